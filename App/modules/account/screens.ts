@@ -1,0 +1,4 @@
+import type { ScreenList } from '../frame/screenTable';
+
+// Screens of this subsystem. Keep one line per screen; the table name is the key.
+export const screens: ScreenList = {};

@@ -1,0 +1,123 @@
+// The navigation wrapper that every scene of the NavBar stack receives as `navigator`.
+import type { SceneRoute, StackNavigator } from '../../platform/Navigator/types';
+import { G } from './globals';
+import type { RouteRecord } from './host';
+import { screenFor } from './screenTable';
+
+export type FetNav = {
+  push(route: SceneRoute): void;
+  finish(_?: unknown): void;
+  pop(_?: unknown): void;
+  replace(route: SceneRoute): void;
+  get(): StackNavigator;
+  backNav(page: number | string, from?: string): void;
+  commonSwitchReplace(route: RouteRecord | null | undefined, _second?: unknown): void;
+  commonSwitch(route: RouteRecord, extra?: unknown): void;
+  setCustomBack(callback: (() => void) | null): void;
+  customBack(): void;
+};
+
+export const TAB_HOST_SCENE = '一级菜单页';
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The properties of a scene opened with commonSwitch. */
+export function mergeSwitchProps(route: RouteRecord, extra?: unknown): Record<string, unknown> | null {
+  const hasParams = route.params !== null && route.params !== undefined;
+  if (hasParams) {
+    const props: Record<string, unknown> = { params: route.params };
+    if (isObject(extra)) Object.assign(props, extra);
+    return props;
+  }
+  return isObject(extra) ? extra : null;
+}
+
+export function createFetNav(navigator: StackNavigator): FetNav {
+  const nav: FetNav = {
+    push(route) {
+      const routes = navigator.getCurrentRoutes();
+      const top = routes[routes.length - 1];
+      // The gesture page never stays beneath another screen.
+      if (top && top.name === 'GestureConfirmPage') navigator.replace(route);
+      else navigator.push(route);
+    },
+    finish() {
+      navigator.pop();
+    },
+    pop() {
+      navigator.pop();
+    },
+    replace(route) {
+      navigator.replace(route);
+    },
+    get() {
+      return navigator;
+    },
+    backNav(page) {
+      const routes = navigator.getCurrentRoutes();
+      const bottom = routes[0];
+      if (!bottom) return;
+      const props: Record<string, unknown> = isObject(bottom.passProps) ? bottom.passProps : {};
+      props.selectedPage = String(page);
+      props.fetch = true;
+      props.notFromInit = true;
+      const scene: SceneRoute = {
+        name: bottom.name === 'NavBar' ? TAB_HOST_SCENE : 'NavBar',
+        component: bottom.component,
+        passProps: props,
+      };
+      if (routes.length === 1) {
+        try {
+          navigator.replace(scene);
+        } catch {
+          // a failed replacement leaves the stack as it is
+        }
+      } else {
+        navigator.resetTo(scene);
+      }
+    },
+    commonSwitchReplace(route) {
+      if (!route) return;
+      const component = screenFor(route.model);
+      if (!component) return;
+      const hasParams = route.params !== null && route.params !== undefined;
+      navigator.replace({
+        name: route.name || route.model,
+        component,
+        passProps: hasParams ? { params: route.params } : null,
+      });
+    },
+    commonSwitch(route, extra) {
+      if (!route) return;
+      if (route.model === 'NavBar') {
+        if (route.params !== null && route.params !== undefined) {
+          const page = parseSelectedPage(route.params);
+          nav.backNav(page ?? 1, undefined);
+        }
+        return;
+      }
+      const component = screenFor(route.model);
+      if (!component) return;
+      nav.push({ name: route.name || route.model, component, passProps: mergeSwitchProps(route, extra) });
+    },
+    setCustomBack(callback) {
+      G.navCallback = callback;
+    },
+    customBack() {
+      if (G.navCallback) G.navCallback();
+    },
+  };
+  G.fetNav = nav;
+  return nav;
+}
+
+function parseSelectedPage(params: string): number | string | undefined {
+  try {
+    const v = JSON.parse(params);
+    return v && typeof v === 'object' ? v.selectedPage : undefined;
+  } catch {
+    return undefined;
+  }
+}

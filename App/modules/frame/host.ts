@@ -1,0 +1,209 @@
+// The only door to the native host. Every host module and event the app uses is wrapped
+// here with its types; screens call these wrappers (or callNative of the base class).
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import type { EmitterSubscription } from 'react-native';
+import { isIOS } from './platformOS';
+
+export const MAIN_ACTION = 'com.corvela.MainActivity';
+
+export type RouteRecord = {
+  model: string;
+  action?: string;
+  params: string | null;
+  name?: string;
+};
+
+export type DeviceInfo = {
+  deviceName: string;
+  deviceModel: string;
+  deviceId: string;
+  OSName: string;
+  OSVersion: string;
+  appType: string;
+  appVersion: string;
+};
+
+export type LocationInfo = {
+  mLongitude: number | string;
+  mLatitude: number | string;
+  mAddrStr: string;
+  mAddr: { district: string; address: string };
+  mPoiList: { mName: string }[];
+};
+
+/** What a form hands to sendRequest to submit fields with photos. */
+export type UploadEnvelope = {
+  /** BASE_URL + the server path of the submission */
+  REQUEST_URL: string;
+  /** JSON text of {wrap, picInfo}; picInfo lists {formId, content: local photo path} */
+  REQUEST_PARAMS: string;
+  /** "JSESSIONID=" + a session id fetched just before the hand-over */
+  REQUEST_COOKIES: string;
+};
+
+/** Android answers {result: reply as JSON text}; iOS answers {code}. */
+export type UploadAnswer = { result?: string | Record<string, unknown>; code?: number | string };
+
+export type ImagePickerOptions = {
+  title?: string;
+  cancelButtonTitle?: string;
+  takePhotoButtonTitle?: string;
+  chooseFromLibraryButtonTitle?: string;
+  quality?: number;
+  maxWidth?: number;
+  maxHeight?: number;
+  noData?: boolean;
+  storageOptions?: { skipBackup?: boolean; path?: string };
+  [key: string]: unknown;
+};
+
+export type ImagePickerResult = {
+  uri?: string;
+  picturePath?: string;
+  data?: string;
+  didCancel?: boolean;
+  error?: string;
+};
+
+export type VersionStatus = { status: number };
+
+export type ProviderModuleType = {
+  showLoading(on: boolean): void;
+  commonSwitch(route: RouteRecord, second: null | 'true'): void;
+  getInfoFromNative(query: { KALDORE_KEY: string }, callback: (answer: Record<string, string>) => void): void;
+  sendRequest(envelope: UploadEnvelope, callback: (answer: UploadAnswer) => void): void;
+  showMessage(text: string | Record<string, unknown>, extra?: null): void;
+  getInfoStorge(key: string, callback: (text: string) => void): void;
+  loadVersion(callback: (version: string) => void): void;
+  updateVersion(reply: Record<string, unknown>, callback: (answer: VersionStatus) => void): void;
+  saveCookie(cookie: string): void;
+  exitApp(): void;
+  bindUmeng(userId: string, phone: string): void;
+  unbindUmeng(userId: string, phone: string): void;
+  finishstrack(what: number | string, callback: () => void): void;
+  // later subsystems add: shareThird, door-key operations
+  [op: string]: unknown;
+};
+
+export type UpdateModuleType = {
+  checkBundleVersion(descriptor: Record<string, unknown>, callback: (...args: unknown[]) => void): void;
+};
+
+export type DiDiSDKModuleType = { openDiDiSDK(): void };
+
+export type ImagePickerType = {
+  launchCamera(options: ImagePickerOptions, callback: (r: ImagePickerResult) => void): void;
+  showImagePicker(options: ImagePickerOptions, callback: (r: ImagePickerResult) => void): void;
+  launchImageLibrary(options: ImagePickerOptions, callback: (r: ImagePickerResult) => void): void;
+};
+
+// Room for the modules later subsystems use: SearchBusLineModule, DateAndroid.
+
+type Modules = {
+  ProviderModule?: ProviderModuleType;
+  UpdateModule?: UpdateModuleType;
+  DiDiSDKModule?: DiDiSDKModuleType;
+  UIImagePickerManager?: ImagePickerType;
+  ImagePickerManager?: ImagePickerType;
+  [name: string]: unknown;
+};
+
+function modules(): Modules {
+  return NativeModules as Modules;
+}
+
+/** Calls one operation of one host module; a missing module or operation is a no-op. */
+export function callHost(moduleName: string, op: string, ...args: unknown[]): void {
+  const mod = modules()[moduleName] as Record<string, unknown> | undefined;
+  const fn = mod?.[op];
+  if (typeof fn === 'function') fn.apply(mod, args);
+}
+
+export const ProviderModule = {
+  showLoading: (on: boolean) => callHost('ProviderModule', 'showLoading', on),
+  commonSwitch: (route: RouteRecord, second: null | 'true' = null) =>
+    callHost('ProviderModule', 'commonSwitch', { action: MAIN_ACTION, ...route }, second),
+  getInfoFromNative: (key: string, callback: (answer: Record<string, string>) => void) =>
+    callHost('ProviderModule', 'getInfoFromNative', { KALDORE_KEY: key }, callback),
+  sendRequest: (envelope: UploadEnvelope, callback: (answer: UploadAnswer) => void) =>
+    callHost('ProviderModule', 'sendRequest', envelope, callback),
+  showMessage: (text: string | Record<string, unknown>, extra?: null) =>
+    extra === undefined
+      ? callHost('ProviderModule', 'showMessage', text)
+      : callHost('ProviderModule', 'showMessage', text, extra),
+  getInfoStorge: (key: string, callback: (text: string) => void) =>
+    callHost('ProviderModule', 'getInfoStorge', key, callback),
+  loadVersion: (callback: (version: string) => void) => callHost('ProviderModule', 'loadVersion', callback),
+  updateVersion: (reply: Record<string, unknown>, callback: (answer: VersionStatus) => void) =>
+    callHost('ProviderModule', 'updateVersion', reply, callback),
+  saveCookie: (cookie: string) => callHost('ProviderModule', 'saveCookie', cookie),
+  exitApp: () => callHost('ProviderModule', 'exitApp'),
+  bindUmeng: (userId: string, phone: string) => callHost('ProviderModule', 'bindUmeng', userId, phone),
+  unbindUmeng: (userId: string, phone: string) => callHost('ProviderModule', 'unbindUmeng', userId, phone),
+  finishstrack: (what: number | string, callback: () => void) =>
+    callHost('ProviderModule', 'finishstrack', what, callback),
+};
+
+export const UpdateModule = {
+  checkBundleVersion: (descriptor: Record<string, unknown>, callback: (...args: unknown[]) => void) =>
+    callHost('UpdateModule', 'checkBundleVersion', descriptor, callback),
+};
+
+export const DiDiSDKModule = {
+  openDiDiSDK: () => callHost('DiDiSDKModule', 'openDiDiSDK'),
+};
+
+/** The image picker: UIImagePickerManager on Android, ImagePickerManager on iOS. */
+export const ImagePicker = {
+  moduleName: () => (isIOS() ? 'ImagePickerManager' : 'UIImagePickerManager'),
+  launchCamera: (options: ImagePickerOptions, callback: (r: ImagePickerResult) => void) =>
+    callHost(ImagePicker.moduleName(), 'launchCamera', options, callback),
+  showImagePicker: (options: ImagePickerOptions, callback: (r: ImagePickerResult) => void) =>
+    callHost(ImagePicker.moduleName(), 'showImagePicker', options, callback),
+  launchImageLibrary: (options: ImagePickerOptions, callback: (r: ImagePickerResult) => void) =>
+    callHost(ImagePicker.moduleName(), 'launchImageLibrary', options, callback),
+};
+
+/** Parses a JSON text from the host; anything unreadable is null. */
+export function parseHostJSON<T>(text: unknown): T | null {
+  if (typeof text !== 'string' || text === '')
+    return (text && typeof text === 'object' ? text : null) as T | null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+/** The device record of "KALDORE_BOTH_INFO"; device and location are JSON texts inside it. */
+export function getDeviceInfo(callback: (device: DeviceInfo | null, address: string) => void): void {
+  ProviderModule.getInfoFromNative('KALDORE_BOTH_INFO', (answer) => {
+    const both = parseHostJSON<{ device?: unknown; location?: unknown }>(answer?.KALDORE_BOTH_INFO);
+    const device = parseHostJSON<DeviceInfo>(both?.device);
+    const location = parseHostJSON<{ mAddr?: { address?: string } }>(both?.location);
+    callback(device, location?.mAddr?.address ?? '');
+  });
+}
+
+export function getLocationInfo(callback: (location: LocationInfo | null) => void): void {
+  ProviderModule.getInfoFromNative('KALDORE_LOCATION_INFO', (answer) => {
+    callback(parseHostJSON<LocationInfo>(answer?.KALDORE_LOCATION_INFO));
+  });
+}
+
+/**
+ * Host events. The base classes listen on the device-event emitter; `myEventEmitter`
+ * is the iOS app-event emitter or, on Android, the device-event emitter.
+ */
+export function onHostEvent(name: string, handler: () => void): EmitterSubscription {
+  return DeviceEventEmitter.addListener(name, () => handler());
+}
+
+export const myEventEmitter = {
+  addListener(name: string, handler: () => void): EmitterSubscription {
+    // The browser host (and the Android host) emit app events on the device-event emitter.
+    return DeviceEventEmitter.addListener(name, () => handler());
+  },
+};
+
+export const RELOAD_EVENT = 'reload';

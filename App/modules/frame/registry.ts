@@ -1,0 +1,15 @@
+import { AppRegistry } from 'react-native';
+import { getModels, registryEntries } from './screenTable';
+
+/** Names registered with the host, with the table name each one draws. */
+export const registered = new Map<string, string>();
+
+/** Registers every screen that the host may open; a later registration of a name wins. */
+export function registerScreens(): void {
+  const table = getModels();
+  for (const [hostName, tableName] of registryEntries()) {
+    const screen = table[tableName];
+    AppRegistry.registerComponent(hostName, () => screen);
+    registered.set(hostName, tableName);
+  }
+}

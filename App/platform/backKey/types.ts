@@ -1,0 +1,10 @@
+/** A handler answers true when it took the back key. */
+export type BackHandlerFn = () => boolean | void;
+
+export type BackKey = {
+  addEventListener(event: 'hardwareBackPress', handler: BackHandlerFn): { remove(): void };
+  /** the host's side: a back press; answers whether the app took it */
+  press(): boolean;
+  /** how many handlers are subscribed (tests check that screens clean up) */
+  count(): number;
+};

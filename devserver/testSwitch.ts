@@ -1,0 +1,49 @@
+// The test switch: end-to-end specs make a named path fail, hang, or answer "not logged in".
+import type { FastifyInstance } from 'fastify';
+import { resetAll } from './state';
+
+export type SwitchMode = 'fail' | 'hold' | 'notLoggedIn' | 'delay';
+type Rule = { mode: SwitchMode; ms?: number; times?: number };
+
+const rules = new Map<string, Rule>();
+
+export function registerTestSwitch(app: FastifyInstance): void {
+  app.post('/__test/switch', async (req) => {
+    const { path, mode, ms, times } = (req.body ?? {}) as {
+      path?: string;
+      mode?: SwitchMode | 'clear';
+      ms?: number;
+      times?: number;
+    };
+    if (!path) return { ok: false };
+    if (!mode || mode === 'clear') rules.delete(path);
+    else rules.set(path, { mode, ms, times });
+    return { ok: true };
+  });
+  app.post('/__test/reset', async () => {
+    rules.clear();
+    resetAll();
+    return { ok: true };
+  });
+
+  app.addHook('onRequest', async (req, res) => {
+    const url = req.url.split('?')[0];
+    if (!url.startsWith('/TeskApp/')) return;
+    const path = url.slice('/TeskApp'.length);
+    const rule = rules.get(path);
+    if (!rule) return;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) rules.delete(path);
+    }
+    if (rule.mode === 'fail') {
+      await res.code(500).type('text/html').send('<html>服务器错误</html>');
+    } else if (rule.mode === 'hold') {
+      await new Promise((r) => setTimeout(r, rule.ms ?? 60000));
+    } else if (rule.mode === 'delay') {
+      await new Promise((r) => setTimeout(r, rule.ms ?? 1000));
+    } else if (rule.mode === 'notLoggedIn') {
+      await res.send({ code: 1003, msg: '用户未登录', result: null });
+    }
+  });
+}

@@ -1,0 +1,41 @@
+import { defineConfig } from 'vite';
+
+// Shared by the web build and vitest: react-native resolves to react-native-web,
+// and the .web variants of a module win over the plain ones.
+export const extensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'];
+
+export default defineConfig({
+  root: 'web',
+  publicDir: false,
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+    mainFields: ['module', 'browser', 'main'],
+  },
+  define: {
+    __DEV__: 'false',
+    'process.env.CORVELA_BASE_URL': JSON.stringify(process.env.CORVELA_BASE_URL ?? ''),
+    'process.env.CORVELA_GESTURE_KEY': JSON.stringify(process.env.CORVELA_GESTURE_KEY ?? ''),
+    'process.env.CORVELA_LOCK_URL': JSON.stringify(process.env.CORVELA_LOCK_URL ?? ''),
+    'process.env.CORVELA_LOCK_HOST': JSON.stringify(process.env.CORVELA_LOCK_HOST ?? ''),
+    'process.env.CORVELA_LOCK_TOKEN': JSON.stringify(process.env.CORVELA_LOCK_TOKEN ?? ''),
+    'process.env.CORVELA_IMAGE_TOKEN': JSON.stringify(process.env.CORVELA_IMAGE_TOKEN ?? ''),
+  },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // react-native-web ships 'use client' directives that mean nothing in this bundle
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+  server: {
+    port: 5173,
+    proxy: { '/TeskApp': 'http://127.0.0.1:8080' },
+  },
+});

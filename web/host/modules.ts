@@ -1,0 +1,226 @@
+// The browser's stand-ins for the phone host's modules. main.tsx installs them into
+// NativeModules before the app loads.
+import { version as appVersion } from '../../package.json';
+import type {
+  ImagePickerOptions,
+  ImagePickerResult,
+  ImagePickerType,
+  ProviderModuleType,
+  RouteRecord,
+  UploadAnswer,
+  UploadEnvelope,
+} from '../../App/modules/frame/host';
+import { closeToTabHost, closeTopLayer, layerNames, openLayer } from './layers';
+import { setLoading, showSheet, showToast } from './overlay';
+import { holdPhoto, readAsDataUrl, samplePhoto } from './photos';
+import { uploadEnvelope } from './upload';
+
+/** What the host was asked, for the end-to-end specs. */
+export const hostLog: { op: string; args: unknown[] }[] = [];
+const log = (op: string, ...args: unknown[]) => {
+  hostLog.push({ op, args });
+  if (hostLog.length > 200) hostLog.shift();
+};
+
+function deviceId(): string {
+  const key = 'corvela-host:deviceId';
+  let id = localStorage.getItem(key);
+  if (!id) {
+    id = 'WEB-' + Math.random().toString(16).slice(2, 10).toUpperCase();
+    localStorage.setItem(key, id);
+  }
+  return id;
+}
+
+// A fixed place in Velmora stands in for the phone's location service.
+export const HOST_LOCATION = {
+  mLongitude: 121.4737,
+  mLatitude: 31.2304,
+  mAddrStr: 'Velmora市Ashmere区Lantern路88号',
+  mAddr: { district: 'Ashmere区', address: 'Velmora市Ashmere区Lantern路88号' },
+  mPoiList: [{ mName: 'Lantern广场' }, { mName: 'Ashmere图书馆' }, { mName: 'Velmora市民中心' }],
+};
+
+function deviceRecord() {
+  const ua = navigator.userAgent;
+  return {
+    deviceName: 'Browser',
+    deviceModel: /Chrome\/(\S+)/.exec(ua)?.[0] ?? 'Web',
+    deviceId: deviceId(),
+    OSName: 'Android',
+    OSVersion: '14',
+    appType: '2',
+    appVersion,
+  };
+}
+
+function versionParts(v: unknown): number[] | null {
+  if (typeof v !== 'string') return null;
+  const parts = v
+    .split('.')
+    .slice(0, 3)
+    .map((p) => Number(p));
+  return parts.length === 3 && parts.every((n) => Number.isInteger(n)) ? parts : null;
+}
+
+function serverNewer(server: unknown): boolean {
+  const s = versionParts(server);
+  const own = versionParts(appVersion);
+  if (!s || !own) return false;
+  for (let i = 0; i < 3; i++) if (s[i] !== own[i]) return s[i] > own[i];
+  return false;
+}
+
+export const ProviderModule: ProviderModuleType = {
+  showLoading(on: boolean) {
+    setLoading(!!on);
+  },
+  commonSwitch(route: RouteRecord, second: null | 'true') {
+    log('commonSwitch', route, second);
+    if (route?.model === 'NavBar' && route.params === null && second === 'true') {
+      closeToTabHost();
+      return;
+    }
+    if (!route?.model) return;
+    openLayer(route.model, { params: route.params ?? null });
+  },
+  getInfoFromNative(query: { KALDORE_KEY: string }, callback: (answer: Record<string, string>) => void) {
+    const key = query?.KALDORE_KEY;
+    const answer: Record<string, string> = {};
+    if (key === 'KALDORE_BOTH_INFO') {
+      answer[key] = JSON.stringify({
+        device: JSON.stringify(deviceRecord()),
+        location: JSON.stringify({ mAddr: { address: HOST_LOCATION.mAddr.address } }),
+      });
+    } else if (key === 'KALDORE_LOCATION_INFO') {
+      answer[key] = JSON.stringify(HOST_LOCATION);
+    }
+    setTimeout(() => callback(answer), 0);
+  },
+  sendRequest(envelope: UploadEnvelope, callback: (answer: UploadAnswer) => void) {
+    log('sendRequest', { REQUEST_URL: envelope?.REQUEST_URL });
+    uploadEnvelope(envelope).then(callback);
+  },
+  showMessage(text: string | Record<string, unknown>) {
+    if (typeof text === 'string') showToast(text, false);
+    else if (text && typeof text === 'object')
+      showToast(String((text as { msg?: unknown }).msg ?? '操作失败'), false);
+  },
+  getInfoStorge(key: string, callback: (text: string) => void) {
+    setTimeout(() => callback(localStorage.getItem(key) ?? ''), 0);
+  },
+  loadVersion(callback: (v: string) => void) {
+    setTimeout(() => callback(appVersion), 0);
+  },
+  updateVersion(reply: Record<string, unknown>, callback: (a: { status: number }) => void) {
+    let result: unknown = reply?.result;
+    if (typeof result === 'string') {
+      try {
+        result = JSON.parse(result);
+      } catch {
+        result = null;
+      }
+    }
+    const no = (result as { no?: unknown } | null)?.no;
+    setTimeout(() => callback({ status: serverNewer(no) ? 2 : 1 }), 0);
+  },
+  saveCookie(cookie: string) {
+    // The browser keeps its own cookie jar; the host only notes that it was told.
+    log('saveCookie', typeof cookie === 'string' && cookie.length > 0);
+  },
+  exitApp() {
+    log('exitApp');
+    const phone = document.getElementById('phone');
+    if (phone) {
+      phone.innerHTML =
+        '<div id="host-exited" style="height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;color:#666">' +
+        '<div>Corvela 已退出</div><button type="button" onclick="location.reload()" style="padding:8px 16px">重新打开</button></div>';
+    }
+  },
+  bindUmeng(userId: string) {
+    log('bindUmeng', userId ? 'userId' : '');
+  },
+  unbindUmeng(userId: string) {
+    log('unbindUmeng', userId ? 'userId' : '');
+  },
+  finishstrack(what: number | string, callback: () => void) {
+    log('finishstrack', what);
+    if (typeof what === 'number') {
+      for (let i = 0; i < what; i++) closeTopLayer();
+    } else {
+      const names = layerNames();
+      const i = names.lastIndexOf(String(what));
+      if (i >= 0) for (let k = names.length - 1; k >= i; k--) closeTopLayer();
+    }
+    if (typeof callback === 'function') callback();
+  },
+};
+
+export const UpdateModule = {
+  checkBundleVersion(_descriptor: Record<string, unknown>, callback: (...a: unknown[]) => void) {
+    // The browser always runs the bundle it loaded.
+    setTimeout(() => callback(), 0);
+  },
+};
+
+export const DiDiSDKModule = {
+  openDiDiSDK() {
+    log('openDiDiSDK');
+    showToast('滴滴出行需在手机上打开', false);
+  },
+};
+
+function pick(options: ImagePickerOptions, callback: (r: ImagePickerResult) => void, withCamera: boolean) {
+  let answered = false;
+  const answer = (r: ImagePickerResult) => {
+    if (answered) return;
+    answered = true;
+    callback(r);
+  };
+  const finish = async (blob: Blob, dataUrl: string) => {
+    const ext = blob.type === 'image/png' ? 'png' : 'jpg';
+    const path = holdPhoto(blob, dataUrl, ext);
+    const data = options?.noData ? undefined : dataUrl.slice(dataUrl.indexOf(',') + 1);
+    answer({ uri: dataUrl, picturePath: path, data });
+  };
+  const fromFile = () => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    input.onchange = async () => {
+      const file = input.files?.[0];
+      input.remove();
+      if (!file) return answer({ didCancel: true });
+      try {
+        await finish(file, await readAsDataUrl(file));
+      } catch {
+        answer({ error: '读取图片失败' });
+      }
+    };
+    input.oncancel = () => {
+      input.remove();
+      answer({ didCancel: true });
+    };
+    document.body.appendChild(input);
+    input.click();
+  };
+  const fromSample = async () => {
+    const { blob, dataUrl } = await samplePhoto();
+    await finish(blob, dataUrl);
+  };
+  showSheet(
+    String(options?.title ?? '选择照片'),
+    [
+      { label: withCamera ? '拍照（示例照片）' : '示例照片', run: () => void fromSample() },
+      { label: '从文件选择', run: fromFile },
+    ],
+    () => answer({ didCancel: true }),
+  );
+}
+
+export const ImagePicker: ImagePickerType = {
+  launchCamera: (o, cb) => pick(o, cb, true),
+  showImagePicker: (o, cb) => pick(o, cb, true),
+  launchImageLibrary: (o, cb) => pick(o, cb, false),
+};
