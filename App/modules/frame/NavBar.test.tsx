@@ -1,56 +1,64 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { Component } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import Navigator from '../../platform/Navigator';
-import { createFetNav } from './fetNav';
 import { G, resetGlobals } from './globals';
+import NavBar from './NavBar';
+import { registryEntries } from './screenTable';
+import type { ScreenEntry } from './screenTable';
 
-class Page extends Component<{ label: string; onGo?: () => void }> {
+class Probe extends Component<{ params?: string | null; navigator?: unknown; label: string }> {
   render() {
     return (
-      <View>
-        <Text>{this.props.label}</Text>
-        <TouchableOpacity onPress={this.props.onGo}>
-          <Text>go</Text>
-        </TouchableOpacity>
-      </View>
+      <Text>{`${this.props.label}:${this.props.params ?? 'null'}:${this.props.navigator ? 'nav' : ''}`}</Text>
     );
   }
 }
+const TabHost = (p: { params?: string | null; navigator?: unknown }) => <Probe label="tabs" {...p} />;
+const Other = (p: { params?: string | null; navigator?: unknown }) => <Probe label="other" {...p} />;
 
-describe('navigator wrapper on a real stack', () => {
-  beforeEach(() => resetGlobals());
-
-  it('pushes over a gesture page by replacing it, and over "手势密码页" normally', () => {
-    let nav!: Navigator;
-    render(
-      <Navigator
-        ref={(n) => {
-          if (n) nav = n;
-        }}
-        initialRoute={{ name: '一级菜单页', component: Page, passProps: { label: 'tabs' } }}
-        renderScene={(route) => {
-          const C = route.component!;
-          return <C {...route.passProps} />;
-        }}
-      />,
-    );
-    const w = createFetNav(nav);
-    act(() => w.push({ name: 'GestureConfirmPage', component: Page, passProps: { label: 'g' } }));
-    act(() => w.push({ name: 'Login', component: Page, passProps: { label: 'login' } }));
-    expect(nav.getCurrentRoutes().map((r) => r.name)).toEqual(['一级菜单页', 'Login']);
-    act(() => w.push({ name: '手势密码页', component: Page, passProps: { label: 'g2' } }));
-    act(() => w.push({ name: 'X', component: Page, passProps: { label: 'x' } }));
-    expect(nav.getCurrentRoutes().map((r) => r.name)).toEqual(['一级菜单页', 'Login', '手势密码页', 'X']);
-    expect(screen.getByText('x')).toBeTruthy();
-    expect(G.fetNav).toBe(w);
+describe('NavBar', () => {
+  beforeEach(() => {
+    resetGlobals();
+    G.models = { NavBarView: TabHost, Other };
   });
 
-  it('a tap reaches onPress', () => {
-    let hit = 0;
-    render(<Page label="p" onGo={() => hit++} />);
-    fireEvent.click(screen.getByText('go'));
-    expect(hit).toBe(1);
+  it.each([
+    [null, ['tabs:null:nav']],
+    ['', ['tabs::nav']],
+    ['{bad', ['tabs:{bad:nav']],
+    ['{"selectedPage":2,"component":"Navbar"}', ['tabs:{"selectedPage":2,"component":"Navbar"}:nav']],
+  ])('params %j build the tab host alone', (params, shown) => {
+    render(<NavBar params={params} />);
+    expect(screen.getAllByText(/^tabs/).map((e) => e.textContent)).toEqual(shown);
+    expect(G._navigator).not.toBeNull();
+  });
+
+  it('stacks the named component above the tab host with the whole record as params', () => {
+    render(<NavBar params={JSON.stringify({ selectedPage: 1, component: 'Other' })} />);
+    expect(screen.getByText('other:{"selectedPage":1,"component":"Other"}:nav')).toBeTruthy();
+    expect(
+      G._navigator
+        ?.get()
+        .getCurrentRoutes()
+        .map((r) => r.name),
+    ).toEqual(['一级菜单页', 'Other']);
+  });
+});
+
+describe('screen registry', () => {
+  const load = () => Promise.resolve({ default: Other });
+  it('registers table names, renames by registerAs, skips table-only names, and the later one wins', () => {
+    const entries: [string, ScreenEntry][] = [
+      ['Router', { load, registerAs: 'Corvela' }],
+      ['BeanDetail', { load }],
+      ['Personal', { load, tableOnly: true }],
+      ['BeanDetail1', { load, registerAs: 'BeanDetail' }],
+    ];
+    const map = new Map(registryEntries(entries));
+    expect([...map.entries()]).toEqual([
+      ['Corvela', 'Router'],
+      ['BeanDetail', 'BeanDetail1'],
+    ]);
   });
 });

@@ -1,5 +1,34 @@
-import { describe, expect, it } from 'vitest';
-import { mergeSwitchProps } from './fetNav';
+import { act, render } from '@testing-library/react';
+import { Component } from 'react';
+import { Text } from 'react-native';
+import { beforeEach, describe, expect, it } from 'vitest';
+import Navigator from '../../platform/Navigator';
+import type { SceneRoute } from '../../platform/Navigator/types';
+import { createFetNav, mergeSwitchProps } from './fetNav';
+import { G, resetGlobals } from './globals';
+
+class Scene extends Component<Record<string, unknown>> {
+  render() {
+    return <Text>{String(this.props.label ?? this.props.selectedPage ?? '')}</Text>;
+  }
+}
+
+function mountStack(initial: SceneRoute[]) {
+  let nav!: Navigator;
+  render(
+    <Navigator
+      ref={(n) => {
+        if (n) nav = n;
+      }}
+      initialRouteStack={initial}
+      renderScene={(route) => {
+        const C = route.component ?? Scene;
+        return <C {...route.passProps} />;
+      }}
+    />,
+  );
+  return { nav, wrapper: createFetNav(nav) };
+}
 
 describe('commonSwitch property merge', () => {
   const cb = () => {};
@@ -17,5 +46,79 @@ describe('commonSwitch property merge', () => {
     ['no params and none', { model: 'X', params: null }, undefined, null],
   ])('%s', (_label, route, extra, expected) => {
     expect(mergeSwitchProps(route, extra)).toEqual(expected);
+  });
+});
+
+describe('navigation wrapper', () => {
+  beforeEach(() => resetGlobals());
+
+  it('push replaces a top scene named "GestureConfirmPage" but not one named "手势密码页"', () => {
+    const { nav, wrapper } = mountStack([{ name: '一级菜单页', component: Scene }]);
+    act(() => wrapper.push({ name: 'GestureConfirmPage', component: Scene }));
+    act(() => wrapper.push({ name: 'Login', component: Scene }));
+    expect(nav.getCurrentRoutes().map((r) => r.name)).toEqual(['一级菜单页', 'Login']);
+    act(() => wrapper.push({ name: '手势密码页', component: Scene }));
+    act(() => wrapper.push({ name: 'X', component: Scene }));
+    expect(nav.getCurrentRoutes().map((r) => r.name)).toEqual(['一级菜单页', 'Login', '手势密码页', 'X']);
+    expect(G.fetNav).toBe(wrapper);
+  });
+
+  it('backNav alternates the tab host scene name and selects the tab', () => {
+    const { nav, wrapper } = mountStack([
+      { name: '一级菜单页', component: Scene, passProps: { params: null } },
+      { name: 'Login', component: Scene },
+    ]);
+    act(() => wrapper.backNav(4, 'fetch'));
+    let routes = nav.getCurrentRoutes();
+    expect(routes.map((r) => r.name)).toEqual(['NavBar']);
+    expect(routes[0].passProps).toMatchObject({ selectedPage: '4', fetch: true, notFromInit: true });
+    act(() => wrapper.backNav(3));
+    routes = nav.getCurrentRoutes();
+    expect(routes.map((r) => r.name)).toEqual(['一级菜单页']);
+    expect(routes[0].passProps).toMatchObject({ selectedPage: '3' });
+  });
+
+  it('commonSwitch of "NavBar" resets to the tab host only when params are given', () => {
+    const { nav, wrapper } = mountStack([
+      { name: '一级菜单页', component: Scene },
+      { name: 'A', component: Scene },
+    ]);
+    act(() => wrapper.commonSwitch({ model: 'NavBar', params: null }));
+    expect(nav.getCurrentRoutes()).toHaveLength(2);
+    act(() => wrapper.commonSwitch({ model: 'NavBar', params: JSON.stringify({ selectedPage: 3 }) }));
+    expect(nav.getCurrentRoutes().map((r) => [r.name, r.passProps?.selectedPage])).toEqual([['NavBar', '3']]);
+  });
+
+  it('commonSwitch and commonSwitchReplace of a model without a screen do nothing', () => {
+    const { nav, wrapper } = mountStack([{ name: '一级菜单页', component: Scene }]);
+    expect(() => {
+      wrapper.commonSwitch({ model: 'NoSuchScreen', params: '{}' }, { reloadBack: () => {} });
+      wrapper.commonSwitchReplace({ model: 'NoSuchScreen', params: null });
+      wrapper.commonSwitchReplace(null);
+    }).not.toThrow();
+    expect(nav.getCurrentRoutes().map((r) => r.name)).toEqual(['一级菜单页']);
+  });
+
+  it('commonSwitchReplace opens the screen with params only, dropping the extras', () => {
+    G.models = { Target: Scene };
+    const { nav, wrapper } = mountStack([
+      { name: '一级菜单页', component: Scene },
+      { name: 'A', component: Scene },
+    ]);
+    act(() => wrapper.commonSwitchReplace({ model: 'Target', params: '{"x":1}' }, { reloadBack: () => {} }));
+    const top = nav.getCurrentRoutes().at(-1)!;
+    expect([top.name, top.passProps]).toEqual(['Target', { params: '{"x":1}' }]);
+    act(() => wrapper.commonSwitch({ model: 'Target', name: 'named', params: null }, 'true'));
+    expect(nav.getCurrentRoutes().at(-1)).toMatchObject({ name: 'named', passProps: null });
+  });
+
+  it('customBack runs the handler set last', () => {
+    const { wrapper } = mountStack([{ name: '一级菜单页', component: Scene }]);
+    const seen: string[] = [];
+    wrapper.customBack();
+    wrapper.setCustomBack(() => seen.push('a'));
+    wrapper.setCustomBack(() => seen.push('b'));
+    wrapper.customBack();
+    expect(seen).toEqual(['b']);
   });
 });

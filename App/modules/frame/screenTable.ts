@@ -78,9 +78,9 @@ export function screenFor(name: string | null | undefined): ComponentType<any> |
 }
 
 /** Registry entries in order: [host name, table name]. A later one of the same host name wins. */
-export function registryEntries(): [string, string][] {
+export function registryEntries(entries: [string, ScreenEntry][] = allEntries()): [string, string][] {
   const out: [string, string][] = [];
-  for (const [name, entry] of allEntries()) {
+  for (const [name, entry] of entries) {
     if (entry.tableOnly) continue;
     out.push([entry.registerAs ?? name, name]);
   }
