@@ -2,22 +2,23 @@
 import type { FastifyInstance } from 'fastify';
 import { resetAll } from './state';
 
-export type SwitchMode = 'fail' | 'hold' | 'notLoggedIn' | 'delay';
-type Rule = { mode: SwitchMode; ms?: number; times?: number };
+export type SwitchMode = 'fail' | 'hold' | 'notLoggedIn' | 'delay' | 'reply';
+type Rule = { mode: SwitchMode; ms?: number; times?: number; body?: unknown };
 
 const rules = new Map<string, Rule>();
 
 export function registerTestSwitch(app: FastifyInstance): void {
   app.post('/__test/switch', async (req) => {
-    const { path, mode, ms, times } = (req.body ?? {}) as {
+    const { path, mode, ms, times, body } = (req.body ?? {}) as {
       path?: string;
       mode?: SwitchMode | 'clear';
       ms?: number;
       times?: number;
+      body?: unknown;
     };
     if (!path) return { ok: false };
     if (!mode || mode === 'clear') rules.delete(path);
-    else rules.set(path, { mode, ms, times });
+    else rules.set(path, { mode, ms, times, body });
     return { ok: true };
   });
   app.post('/__test/reset', async () => {
@@ -42,6 +43,8 @@ export function registerTestSwitch(app: FastifyInstance): void {
       await new Promise((r) => setTimeout(r, rule.ms ?? 60000));
     } else if (rule.mode === 'delay') {
       await new Promise((r) => setTimeout(r, rule.ms ?? 1000));
+    } else if (rule.mode === 'reply') {
+      await res.send(rule.body ?? null);
     } else if (rule.mode === 'notLoggedIn') {
       await res.send({ code: 1003, msg: '用户未登录', result: null });
     }

@@ -19,8 +19,8 @@ export async function pressBack(page: Page): Promise<void> {
 export async function switchPath(
   page: Page,
   path: string,
-  mode: 'fail' | 'hold' | 'notLoggedIn' | 'delay' | 'clear',
-  extra: { ms?: number; times?: number } = {},
+  mode: 'fail' | 'hold' | 'notLoggedIn' | 'delay' | 'reply' | 'clear',
+  extra: { ms?: number; times?: number; body?: unknown } = {},
 ): Promise<void> {
   const r = await page.request.post('/__test/switch', { data: { path, mode, ...extra } });
   expect(r.ok()).toBeTruthy();
