@@ -1,0 +1,122 @@
+// Every screen of the screen table, mounted under odd server answers: it must not throw,
+// must not leave the loading indicator on, must not draw "undefined" or "NaN", and must
+// leave no timer or listener behind when it unmounts.
+import NetInfo from '@react-native-community/netinfo';
+import { act, render } from '@testing-library/react';
+import { AppState, DeviceEventEmitter } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allEntries } from '../App/modules/frame/screenTable';
+import { resetGlobals } from '../App/modules/frame/globals';
+import backKey from '../App/platform/backKey';
+import { installFakeHost } from './fakeHost';
+import type { FakeHost } from './fakeHost';
+import { installFakeServer, json } from './fakeServer';
+import type { FakeServer } from './fakeServer';
+import { fakeNav } from './render';
+
+const ANSWERS: [string, unknown][] = [
+  ['result null', { code: 0, msg: '', result: null }],
+  ['result {}', { code: 0, msg: '', result: {} }],
+  [
+    'fields of the wrong type',
+    {
+      code: '0',
+      msg: 12,
+      result: {
+        data: 7,
+        list: 'x',
+        rows: {},
+        news: 'n',
+        total: 'many',
+        datas: null,
+        name: [],
+        id: {},
+        img: 5,
+      },
+    },
+  ],
+  ['a body that is not JSON', new Response('<html>oops</html>', { status: 200 })],
+  ['HTTP 500', json({ error: 'boom' }, { status: 500 })],
+  ['no answer at all', 'hang'],
+];
+
+// The subscriptions a screen can leave behind, counted across every emitter it may use.
+function deviceListeners(): number {
+  const reg = (DeviceEventEmitter as unknown as { _registry?: Record<string, Set<unknown>> })._registry ?? {};
+  return Object.values(reg).reduce((n, set) => n + (set?.size ?? 0), 0);
+}
+
+let live = 0;
+function countSubscriptions() {
+  const wrap = <T extends { remove: () => void }>(sub: T): T => {
+    live += 1;
+    let removed = false;
+    const remove = sub.remove.bind(sub);
+    sub.remove = () => {
+      if (!removed) live -= 1;
+      removed = true;
+      remove();
+    };
+    return sub;
+  };
+  const appState = AppState.addEventListener.bind(AppState);
+  vi.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => wrap(appState(type, handler)));
+  const netAdd = NetInfo.addEventListener.bind(NetInfo);
+  vi.spyOn(NetInfo, 'addEventListener').mockImplementation((handler) => {
+    live += 1;
+    const unsub = netAdd(handler);
+    let done = false;
+    return () => {
+      if (!done) live -= 1;
+      done = true;
+      unsub();
+    };
+  });
+}
+
+const screens = allEntries();
+
+describe.each(screens)('screen %s', (name, entry) => {
+  let host: FakeHost;
+  let server: FakeServer;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetGlobals();
+    localStorage.clear();
+    host = installFakeHost();
+    server = installFakeServer();
+    live = 0;
+    countSubscriptions();
+  });
+
+  afterEach(() => {
+    server.uninstall();
+    host.uninstall();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each(ANSWERS)('holds up when the server answers with %s', async (_label, answer) => {
+    const Screen = (await entry.load()).default;
+    server.fallback(answer);
+    const listenersBefore = deviceListeners();
+    const backBefore = backKey.count();
+    const nav = fakeNav();
+    const view = render(<Screen params="{}" navigator={nav} reloadBack={() => {}} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(31000);
+    });
+    const text = view.container.textContent ?? '';
+    expect(text).not.toMatch(/undefined|NaN/);
+    expect(host.loading).toBe(false);
+    view.unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(60000);
+    });
+    expect(vi.getTimerCount()).toBe(0);
+    expect(deviceListeners()).toBe(listenersBefore);
+    expect(backKey.count()).toBe(backBefore);
+    expect(live).toBe(0);
+  });
+});
