@@ -1,0 +1,175 @@
+// The comment bar: writes and posts one comment for a notice, a service, a service-guide
+// item or a case.
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Keyboard from '../../platform/keyboard';
+import type { Subscription } from '../../platform/emitter/types';
+import { isIOS } from '../frame/platformOS';
+import { request } from '../frame/request';
+import type { ServerReply } from '../frame/request';
+import Toast from '../frame/Toast';
+import commentIcon from '../../Image/citys/comment.svg';
+import FloatInput from './FloatInput';
+
+export type CommentsInputType = 'notice' | 'service' | 'serviceGuide' | 'detail';
+
+export type CommentsInputProps = {
+  type?: CommentsInputType | string;
+  id?: string | number;
+  /** type "service" only */
+  serviceId?: string | number;
+  /** after a successful post */
+  callback?: () => void;
+  inlineStyle?: StyleProp<ViewStyle>;
+};
+
+type State = { comment: string; height: number; position: { bottom: number } | null };
+
+const MIN_HEIGHT = 22;
+const MAX_HEIGHT = 54;
+
+export function commentLimit(type: unknown): number {
+  return type === 'notice' || type === 'serviceGuide' ? 199 : 99;
+}
+
+/** The path and body of a post, or null for an unknown type. */
+export function commentPost(
+  type: unknown,
+  id: unknown,
+  serviceId: unknown,
+  comment: string,
+): { path: string; body: Record<string, unknown> } | null {
+  switch (type) {
+    case 'notice':
+      return { path: '/notice/submitEvaluate', body: { noticeId: String(id), content: comment } };
+    case 'service':
+      return {
+        path: '/service/submitEvaluate',
+        body: { id: String(id), serviceId: String(serviceId), evaluateContent: comment },
+      };
+    case 'serviceGuide':
+      return {
+        path: '/serviceguide/submitEvaluate',
+        body: { guideId: String(id), evaluateContent: comment },
+      };
+    case 'detail':
+      return { path: '/case/submitEvaluate', body: { caseId: id, evaluateContent: comment } };
+    default:
+      return null;
+  }
+}
+
+export default class CommentsInput extends Component<CommentsInputProps, State> {
+  private subs: Subscription[] = [];
+  private mounted = false;
+
+  constructor(props: CommentsInputProps) {
+    super(props);
+    this.state = { comment: '', height: MIN_HEIGHT, position: null };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (isIOS()) {
+      this.subs.push(
+        Keyboard.addListener('keyboardDidShow', (e) =>
+          this.setState({ position: { bottom: e?.endCoordinates?.height ?? 0 } }),
+        ),
+        Keyboard.addListener('keyboardDidHide', () => this.setState({ position: { bottom: 0 } })),
+      );
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    for (const s of this.subs) s.remove();
+    this.subs = [];
+  }
+
+  private onContentSize = (e: { nativeEvent?: { contentSize?: { height?: number } } }): void => {
+    const h = Number(e?.nativeEvent?.contentSize?.height);
+    if (!Number.isFinite(h)) return;
+    this.setState({ height: Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, h)) });
+  };
+
+  _submit = (): void => {
+    const { type, id, serviceId } = this.props;
+    if (!type) return;
+    const comment = this.state.comment;
+    if (!comment) {
+      Toast.show('评论不能为空', 0);
+      return;
+    }
+    const post = commentPost(type, id, serviceId, comment);
+    if (!post) return;
+    request(
+      post.path,
+      (reply) => this.onReply(reply),
+      post.body,
+      () => {},
+      true,
+    );
+  };
+
+  private onReply(reply: ServerReply): void {
+    if (reply && String(reply.code) === '0') {
+      Toast.show('提交成功！', 1);
+      this.props.callback?.();
+      return;
+    }
+    const msg = reply && typeof reply.msg === 'string' && reply.msg ? reply.msg : '提交失败';
+    Toast.show(msg, 1);
+  }
+
+  render(): ReactNode {
+    const limit = commentLimit(this.props.type);
+    const { comment, height, position } = this.state;
+    const left = Math.max(0, limit - comment.length);
+    const showCounter = comment.length >= limit - 50;
+    const place: ViewStyle = isIOS()
+      ? { position: 'absolute', left: 0, right: 0, bottom: position?.bottom ?? 0 }
+      : { paddingBottom: 15 };
+    return (
+      <View style={[styles.bar, { minHeight: height + 20 }, place, this.props.inlineStyle]}>
+        <View style={styles.line}>
+          <Image source={{ uri: commentIcon }} style={styles.icon} />
+          <View style={styles.inputBox}>
+            <FloatInput
+              style={[styles.input, { height }]}
+              multiline
+              autoFocus
+              autoCorrect={false}
+              maxLength={limit}
+              value={comment}
+              placeholder="写评论..."
+              onChangeText={(t: string) => this.mounted && this.setState({ comment: t })}
+              onContentSizeChange={this.onContentSize}
+            />
+            {showCounter ? <Text style={styles.counter}>{left}</Text> : null}
+          </View>
+          <TouchableOpacity onPress={this._submit} style={styles.send}>
+            <Text style={styles.sendText}>{'发送  '}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#f7f7f7',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+    paddingTop: 10,
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
+  icon: { width: 20, height: 20, marginBottom: 3 },
+  inputBox: { flex: 1, marginHorizontal: 8 },
+  input: { fontSize: 14, color: '#333333', padding: 0, backgroundColor: '#ffffff' },
+  counter: { position: 'absolute', right: 4, bottom: 2, fontSize: 11, color: '#999999' },
+  send: { paddingVertical: 3 },
+  sendText: { fontSize: 15, color: '#3c8ce7' },
+});

@@ -1,0 +1,209 @@
+// The paged comments of one notice, service or service-guide item.
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { ServerConfig } from '../frame/config';
+import { request, seg } from '../frame/request';
+import type { ServerReply } from '../frame/request';
+import defaultAvatar from '../../Image/citys/avatar.svg';
+import FiveStar from './FiveStar';
+import { relativeTime } from './getDate';
+
+export type CommentItem = {
+  content: string;
+  /** relative time, as text; "" when the server gave no usable time */
+  time: string;
+  nickname: string;
+  userImg: string;
+  evaluateLevel: number;
+};
+
+export type CommentsListProps = {
+  type?: string;
+  id?: string | number;
+  style?: StyleProp<ViewStyle>;
+  /** false when the owner's own scroll view carries the list (it then calls _onEndReached) */
+  scrollEnabled?: boolean;
+};
+
+type State = { rows: CommentItem[]; nomore: boolean; empty: boolean };
+
+const ROWS = 6;
+const END_DISTANCE = 10;
+
+export function commentsPath(type: string | undefined, id: unknown): string {
+  if (type === 'tj' || type === 'zm') return '/notice/evaluate/' + seg(id);
+  if (type === 'serviceGuide') return '/serviceguide/evaluate/list/' + seg(id);
+  return '/service/evaluate/' + seg(id);
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+function toMs(v: unknown): number | null {
+  if (v === null || v === undefined || v === '') return null;
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+export function toCommentItem(el: unknown): CommentItem {
+  const e = el && typeof el === 'object' ? (el as Record<string, unknown>) : {};
+  const ms = toMs(e.time) ?? toMs(e.evaluateTime);
+  const level = Math.trunc(Number(e.evaluateLevel));
+  return {
+    content: text(e.content) || text(e.evaluateContent),
+    time: ms === null ? '' : relativeTime(ms),
+    nickname: text(e.nickname),
+    userImg: text(e.userImg),
+    evaluateLevel: Number.isFinite(level) ? Math.min(5, Math.max(0, level)) : 0,
+  };
+}
+
+export default class CommentsList extends Component<CommentsListProps, State> {
+  // The page number to ask for next, and the run of the list a reply belongs to: a reply
+  // for an older run or an already-appended page is dropped, so rows never mix or double.
+  private page = 1;
+  private run = 0;
+  private mounted = false;
+  private inEndZone = false;
+
+  constructor(props: CommentsListProps) {
+    super(props);
+    this.state = { rows: [], nomore: false, empty: false };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.fetchPage();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private showsStars(): boolean {
+    const t = this.props.type;
+    return t !== 'tj' && t !== 'zm' && t !== 'serviceGuide';
+  }
+
+  private fetchPage(): void {
+    const page = this.page;
+    const run = this.run;
+    request(
+      commentsPath(this.props.type, this.props.id),
+      (reply) => this.onPage(reply, page, run),
+      { page, rows: ROWS },
+      null,
+      false,
+    );
+  }
+
+  private onPage(reply: ServerReply, page: number, run: number): void {
+    if (!this.mounted || run !== this.run || page !== this.page) return;
+    const list = Array.isArray(reply?.result) ? (reply.result as unknown[]) : [];
+    const held = page === 1 ? [] : this.state.rows;
+    if (list.length > 0) {
+      this.page = page + 1;
+      this.inEndZone = false;
+      this.setState({ rows: held.concat(list.map(toCommentItem)), nomore: list.length < ROWS });
+    } else {
+      this.setState({ rows: held, nomore: true, empty: held.length === 0 });
+    }
+  }
+
+  /** Starts over from page 1 (after a comment was posted). */
+  _refresh = (): void => {
+    this.run += 1;
+    this.page = 1;
+    this.inEndZone = false;
+    this.setState({ rows: [], nomore: false, empty: false });
+    this.fetchPage();
+  };
+
+  /** The end of the list came near: ask for the next page unless the list has ended. */
+  _onEndReached = (): void => {
+    if (this.state.nomore) return;
+    this.fetchPage();
+  };
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const ne = e?.nativeEvent;
+    if (!ne?.contentSize) return;
+    const near = ne.contentSize.height - (ne.contentOffset.y + ne.layoutMeasurement.height) <= END_DISTANCE;
+    if (near && !this.inEndZone) {
+      this.inEndZone = true;
+      this._onEndReached();
+    } else if (!near) this.inEndZone = false;
+  };
+
+  private _renderRow(item: CommentItem, index: number): ReactNode {
+    const avatar = item.userImg ? ServerConfig.BASE_URL + item.userImg : defaultAvatar;
+    return (
+      <View key={index} style={styles.row}>
+        <Image source={{ uri: avatar }} style={styles.avatar} />
+        <View style={styles.body}>
+          <View style={styles.head}>
+            <Text style={styles.nickname} numberOfLines={1}>
+              {item.nickname}
+            </Text>
+            {this.showsStars() ? (
+              <View style={styles.stars}>
+                <FiveStar num={item.evaluateLevel} readOnly />
+              </View>
+            ) : null}
+            <Text style={styles.time}>{item.time}</Text>
+          </View>
+          <Text style={styles.content}>{item.content}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  private renderFooter(): ReactNode {
+    if (!this.state.nomore) return null;
+    return (
+      <View style={styles.footer}>
+        {this.state.empty ? null : <Text style={styles.footerText}>没有更多了</Text>}
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const { rows } = this.state;
+    return (
+      <ScrollView
+        style={[styles.list, this.props.style]}
+        scrollEnabled={this.props.scrollEnabled !== false}
+        onScroll={this.onScroll}
+        scrollEventThrottle={16}
+      >
+        {rows.map((item, i) => this._renderRow(item, i))}
+        {this.renderFooter()}
+      </ScrollView>
+    );
+  }
+}
+
+const hairline = StyleSheet.hairlineWidth;
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: '#ffffff' },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: hairline,
+    borderBottomColor: '#e5e5e5',
+  },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#eeeeee' },
+  body: { flex: 1, marginLeft: 10 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  nickname: { fontSize: 14, color: '#333333', flexShrink: 1 },
+  stars: { marginLeft: 8 },
+  time: { marginLeft: 'auto', fontSize: 12, color: '#999999' },
+  content: { marginTop: 6, fontSize: 14, color: '#555555', lineHeight: 20 },
+  footer: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: 12, color: '#999999' },
+});
