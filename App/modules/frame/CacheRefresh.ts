@@ -1,7 +1,212 @@
-// Contract of the cache operations (filled in by the store work).
+// Cache operations: fill the store from the app server at start-up and on request.
+// Each sends its requests without loading indicator or re-login callback and returns at once.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { buildAccountSummary } from './AccountSummary';
+import { G } from './globals';
+import type { WeatherNow } from './globals';
+import { ProviderModule } from './host';
+import { intOf, request } from './request';
+
 type Answer = (v: unknown) => void;
-export function storageInit(_refresh?: boolean): void {}
-export function userStatus(_sync?: boolean, _answer?: Answer, _fail?: Answer): void {}
-export function getWeather(_sync?: boolean, _answer?: Answer, _fail?: Answer): void {}
-export function cityPage(_sync?: boolean, _answer?: Answer, _fail?: Answer): void {}
+
+export const ICON_KEY_INDEX = '@Teskmo:IconkeyIndex';
+export const ICON_KEY_CITY = '@Teskmo:IconkeyCity';
+export const CITY_NAME = 'Velmora市';
+
+export type GestureRecord = {
+  failures?: number;
+  failure: number;
+  gesturePassword: string | null;
+  isSetGesturePassword: number;
+  isGesturePassword: number;
+};
+
+export const DEFAULT_GESTURE_RECORD: GestureRecord = {
+  failure: 0,
+  gesturePassword: null,
+  isSetGesturePassword: 0,
+  isGesturePassword: 0,
+};
+
+export type WeatherRecord = {
+  week: unknown;
+  wendu: unknown;
+  tianqiCode: unknown;
+  tianqiDesc: unknown;
+  wuranDesc: unknown;
+  dataSourceHour: unknown[];
+  dataSourceDaily: unknown[];
+  sunrise: unknown;
+  sunset: unknown;
+  humidity: unknown;
+  windspeed: unknown;
+  pressure: unknown;
+  wuranValue: unknown;
+  todayWeatherDesc: unknown;
+};
+
+function asObject(v: unknown): Record<string, unknown> | null {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+}
+
+// The weather page draws a field of "" as empty; a temperature of 0 is a real value.
+function isBlank(v: unknown): boolean {
+  return v === undefined || v === null || v === '';
+}
+
+/** The weather record kept under "wea", from a "/weather/detail" result. */
+export function buildWeatherRecord(result: Record<string, unknown>): WeatherRecord {
+  const text = (v: unknown) => (isBlank(v) ? '' : v);
+  return {
+    week: text(result.week),
+    wendu: text(result.wendu),
+    tianqiCode: text(result.tianqiCode),
+    tianqiDesc: text(result.tianqiDesc),
+    wuranDesc: text(result.wuranDesc),
+    dataSourceHour: Array.isArray(result.hourly) ? result.hourly : [],
+    dataSourceDaily: Array.isArray(result.daily) ? result.daily : [],
+    sunrise: text(result.sunrise),
+    sunset: text(result.sunset),
+    humidity: text(result.humidity),
+    windspeed: text(result.windspeed),
+    pressure: text(result.pressure),
+    wuranValue: text(result.wuranValue),
+    todayWeatherDesc: text(result.todayWeatherDesc),
+  };
+}
+
+function save(key: string, data: unknown): void {
+  G.storage?.save({ key, data }).catch(() => {});
+}
+
+function hasGestureRecord(): Promise<unknown> {
+  return G.storage
+    ? G.storage.load({ key: 'gusturePWD', autoSync: false })
+    : Promise.reject(new Error('no store'));
+}
+
+function saveDefaultGesture(): void {
+  G.gestureClosed = true;
+  save('gusturePWD', { ...DEFAULT_GESTURE_RECORD });
+}
+
+function saveChannels(path: string, deviceKey: string): void {
+  request(path, (reply) => {
+    if (reply.result === undefined || reply.result === null) return;
+    AsyncStorage.setItem(deviceKey, JSON.stringify(reply.result)).catch(() => {});
+  });
+}
+
+export function storageInit(refresh?: boolean): void {
+  if (refresh === true) {
+    request(
+      '/common/getHome',
+      (reply) => {
+        const news = asObject(reply.result)?.news;
+        if (intOf(reply.code) === 0 && Array.isArray(news)) save('HomeBanner', news);
+      },
+      { page: 1, rows: '1' },
+    );
+    getWeather();
+    request(
+      '/weather/detail',
+      (reply) => {
+        const result = asObject(reply.result);
+        if (intOf(reply.code) === 0 && result) save('wea', { weatherDate: buildWeatherRecord(result) });
+      },
+      { cityName: CITY_NAME },
+    );
+    saveChannels('/appConfigure/homePage/homePageList', ICON_KEY_INDEX);
+    saveChannels('/serviceguide/list/channel', ICON_KEY_CITY);
+  }
+
+  const storage = G.storage;
+  if (!storage) return;
+  storage.load<{ sessionID?: unknown }>({ key: 'Cookie' }).then(
+    (rec) => {
+      if (rec && typeof rec.sessionID === 'string') ProviderModule.saveCookie(rec.sessionID);
+    },
+    () => {},
+  );
+
+  storage.load<{ logined?: unknown }>({ key: 'user', syncInBackground: false }).then(
+    (user) => {
+      if (user && user.logined === true) {
+        userStatus();
+        return;
+      }
+      storage.load({ key: 'gusturePWD' }).catch(() => saveDefaultGesture());
+    },
+    () => {
+      request('/user/checkLogin', (reply) => {
+        if (intOf(reply.code) !== 0) {
+          save('user', { logined: false, userId: '' });
+          hasGestureRecord().catch(() => saveDefaultGesture());
+        }
+        if (intOf(reply.result) !== 0) save('user', { logined: true, userId: '' });
+      });
+    },
+  );
+}
+
+export function userStatus(sync?: boolean, answer?: Answer, fail?: Answer): void {
+  request('/user/info', (reply) => {
+    if (intOf(reply.code) !== 0) {
+      if (sync) fail?.('storage:userStatus err!');
+      return;
+    }
+    const result = asObject(reply.result) ?? {};
+    const summary = buildAccountSummary(result);
+    const storage = G.storage;
+    if (storage) {
+      storage
+        .load<{ failure?: unknown } | null>({ key: 'gusturePWD' })
+        .catch(() => null)
+        .then((stored) => {
+          G.gestureClosed = !(Number(result.isGesturePassword) > 0);
+          const failure = stored && typeof stored.failure === 'number' ? stored.failure : 0;
+          const record: GestureRecord = {
+            failure,
+            gesturePassword: typeof result.gesturePassword === 'string' ? result.gesturePassword : null,
+            isSetGesturePassword: Number(result.isSetGesturePassword) || 0,
+            isGesturePassword: Number(result.isGesturePassword) || 0,
+          };
+          save('gusturePWD', record);
+        });
+      save('cityPermistion', summary);
+    }
+    if (sync) answer?.(summary);
+  });
+}
+
+export function getWeather(sync?: boolean, answer?: Answer, fail?: Answer): void {
+  request('/weather/detail', (reply) => {
+    const r = asObject(reply.result);
+    if (r && !isBlank(r.wendu) && !isBlank(r.tianqiDesc) && !isBlank(r.tianqiCode) && !isBlank(r.wuranDesc)) {
+      const now = {
+        wendu: r.wendu,
+        tianqiDesc: r.tianqiDesc,
+        tianqiCode: r.tianqiCode,
+        wuranDesc: r.wuranDesc,
+      };
+      save('tianqi', now as WeatherNow);
+      if (sync) answer?.(now);
+    } else if (sync) {
+      fail?.('storage:getWeather err!');
+    }
+  });
+}
+
+export function cityPage(sync?: boolean, answer?: Answer, fail?: Answer): void {
+  request('/serviceguide/list/largecategory', (reply) => {
+    if (reply.result !== undefined && reply.result !== null) {
+      const record = { datas: reply.result };
+      save('citysLargeCategory', record);
+      if (sync) answer?.(record);
+    } else if (sync) {
+      fail?.('storage:citysLargeCategory err!');
+    }
+  });
+}
+
 export const CacheRefresh = { storageInit, userStatus, getWeather, cityPage };

@@ -1,21 +1,237 @@
-// Contract of the request layer (filled in by the request-layer work).
+// The one function that calls the app server. It adds the session cookie, renews the
+// session before the security and SMS paths, keeps the cookie the server sets, times each
+// call, and turns "not logged in" replies into a return to the personal-centre tab.
+import { ServerConfig } from './config';
+import { G } from './globals';
+import { ProviderModule } from './host';
+import { safeJSON } from './params';
+import { Toast } from './Toast';
+
 export type ServerReply<T = any> = { code: number | string; msg?: string; result?: T; success?: boolean };
 
 export type ResultCallback<T = any> = (reply: ServerReply<T>) => void;
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export const TEXT_OFFLINE = '无网络连接,请稍后再试！';
+export const TEXT_TIMEOUT = '连接超时';
+export const TEXT_FAILED_AFTER_TIMEOUT = '无网络连接，请检查网络设置';
+export const TEXT_FAILED = '网络异常，请重新设置';
+export const TEXT_LOGIN_FIRST = '请先登录';
+
+// Paths whose failures the caller does not want shown.
+const SILENT_PATHS = new Set(['/wz/getAuthCode', '/user/info', '/weather/detail', '/common/getHome']);
+
+// Paths that get a fresh session first (while one is stored).
+const RENEW_PATHS = new Set([
+  '/security/login',
+  '/security/register',
+  '/security/getPublicKey',
+  '/security/modifyPwd',
+]);
+
+export function needsRenewal(path: string): boolean {
+  return RENEW_PATHS.has(path) || path.includes('/common/sendSms/');
+}
+
+/** Encodes one outside value for use as a path segment. */
+export function seg(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''));
+}
+
+/** An integer read the loose way; anything unreadable reads as 0. */
+export function intOf(value: unknown): number {
+  const n = parseInt(String(value), 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+function isLoggedOutCode(code: unknown): boolean {
+  const n = intOf(code);
+  return n === 1002 || n === 1003;
+}
+
+/** All Set-Cookie headers of a reply, in order. */
+export function setCookiesOf(headers: Headers): string[] {
+  const h = headers as Headers & { getSetCookie?: () => string[] };
+  if (typeof h.getSetCookie === 'function') return h.getSetCookie();
+  const joined = headers.get('set-cookie');
+  // A joined header splits before each "name=" that follows a comma (dates hold commas too).
+  return joined ? joined.split(/,(?=\s*[^;,=\s]+=)/).map((s) => s.trim()) : [];
+}
+
+/** The "JSESSIONID=..." part of the first session cookie among the headers, or null. */
+export function pickSessionCookie(cookies: string[]): string | null {
+  for (const c of cookies) {
+    const first = c.split(';')[0].trim();
+    if (first.includes('JSESSIONID')) return first;
+  }
+  return null;
+}
+
+async function storedSession(): Promise<string | null> {
+  if (!G.storage) return null;
+  try {
+    const rec = await G.storage.load<{ sessionID?: unknown } | null>({ key: 'Cookie', autoSync: false });
+    const id = rec && typeof rec === 'object' ? rec.sessionID : null;
+    return typeof id === 'string' && id !== '' ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+function saveSession(sessionID: string): Promise<void> {
+  return G.storage
+    ? G.storage.save({ key: 'Cookie', data: { sessionID } }).catch(() => {})
+    : Promise.resolve();
+}
+
+/** One call's own state: its time-out, whether it showed the indicator, whether it is over. */
+type Call = {
+  path: string;
+  timer: ReturnType<typeof setTimeout> | null;
+  timedOut: boolean;
+  loadingShown: boolean;
+  over: boolean;
+};
+
+function stopTimer(call: Call): void {
+  if (call.timer === null) return;
+  clearTimeout(call.timer);
+  if (G.TimerPrm === call.timer) G.TimerPrm = null;
+  call.timer = null;
+}
+
+function hideLoading(call: Call): void {
+  if (!call.loadingShown) return;
+  call.loadingShown = false;
+  ProviderModule.showLoading(false);
+}
+
+function failed(call: Call): void {
+  if (call.over) return;
+  call.over = true;
+  stopTimer(call);
+  hideLoading(call);
+  if (call.timedOut) Toast.show(TEXT_FAILED_AFTER_TIMEOUT, 0);
+  else if (!SILENT_PATHS.has(call.path)) Toast.show(TEXT_FAILED, 0);
+}
+
+function loginFirst(): void {
+  Toast.show(TEXT_LOGIN_FIRST, 0);
+  G.fetNav?.backNav(4, 'fetch');
+}
+
+// A "not logged in" reply to "/user/info" may be a session the server has just let go of;
+// ask the server once more before sending the user to the login.
+function recheckUserInfo(): void {
+  if (!G.storage) {
+    loginFirst();
+    return;
+  }
+  G.storage.load<{ logined?: unknown }>({ key: 'user', syncInBackground: false }).then(
+    (user) => {
+      if (!(user && user.logined === true)) loginFirst();
+    },
+    () => loginFirst(),
+  );
+}
+
+async function run(
+  call: Call,
+  callback: ResultCallback,
+  body: unknown,
+  relogin: (() => void) | null | undefined,
+): Promise<void> {
+  const base = ServerConfig.BASE_URL;
+  let session = await storedSession();
+  const hadSession = session !== null;
+  if (call.timedOut) return;
+
+  if (session !== null && needsRenewal(call.path)) {
+    const renewal = await fetch(base + '/user/getSession', {
+      method: 'GET',
+      headers: { Cookie: session, Accept: 'application/json' },
+      credentials: 'include',
+    });
+    const text = await renewal.text();
+    if (call.timedOut) return;
+    const reply = safeJSON<ServerReply>(text);
+    const id = reply && typeof reply === 'object' ? reply.result : null;
+    if (typeof id !== 'string' || id === '') throw new Error('session renewal failed');
+    session = 'JSESSIONID=' + id;
+    await saveSession(session);
+  }
+
+  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  if (session !== null) headers.Cookie = session;
+  const response = await fetch(base + call.path, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body ?? null),
+    credentials: 'include',
+  });
+  const text = await response.text();
+  // A reply after this call's time-out is dropped whole.
+  if (call.timedOut) return;
+
+  const cookies = setCookiesOf(response.headers);
+  if (cookies.length > 0) {
+    const picked = pickSessionCookie(cookies);
+    if (picked) await saveSession(picked);
+    if (hadSession) ProviderModule.saveCookie(picked ?? session ?? '');
+  }
+
+  const reply = safeJSON<ServerReply>(text);
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new Error('reply is not JSON');
+  if (call.timedOut) return;
+
+  if (isLoggedOutCode(reply.code)) {
+    const loggedOut = { key: 'user', data: { logined: false, userId: '' }, expires: hadSession ? 1 : null };
+    await G.storage?.save(loggedOut).catch(() => {});
+    if (relogin) relogin();
+    else if (call.path === '/user/info') recheckUserInfo();
+    else loginFirst();
+  } else {
+    callback(reply);
+  }
+  call.over = true;
+  hideLoading(call);
+  stopTimer(call);
+}
 
 /**
  * Calls the app server: POST BASE_URL + path with a JSON body. The result callback runs for
  * every reply whose code is not 1002/1003; failures end in a toast (or silence).
  */
 export function request<T = any>(
-  _path: string,
-  _callback: ResultCallback<T>,
-  _body?: Record<string, unknown> | unknown[] | null,
-  _relogin?: (() => void) | null,
-  _loading?: boolean,
-): void {}
-
-/** Encodes one outside value for use as a path segment. */
-export function seg(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
+  path: string,
+  callback: ResultCallback<T>,
+  body?: Record<string, unknown> | unknown[] | null,
+  relogin?: (() => void) | null,
+  loading?: boolean,
+): void {
+  if (G._connect === 'none') {
+    if (!G.connectLessTip) {
+      G.connectLessTip = true;
+      Toast.show(TEXT_OFFLINE, 1);
+    }
+    return;
+  }
+  const call: Call = { path, timer: null, timedOut: false, loadingShown: false, over: false };
+  // Each call has its own time-out; another call's reply neither cancels nor drops it.
+  call.timer = setTimeout(() => {
+    call.timer = null;
+    if (G.TimerPrm === timer) G.TimerPrm = null;
+    if (call.over) return;
+    call.timedOut = true;
+    hideLoading(call);
+    Toast.show(TEXT_TIMEOUT, 0);
+  }, REQUEST_TIMEOUT_MS);
+  const timer = call.timer;
+  G.TimerPrm = timer;
+  if (loading) {
+    call.loadingShown = true;
+    ProviderModule.showLoading(true);
+  }
+  run(call, callback as ResultCallback, body, relogin).catch(() => failed(call));
 }

@@ -1,5 +1,12 @@
-// The app's store over the device's key-value storage (contract; the request-layer and
-// store work fills it in).
+// The app's store over the device's key-value storage: records with an expiry, an
+// in-memory cache, a record limit and per-key sync handlers that fill a missing or stale
+// record from the server.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { G } from './globals';
+import { ProviderModule } from './host';
+import { safeJSON } from './params';
+import { isIOS } from './platformOS';
+import { syncHandlers } from './syncHandlers';
 
 export type SaveOptions = {
   key: string;
@@ -14,14 +21,223 @@ export type LoadOptions = {
 
 export type SyncHandler = (answer: { resolve: (v: unknown) => void; reject: (e: unknown) => void }) => void;
 
+/** What one record looks like on the device (as JSON text under its own key). */
+export type StoredRecord = { rawData: unknown; expires?: number };
+
+/** The device's text key-value storage (AsyncStorage's shape). */
+export type KeyValueBackend = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+export type StorageOptions = {
+  /** most records kept; older ones of keys without a fixed meaning make room */
+  size?: number;
+  /** ms until stale for saves without their own expiry; null: never */
+  defaultExpires?: number | null;
+  enableCache?: boolean;
+  sync?: Record<string, SyncHandler>;
+  backend?: KeyValueBackend;
+};
+
+/** The app's own keys (the key table); they are never evicted to make room. */
+export const FIXED_KEYS: ReadonlySet<string> = new Set([
+  'user',
+  'userInfo',
+  'Cookie',
+  'cityPermistion',
+  'gusturePWD',
+  'gestureCheck',
+  'tianqi',
+  'wea',
+  'HomeBanner',
+  'citysLargeCategory',
+  'GuideShowed',
+  'search',
+]);
+
+/** Device key of the list of record keys, oldest save first (for the record limit). */
+export const INDEX_KEY = '@Teskmo:StoreIndex';
+
+export class StoreError extends Error {
+  constructor(
+    readonly name: 'NotFoundError' | 'ExpiredError',
+    readonly key: string,
+  ) {
+    super(`${name}: ${key}`);
+  }
+}
+
+function readRecord(text: string | null): StoredRecord | null {
+  const parsed = safeJSON<unknown>(text);
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed) || !('rawData' in parsed)) return null;
+  const rec = parsed as StoredRecord;
+  if (rec.expires !== undefined && rec.expires !== null && typeof rec.expires !== 'number') return null;
+  return rec;
+}
+
+// A record within its last millisecond counts as stale, so an expiry of 1 ms is stale at once.
+function isStale(rec: StoredRecord, now: number): boolean {
+  return typeof rec.expires === 'number' && now >= rec.expires - 1;
+}
+
+// Readers rely on "user" having a userId text, also in records saved without one.
+function normalise(key: string, value: unknown): unknown {
+  if (key !== 'user' || !value || typeof value !== 'object' || Array.isArray(value)) return value;
+  const user = value as Record<string, unknown>;
+  return user.userId === undefined || user.userId === null ? { ...user, userId: '' } : value;
+}
+
 export class AppStorage {
-  save(_o: SaveOptions): Promise<void> {
-    return Promise.resolve();
+  readonly size: number;
+  readonly defaultExpires: number | null;
+  readonly enableCache: boolean;
+  readonly sync: Record<string, SyncHandler>;
+  private readonly backend: KeyValueBackend;
+  private readonly cache = new Map<string, StoredRecord>();
+  private index: string[] | null = null;
+  // Index updates run one after another so overlapping saves do not lose keys.
+  private indexQueue: Promise<void> = Promise.resolve();
+
+  constructor(opts: StorageOptions = {}) {
+    this.size = opts.size ?? 1000;
+    this.defaultExpires = opts.defaultExpires ?? null;
+    this.enableCache = opts.enableCache ?? true;
+    this.sync = opts.sync ?? {};
+    this.backend = opts.backend ?? (AsyncStorage as KeyValueBackend);
   }
-  load<T = any>(_o: LoadOptions): Promise<T> {
-    return Promise.reject(new Error('not found'));
+
+  save(o: SaveOptions): Promise<void> {
+    const { key, data } = o;
+    const expires = o.expires === undefined ? this.defaultExpires : o.expires;
+    const rec: StoredRecord = { rawData: data };
+    if (typeof expires === 'number') rec.expires = Date.now() + expires;
+    if (this.enableCache) this.cache.set(key, rec);
+    const write = this.backend.setItem(key, JSON.stringify(rec));
+    return write.then(() => this.touch(key));
   }
-  remove(_o: { key: string }): Promise<void> {
-    return Promise.resolve();
+
+  load<T = any>(o: LoadOptions): Promise<T> {
+    const { key } = o;
+    if (key === 'user' && isIOS()) return this.loadFromHost(key) as Promise<T>;
+    const autoSync = o.autoSync ?? true;
+    const inBackground = o.syncInBackground ?? true;
+    return this.read(key).then((rec) => {
+      const handler = autoSync ? this.sync[key] : undefined;
+      if (!rec) {
+        if (!handler) throw new StoreError('NotFoundError', key);
+        return this.runSync(key, handler) as T;
+      }
+      if (!isStale(rec, Date.now())) return normalise(key, rec.rawData) as T;
+      if (!handler) throw new StoreError('ExpiredError', key);
+      if (!inBackground) return this.runSync(key, handler) as T;
+      // The stale value now; the handler refreshes the record behind it.
+      this.runSync(key, handler).catch(() => {});
+      return normalise(key, rec.rawData) as T;
+    });
   }
+
+  remove(o: { key: string }): Promise<void> {
+    this.cache.delete(o.key);
+    return this.backend.removeItem(o.key).then(() => this.untouch(o.key));
+  }
+
+  private read(key: string): Promise<StoredRecord | null> {
+    const cached = this.enableCache ? this.cache.get(key) : undefined;
+    if (cached) return Promise.resolve(cached);
+    return this.backend.getItem(key).then(
+      (text) => {
+        const rec = readRecord(text);
+        if (rec && this.enableCache) this.cache.set(key, rec);
+        return rec;
+      },
+      () => null,
+    );
+  }
+
+  private runSync(key: string, handler: SyncHandler): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      try {
+        handler({ resolve: (v) => resolve(normalise(key, v)), reject });
+      } catch (e) {
+        reject(e);
+      }
+    });
+  }
+
+  // On iOS the host keeps the login record; the store's own copy is not read.
+  private loadFromHost(key: string): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      ProviderModule.getInfoStorge(key, (text) => {
+        const str = typeof text === 'string' ? text : '';
+        const rec = str.indexOf('rawData') > 0 ? readRecord(str) : null;
+        if (rec) resolve(normalise(key, rec.rawData));
+        else reject(text);
+      });
+    });
+  }
+
+  private loadIndex(): Promise<string[]> {
+    if (this.index) return Promise.resolve(this.index);
+    return this.backend.getItem(INDEX_KEY).then(
+      (text) => {
+        const list = safeJSON<unknown>(text);
+        this.index = Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : [];
+        return this.index;
+      },
+      () => (this.index = []),
+    );
+  }
+
+  private touch(key: string): Promise<void> {
+    return this.queue(async (index) => {
+      const at = index.indexOf(key);
+      if (at >= 0) index.splice(at, 1);
+      index.push(key);
+      // Oldest first; the app's own keys stay whatever their age.
+      for (let i = 0; index.length > this.size && i < index.length;) {
+        const k = index[i];
+        if (FIXED_KEYS.has(k) || k === key) {
+          i += 1;
+          continue;
+        }
+        index.splice(i, 1);
+        this.cache.delete(k);
+        await this.backend.removeItem(k).catch(() => {});
+      }
+    });
+  }
+
+  private untouch(key: string): Promise<void> {
+    return this.queue(async (index) => {
+      const at = index.indexOf(key);
+      if (at >= 0) index.splice(at, 1);
+    });
+  }
+
+  private queue(step: (index: string[]) => Promise<void>): Promise<void> {
+    const run = this.indexQueue.then(async () => {
+      const index = await this.loadIndex();
+      await step(index);
+      await this.backend.setItem(INDEX_KEY, JSON.stringify(index)).catch(() => {});
+    });
+    this.indexQueue = run.catch(() => {});
+    return run;
+  }
+}
+
+/** The app's one store, as the start-up creates it. */
+export function createAppStorage(backend?: KeyValueBackend): AppStorage {
+  const storage = new AppStorage({
+    size: 1000,
+    defaultExpires: null,
+    enableCache: true,
+    sync: syncHandlers,
+    backend,
+  });
+  G.storage = storage;
+  // Asked again after every start.
+  storage.save({ key: 'gestureCheck', data: 0, expires: null }).catch(() => {});
+  return storage;
 }
