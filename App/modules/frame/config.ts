@@ -29,4 +29,6 @@ export const ServerConfig = {
 /** Other settings; each later subsystem adds its own here with a documented default. */
 export const Settings = {
   env,
+  /** CORVELA_IMAGE_TOKEN: the bearer token of self-caching image downloads (12 characters). */
+  IMAGE_TOKEN: env('CORVELA_IMAGE_TOKEN') || 'CvImgOffline',
 };

@@ -1,0 +1,152 @@
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import backKey from '../../platform/backKey';
+import { height, width } from './ScreenMetrics';
+
+export type AlertBoxProps = {
+  title?: string;
+  titleBar?: ReactNode;
+  msg?: string;
+  /** with it, two buttons: close and next */
+  nextBtnTxt?: string;
+  closeBtnTxt?: string;
+  /** one button that runs toggleAndBack */
+  back?: boolean;
+  /** cover the whole window, header bar included */
+  full?: boolean;
+  /** call nextgo instead of next when the box closes */
+  tip?: boolean;
+  next?: () => void;
+  nextgo?: () => void;
+  nextCallback?: () => void;
+};
+
+type State = { modal: boolean; backState: boolean };
+
+/** The shared message box. Owners draw it last and open it through a reference. */
+export default class AlertBox extends Component<AlertBoxProps, State> {
+  state: State = { modal: false, backState: false };
+  private backSub: { remove(): void } | null = null;
+
+  /** true while a box opened by toggle stands open; owners read it in nextCallback */
+  get backState(): boolean {
+    return this.state.backState;
+  }
+
+  componentDidUpdate() {
+    this.watchBackKey();
+  }
+
+  componentWillUnmount() {
+    this.backSub?.remove();
+    this.backSub = null;
+  }
+
+  private watchBackKey() {
+    if (this.state.modal && !this.backSub) {
+      // the back key closes the box as its close button does
+      this.backSub = backKey.addEventListener('hardwareBackPress', () => {
+        if (!this.state.modal) return false;
+        this.cancle();
+        return true;
+      });
+    } else if (!this.state.modal && this.backSub) {
+      this.backSub.remove();
+      this.backSub = null;
+    }
+  }
+
+  private afterClose(wasOpen: boolean) {
+    if (!wasOpen) return;
+    if (this.props.tip) this.props.nextgo?.();
+    else this.props.next?.();
+  }
+
+  toggle = (): void => {
+    const wasOpen = this.state.modal;
+    this.setState(
+      (s) => ({ modal: !s.modal, backState: !s.backState }),
+      () => this.afterClose(wasOpen),
+    );
+  };
+
+  cancle = (): void => {
+    const wasOpen = this.state.modal;
+    this.setState(
+      (s) => ({ modal: false, backState: !s.backState }),
+      () => this.afterClose(wasOpen),
+    );
+  };
+
+  next = (): void => {
+    const { nextCallback } = this.props;
+    if (!nextCallback) return;
+    nextCallback();
+    this.setState((s) => ({ modal: false, backState: !s.backState }));
+  };
+
+  toggleAndBack = (): void => {
+    const { nextCallback } = this.props;
+    if (!nextCallback) return;
+    nextCallback();
+    this.toggle();
+  };
+
+  render() {
+    if (!this.state.modal) return null;
+    const { title, titleBar, msg, nextBtnTxt, closeBtnTxt, back, full } = this.props;
+    let buttons: ReactNode;
+    if (nextBtnTxt) {
+      buttons = (
+        <View style={styles.btnRow}>
+          <TouchableOpacity style={styles.btn} onPress={this.cancle}>
+            <Text style={styles.btnText}>{closeBtnTxt || '取消'}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={[styles.btn, styles.split]} onPress={this.next}>
+            <Text style={styles.btnText}>{nextBtnTxt}</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    } else {
+      buttons = (
+        <View style={styles.btnRow}>
+          <TouchableOpacity style={styles.btn} onPress={back ? this.toggleAndBack : this.toggle}>
+            <Text style={styles.btnText}>{closeBtnTxt || '确定'}</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.overlay, full ? styles.full : styles.belowHeader]} testID="AlertBox">
+        <View style={styles.box}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {titleBar ?? null}
+          {msg ? <Text style={styles.msg}>{msg}</Text> : null}
+          {buttons}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    width,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100,
+  },
+  full: { top: 0, height },
+  belowHeader: { top: 60, height: height - 60 },
+  box: { width: width * 0.75, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  title: { fontSize: 17, color: '#333', textAlign: 'center', paddingTop: 18, paddingHorizontal: 14 },
+  msg: { fontSize: 15, color: '#333', textAlign: 'center', paddingVertical: 20, paddingHorizontal: 14 },
+  btnRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  btn: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  split: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
+  btnText: { fontSize: 16, color: '#0075c2' },
+});

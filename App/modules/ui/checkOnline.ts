@@ -1,0 +1,47 @@
+import type { FetNav } from '../frame/fetNav';
+import { G } from '../frame/globals';
+import { MAIN_ACTION } from '../frame/host';
+
+type Nav = Pick<FetNav, 'commonSwitch'> | null | undefined;
+
+/** Opens the login screen, which returns to the opener afterwards. Without a navigator: nothing. */
+export function jumpToLogin(navigator?: Nav): void {
+  if (!navigator || typeof navigator.commonSwitch !== 'function') return;
+  navigator.commonSwitch({ model: 'Login', action: MAIN_ACTION, params: JSON.stringify({ backBtn: true }) });
+}
+
+/**
+ * Reads the login record (fetched again when missing or stale), then calls onIn for a
+ * logged-in user, else onOut and, unless noJump, opens the login screen.
+ */
+export function checkOnline(
+  onIn?: (() => void) | null,
+  onOut?: (() => void) | null,
+  noJump?: boolean,
+  navigator?: Nav,
+): void {
+  const out = () => {
+    onOut?.();
+    if (noJump !== true) jumpToLogin(navigator);
+  };
+  const store = G.storage;
+  if (!store) {
+    Promise.resolve().then(out);
+    return;
+  }
+  let read: Promise<unknown>;
+  try {
+    read = store.load({ key: 'user', autoSync: true, syncInBackground: false });
+  } catch {
+    read = Promise.reject(new Error('store failed'));
+  }
+  read.then(
+    (user) => {
+      if (user && typeof user === 'object' && (user as { logined?: unknown }).logined === true) onIn?.();
+      else out();
+    },
+    () => out(),
+  );
+}
+
+export default checkOnline;
