@@ -1,26 +1,112 @@
-// Contract of the request helpers (filled in by the request-layer work).
-export function fetchKey(
-  _first: string | null | undefined,
-  _callback: (first?: string, second?: string) => void,
-  _second?: string | null,
-): void {}
+// Small request operations: the public-key fetch with password encryption, a host-event
+// subscription, and POST/GET to whole URLs of other servers.
+import type { EmitterSubscription } from 'react-native';
+import { rsa } from '../../platform/rsa';
+import { myEventEmitter, ProviderModule } from './host';
+import { safeJSON } from './params';
+import { request, TEXT_FAILED } from './request';
+import { Toast } from './Toast';
 
-export function bindReload(_event: string, _handler: () => void): { remove(): void } {
-  return { remove() {} };
+function given(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined;
 }
 
-export function fetchThird(
-  _url: string,
-  _callback: (reply: any) => void,
-  _body?: unknown,
-  _fourth?: unknown,
-  _noLoading?: boolean,
-): void {}
+/**
+ * Fetches the server's public key and encrypts the given texts with it; the callback gets
+ * the Base64 cipher texts (none for a text that was not given).
+ */
+export function fetchKey(
+  first: string | null | undefined,
+  callback: (first?: string, second?: string) => void,
+  second?: string | null,
+): void {
+  request('/security/getPublicKey', (reply) => {
+    const key = reply.result;
+    // Without a usable key no password may leave the device.
+    if (typeof key !== 'string' || key === '') {
+      Toast.show(TEXT_FAILED, 0);
+      return;
+    }
+    Promise.all([
+      given(first) ? rsa.encrypt(key, first) : undefined,
+      given(second) ? rsa.encrypt(key, second) : undefined,
+    ]).then(
+      ([a, b]) => callback(a, b),
+      () => Toast.show(TEXT_FAILED, 0),
+    );
+  });
+}
 
+/** Calls the handler (without arguments) on the named host event until removed. */
+export function bindReload(event: string, handler: () => void): { remove(): void } {
+  const sub: EmitterSubscription = myEventEmitter.addListener(event, () => handler());
+  return { remove: () => sub.remove() };
+}
+
+async function readJSON(response: Response): Promise<unknown> {
+  const text = await response.text();
+  const parsed = safeJSON<unknown>(text);
+  if (parsed === null) throw new Error('reply is not JSON');
+  return parsed;
+}
+
+/** POST of a JSON body to a whole URL of another server; no cookie is added. */
+export function fetchThird(
+  url: string,
+  callback: (reply: any) => void,
+  body?: unknown,
+  _fourth?: unknown,
+  noLoading?: boolean,
+): void {
+  const loading = noLoading !== true;
+  if (loading) ProviderModule.showLoading(true);
+  fetch(url, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? null),
+    credentials: 'omit',
+  })
+    .then(readJSON)
+    .then(
+      (reply) => {
+        if (loading) ProviderModule.showLoading(false);
+        try {
+          callback(reply);
+        } catch {
+          // the caller's own fault; nothing to show for it here
+        }
+      },
+      () => {
+        if (loading) ProviderModule.showLoading(false);
+        Toast.show(TEXT_FAILED, 0);
+      },
+    );
+}
+
+/** GET of a whole URL; a failure goes to the failure callback only. */
 export function fetchThirdGet(
-  _url: string,
-  _callback: (reply: any) => void,
+  url: string,
+  callback: (reply: any) => void,
   _body?: unknown,
-  _failure?: (e: unknown) => void,
-  _noLoading?: boolean,
-): void {}
+  failure?: (e: unknown) => void,
+  noLoading?: boolean,
+): void {
+  const loading = noLoading !== true;
+  if (loading) ProviderModule.showLoading(true);
+  fetch(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' }, credentials: 'omit' })
+    .then(readJSON)
+    .then(
+      (reply) => {
+        if (loading) ProviderModule.showLoading(false);
+        try {
+          callback(reply);
+        } catch {
+          // the caller's own fault; nothing to show for it here
+        }
+      },
+      (e) => {
+        if (loading) ProviderModule.showLoading(false);
+        failure?.(e);
+      },
+    );
+}
