@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { newSession, ok, sessionOf, setSessionCookie } from '../state';
+import { accountInfo } from '../data/accounts';
+import { fail, newSession, NOT_LOGGED_IN, ok, sessionOf, setSessionCookie, userOf } from '../state';
 
 // Paths under /user/: the session, the login state and the account.
 const routes: FastifyPluginAsync = async (app) => {
@@ -8,6 +9,17 @@ const routes: FastifyPluginAsync = async (app) => {
     const s = sessionOf(req) ?? newSession();
     setSessionCookie(res, s.id);
     return ok(s.id);
+  });
+
+  // result 1 while the session has a logged-in user; otherwise a failure code with result 0.
+  app.post('/user/checkLogin', async (req) => {
+    return userOf(req) ? ok(1) : fail(1, '用户未登录', 0);
+  });
+
+  app.post('/user/info', async (req) => {
+    const phone = userOf(req);
+    const info = phone ? accountInfo(phone) : null;
+    return info ? ok(info) : NOT_LOGGED_IN();
   });
 };
 

@@ -1,0 +1,161 @@
+// The stand-in server's accounts. Passwords are kept as salted scrypt hashes, never as text.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { onReset } from '../state';
+
+export type BoundAccount = { account: string; balance: string; info: string };
+
+export type Account = {
+  phone: string;
+  salt: Buffer;
+  hash: Buffer;
+  nickname: string;
+  img: string;
+  email: string;
+  /** 0 none, 1 pending, 2 rejected, 3 passed */
+  realNameState: number;
+  realNameUnPassReason: string;
+  realName: string;
+  idCard: string;
+  help: number;
+  volunteer: number;
+  data: number;
+  fuDou: number;
+  order: number;
+  gjj: BoundAccount | null;
+  sb: BoundAccount | null;
+  wz: (BoundAccount & { times: string }) | null;
+  yb: BoundAccount | null;
+  /** the scrambled pattern as the app sends it, or null */
+  gesturePassword: string | null;
+  isSetGesturePassword: 0 | 1;
+  isGesturePassword: 0 | 1;
+};
+
+export const SAMPLE_PHONE = '13800138000';
+export const SAMPLE_PASSWORD = 'abc12345';
+
+const accounts = new Map<string, Account>();
+
+function hashOf(password: string, salt: Buffer): Buffer {
+  return scryptSync(password, salt, 32);
+}
+
+function blank(phone: string, password: string): Account {
+  const salt = randomBytes(16);
+  return {
+    phone,
+    salt,
+    hash: hashOf(password, salt),
+    nickname: '',
+    img: '',
+    email: '',
+    realNameState: 0,
+    realNameUnPassReason: '',
+    realName: '',
+    idCard: '',
+    help: 0,
+    volunteer: 0,
+    data: 0,
+    fuDou: 0,
+    order: 0,
+    gjj: null,
+    sb: null,
+    wz: null,
+    yb: null,
+    gesturePassword: null,
+    isSetGesturePassword: 0,
+    isGesturePassword: 0,
+  };
+}
+
+function seed(): void {
+  accounts.clear();
+  const a = blank(SAMPLE_PHONE, SAMPLE_PASSWORD);
+  Object.assign(a, {
+    nickname: '林小北',
+    img: '/upload/avatar/sample.svg',
+    email: 'linxiaobei@velmora.example',
+    realNameState: 3,
+    realName: '林小北',
+    idCard: '330102199001011234',
+    help: 2,
+    volunteer: 3,
+    data: 5,
+    fuDou: 120,
+    order: 1,
+    gjj: { account: '330100123456', balance: '25630.50', info: '330100123456' },
+    sb: { account: '3301009876543', balance: '18200.00', info: '3301009876543' },
+    wz: { account: '浙A12345', balance: '', info: '浙A12345', times: '2' },
+    yb: null,
+  } satisfies Partial<Account>);
+  accounts.set(a.phone, a);
+}
+
+seed();
+onReset(seed);
+
+export function getAccount(phone: string): Account | null {
+  return accounts.get(String(phone)) ?? null;
+}
+
+/** A new account; null when the phone number is taken. */
+export function createAccount(phone: string, password: string): Account | null {
+  if (accounts.has(phone)) return null;
+  const a = blank(phone, password);
+  accounts.set(phone, a);
+  return a;
+}
+
+export function checkPassword(phone: string, password: string): boolean {
+  const a = getAccount(phone);
+  if (!a) return false;
+  return timingSafeEqual(a.hash, hashOf(String(password), a.salt));
+}
+
+export function setPassword(phone: string, password: string): boolean {
+  const a = getAccount(phone);
+  if (!a) return false;
+  a.salt = randomBytes(16);
+  a.hash = hashOf(password, a.salt);
+  return true;
+}
+
+/** The phone number as the server shows it: 3 + "****" + 4. */
+export function maskPhone(phone: string): string {
+  return phone.length >= 11 ? phone.slice(0, 3) + '****' + phone.slice(-4) : phone;
+}
+
+/** The "/user/info" result of an account, or null. */
+export function accountInfo(phone: string): Record<string, unknown> | null {
+  const a = getAccount(phone);
+  if (!a) return null;
+  return {
+    phone: a.phone,
+    desensitizationPhone: maskPhone(a.phone),
+    nickname: a.nickname,
+    img: a.img,
+    email: a.email,
+    realNameState: a.realNameState,
+    realNameUnPassReason: a.realNameUnPassReason,
+    help: a.help,
+    volunteer: a.volunteer,
+    data: a.data,
+    fuDou: a.fuDou,
+    order: a.order,
+    gjjMainAccount: a.gjj?.account ?? '',
+    gjjMainAccountBalance: a.gjj?.balance ?? '',
+    gjjMainAccountInfo: a.gjj?.info ?? '',
+    sbMainAccount: a.sb?.account ?? '',
+    sbMainAccountBalance: a.sb?.balance ?? '',
+    sbMainAccountInfo: a.sb?.info ?? '',
+    wzMainAccount: a.wz?.account ?? '',
+    wzMainAccountTimes: a.wz?.times ?? '',
+    wzMainAccountInfo: a.wz?.info ?? '',
+    ybMainAccount: a.yb?.account ?? '',
+    ybMainAccountBalance: a.yb?.balance ?? '',
+    ybMainAccountInfo: a.yb?.info ?? '',
+    gesturePassword: a.gesturePassword,
+    isSetGesturePassword: a.isSetGesturePassword,
+    isGesturePassword: a.isGesturePassword,
+  };
+}

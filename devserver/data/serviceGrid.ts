@@ -1,0 +1,149 @@
+// Sample service grids: the home list ("/appConfigure/homePage/homePageList"), the city list
+// ("/serviceguide/list/channel") and the service-guide categories.
+
+export type GridEntry = {
+  id: number;
+  serviceName: string;
+  serviceLogo: string;
+  link: string;
+  target: number;
+  functionCategory?: number;
+  isNeedPasword: number;
+};
+export type Channel = { channelName: string; appHomePages: GridEntry[] };
+
+const logo = (name: string) => `/upload/service/${name}.svg`;
+const route = (model: string, params: Record<string, unknown> = {}) =>
+  JSON.stringify({ model, params: JSON.stringify(params) });
+
+export const HOME_CHANNELS: Channel[] = [
+  {
+    channelName: '我的账户',
+    appHomePages: [
+      {
+        id: 11,
+        serviceName: '公积金',
+        serviceLogo: logo('gjj'),
+        link: route('GJJDetail'),
+        target: 2,
+        isNeedPasword: 1,
+      },
+      {
+        id: 12,
+        serviceName: '社保',
+        serviceLogo: logo('sb'),
+        link: route('SBDetail'),
+        target: 2,
+        isNeedPasword: 1,
+      },
+      {
+        id: 13,
+        serviceName: '违章查询',
+        serviceLogo: logo('wz'),
+        link: route('WZDetail'),
+        target: 2,
+        isNeedPasword: 0,
+      },
+      {
+        id: 14,
+        serviceName: '医保',
+        serviceLogo: logo('yb'),
+        link: route('YBDetail'),
+        target: 2,
+        isNeedPasword: 1,
+      },
+    ],
+  },
+  {
+    channelName: '便民服务',
+    appHomePages: [
+      {
+        id: 21,
+        serviceName: '实时公交',
+        serviceLogo: logo('bus'),
+        link: route('VintraIndex'),
+        target: 2,
+        isNeedPasword: 0,
+      },
+      {
+        id: 22,
+        serviceName: '民声',
+        serviceLogo: logo('voice'),
+        link: route('SocialServices'),
+        target: 2,
+        isNeedPasword: 0,
+      },
+      {
+        id: 23,
+        serviceName: '志愿服务',
+        serviceLogo: logo('volunteer'),
+        link: route('ShowLoveList'),
+        target: 2,
+        isNeedPasword: 0,
+      },
+      {
+        id: 24,
+        serviceName: '我的福豆',
+        serviceLogo: logo('bean'),
+        link: route('MyLuckBean'),
+        target: 2,
+        isNeedPasword: 0,
+      },
+      { id: 25, serviceName: '敬请期待', serviceLogo: '', link: '', target: 4, isNeedPasword: 0 },
+    ],
+  },
+];
+
+export const LARGE_CATEGORIES = [
+  { id: 301, categoryName: '户籍办理', logo: logo('guide') },
+  { id: 302, categoryName: '出入境', logo: logo('guide') },
+  { id: 303, categoryName: '社会保障', logo: logo('guide') },
+  { id: 304, categoryName: '交通出行', logo: logo('guide') },
+];
+
+export const CITY_CHANNELS: Channel[] = [
+  {
+    channelName: '办事指南',
+    appHomePages: LARGE_CATEGORIES.map((c) => ({
+      id: c.id,
+      serviceName: c.categoryName,
+      serviceLogo: c.logo,
+      link: '',
+      target: 4,
+      functionCategory: 2,
+      isNeedPasword: 0,
+    })),
+  },
+  {
+    channelName: '城市服务',
+    appHomePages: [
+      {
+        id: 31,
+        serviceName: '实时公交',
+        serviceLogo: logo('bus'),
+        link: route('VintraIndex'),
+        target: 2,
+        functionCategory: 1,
+        isNeedPasword: 0,
+      },
+      {
+        id: 32,
+        serviceName: 'Tavisa',
+        serviceLogo: logo('voice'),
+        link: route('Tavisa'),
+        target: 2,
+        functionCategory: 1,
+        isNeedPasword: 0,
+      },
+      {
+        id: 33,
+        serviceName: 'Morvath新闻网',
+        serviceLogo: logo('news'),
+        link: route('MorvathMs'),
+        target: 2,
+        functionCategory: 1,
+        isNeedPasword: 0,
+      },
+    ],
+  },
+];
