@@ -1,0 +1,93 @@
+import { Component } from 'react';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { uiImages } from '../../Image/ui';
+import backKey from '../../platform/backKey';
+import { ServerConfig } from '../frame/config';
+import { BLUE, height, width } from './ScreenMetrics';
+
+export type ExchangeWindowProps = {
+  logoPath?: string | null;
+  name?: string;
+  message?: string;
+  fudou?: number | string;
+  btnName?: string;
+  btnAction?: () => void;
+};
+
+/** A modal card with a product, its price in points and one button. */
+export default class ExchangeWindow extends Component<ExchangeWindowProps, { modalVisible: boolean }> {
+  state = { modalVisible: false };
+  private backSub: { remove(): void } | null = null;
+
+  _setModalVisible = (visible: boolean): void => {
+    this.setState({ modalVisible: !!visible });
+  };
+
+  componentDidUpdate() {
+    if (this.state.modalVisible && !this.backSub) {
+      this.backSub = backKey.addEventListener('hardwareBackPress', () => {
+        if (!this.state.modalVisible) return false;
+        this._setModalVisible(false);
+        return true;
+      });
+    } else if (!this.state.modalVisible && this.backSub) {
+      this.backSub.remove();
+      this.backSub = null;
+    }
+  }
+
+  componentWillUnmount() {
+    this.backSub?.remove();
+    this.backSub = null;
+  }
+
+  render() {
+    const { logoPath, name, message, fudou, btnName, btnAction } = this.props;
+    const picture = logoPath ? { uri: ServerConfig.BASE_URL + logoPath } : uiImages.productDefault;
+    return (
+      <Modal
+        transparent
+        animationType="fade"
+        visible={this.state.modalVisible}
+        onRequestClose={() => this._setModalVisible(false)}
+      >
+        <View style={styles.shade}>
+          <View style={styles.card}>
+            <View style={styles.upper}>
+              <TouchableOpacity
+                style={styles.close}
+                onPress={() => this._setModalVisible(false)}
+                accessibilityLabel="关闭"
+              >
+                <Image source={uiImages.close} style={styles.closeIcon} />
+              </TouchableOpacity>
+              <Image source={picture} style={styles.logo} accessibilityLabel="商品图片" />
+              <Text style={styles.name}>{name}</Text>
+              <Text style={styles.message}>{message || '兑换方式以具体收到的短信为准'}</Text>
+              <Text style={styles.fudou}>{String(fudou ?? '') + '福豆'}</Text>
+            </View>
+            <TouchableOpacity style={styles.button} onPress={() => btnAction?.()}>
+              <Text style={styles.buttonText}>{btnName}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const CARD_H = height * 0.44;
+
+const styles = StyleSheet.create({
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: width * 0.81, height: CARD_H, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  upper: { height: (CARD_H * 5) / 6, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 8, right: 8, padding: 4, zIndex: 1 },
+  closeIcon: { width: 18, height: 18 },
+  logo: { width: 80, height: 80, borderRadius: 40, marginBottom: 10 },
+  name: { fontSize: 16, color: '#333', marginBottom: 6 },
+  message: { fontSize: 13, color: '#999', marginBottom: 6, paddingHorizontal: 12, textAlign: 'center' },
+  fudou: { fontSize: 15, color: '#f39800' },
+  button: { height: CARD_H / 6, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

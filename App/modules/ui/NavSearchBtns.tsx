@@ -1,0 +1,30 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { uiImages } from '../../Image/ui';
+import type { FetNav } from '../frame/fetNav';
+import { MAIN_ACTION } from '../frame/host';
+
+export type NavSearchBtnsProps = { navigator?: Pick<FetNav, 'commonSwitch'> | null };
+
+/** The help search and help category icons of a header. */
+export default function NavSearchBtns({ navigator }: NavSearchBtnsProps) {
+  const open = (model: string) => {
+    if (!navigator || typeof navigator.commonSwitch !== 'function') return;
+    navigator.commonSwitch({ model, action: MAIN_ACTION, params: null });
+  };
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity style={styles.touch} onPress={() => open('HelpSearch')} accessibilityLabel="搜索">
+        <Image source={uiImages.searchWhite} style={styles.icon} />
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.touch} onPress={() => open('HelpCategory')} accessibilityLabel="分类">
+        <Image source={uiImages.category} style={styles.icon} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  touch: { height: 40, paddingLeft: 10, justifyContent: 'center' },
+  icon: { width: 20, height: 20 },
+});
