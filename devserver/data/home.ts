@@ -6,15 +6,21 @@ export type Notice = { type: number; id: number; title: string; applyOrgName: st
 export const BANNERS: Banner[] = [
   {
     img: '/upload/banner/weather.svg',
-    link: JSON.stringify({ model: 'WeatherForecast', params: '{}' }),
+    link: JSON.stringify({ model: 'WeatherForecast', params: {} }),
     target: 2,
     title: 'Velmora天气',
   },
   {
     img: '/upload/banner/volunteer.svg',
-    link: JSON.stringify({ model: 'ShowLoveList', params: JSON.stringify({ id: 'banner:1' }) }),
+    link: JSON.stringify({ model: 'ShowLoveList', params: { id: 'banner:1' } }),
     target: 2,
     title: '志愿服务',
+  },
+  {
+    img: '/upload/banner/weather.svg',
+    link: '/h5/news/index.html?from=banner',
+    target: 1,
+    title: '城市资讯',
   },
 ];
 

@@ -13,8 +13,7 @@ export type GridEntry = {
 export type Channel = { channelName: string; appHomePages: GridEntry[] };
 
 const logo = (name: string) => `/upload/service/${name}.svg`;
-const route = (model: string, params: Record<string, unknown> = {}) =>
-  JSON.stringify({ model, params: JSON.stringify(params) });
+const route = (model: string, params: Record<string, unknown> = {}) => JSON.stringify({ model, params });
 
 export const HOME_CHANNELS: Channel[] = [
   {
@@ -89,6 +88,47 @@ export const HOME_CHANNELS: Channel[] = [
         target: 2,
         isNeedPasword: 0,
       },
+      {
+        id: 26,
+        serviceName: '城市金融',
+        serviceLogo: logo('bean'),
+        link: route('Financial', { title: '城市金融', url: '/h5/financial/index.html', option: 1 }),
+        target: 2,
+        isNeedPasword: 0,
+      },
+      {
+        id: 27,
+        serviceName: '打车',
+        serviceLogo: logo('bus'),
+        link: route('DiDi'),
+        target: 2,
+        isNeedPasword: 0,
+      },
+      {
+        id: 28,
+        serviceName: '城市资讯',
+        serviceLogo: logo('news'),
+        link: '/h5/news/index.html',
+        target: 1,
+        isNeedPasword: 0,
+      },
+      {
+        id: 301,
+        serviceName: '户籍办理',
+        serviceLogo: logo('guide'),
+        link: '',
+        target: 2,
+        functionCategory: 2,
+        isNeedPasword: 0,
+      },
+      {
+        id: 29,
+        serviceName: '区县服务',
+        serviceLogo: logo('voice'),
+        link: route('Tavisa', { IsNeedLogin: 1 }),
+        target: 2,
+        isNeedPasword: 0,
+      },
       { id: 25, serviceName: '敬请期待', serviceLogo: '', link: '', target: 4, isNeedPasword: 0 },
     ],
   },
@@ -109,7 +149,7 @@ export const CITY_CHANNELS: Channel[] = [
       serviceName: c.categoryName,
       serviceLogo: c.logo,
       link: '',
-      target: 4,
+      target: 2,
       functionCategory: 2,
       isNeedPasword: 0,
     })),
