@@ -115,7 +115,7 @@ describe('CommentsInput limits', () => {
     act(() => Keyboard.emit('keyboardDidShow', { endCoordinates: { height: 260 } }));
     const bar = container.firstElementChild as HTMLElement;
     expect(getComputedStyle(bar).bottom).toBe('260px');
-    act(() => Keyboard.emit('keyboardDidHide'));
+    act(() => Keyboard.emit('keyboardDidHide', { endCoordinates: { height: 0 } }));
     expect(getComputedStyle(bar).bottom).toBe('0px');
     unmount();
     expect(() => Keyboard.emit('keyboardDidShow', { endCoordinates: { height: 100 } })).not.toThrow();

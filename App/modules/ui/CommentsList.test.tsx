@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
 import { installFakeServer, okReply } from '../../../test/fakeServer';
-import type { FakeServer } from '../../../test/fakeServer';
+import type { FakeServer, SentRequest } from '../../../test/fakeServer';
 import { memoryBackend } from '../../../test/memoryStore';
 import { createAppStorage } from '../frame/storage';
 import { flush } from '../../../test/render';
@@ -40,7 +40,7 @@ async function mount(type: string, id: string | number = 42) {
 
 /** Answers each page by its number from a map; absent pages are empty. */
 function pages(path: string, byPage: Record<number, unknown>) {
-  server.on(path, (req) => byPage[req.body.page] ?? okReply([]));
+  server.on(path, (req: SentRequest) => byPage[req.body.page] ?? okReply([]));
 }
 
 describe('CommentsList', () => {
@@ -107,7 +107,7 @@ describe('CommentsList', () => {
 
   it('a failed page keeps the rows and asks the same page on the next arrival', async () => {
     let fail = true;
-    server.on('/notice/evaluate/42', (req) =>
+    server.on('/notice/evaluate/42', (req: SentRequest) =>
       req.body.page === 1 ? page(1, 6) : fail ? new Error('offline') : page(7, 2),
     );
     const ref = await mount('tj');
@@ -124,7 +124,7 @@ describe('CommentsList', () => {
   it('drops a reply for a page it no longer waits for, so rows never double or mix', async () => {
     let release: (v: unknown) => void = () => {};
     let first = true;
-    server.on('/notice/evaluate/42', (req) => {
+    server.on('/notice/evaluate/42', (req: SentRequest) => {
       if (req.body.page === 2) return new Promise((r) => (release = r));
       if (first) {
         first = false;
