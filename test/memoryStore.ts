@@ -1,20 +1,24 @@
-// The app's real store over an in-memory device storage, so a test starts from known records.
-import { createAppStorage } from '../App/modules/frame/storage';
-import type { AppStorage, KeyValueBackend } from '../App/modules/frame/storage';
+// An in-memory device storage for the app's store, so each test starts with an empty device.
+import type { KeyValueBackend } from '../App/modules/frame/storage';
 
-export function installMemoryStore(records: Record<string, unknown> = {}): Promise<AppStorage> {
-  const mem = new Map<string, string>();
-  const backend: KeyValueBackend = {
-    getItem: async (k) => (mem.has(k) ? (mem.get(k) as string) : null),
-    setItem: async (k, v) => {
-      mem.set(k, v);
+export type MemoryBackend = KeyValueBackend & { data: Map<string, string> };
+
+export function memoryBackend(initial: Record<string, string> = {}): MemoryBackend {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
     },
-    removeItem: async (k) => {
-      mem.delete(k);
+    removeItem: async (key) => {
+      data.delete(key);
     },
   };
-  const storage = createAppStorage(backend);
-  return Promise.all(
-    Object.entries(records).map(([key, data]) => storage.save({ key, data, expires: null })),
-  ).then(() => storage);
+}
+
+/** The value of a stored record as the device holds it, or undefined. */
+export function storedValue(backend: MemoryBackend, key: string): unknown {
+  const text = backend.data.get(key);
+  return text === undefined ? undefined : (JSON.parse(text) as { rawData: unknown }).rawData;
 }
