@@ -7,6 +7,7 @@ import { AppState, DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allEntries } from '../App/modules/frame/screenTable';
 import { resetGlobals } from '../App/modules/frame/globals';
+import { createAppStorage } from '../App/modules/frame/storage';
 import backKey from '../App/platform/backKey';
 import { installFakeHost } from './fakeHost';
 import type { FakeHost } from './fakeHost';
@@ -84,6 +85,7 @@ describe.each(screens)('screen %s', (name, entry) => {
     vi.useFakeTimers();
     resetGlobals();
     localStorage.clear();
+    createAppStorage();
     host = installFakeHost();
     server = installFakeServer();
     live = 0;
