@@ -1,0 +1,47 @@
+// Sample city notices of the home tab's three tabs ("/notice/getCityNotices/{tab}"): several
+// pages each, with rows of every kind, with and without a picture.
+
+export type CityNotice = {
+  type: number;
+  id: number;
+  title: string;
+  applyOrgName?: string;
+  releaseTime: number;
+  logoImg?: string;
+};
+
+const HOUR = 3600 * 1000;
+const BASE_TIME = Date.UTC(2026, 11, 30, 1, 30, 0);
+
+const ORGS = ['Velmora市发展和改革委员会', 'Ashmere区民政局', 'Brookvale区文化馆', '', 'Velmora日报'];
+const TYPES = [5, 1, 6, 2, 3, 4];
+
+function build(tab: number, count: number, caption: string): CityNotice[] {
+  return Array.from({ length: count }, (_, i) => {
+    const row: CityNotice = {
+      type: TYPES[(i + tab) % TYPES.length],
+      id: tab * 1000 + i + 1,
+      title: `${caption}第${i + 1}条：Velmora市${['惠民补贴发放', '社区文化节', '冬季安全提示', '便民服务点开放', '公共交通调整'][i % 5]}`,
+      releaseTime: BASE_TIME - (tab * 7 + i) * HOUR,
+    };
+    const org = ORGS[i % ORGS.length];
+    if (org) row.applyOrgName = org;
+    if (i % 3 === 0) row.logoImg = `/upload/notice/n${(i % 9) / 3 + 1}.svg`;
+    return row;
+  });
+}
+
+// Tab 1 runs over three pages (8, 8, 3); tab 2 ends on a full page and then an empty one.
+export const CITY_NOTICES: Record<string, CityNotice[]> = {
+  '1': build(1, 19, '惠民政策'),
+  '2': build(2, 16, '活动公告'),
+  '3': build(3, 5, '本地新闻'),
+};
+
+/** One page of a tab; page counts from 1; an unknown tab has no rows. */
+export function cityNoticePage(tab: string, page: unknown, rows: unknown): CityNotice[] {
+  const list = CITY_NOTICES[tab] ?? [];
+  const p = Math.max(1, Number.parseInt(String(page), 10) || 1);
+  const r = Math.max(1, Math.min(50, Number.parseInt(String(rows), 10) || 8));
+  return list.slice((p - 1) * r, p * r);
+}
