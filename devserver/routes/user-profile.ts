@@ -1,0 +1,105 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { getAccount } from '../data/accounts';
+import type { Account } from '../data/accounts';
+import { fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
+
+// The counters, the avatar upload and the real-name certification of the profile.
+
+type Photo = { mime: string; data: Buffer };
+const IMAGE_TYPES = new Set(['image/jpeg', 'image/png']);
+const AVATAR_PATH = '/upload/user/';
+const DAILY_CERTIFICATIONS = 5;
+
+const avatars = new Map<string, Photo>();
+const certifyPhotos = new Map<string, Photo[]>();
+const certifyCount = new Map<string, number>();
+onReset(() => {
+  avatars.clear();
+  certifyPhotos.clear();
+  certifyCount.clear();
+});
+
+type Upload = { wrap: Record<string, unknown> | null; photos: Photo[]; bad: boolean };
+
+/** Reads the multipart body: the "wrap" field and the image files in their order. */
+async function readUpload(req: FastifyRequest): Promise<Upload> {
+  const out: Upload = { wrap: null, photos: [], bad: false };
+  if (!req.isMultipart()) return { ...out, bad: true };
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (!IMAGE_TYPES.has(part.mimetype) || data.length === 0 || part.file.truncated) out.bad = true;
+        else out.photos.push({ mime: part.mimetype, data });
+      } else if (part.fieldname === 'wrap') {
+        try {
+          const v = JSON.parse(String(part.value));
+          out.wrap = v && typeof v === 'object' && !Array.isArray(v) ? v : null;
+        } catch {
+          out.bad = true;
+        }
+      }
+    }
+  } catch {
+    out.bad = true;
+  }
+  return out;
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+const accountOf = (req: FastifyRequest): Account | null => getAccount(userOf(req) ?? '');
+
+const ID_CARD = /^[0-9]{17}[0-9Xx]$/;
+
+const routes: FastifyPluginAsync = async (app) => {
+  app.post('/user/mySummary', async (req) => {
+    const a = accountOf(req);
+    return a ? ok({ fuDou: a.fuDou, volunteer: a.volunteer }) : NOT_LOGGED_IN();
+  });
+
+  app.post('/user/resetpicture', async (req) => {
+    const a = accountOf(req);
+    if (!a) return NOT_LOGGED_IN();
+    const up = await readUpload(req);
+    if (up.bad || up.photos.length !== 1) return fail(1005, '文件上传异常');
+    // a name of our own: nothing the client sends ends up in a path
+    const name = randomBytes(8).toString('hex') + (up.photos[0].mime === 'image/png' ? '.png' : '.jpg');
+    avatars.set(name, up.photos[0]);
+    a.img = AVATAR_PATH + name;
+    return ok(null, '提交成功');
+  });
+
+  app.get(AVATAR_PATH + ':name', async (req, res) => {
+    const photo = avatars.get((req.params as { name: string }).name);
+    if (!photo) return res.code(404).send();
+    return res.type(photo.mime).send(photo.data);
+  });
+
+  app.post('/user/realNameCertify', async (req) => {
+    const a = accountOf(req);
+    if (!a) return NOT_LOGGED_IN();
+    const up = await readUpload(req);
+    if (up.bad || up.photos.length !== 3) return fail(1005, '文件上传异常');
+    const name = up.wrap?.name;
+    const cardNo = up.wrap?.cardNo;
+    if (typeof name !== 'string' || name === '' || typeof cardNo !== 'string')
+      return fail(1006, '请求参数异常');
+    if (!ID_CARD.test(cardNo)) return fail(4901, '身份证号不合法');
+    const key = `${a.phone}:${today()}`;
+    const count = certifyCount.get(key) ?? 0;
+    if (count >= DAILY_CERTIFICATIONS) return fail(4902, '当天实名认证不能超过5次');
+    certifyCount.set(key, count + 1);
+    certifyPhotos.set(a.phone, up.photos);
+    Object.assign(a, { realName: name, idCard: cardNo, realNameState: 1, realNameUnPassReason: '' });
+    return ok(null, '提交成功');
+  });
+
+  app.post('/user/getRealNameCertify', async (req) => {
+    const a = accountOf(req);
+    if (!a) return NOT_LOGGED_IN();
+    return ok({ name: a.realName, cardNo: a.idCard });
+  });
+};
+
+export default routes;
