@@ -8,7 +8,7 @@ import { encrypt } from '../Navbar/GestureScrambler';
 import { installFakeHost } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
 import { installFakeServer } from '../../../test/fakeServer';
-import { installMemoryStore } from '../../../test/memoryStore';
+import { installMemoryStore } from '../../../test/seedStore';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
 import ServiceGrid from './ServiceGrid';
 import type { ServiceEntry } from './ServiceGrid';
