@@ -83,7 +83,7 @@ export default class AlertBox2 extends Component<AlertBox2Props, State> {
     request(
       '/goods/exchange',
       (reply) => {
-        if (reply && reply.code == 0) {
+        if (reply && String(reply.code) === '0') {
           const result = reply.result as { exchangeId?: unknown } | null | undefined;
           const exchangeId = result && typeof result === 'object' ? String(result.exchangeId ?? '') : '';
           this.setState({ exchangeId });

@@ -43,7 +43,7 @@ export default class AlertIcon extends Component<AlertIconProps, State> {
     request(
       '/usernews/getUnReadNews/',
       (reply) => {
-        if (!this.alive || !reply || reply.code !== 0) return;
+        if (!this.alive || !reply || String(reply.code) !== '0') return;
         const result = reply.result as { UnReadNewsTotal?: unknown } | null | undefined;
         if (!result || typeof result !== 'object') return;
         this.setState({ unReadNum: result.UnReadNewsTotal as number });

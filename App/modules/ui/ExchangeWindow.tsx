@@ -47,7 +47,7 @@ export default class ExchangeWindow extends Component<ExchangeWindowProps, { mod
     return (
       <Modal
         transparent
-        animationType="fade"
+        animationType="none"
         visible={this.state.modalVisible}
         onRequestClose={() => this._setModalVisible(false)}
       >

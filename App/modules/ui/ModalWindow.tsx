@@ -43,7 +43,7 @@ export default class ModalWindow extends Component<ModalWindowProps, { modalVisi
     return (
       <Modal
         transparent
-        animationType="fade"
+        animationType="none"
         visible={this.state.modalVisible}
         onRequestClose={() => this._setModalVisible(false)}
       >
