@@ -160,16 +160,19 @@ export function userStatus(sync?: boolean, answer?: Answer, fail?: Answer): void
     const storage = G.storage;
     if (storage) {
       storage
-        .load<{ failure?: unknown } | null>({ key: 'gusturePWD' })
+        .load<{ failure?: unknown; failures?: unknown } | null>({ key: 'gusturePWD' })
         .catch(() => null)
         .then((stored) => {
           G.gestureClosed = !(Number(result.isGesturePassword) > 0);
           const failure = stored && typeof stored.failure === 'number' ? stored.failure : 0;
+          // The count of wrong drawings survives the refresh, or a restart would reset it.
+          const failures = Number(stored?.failures);
           const record: GestureRecord = {
             failure,
             gesturePassword: typeof result.gesturePassword === 'string' ? result.gesturePassword : null,
             isSetGesturePassword: Number(result.isSetGesturePassword) || 0,
             isGesturePassword: Number(result.isGesturePassword) || 0,
+            ...(failures > 0 ? { failures } : {}),
           };
           save('gusturePWD', record);
         });

@@ -26,9 +26,37 @@ export const ServerConfig = {
   JSON_URL: BASE_URL + '/download/android/' + 'bundleConfig.json',
 };
 
+/**
+ * CORVELA_GESTURE_KEY: the key of the gesture scrambler, shared by every screen that stores
+ * or reads a gesture pattern (11 characters with codes below 256); default "Vm7kQ2rTx9L".
+ */
+export const GESTURE_KEY: string = (() => {
+  const fallback = 'Vm7kQ2rTx9L';
+  try {
+    return process.env.CORVELA_GESTURE_KEY || fallback;
+  } catch {
+    return fallback;
+  }
+})();
+
 /** Other settings; each later subsystem adds its own here with a documented default. */
 export const Settings = {
   env,
   /** CORVELA_IMAGE_TOKEN: the bearer token of self-caching image downloads (12 characters). */
   IMAGE_TOKEN: env('CORVELA_IMAGE_TOKEN') || 'CvImgOffline',
+  /** CORVELA_NOTICE_IGNORED_SITE: the outside site whose root page's title is no notice height report. */
+  NOTICE_IGNORED_SITE: env('CORVELA_NOTICE_IGNORED_SITE') || 'https://www.morvath.example',
+  /** CORVELA_PARTNER_ORIGINS (comma-separated): partner origins whose pages may ask the web view for a photo; default none. */
+  PARTNER_ORIGINS: list(env('CORVELA_PARTNER_ORIGINS')),
+  /** CORVELA_ZOOM_SITES (comma-separated): outside site roots shown zoomed out in the web view. */
+  ZOOM_SITES: list(env('CORVELA_ZOOM_SITES')).length
+    ? list(env('CORVELA_ZOOM_SITES'))
+    : ['https://bank.velmora.example/', 'https://fund.velmora.example/', 'https://insure.velmora.example/'],
 };
+
+function list(text: string): string[] {
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}

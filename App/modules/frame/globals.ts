@@ -31,6 +31,8 @@ export type Globals = {
   weather: WeatherNow;
   /** phone number of the logged-in user */
   phone: string;
+  /** a login that did not return to its opener happened in this run */
+  isLogined: boolean;
 };
 
 function initial(): Globals {
@@ -47,6 +49,7 @@ function initial(): Globals {
     syncObj: {},
     weather: { wendu: '', tianqiDesc: '', tianqiCode: '', wuranDesc: '' },
     phone: '',
+    isLogined: false,
   };
 }
 
