@@ -1,0 +1,124 @@
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { ServerConfig } from '../frame/config';
+import { G } from '../frame/globals';
+import { getDeviceInfo, MAIN_ACTION } from '../frame/host';
+import type { RouteRecord } from '../frame/host';
+import Swiper from '../../platform/Swiper';
+import ImageOffline from '../ui/ImageOffline';
+import TouchButton from '../ui/TouchButton';
+import { parseLink } from './ServiceGrid';
+import banner1 from '../../Image/homepage/banner1.svg';
+import banner2 from '../../Image/homepage/banner2.svg';
+import banner3 from '../../Image/homepage/banner3.svg';
+
+export type Banner = { img?: string | null; link?: string | null; target?: number | string | null };
+
+type Props = ScreenProps & {
+  dataSource?: Banner[] | null;
+  logined?: boolean;
+  phone?: string;
+  net?: string;
+  commonSwitch: (route: RouteRecord, extra?: Record<string, unknown>) => void;
+};
+
+const BUILT_IN = [banner1, banner2, banner3];
+
+// Account and district screens need a logged-in user; a banner for them opens the login.
+const NEEDS_LOGIN = ['GJJDetail', 'YBDetail', 'SBDetail', 'WZDetail', 'Tavisa'];
+
+/** Appends the device id and the phone to a web address, after its own query if it has one. */
+export function extendLink(link: string, deviceId: string, phone: string): string {
+  const tail = 'deviceId=' + deviceId + '&phone=' + phone;
+  if (link.indexOf('?') < 0) return link + '?' + tail;
+  if (link.endsWith('?')) return link + tail;
+  return link + '&' + tail;
+}
+
+/** The home tab's banner carousel with its own link dispatch. */
+export default class BannerCarousel extends BasePage<Props> {
+  /** Opens what a banner points at. */
+  dispatch(link: unknown, target: unknown): void {
+    const t = Number(target);
+    if (t !== 1 && t !== 2) return;
+    getDeviceInfo((device) => {
+      const deviceId = device?.deviceId ?? '';
+      const phone = this.props.phone || G.phone || '';
+      if (t === 1) {
+        this.props.commonSwitch({
+          model: 'webView',
+          action: MAIN_ACTION,
+          params: JSON.stringify({ bg_url: extendLink(String(link ?? ''), deviceId, phone) }),
+        });
+        return;
+      }
+      const parsed = parseLink(link);
+      const model = parsed?.model;
+      if (typeof model !== 'string' || model === '') return;
+      if (!this.props.logined && NEEDS_LOGIN.includes(model)) {
+        this.props.commonSwitch({ model: 'Login', action: MAIN_ACTION, params: null });
+        return;
+      }
+      const params = parsed?.params;
+      this.props.commonSwitch({
+        model,
+        action: MAIN_ACTION,
+        params: params === undefined || params === null ? null : JSON.stringify(params),
+      });
+    });
+  }
+
+  render() {
+    const width = Dimensions.get('window').width;
+    const list = Array.isArray(this.props.dataSource) ? this.props.dataSource : [];
+    const slides =
+      list.length > 0
+        ? list.map((b, i) => (
+            <TouchButton
+              key={i}
+              net={this.props.net}
+              activeOpacity={1}
+              accessibilityLabel={'广告' + (i + 1)}
+              onPress={() => this.dispatch(b?.link, b?.target)}
+            >
+              {b?.img ? (
+                <ImageOffline
+                  source={{ uri: ServerConfig.BASE_URL + b.img }}
+                  style={{ width, height: 192 }}
+                  resizeMode="stretch"
+                />
+              ) : (
+                <View style={{ width, height: 192 }} />
+              )}
+            </TouchButton>
+          ))
+        : BUILT_IN.map((src, i) => (
+            <Image key={i} source={{ uri: src }} style={{ width, height: 192 }} resizeMode="stretch" />
+          ));
+    return (
+      <View style={styles.box}>
+        <Swiper
+          key={list.length}
+          height={194}
+          width={width}
+          index={0}
+          autoplay
+          loop
+          showsButtons={false}
+          showsPagination
+          dotColor="rgba(255,255,255,0.5)"
+          activeDotColor="#fff"
+          paginationStyle={styles.dots}
+        >
+          {slides}
+        </Swiper>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { height: 194 },
+  dots: { bottom: 6, justifyContent: 'flex-end', paddingRight: 12 },
+});

@@ -1,0 +1,420 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { G, resetGlobals } from '../frame/globals';
+import { MAIN_ACTION } from '../frame/host';
+import { installFakeHost } from '../../../test/fakeHost';
+import type { FakeHost } from '../../../test/fakeHost';
+import { installFakeServer, okReply } from '../../../test/fakeServer';
+import type { FakeServer, SentRequest } from '../../../test/fakeServer';
+import { installMemoryStore } from '../../../test/seedStore';
+import { fakeNav, flush, renderScreen } from '../../../test/render';
+import Index1 from './Index1';
+
+let host: FakeHost;
+let server: FakeServer;
+
+const row = (tab: number, page: number, i: number, extra: Record<string, unknown> = {}) => ({
+  type: 1,
+  id: tab * 1000 + page * 10 + i,
+  title: `t${tab}p${page}r${i}`,
+  releaseTime: Date.UTC(2026, 0, 2, 1, 5),
+  ...extra,
+});
+const page = (tab: number, p: number, n: number) => Array.from({ length: n }, (_, i) => row(tab, p, i));
+
+/** Notice pages by tab: the n-th entry answers page n + 1. */
+function notices(pages: Record<number, unknown[][]>) {
+  for (const tab of [1, 2, 3])
+    server.on('/notice/getCityNotices/' + tab, (req: SentRequest) => {
+      const p = Number(req.body?.page);
+      return okReply(pages[tab]?.[p - 1] ?? []);
+    });
+}
+
+const GRID = [
+  {
+    channelName: '我的账户',
+    appHomePages: [
+      { id: 11, serviceName: '公积金', target: 2, link: '{"model":"GJJDetail"}', isNeedPasword: 0 },
+    ],
+  },
+];
+
+beforeEach(async () => {
+  resetGlobals();
+  host = installFakeHost();
+  server = installFakeServer();
+  server.on('/user/checkLogin', { code: 1, msg: '', result: 0 });
+  server.on('/topic/query_main_topic', okReply({ data: [] }));
+  server.on('/common/getHome', okReply({ news: [] }));
+  notices({ 1: [page(1, 1, 3)] });
+  await installMemoryStore({ gestureCheck: 0 });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  host.uninstall();
+  server.uninstall();
+});
+
+async function mount(props: Record<string, unknown> = {}) {
+  const nav = fakeNav();
+  const view = renderScreen(Index1, {
+    navigator: nav,
+    net: 'wifi',
+    logined: false,
+    HomeList: GRID,
+    ...props,
+  });
+  await flush();
+  return { ...view, nav };
+}
+
+const paramsOf = (nav: ReturnType<typeof fakeNav>, i = -1) => {
+  const p = nav.opened.at(i)?.route.params;
+  return p ? JSON.parse(p) : p;
+};
+
+describe('banner', () => {
+  it('loads the banner once from the server and keeps it', async () => {
+    server.on('/common/getHome', okReply({ news: [{ img: '/b.png', link: 'http://a.test', target: 1 }] }));
+    await mount();
+    expect(server.lastBody('/common/getHome')).toEqual({ page: 1, rows: '1' });
+    expect(await G.storage!.load({ key: 'HomeBanner' })).toEqual([
+      { img: '/b.png', link: 'http://a.test', target: 1 },
+    ]);
+    expect(screen.getAllByLabelText('广告1').length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, string, number | string, string]>([
+    [
+      'a link without a query',
+      'http://a.test/p',
+      1,
+      'http://a.test/p?deviceId=DEVICE-0001&phone=13900000000',
+    ],
+    [
+      'a link ending in "?"',
+      'http://a.test/p?',
+      '1',
+      'http://a.test/p?deviceId=DEVICE-0001&phone=13900000000',
+    ],
+    [
+      'a link with a query',
+      'http://a.test/p?x=1',
+      1,
+      'http://a.test/p?x=1&deviceId=DEVICE-0001&phone=13900000000',
+    ],
+  ])('a web banner with %s gets the device id and phone', async (_l, link, target, url) => {
+    await G.storage!.save({ key: 'HomeBanner', data: [{ img: '/b.png', link, target }] });
+    const { nav } = await mount({ phone: '13900000000' });
+    expect(server.sent('/common/getHome')).toHaveLength(0);
+    fireEvent.click(screen.getAllByLabelText('广告1')[0]);
+    await flush();
+    expect(nav.opened[0].route).toEqual({
+      model: 'webView',
+      action: MAIN_ACTION,
+      params: JSON.stringify({ bg_url: url }),
+    });
+    expect(typeof (nav.opened[0].extra as any).reloadBack).toBe('function');
+  });
+
+  it.each<[string, unknown, boolean, unknown]>([
+    [
+      'an in-app banner as number',
+      2,
+      false,
+      { model: 'ShowLoveList', action: MAIN_ACTION, params: '{"id":"b1"}' },
+    ],
+    [
+      'an in-app banner as text',
+      '2',
+      false,
+      { model: 'ShowLoveList', action: MAIN_ACTION, params: '{"id":"b1"}' },
+    ],
+    ['an account banner while logged out', 2, true, { model: 'Login', action: MAIN_ACTION, params: null }],
+  ])('%s', async (_l, target, account, expected) => {
+    const link = JSON.stringify(
+      account ? { model: 'GJJDetail', params: { id: 3 } } : { model: 'ShowLoveList', params: { id: 'b1' } },
+    );
+    await G.storage!.save({ key: 'HomeBanner', data: [{ img: '', link, target }] });
+    const { nav } = await mount();
+    fireEvent.click(screen.getAllByLabelText('广告1')[0]);
+    await flush();
+    expect(nav.opened.map((o) => o.route)).toEqual([expected]);
+  });
+
+  it.each([
+    ['target 3', 3, '{"model":"ShowLoveList"}'],
+    ['a link that is not JSON', 2, '{model'],
+    ['a link without a model', 2, '{"params":{}}'],
+  ])('%s opens nothing', async (_l, target, link) => {
+    await G.storage!.save({ key: 'HomeBanner', data: [{ img: '', link, target }] });
+    const { nav } = await mount();
+    fireEvent.click(screen.getAllByLabelText('广告1')[0]);
+    await flush();
+    expect(nav.opened).toEqual([]);
+  });
+});
+
+describe('login state and quick entries', () => {
+  it.each(['市民之声', 'Morvath新闻网', 'Verdalis'])(
+    'logged out, "%s" stores a logged-out record and opens the login',
+    async (caption) => {
+      const { nav } = await mount();
+      expect(screen.getByText('登录')).toBeTruthy();
+      fireEvent.click(screen.getByText(caption));
+      await flush();
+      expect(await G.storage!.load({ key: 'user', autoSync: false })).toEqual({ logined: false, userId: '' });
+      expect(nav.opened.map((o) => o.route)).toEqual([{ model: 'Login', action: MAIN_ACTION, params: '{}' }]);
+      const extra = nav.opened[0].extra as { checkLogin: () => void; reloadBack: () => void };
+      expect(typeof extra.reloadBack).toBe('function');
+      // after a login the tab checks the session again
+      server.clear();
+      extra.checkLogin();
+      await flush();
+      expect(server.sent('/user/checkLogin')).toHaveLength(1);
+    },
+  );
+
+  it("runs the tab host's checkLogin before its own after a login", async () => {
+    const checkLogin = vi.fn();
+    const { nav } = await mount({ checkLogin });
+    fireEvent.click(screen.getByText('市民之声'));
+    await flush();
+    (nav.opened[0].extra as { checkLogin: () => void }).checkLogin();
+    expect(checkLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('logged out, the ride and bus entries open without a login', async () => {
+    const { nav } = await mount();
+    fireEvent.click(screen.getByText('滴滴出行'));
+    fireEvent.click(screen.getByText('Vintra'));
+    await flush();
+    expect(host.callsOf('DiDiSDKModule', 'openDiDiSDK')).toHaveLength(1);
+    expect(nav.opened.map((o) => o.route)).toEqual([
+      { model: 'VintraIndex', action: MAIN_ACTION, params: '{"id":0}' },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['市民之声', { model: 'CVIndex', action: MAIN_ACTION, params: '{}' }],
+    ['Morvath新闻网', { model: 'MorvathMs', action: MAIN_ACTION, params: '{"id":0}' }],
+    ['Verdalis', { model: 'BlueSky', action: MAIN_ACTION, params: '{}' }],
+  ])('logged in on the server, "%s" opens its channel without callbacks', async (caption, route) => {
+    server.on('/user/checkLogin', okReply(1));
+    const { nav } = await mount();
+    fireEvent.click(screen.getByText(caption));
+    expect(nav.opened).toEqual([{ route, extra: undefined }]);
+  });
+
+  it('reads the accounts after a positive login check and hands them to the grid', async () => {
+    server.on('/user/checkLogin', okReply(1));
+    await G.storage!.save({ key: 'cityPermistion', data: { gjjUser: 'G7', sbUser: '', wzUser: null } });
+    const { nav } = await mount();
+    fireEvent.click(screen.getByText('公积金'));
+    await flush();
+    expect(paramsOf(nav)).toEqual({ userId: 'G7', id: 'index1:11' });
+  });
+
+  it('falls back to "/user/info" without a cached summary', async () => {
+    server.on('/user/checkLogin', okReply(1));
+    server.on('/user/info', okReply({ gjjMainAccount: 'G8' }));
+    const { nav } = await mount();
+    expect(server.sent('/user/info')).toHaveLength(1);
+    fireEvent.click(screen.getByText('公积金'));
+    await flush();
+    expect(paramsOf(nav)).toEqual({ userId: 'G8', id: 'index1:11' });
+  });
+
+  it('reloadBack re-reads the login record and the accounts', async () => {
+    const { nav } = await mount();
+    fireEvent.click(screen.getByText('Vintra'));
+    const reloadBack = (nav.opened[0].extra as { reloadBack: () => void }).reloadBack;
+    fireEvent.click(screen.getByText('公积金'));
+    await flush();
+    expect(paramsOf(nav)).toEqual({ detailView: 'login', id: 'index1:11' });
+    await G.storage!.save({ key: 'user', data: { logined: true, userId: '13800138000' } });
+    await G.storage!.save({ key: 'cityPermistion', data: { gjjUser: 'G9' } });
+    await act(async () => reloadBack());
+    await flush();
+    fireEvent.click(screen.getByText('公积金'));
+    await flush();
+    expect(paramsOf(nav)).toEqual({ userId: 'G9', id: 'index1:11' });
+    // the quick entries now take the user as logged in
+    fireEvent.click(screen.getByText('市民之声'));
+    expect(nav.opened.at(-1)?.route.model).toBe('CVIndex');
+  });
+});
+
+describe('header', () => {
+  it('shows the weather and opens the weather page with its code', async () => {
+    const { nav } = await mount({ wendu: 0, tianqiDesc: '晴', tianqiCode: 'qingtian', wuranDesc: '良' });
+    expect(screen.getByText('0°')).toBeTruthy();
+    expect(screen.getByLabelText('qingtian')).toBeTruthy();
+    fireEvent.click(screen.getByText('晴'));
+    expect(nav.opened[0].route).toEqual({
+      model: 'WeatherForecast',
+      action: MAIN_ACTION,
+      params: JSON.stringify({ tianqiCode: 'qingtian', net: 'wifi' }),
+    });
+  });
+
+  it('shows no weather picture for an unknown code and no degree without a temperature', async () => {
+    await mount({ wendu: '', tianqiDesc: '怪天', tianqiCode: 'nosuch' });
+    expect(screen.getByText('怪天')).toBeTruthy();
+    expect(screen.queryByText(/°/)).toBeNull();
+    expect(screen.queryByLabelText('nosuch')).toBeNull();
+  });
+
+  it('shows the gesture tip for 4000 ms to a logged-in user without a pattern', async () => {
+    vi.useFakeTimers();
+    await G.storage!.save({ key: 'gusturePWD', data: { isSetGesturePassword: 0 } });
+    await mount({ logined: true });
+    expect(screen.getByText('为了保护您的隐私安全，请设置手势密码！')).toBeTruthy();
+    expect(screen.queryByText('登录')).toBeNull();
+    await flush(3900);
+    expect(screen.queryByText('为了保护您的隐私安全，请设置手势密码！')).not.toBeNull();
+    await flush(200);
+    expect(screen.queryByText('为了保护您的隐私安全，请设置手势密码！')).toBeNull();
+  });
+
+  it('shows no tip with a pattern set and the gift only with activity pop-ups', async () => {
+    await G.storage!.save({ key: 'gusturePWD', data: { isSetGesturePassword: 1 } });
+    const setAcitvityVisible = vi.fn();
+    const { rerender, nav } = await mount({ logined: true, showActivityModal: true, setAcitvityVisible });
+    expect(screen.queryByText('为了保护您的隐私安全，请设置手势密码！')).toBeNull();
+    fireEvent.click(screen.getByLabelText('活动'));
+    expect(setAcitvityVisible).toHaveBeenCalledWith(true);
+    rerender(<Index1 navigator={nav} net="wifi" logined showActivityModal={false} HomeList={GRID} />);
+    expect(screen.queryByLabelText('活动')).toBeNull();
+  });
+});
+
+describe('topics strip', () => {
+  it('cuts long titles and opens the topic and the list', async () => {
+    server.on(
+      '/topic/query_main_topic',
+      okReply({
+        data: [
+          { id: 5, pic: '/p.png', title: '一二三四五六七八', content: '描述' },
+          { id: 6, title: '短标题' },
+        ],
+      }),
+    );
+    const { nav } = await mount();
+    expect(screen.getByText('一二三四五六七...')).toBeTruthy();
+    expect(screen.getByText('短标题')).toBeTruthy();
+    fireEvent.click(screen.getByText('一二三四五六七...'));
+    expect(nav.opened[0].route).toEqual({
+      model: 'TopicDetail',
+      action: MAIN_ACTION,
+      params: JSON.stringify({ id: 5, content: '描述' }),
+    });
+    fireEvent.click(screen.getAllByText('更多').at(-1)!);
+    expect(nav.opened[1].route).toEqual({ model: 'TopicList', action: MAIN_ACTION, params: '{}' });
+  });
+
+  it('keeps the strip on a failed topics reply', async () => {
+    server.on('/topic/query_main_topic', { code: 1, msg: 'x', result: { data: [{ id: 1, title: 'no' }] } });
+    await mount();
+    expect(screen.getByText('大家都在聊')).toBeTruthy();
+    expect(screen.queryByText('no')).toBeNull();
+  });
+});
+
+describe('notice tabs', () => {
+  it('pages a tab until a short page ends it', async () => {
+    notices({ 1: [page(1, 1, 8), page(1, 2, 8), page(1, 3, 2)] });
+    await mount();
+    expect(server.lastBody('/notice/getCityNotices/1')).toEqual({ page: 1, rows: '8' });
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    // reaching the end loads the next page; tapping the current tab too
+    fireEvent.scroll(screen.getByTestId('home-list'), { target: { scrollTop: 5000 } });
+    await flush();
+    fireEvent.click(screen.getByText('惠民政策'));
+    await flush();
+    expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2, 3]);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(screen.getAllByText(/^t1p/)).toHaveLength(18);
+    // the end of the list asks for nothing more
+    fireEvent.scroll(screen.getByTestId('home-list'), { target: { scrollTop: 5000 } });
+    await flush();
+    expect(server.sent('/notice/getCityNotices/1')).toHaveLength(3);
+  });
+
+  it('an empty first page ends the list at once', async () => {
+    notices({ 1: [[]] });
+    await mount();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it("switching tabs shows only the new tab's rows", async () => {
+    notices({ 1: [page(1, 1, 8)], 3: [page(3, 1, 2)] });
+    await mount();
+    fireEvent.click(screen.getByText('本地新闻'));
+    await flush();
+    expect(server.lastBody('/notice/getCityNotices/3')).toEqual({ page: 1, rows: '8' });
+    expect(screen.queryAllByText(/^t1p/)).toHaveLength(0);
+    expect(screen.getAllByText(/^t3p/)).toHaveLength(2);
+  });
+
+  it('a failed page is asked again on the retry, and its rows come once', async () => {
+    let fail = true;
+    server.on('/notice/getCityNotices/1', (req: SentRequest) => {
+      const p = Number(req.body.page);
+      if (p === 2 && fail) {
+        fail = false;
+        return { code: 500, msg: '服务繁忙', result: null };
+      }
+      return okReply(page(1, p, p === 1 ? 8 : 3));
+    });
+    await mount();
+    fireEvent.click(screen.getByText('惠民政策'));
+    await flush();
+    expect(screen.getAllByText(/^t1p1/)).toHaveLength(8);
+    fireEvent.click(screen.getByText('惠民政策'));
+    await flush();
+    expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2, 2]);
+    expect(screen.getAllByText(/^t1p1/)).toHaveLength(8);
+    expect(screen.getAllByText(/^t1p2/)).toHaveLength(3);
+  });
+
+  it.each<[number | string, string, unknown]>([
+    [1, 'ActivityDetailPage', { type: 'tj', id: 77, headTitle: '活动公告' }],
+    ['5', 'ActivityDetailPage', { type: 'tj', id: 77, headTitle: '惠民政策' }],
+    [6, 'ActivityDetailPage', { type: 'tj', id: 77, headTitle: '活动公告' }],
+    ['4', 'ActivityDetailPage', { type: 4, id: 77, from: 'outter', headTitle: '本地新闻' }],
+    [2, 'VolunteerInfoPage', { type: 'tj', id: 77 }],
+    [3, 'ResultShowPage', { type: 'tj', id: 77 }],
+  ])('a row of type %s opens %s', async (type, model, params) => {
+    notices({
+      1: [[{ type, id: 77, title: '通知', applyOrgName: '某局', releaseTime: Date.UTC(2026, 0, 2, 1, 5) }]],
+    });
+    const { nav } = await mount();
+    fireEvent.click(screen.getByText('通知'));
+    expect(nav.opened[0].route).toEqual({ model, action: MAIN_ACTION, params: JSON.stringify(params) });
+    expect(typeof (nav.opened[0].extra as any).reloadBack).toBe('function');
+  });
+
+  it('a row of another type opens nothing; rows show the issuer and the time', async () => {
+    notices({ 1: [[row(1, 1, 0, { type: 9, title: '其它', applyOrgName: '某局', logoImg: '/n.png' })]] });
+    const { nav } = await mount();
+    expect(screen.getByText('某局')).toBeTruthy();
+    expect(screen.getByText(/^2026-01-02 \d\d:\d\d$/)).toBeTruthy();
+    fireEvent.click(screen.getByText('其它'));
+    expect(nav.opened).toEqual([]);
+  });
+
+  it('offline, a tab tap shows the toast, sends nothing and the footer reads "加载失败"', async () => {
+    const { nav, rerender } = await mount();
+    rerender(<Index1 navigator={nav} net="none" logined={false} HomeList={GRID} />);
+    server.clear();
+    fireEvent.click(screen.getByText('活动公告'));
+    await flush();
+    expect(host.toasts).toContain('暂无网络连接，请稍后再试！');
+    expect(server.sent('/notice/getCityNotices/2')).toHaveLength(0);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryAllByText(/^t1p/)).toHaveLength(0);
+  });
+});

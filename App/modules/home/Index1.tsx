@@ -1,0 +1,780 @@
+import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { ServerConfig } from '../frame/config';
+import type { FetNav } from '../frame/fetNav';
+import { G } from '../frame/globals';
+import { DiDiSDKModule, MAIN_ACTION, ProviderModule } from '../frame/host';
+import type { RouteRecord } from '../frame/host';
+import { isIOS } from '../frame/platformOS';
+import { request } from '../frame/request';
+import Toast from '../frame/Toast';
+import AlertIcon from '../ui/AlertIcon';
+import { getDate } from '../ui/getDate';
+import TouchButton, { NO_NET_TEXT } from '../ui/TouchButton';
+import BannerCarousel from './BannerCarousel';
+import type { Banner } from './BannerCarousel';
+import ServiceGrid from './ServiceGrid';
+import type { QueryStates, ServiceChannel } from './ServiceGrid';
+import { isEmptyField, weatherIcon } from './weatherIcons';
+import headerBg from '../../Image/homepage/header_bg.svg';
+import giftIcon from '../../Image/homepage/gift.svg';
+import tipIcon from '../../Image/homepage/tip.svg';
+import moreArrow from '../../Image/homepage/more_arrow.svg';
+import upArrow from '../../Image/homepage/up_arrow.svg';
+import voiceIcon from '../../Image/homepage/entry_voice.svg';
+import newsIcon from '../../Image/homepage/entry_news.svg';
+import envIcon from '../../Image/homepage/entry_env.svg';
+import rideIcon from '../../Image/homepage/entry_ride.svg';
+import busIcon from '../../Image/homepage/entry_bus.svg';
+
+export type Topic = { id: number | string; pic?: string; title?: string; content?: string };
+
+export type NoticeRow = {
+  type?: number | string;
+  id: number | string;
+  title?: string;
+  applyOrgName?: string;
+  releaseTime?: number | string;
+  logoImg?: string;
+};
+
+type Props = ScreenProps & {
+  navigator: FetNav;
+  net?: string;
+  logined?: boolean;
+  HomeList?: ServiceChannel[] | null;
+  phone?: string;
+  wendu?: string | number;
+  tianqiDesc?: string;
+  tianqiCode?: string;
+  wuranDesc?: string;
+  showActivityModal?: boolean;
+  setAcitvityVisible?: (visible: boolean) => void;
+  checkLogin?: () => void;
+};
+
+type State = {
+  logined: boolean;
+  userId: string;
+  news: Banner[];
+  queryStates: QueryStates;
+  isSetGesturePassword: unknown;
+  gestureTip: boolean;
+  topics: Topic[];
+  tab: number;
+  rows: NoticeRow[];
+  noMore: boolean;
+  rowHeight: number;
+  viewStyle: boolean;
+  arrow: boolean;
+};
+
+export const TABS: { tab: number; caption: string }[] = [
+  { tab: 1, caption: '惠民政策' },
+  { tab: 2, caption: '活动公告' },
+  { tab: 3, caption: '本地新闻' },
+];
+
+export const PAGE_ROWS = 8;
+export const GESTURE_TIP = '为了保护您的隐私安全，请设置手势密码！';
+const TIP_MS = 4000;
+
+const DEGREE = String.fromCharCode(176);
+
+const isZero = (code: unknown) => parseInt(String(code), 10) === 0;
+
+/** The detail screen of a notice row, by its type; null for a type without one. */
+export function noticeRoute(type: unknown, id: unknown): RouteRecord | null {
+  const text = (v: unknown) => JSON.stringify(v);
+  switch (String(type)) {
+    case '1':
+    case '6':
+      return {
+        model: 'ActivityDetailPage',
+        action: MAIN_ACTION,
+        params: text({ type: 'tj', id, headTitle: '活动公告' }),
+      };
+    case '5':
+      return {
+        model: 'ActivityDetailPage',
+        action: MAIN_ACTION,
+        params: text({ type: 'tj', id, headTitle: '惠民政策' }),
+      };
+    case '2':
+      return { model: 'VolunteerInfoPage', action: MAIN_ACTION, params: text({ type: 'tj', id }) };
+    case '3':
+      return { model: 'ResultShowPage', action: MAIN_ACTION, params: text({ type: 'tj', id }) };
+    case '4':
+      return {
+        model: 'ActivityDetailPage',
+        action: MAIN_ACTION,
+        params: text({ type: 4, id, from: 'outter', headTitle: '本地新闻' }),
+      };
+    default:
+      return null;
+  }
+}
+
+/** A topic title cut to its first 7 characters. */
+export function shortTitle(title: unknown): string {
+  const t = typeof title === 'string' ? title : '';
+  return t.length > 7 ? t.slice(0, 7) + '...' : t;
+}
+
+/** The home tab. */
+export default class Index1 extends BaseComponent<Props, State> {
+  private tipTimer: ReturnType<typeof setTimeout> | null = null;
+  private alive = true;
+  private scroll: ScrollView | null = null;
+  // Paging lives here as well as in the state: replies and taps read it at once.
+  private page = 1;
+  private tab = 1;
+  private noMore = false;
+  private rows: NoticeRow[] = [];
+  private pending = false;
+  private ask = 0;
+  private lastY: number | null = null;
+  private strip: { top: number; height: number; bottom: number } | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      logined: !!props.logined,
+      userId: '',
+      news: [],
+      queryStates: { gjjUser: '', sbUser: '', wzUser: '', ybUser: '' },
+      isSetGesturePassword: undefined,
+      gestureTip: true,
+      topics: [],
+      tab: 1,
+      rows: [],
+      noMore: false,
+      rowHeight: 0,
+      viewStyle: false,
+      arrow: false,
+    };
+  }
+
+  componentDidMount(): void {
+    ProviderModule.showLoading(false);
+    G.storage?.load({ key: 'gusturePWD', autoSync: true }).then(
+      (r: any) => this.set({ isSetGesturePassword: r?.isSetGesturePassword }),
+      () => this.set({ isSetGesturePassword: 0 }),
+    );
+    this.rows = [];
+    this.fetchTopics();
+    this.loadBanner();
+    this._fetchNews(1);
+    this.checkLogin(true);
+    this.tipTimer = setTimeout(() => {
+      this.tipTimer = null;
+      this.set({ gestureTip: false });
+    }, TIP_MS);
+  }
+
+  componentWillUnmount(): void {
+    this.alive = false;
+    if (this.tipTimer) clearTimeout(this.tipTimer);
+    this.tipTimer = null;
+  }
+
+  private set(s: Partial<State>): void {
+    if (this.alive) this.setState(s as State);
+  }
+
+  /** Opens a screen; the tab re-reads login and accounts when it closes. */
+  commonSwitch = (route: RouteRecord, extra?: Record<string, unknown>): void => {
+    this.props.navigator?.commonSwitch(route, { ...(extra ?? {}), reloadBack: () => this.loadData() });
+  };
+
+  /** Re-reads the login record, and the accounts of a logged-in user. */
+  loadData(): void {
+    G.storage?.load({ key: 'user', autoSync: false }).then(
+      (u: any) => {
+        const logined = !!u?.logined;
+        this.set({ logined, userId: typeof u?.userId === 'string' ? u.userId : '' });
+        if (logined) this.getQueryState();
+      },
+      () => {},
+    );
+  }
+
+  private takeAccounts(s: any): void {
+    const id = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+    this.set({
+      logined: true,
+      queryStates: {
+        logined: true,
+        gjjUser: id(s.gjjUser),
+        sbUser: id(s.sbUser),
+        wzUser: id(s.wzUser),
+        ybUser: id(s.ybUser),
+      },
+    });
+  }
+
+  private fetchAccounts(): void {
+    request('/user/info', (reply) => {
+      ProviderModule.showLoading(false);
+      const r: any = reply?.result;
+      if (isZero(reply?.code) && r && typeof r === 'object')
+        this.takeAccounts({
+          gjjUser: r.gjjMainAccount,
+          sbUser: r.sbMainAccount,
+          wzUser: r.wzMainAccount,
+          ybUser: r.ybMainAccount,
+        });
+    });
+  }
+
+  /** The user's main account ids, from the cached summary or the server. */
+  getQueryState(): void {
+    if (isIOS()) {
+      ProviderModule.getInfoStorge('cityPermistion', (text) => {
+        if (typeof text === 'string' && text.indexOf('rawData') > 0) {
+          let summary: any = null;
+          try {
+            summary = JSON.parse(text)?.rawData;
+          } catch {
+            summary = null;
+          }
+          if (summary && typeof summary === 'object') this.takeAccounts(summary);
+          return;
+        }
+        this.fetchAccounts();
+      });
+      return;
+    }
+    if (!G.storage) {
+      this.fetchAccounts();
+      return;
+    }
+    G.storage.load({ key: 'cityPermistion', autoSync: false }).then(
+      (s: any) => {
+        if (s && typeof s === 'object') this.takeAccounts(s);
+      },
+      () => this.fetchAccounts(),
+    );
+  }
+
+  /** Asks the server whether the session is logged in. */
+  checkLogin(withAccounts = true): void {
+    request('/user/checkLogin', (reply) => {
+      ProviderModule.showLoading(false);
+      const n = parseInt(String(reply?.result), 10);
+      if (Number.isInteger(n) && n !== 0) {
+        this.set({ logined: true });
+        if (withAccounts) this.getQueryState();
+      }
+    });
+  }
+
+  /** The login road: a logged-out record, then the login screen. */
+  _rightGo = (): void => {
+    const open = () =>
+      this.commonSwitch(
+        { model: 'Login', action: MAIN_ACTION, params: '{}' },
+        {
+          checkLogin: () => {
+            this.props.checkLogin?.();
+            this.checkLogin();
+          },
+        },
+      );
+    const saved = G.storage?.save({ key: 'user', data: { logined: false, userId: '' }, expires: null });
+    if (saved) saved.then(open, open);
+    else open();
+  };
+
+  private loadBanner(): void {
+    const fetchBanner = () =>
+      request(
+        '/common/getHome',
+        (reply) => {
+          if (!isZero(reply?.code)) return;
+          const news = (reply?.result as any)?.news;
+          if (!Array.isArray(news)) return;
+          this.set({ news });
+          G.storage?.save({ key: 'HomeBanner', data: news, expires: null }).catch(() => {});
+        },
+        { page: 1, rows: '1' },
+      );
+    if (!G.storage) {
+      fetchBanner();
+      return;
+    }
+    G.storage.load({ key: 'HomeBanner' }).then(
+      (list) => {
+        if (Array.isArray(list)) this.set({ news: list });
+        else fetchBanner();
+      },
+      () => fetchBanner(),
+    );
+  }
+
+  private fetchTopics(): void {
+    request('/topic/query_main_topic', (reply) => {
+      if (!isZero(reply?.code)) return;
+      const data = (reply?.result as any)?.data;
+      if (Array.isArray(data)) this.set({ topics: [...data] });
+    });
+  }
+
+  /** Loads the next page of a tab, or its first page when the tab changes. */
+  _fetchNews = (tab: number): void => {
+    if (this.props.net === 'none') {
+      this.tab = tab;
+      this.rows = [];
+      this.set({ tab, rows: [] });
+      Toast.show(NO_NET_TEXT, 0);
+      return;
+    }
+    if (tab !== this.tab) {
+      this.page = 1;
+      this.noMore = false;
+      if (this.state.viewStyle && this.strip)
+        this.scroll?.scrollTo({ y: this.strip.bottom - 40, animated: false });
+      this.rows = [];
+      this.set({ arrow: false, rows: [], noMore: false });
+    }
+    this.tab = tab;
+    const page = this.page;
+    const ask = ++this.ask;
+    this.pending = true;
+    request(
+      '/notice/getCityNotices/' + tab,
+      (reply) => {
+        // A reply to an older request (another tab, or a page since superseded) is dropped.
+        if (ask !== this.ask) return;
+        this.pending = false;
+        if (!isZero(reply?.code)) {
+          // The same page is asked again next time, so a retry appends nothing twice.
+          this.set({ tab });
+          return;
+        }
+        const got: NoticeRow[] = Array.isArray(reply?.result) ? (reply.result as NoticeRow[]) : [];
+        if (got.length < PAGE_ROWS) this.noMore = true;
+        this.rows = [...this.rows, ...got];
+        this.page = page + 1;
+        this.set({ tab, rows: this.rows, noMore: this.noMore });
+      },
+      { page, rows: String(PAGE_ROWS) },
+    );
+  };
+
+  /** Opens the screen of a notice row. */
+  _goDetail = (type: unknown, id: unknown): void => {
+    const route = noticeRoute(type, id);
+    if (route) this.commonSwitch(route);
+  };
+
+  scrollTop = (): void => {
+    this.noMore = false;
+    this.set({ viewStyle: false, noMore: false, arrow: false });
+    this._fetchNews(this.tab);
+    this.scroll?.scrollTo({ y: 0, animated: false });
+  };
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const y = contentOffset.y;
+    if (!isIOS() && this.strip) {
+      const down = this.lastY === null || y > this.lastY;
+      let viewStyle: boolean;
+      if (down) viewStyle = y > this.strip.top;
+      else if (y < this.strip.top + this.strip.height && y !== this.strip.bottom - 40) viewStyle = false;
+      else viewStyle = true;
+      if (viewStyle !== this.state.viewStyle) this.set({ viewStyle });
+    }
+    this.lastY = y;
+    const arrow = y > 1000;
+    if (arrow !== this.state.arrow) this.set({ arrow });
+    const nearEnd = contentSize.height - (y + layoutMeasurement.height) < 30;
+    if (nearEnd && !this.noMore && !this.pending) this._fetchNews(this.tab);
+  };
+
+  private onStripLayout = (e: LayoutChangeEvent): void => {
+    const { y, height } = e.nativeEvent.layout;
+    if (!this.strip) this.strip = { top: y, height, bottom: y + height };
+    else this.strip.bottom = y + height;
+  };
+
+  private renderHeader() {
+    const p = this.props;
+    const icon = isEmptyField(p.tianqiCode) ? null : weatherIcon(p.tianqiCode);
+    const width = Dimensions.get('window').width;
+    return (
+      <View style={styles.overlay} pointerEvents="box-none">
+        <Image source={{ uri: headerBg }} style={[styles.overlayBg, { width }]} resizeMode="stretch" />
+        <View style={styles.overlayRow} pointerEvents="box-none">
+          <TouchableOpacity
+            style={styles.weather}
+            onPress={() =>
+              this.commonSwitch({
+                model: 'WeatherForecast',
+                action: MAIN_ACTION,
+                params: JSON.stringify({ tianqiCode: p.tianqiCode, net: p.net }),
+              })
+            }
+          >
+            <Text style={styles.weatherText}>{p.tianqiDesc ?? ''}</Text>
+            {icon ? (
+              <Image source={icon} style={styles.weatherIcon} accessibilityLabel={p.tianqiCode} />
+            ) : null}
+            {!isEmptyField(p.wendu) ? <Text style={styles.wendu}>{String(p.wendu) + DEGREE}</Text> : null}
+            <Text style={styles.weatherText}>{p.wuranDesc ?? ''}</Text>
+          </TouchableOpacity>
+          {p.showActivityModal ? (
+            <TouchableOpacity
+              style={styles.gift}
+              accessibilityLabel="活动"
+              onPress={() => p.setAcitvityVisible?.(true)}
+            >
+              <Image source={{ uri: giftIcon }} style={styles.giftIcon} />
+            </TouchableOpacity>
+          ) : null}
+          {p.logined ? (
+            <AlertIcon navigator={p.navigator} marTop />
+          ) : (
+            <TouchButton net={p.net} onPress={this._rightGo} style={styles.loginBtn}>
+              <Text style={styles.loginText}>登录</Text>
+            </TouchButton>
+          )}
+        </View>
+        {p.logined && !this.state.isSetGesturePassword && this.state.gestureTip ? (
+          <View style={styles.tip}>
+            <Image source={{ uri: tipIcon }} style={styles.tipIcon} />
+            <Text style={styles.tipText}>{GESTURE_TIP}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private gatedEntry(route: RouteRecord): void {
+    if (!this.state.logined) this._rightGo();
+    else this.props.navigator?.commonSwitch(route);
+  }
+
+  private renderEntries() {
+    const small = (icon: string, caption: string, onPress: () => void) => (
+      <TouchableOpacity style={styles.smallCell} onPress={onPress}>
+        <Image source={{ uri: icon }} style={styles.smallIcon} />
+        <Text style={styles.entryText}>{caption}</Text>
+      </TouchableOpacity>
+    );
+    return (
+      <View style={styles.entries}>
+        <TouchableOpacity
+          style={styles.bigCell}
+          onPress={() => this.gatedEntry({ model: 'CVIndex', action: MAIN_ACTION, params: '{}' })}
+        >
+          <Image source={{ uri: voiceIcon }} style={styles.bigIcon} />
+          <View>
+            <Text style={styles.bigText}>市民之声</Text>
+            <Text style={styles.bigSub}>共建美好家园</Text>
+          </View>
+        </TouchableOpacity>
+        <View style={styles.rightCells}>
+          <View style={styles.cellRow}>
+            {small(newsIcon, 'Morvath新闻网', () =>
+              this.gatedEntry({ model: 'MorvathMs', action: MAIN_ACTION, params: JSON.stringify({ id: 0 }) }),
+            )}
+            {small(envIcon, 'Verdalis', () =>
+              this.gatedEntry({ model: 'BlueSky', action: MAIN_ACTION, params: '{}' }),
+            )}
+          </View>
+          <View style={styles.cellRow}>
+            {small(rideIcon, '滴滴出行', () => DiDiSDKModule.openDiDiSDK())}
+            {small(busIcon, 'Vintra', () =>
+              this.commonSwitch({
+                model: 'VintraIndex',
+                action: MAIN_ACTION,
+                params: JSON.stringify({ id: 0 }),
+              }),
+            )}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  private renderTopics() {
+    const W = Dimensions.get('window').width;
+    const U = 0.285 * W;
+    const M = (W - 3 * U - 32) / 2;
+    return (
+      <View style={styles.topics}>
+        <View style={styles.topicTitleRow}>
+          <Text style={styles.topicTitle}>大家都在聊</Text>
+          <TouchableOpacity
+            style={styles.more}
+            onPress={() => this.commonSwitch({ model: 'TopicList', action: MAIN_ACTION, params: '{}' })}
+          >
+            <Text style={styles.moreText}>更多</Text>
+            <Image source={{ uri: moreArrow }} style={styles.moreArrow} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.topicGrid}>
+          {this.state.topics.map((t, i) => (
+            <TouchableOpacity
+              key={String(t?.id) + ':' + i}
+              style={{ width: U, marginLeft: i % 3 === 0 ? 0 : M, marginBottom: M }}
+              onPress={() =>
+                this.commonSwitch({
+                  model: 'TopicDetail',
+                  action: MAIN_ACTION,
+                  params: JSON.stringify({ id: t?.id, content: t?.content }),
+                })
+              }
+            >
+              <Image
+                source={{ uri: ServerConfig.BASE_URL + (t?.pic ?? '') }}
+                style={{ width: U, height: 0.84 * U }}
+                resizeMode="cover"
+              />
+              <Text style={styles.topicText} numberOfLines={1}>
+                {shortTitle(t?.title)}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  private renderStrip(pinned: boolean) {
+    const ios = isIOS() && !pinned;
+    return (
+      <View
+        style={[styles.strip, ios ? styles.stripIOS : null, pinned ? styles.pinned : null]}
+        onLayout={pinned ? undefined : this.onStripLayout}
+      >
+        {TABS.map((t, i) => (
+          <TouchableOpacity
+            key={t.tab}
+            style={[styles.tabCell, i > 0 ? styles.tabDivider : null]}
+            onPress={() => this._fetchNews(t.tab)}
+          >
+            <Text style={[styles.tabText, this.state.tab === t.tab ? styles.tabOn : null]}>{t.caption}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+
+  private renderRow(row: NoticeRow, i: number, last: boolean) {
+    const W = Dimensions.get('window').width;
+    const line = (
+      <View style={styles.rowLine}>
+        {row?.applyOrgName ? (
+          <Text style={styles.org} numberOfLines={1}>
+            {row.applyOrgName}
+          </Text>
+        ) : null}
+        <Text style={styles.time}>{getDate(row?.releaseTime, true) ?? ''}</Text>
+      </View>
+    );
+    return (
+      <TouchButton
+        key={String(row?.id) + ':' + i}
+        net={this.props.net}
+        style={styles.row}
+        onLayout={last ? (e) => this.set({ rowHeight: e.nativeEvent.layout.height }) : undefined}
+        onPress={() => this._goDetail(row?.type, row?.id)}
+      >
+        {row?.logoImg ? (
+          <View style={styles.rowInner}>
+            <View style={{ width: 0.6 * W }}>
+              <Text style={styles.rowTitle} numberOfLines={2}>
+                {row?.title ?? ''}
+              </Text>
+              {line}
+            </View>
+            <Image
+              source={{ uri: ServerConfig.BASE_URL + row.logoImg }}
+              style={styles.rowPic}
+              resizeMode="stretch"
+            />
+          </View>
+        ) : (
+          <View>
+            <Text style={styles.rowTitle} numberOfLines={2}>
+              {row?.title ?? ''}
+            </Text>
+            {line}
+          </View>
+        )}
+      </TouchButton>
+    );
+  }
+
+  private renderFooter() {
+    const { height, width } = Dimensions.get('window');
+    const text = this.props.net === 'none' ? '加载失败' : this.state.noMore ? '没有更多了' : '加载中...';
+    const n = this.state.rows.length;
+    const blank = n < PAGE_ROWS ? height - 100 - n * this.state.rowHeight : 0;
+    return (
+      <View>
+        <Text style={styles.footer}>{text}</Text>
+        {blank > 0 ? <View style={{ width, height: blank }} /> : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { height, width } = Dimensions.get('window');
+    const rows = this.state.rows;
+    return (
+      <View style={styles.page}>
+        <ScrollView
+          ref={(s) => {
+            this.scroll = s;
+          }}
+          style={{ height: height - 128 }}
+          testID="home-list"
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}
+          stickyHeaderIndices={isIOS() ? [1] : undefined}
+        >
+          <View>
+            <View>
+              <BannerCarousel
+                dataSource={this.state.news}
+                logined={this.state.logined}
+                phone={this.props.phone}
+                net={this.props.net}
+                commonSwitch={this.commonSwitch}
+              />
+              {this.renderHeader()}
+            </View>
+            {this.renderEntries()}
+            <ServiceGrid
+              dataList={this.props.HomeList}
+              from="index1"
+              queryPms={this.state.queryStates}
+              logined={this.state.logined}
+              page="INDEX"
+              navigator={this.props.navigator}
+              net={this.props.net}
+              reloadBack={() => this.loadData()}
+            />
+            <View style={styles.separator} />
+            {this.renderTopics()}
+            <View style={styles.separator} />
+          </View>
+          {this.renderStrip(false)}
+          <View>
+            {rows.map((r, i) => this.renderRow(r, i, i === rows.length - 1))}
+            {this.renderFooter()}
+          </View>
+        </ScrollView>
+        {this.state.viewStyle && !isIOS() ? (
+          <View style={[styles.pinnedBox, { width }]}>{this.renderStrip(true)}</View>
+        ) : null}
+        {this.state.arrow ? (
+          <TouchableOpacity style={styles.upBtn} onPress={this.scrollTop} accessibilityLabel="回到顶部">
+            <Image source={{ uri: upArrow }} style={styles.upIcon} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overlayBg: { position: 'absolute', top: 0, left: 0, height: 60 },
+  overlayRow: {
+    height: 60,
+    paddingTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  weather: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  weatherText: { color: '#fff', fontSize: 12, marginRight: 4 },
+  weatherIcon: { width: 22, height: 22, marginRight: 4 },
+  wendu: { color: '#fff', fontSize: 22, marginRight: 4 },
+  gift: { position: 'absolute', right: 60, top: 30 },
+  giftIcon: { width: 18, height: 18 },
+  loginBtn: { paddingHorizontal: 6, paddingVertical: 4 },
+  loginText: { color: '#fff', fontSize: 14 },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginRight: 8,
+  },
+  tipIcon: { width: 14, height: 14, marginRight: 4 },
+  tipText: { color: '#fff', fontSize: 12 },
+  entries: {
+    flexDirection: 'row',
+    height: 150,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
+  bigCell: {
+    flex: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
+  bigIcon: { width: 48, height: 48, marginBottom: 8 },
+  bigText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  bigSub: { fontSize: 12, color: '#999', textAlign: 'center', marginTop: 4 },
+  rightCells: { flex: 13 },
+  cellRow: { flex: 1, flexDirection: 'row' },
+  smallCell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
+  smallIcon: { width: 32, height: 32, marginBottom: 4 },
+  entryText: { fontSize: 12, color: '#333' },
+  separator: { height: 10, backgroundColor: '#f0f0f0' },
+  topics: { paddingHorizontal: 16 },
+  topicTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 40 },
+  topicTitle: { fontSize: 15, color: '#333', fontWeight: 'bold' },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: 12, color: '#999' },
+  moreArrow: { width: 12, height: 12, marginLeft: 2 },
+  topicGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+  topicText: { fontSize: 12, color: '#333', marginTop: 4 },
+  strip: {
+    height: 48,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
+  stripIOS: { height: 58, paddingTop: 28 },
+  pinned: { height: 48 },
+  pinnedBox: { position: 'absolute', top: 0, left: 0 },
+  tabCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  tabText: { fontSize: 15, color: '#555', paddingVertical: 6 },
+  tabOn: { color: '#3BA1F0', borderBottomWidth: 2, borderColor: '#3BA1F0' },
+  row: { padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  rowInner: { flexDirection: 'row', justifyContent: 'space-between' },
+  rowTitle: { fontSize: 15, color: '#333' },
+  rowLine: { flexDirection: 'row', marginTop: 8, alignItems: 'center' },
+  org: { fontSize: 12, color: '#999', marginRight: 8, flexShrink: 1 },
+  time: { fontSize: 12, color: '#999' },
+  rowPic: { width: 100, height: 75 },
+  footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
+  upBtn: { position: 'absolute', right: 10, bottom: 40, width: 50, height: 50 },
+  upIcon: { width: 50, height: 50 },
+});
