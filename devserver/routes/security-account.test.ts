@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { constants, publicEncrypt } from 'node:crypto';
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
@@ -17,9 +17,7 @@ beforeEach(() => resetAll());
 const encrypt = (text: string) =>
   publicEncrypt(
     {
-      key: Buffer.from(publicKeyBase64(), 'base64'),
-      format: 'der',
-      type: 'spki',
+      key: createPublicKey({ key: Buffer.from(publicKeyBase64(), 'base64'), format: 'der', type: 'spki' }),
       padding: constants.RSA_PKCS1_OAEP_PADDING,
       oaepHash: 'sha256',
     },

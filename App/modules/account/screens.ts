@@ -1,4 +1,16 @@
 import type { ScreenList } from '../frame/screenTable';
 
 // Screens of this subsystem. Keep one line per screen; the table name is the key.
-export const screens: ScreenList = {};
+export const screens: ScreenList = {
+  Login: { load: () => import('./Login') },
+  SignUp: { load: () => import('./SignUp') },
+  SignUp2: { load: () => import('./SignUp2') },
+  RetrievePhone: { load: () => import('./RetrievePhone') },
+  ValidateCode: { load: () => import('./ValidateCode') },
+  ResetPsd: { load: () => import('./ResetPsd') },
+  UpdatePsd: { load: () => import('./UpdatePsd') },
+  SetName: { load: () => import('./SetName') },
+  SetEmail: { load: () => import('./SetEmail') },
+  SetPhone: { load: () => import('./SetPhone') },
+  CheckPhone: { load: () => import('./CheckPhone') },
+};

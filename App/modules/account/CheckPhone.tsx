@@ -1,0 +1,83 @@
+import { Text, TextInput, View } from 'react-native';
+import { BasePage } from '../frame/BaseComponent';
+import { G } from '../frame/globals';
+import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import type { RouteRecord } from '../frame/host';
+import { parseParams } from '../frame/params';
+import { request } from '../frame/request';
+import Toast from '../frame/Toast';
+import NavigationBar from '../ui/NavigationBar';
+import SolidButton from '../ui/SolidButton';
+import { formStyles as s } from './Btn';
+import { showRefusal } from './SetName';
+
+/** Finishes a phone change with an SMS code; the host opens it by name. */
+export default class CheckPhone extends BasePage<object, { code: string }> {
+  state = { code: '' };
+  private userId: string;
+
+  constructor(props: any) {
+    super(props);
+    this.userId = String(parseParams<{ userId: string }>(props.params).userId ?? '');
+  }
+
+  back = () => {
+    this.props.reloadBack?.();
+    if (this.props.navigator) this.baseBack();
+    else this.switchPage({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+  };
+
+  _submit = () => {
+    request(
+      '/security/modifyPhone',
+      (reply) => {
+        if (reply?.code === 0 || reply?.code === '0') void this._changed();
+        else showRefusal(reply);
+      },
+      { phone: this.userId, authCode: String(this.state.code) },
+      () => {},
+      true,
+    );
+  };
+
+  private async _changed() {
+    Toast.show('修改成功', 0);
+    // The tab host reads the login record when it comes back: save it first.
+    try {
+      await G.storage?.save({ key: 'user', data: { logined: true, userId: this.userId } });
+    } catch {
+      // the tab host then asks the server
+    }
+    const route: RouteRecord = {
+      model: 'NavBar',
+      action: MAIN_ACTION,
+      params: JSON.stringify({ selectedPage: 4 }),
+    };
+    if (this.props.navigator) this.props.navigator.commonSwitch(route);
+    else ProviderModule.commonSwitch({ ...route, params: null }, 'true');
+  }
+
+  render() {
+    return (
+      <View style={s.page}>
+        <NavigationBar navColor="blue" pageName="填写验证码" backBtn back={this.back} />
+        <Text style={s.sentence}>我们已经发送了验证码到您的手机</Text>
+        <Text style={s.phone}>{this.userId}</Text>
+        <View style={s.row}>
+          <Text style={s.label}>验证码</Text>
+          <TextInput
+            style={s.input}
+            placeholder="请输入验证码"
+            keyboardType="numeric"
+            maxLength={11}
+            value={this.state.code}
+            onChangeText={(code) => this.setState({ code })}
+          />
+        </View>
+        <View style={s.action}>
+          <SolidButton onPress={this._submit}>确定</SolidButton>
+        </View>
+      </View>
+    );
+  }
+}

@@ -1,0 +1,67 @@
+import { TextInput, View } from 'react-native';
+import { BasePage } from '../frame/BaseComponent';
+import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { request, seg } from '../frame/request';
+import Toast from '../frame/Toast';
+import NavigationBar from '../ui/NavigationBar';
+import SolidButton from '../ui/SolidButton';
+import { formStyles as s } from './Btn';
+
+/** Password reset (and its phone variant), first step: sends the SMS code. */
+export default class RetrievePhone extends BasePage<object, { phone: string | null }> {
+  state = { phone: null as string | null };
+
+  constructor(props: any) {
+    super(props);
+    ProviderModule.showLoading(false);
+  }
+
+  back = () => this.baseBack();
+
+  nextStep = () => {
+    const phone = this.state.phone ?? '';
+    if (!/^1[0-9]{10}$/.test(phone)) {
+      Toast.show('请输入11位以1开头的手机号码', 0);
+      return;
+    }
+    // The params are a plain text: "SetPhone", or "ResetPsd" from the login screen.
+    const redirect = this.props.params === 'SetPhone' ? 'SetPhone' : 'ResetPsd';
+    const type = redirect === 'SetPhone' ? 3 : 4;
+    request(
+      `/common/sendSms/${seg(phone)}/${type}`,
+      (reply) => {
+        if (reply?.code === 0 || reply?.code === '0') {
+          this.props.navigator?.commonSwitch({
+            model: 'ValidateCode',
+            action: MAIN_ACTION,
+            params: JSON.stringify({ phone, redirect }),
+          });
+        } else {
+          Toast.show(String(reply?.msg ?? ''), 0);
+        }
+      },
+      {},
+    );
+  };
+
+  render() {
+    return (
+      <View style={s.page}>
+        <NavigationBar navColor="blue" pageName="重置登录密码" backBtn back={this.back} />
+        <View style={[s.row, { marginTop: 12 }]}>
+          <TextInput
+            style={s.input}
+            placeholder="手机号码"
+            keyboardType="numeric"
+            maxLength={11}
+            value={this.state.phone ?? ''}
+            onChangeText={(phone) => this.setState({ phone })}
+          />
+        </View>
+        <View style={s.action}>
+          <SolidButton onPress={this.nextStep}>下一步</SolidButton>
+        </View>
+      </View>
+    );
+  }
+}

@@ -1,0 +1,64 @@
+import { Text, TextInput, View } from 'react-native';
+import { BasePage } from '../frame/BaseComponent';
+import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { request, seg } from '../frame/request';
+import Toast from '../frame/Toast';
+import { phone as isPhone } from '../ui/checkValid';
+import NavigationBar from '../ui/NavigationBar';
+import Btn, { formStyles as s } from './Btn';
+
+/** The new phone number; an SMS code of type 3 confirms it on "ValidateCode". */
+export default class SetPhone extends BasePage<object, { phone: string }> {
+  state = { phone: '' };
+
+  constructor(props: any) {
+    super(props);
+    ProviderModule.showLoading(false);
+  }
+
+  back = () => {
+    this.props.reloadBack?.();
+    this.baseBack();
+  };
+
+  _submit = () => {
+    const phone = this.state.phone;
+    if (!isPhone(phone)) {
+      Toast.show('手机号格式有误', 0);
+      return;
+    }
+    request(`/common/sendSms/${seg(phone)}/3`, (reply) => {
+      if (reply?.code === 0 || reply?.code === '0') {
+        this.props.navigator?.commonSwitchReplace({
+          model: 'ValidateCode',
+          action: MAIN_ACTION,
+          params: JSON.stringify({ phone, redirect: 'Login' }),
+        });
+      } else {
+        Toast.show(String(reply?.msg ?? ''), 0);
+      }
+    });
+  };
+
+  render() {
+    return (
+      <View style={s.page}>
+        <NavigationBar navColor="blue" pageName="更换手机号码" backBtn back={this.back} />
+        <Text style={s.tip}>请输入新的手机号码</Text>
+        <View style={s.row}>
+          <TextInput
+            style={s.input}
+            placeholder="请输入手机号"
+            keyboardType="numeric"
+            maxLength={11}
+            value={this.state.phone}
+            onChangeText={(phone) => this.setState({ phone })}
+          />
+        </View>
+        <View style={s.center}>
+          <Btn text="确定" onPress={this._submit} />
+        </View>
+      </View>
+    );
+  }
+}
