@@ -198,14 +198,15 @@ describe('userStatus', () => {
 });
 
 describe('getWeather', () => {
-  it.each([
-    ['a full result', { wendu: '16', tianqiDesc: '晴', tianqiCode: 'qingtian', wuranDesc: '良' }, true],
-    ['a temperature of 0', { wendu: 0, tianqiDesc: '晴', tianqiCode: 'qingtian', wuranDesc: '良' }, true],
-    ['an empty wuranDesc', { wendu: '16', tianqiDesc: '晴', tianqiCode: 'qingtian', wuranDesc: '' }, false],
-    ['a null tianqiCode', { wendu: '16', tianqiDesc: '晴', tianqiCode: null, wuranDesc: '良' }, false],
-    ['a missing tianqiDesc', { wendu: '16', tianqiCode: 'qingtian', wuranDesc: '良' }, false],
-    ['no result', null, false],
-  ])('%s: cached %s', async (_what, result, cached) => {
+  const rows: [string, boolean, Record<string, unknown> | null][] = [
+    ['a full result', true, { wendu: '16', tianqiDesc: '晴', tianqiCode: 'qingtian', wuranDesc: '良' }],
+    ['a temperature of 0', true, { wendu: 0, tianqiDesc: '晴', tianqiCode: 'qingtian', wuranDesc: '良' }],
+    ['an empty wuranDesc', false, { wendu: '16', tianqiDesc: '晴', tianqiCode: 'qingtian', wuranDesc: '' }],
+    ['a null tianqiCode', false, { wendu: '16', tianqiDesc: '晴', tianqiCode: null, wuranDesc: '良' }],
+    ['a missing tianqiDesc', false, { wendu: '16', tianqiCode: 'qingtian', wuranDesc: '良' }],
+    ['no result', false, null],
+  ];
+  it.each(rows)('%s: cached %s', async (_what, cached, result) => {
     server.on('/weather/detail', okReply(result));
     const answer = vi.fn();
     const fail = vi.fn();

@@ -17,8 +17,17 @@ function origin(): string {
   return 'http://127.0.0.1:8080';
 }
 
+// Spelled out in full so the web build can put the setting in at build time.
+function baseUrlSetting(): string {
+  try {
+    return process.env.CORVELA_BASE_URL || '';
+  } catch {
+    return '';
+  }
+}
+
 /** CORVELA_BASE_URL; default: this page's origin + "/TeskApp". */
-const BASE_URL = (env('CORVELA_BASE_URL') || origin() + '/TeskApp').replace(/\/+$/, '');
+const BASE_URL = (baseUrlSetting() || origin() + '/TeskApp').replace(/\/+$/, '');
 
 export const ServerConfig = {
   BASE_URL,
