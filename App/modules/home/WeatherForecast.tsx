@@ -1,0 +1,250 @@
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { G } from '../frame/globals';
+import { parseParams } from '../frame/params';
+import { request } from '../frame/request';
+import { isEmptyField, weatherIcon } from './weatherIcons';
+import background from '../../Image/weather/bg.svg';
+import pin from '../../Image/weather/pin.svg';
+import backIcon from '../../Image/weather/back.svg';
+
+export type HourEntry = { time?: string; weatherCode?: string; temp?: string | number };
+export type DayEntry = {
+  week?: string;
+  weatherCode?: string;
+  temphigh?: string | number;
+  templow?: string | number;
+};
+
+export type WeatherRecord = {
+  week?: string;
+  wendu?: string | number;
+  tianqiCode?: string;
+  tianqiDesc?: string;
+  wuranDesc?: string;
+  wuranValue?: string | number;
+  dataSourceHour?: HourEntry[];
+  dataSourceDaily?: DayEntry[];
+  sunrise?: string;
+  sunset?: string;
+  humidity?: string;
+  windspeed?: string;
+  pressure?: string;
+  todayWeatherDesc?: string;
+};
+
+type State = { weatherDate: WeatherRecord };
+
+export const CITY_NAME = 'Velmora市';
+const DEGREE = String.fromCharCode(176);
+
+const FIELDS = [
+  'week',
+  'wendu',
+  'tianqiCode',
+  'tianqiDesc',
+  'wuranDesc',
+  'wuranValue',
+  'sunrise',
+  'sunset',
+  'humidity',
+  'windspeed',
+  'pressure',
+  'todayWeatherDesc',
+] as const;
+
+/** The page's record from a "/weather/detail" result. */
+export function toWeatherRecord(result: Record<string, any>): WeatherRecord {
+  const record: Record<string, unknown> = {};
+  for (const f of FIELDS) if (result[f] !== undefined) record[f] = result[f];
+  record.dataSourceHour = Array.isArray(result.hourly) ? result.hourly : [];
+  record.dataSourceDaily = Array.isArray(result.daily) ? result.daily : [];
+  return record as WeatherRecord;
+}
+
+const show = (v: unknown) => (isEmptyField(v) ? '' : String(v));
+const orDash = (v: unknown) => (isEmptyField(v) ? '-' : String(v));
+
+/** The eight index rows: label and value. */
+export function indexRows(w: WeatherRecord): [string, string][] {
+  return [
+    ['日出：', orDash(w.sunrise)],
+    ['日落：', orDash(w.sunset)],
+    ['湿度：', orDash(w.humidity)],
+    ['风速：', orDash(w.windspeed)],
+    ['体感温度：', show(w.wendu) + DEGREE],
+    ['气压：', orDash(w.pressure)],
+    ['空气质量指数：', orDash(w.wuranValue)],
+    ['空气质量：', orDash(w.wuranDesc)],
+  ];
+}
+
+/** The city's weather: now, by the hour, by the day, and today's indexes. */
+export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
+  private alive = true;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    // the opener's params are read, but the page shows only the stored or fetched weather
+    parseParams(props.params);
+    this.state = { weatherDate: {} };
+  }
+
+  componentDidMount(): void {
+    const fetchIt = () =>
+      request(
+        '/weather/detail',
+        (reply) => {
+          const result = reply?.result;
+          if (!result || typeof result !== 'object' || Array.isArray(result)) return;
+          const weatherDate = toWeatherRecord(result as Record<string, any>);
+          if (this.alive) this.setState({ weatherDate });
+          G.storage?.save({ key: 'wea', data: { weatherDate }, expires: null }).catch(() => {});
+        },
+        { cityName: CITY_NAME },
+      );
+    if (!G.storage) {
+      fetchIt();
+      return;
+    }
+    G.storage.load({ key: 'wea', autoSync: false }).then(
+      (rec: any) => {
+        const w = rec?.weatherDate;
+        if (w && typeof w === 'object' && this.alive) this.setState({ weatherDate: w });
+      },
+      () => fetchIt(),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.alive = false;
+  }
+
+  back = (): void => {
+    this.props.reloadBack?.();
+    this.props.navigator?.finish?.();
+  };
+
+  private icon(code: unknown, style: object) {
+    const src = weatherIcon(code);
+    return src ? <Image source={src} style={style} accessibilityLabel={String(code)} /> : null;
+  }
+
+  private renderBar() {
+    return (
+      <View style={styles.bar}>
+        <TouchableOpacity style={styles.barSide} onPress={this.back} accessibilityLabel="返回">
+          <Image source={{ uri: backIcon }} style={styles.backIcon} />
+        </TouchableOpacity>
+        <View style={styles.barMiddle}>
+          <Image source={{ uri: pin }} style={styles.pin} />
+          <Text style={styles.city}>{CITY_NAME}</Text>
+        </View>
+        <TouchableOpacity style={styles.barSide} />
+      </View>
+    );
+  }
+
+  render() {
+    const { width, height } = Dimensions.get('window');
+    const w = this.state.weatherDate;
+    const hours = Array.isArray(w.dataSourceHour) ? w.dataSourceHour : null;
+    const days = Array.isArray(w.dataSourceDaily) ? w.dataSourceDaily : [];
+    return (
+      <View style={styles.page}>
+        <Image source={{ uri: background }} style={[StyleSheet.absoluteFill, { width }]} resizeMode="cover" />
+        {this.renderBar()}
+        {hours ? (
+          <ScrollView style={{ height: height - 78 }}>
+            <View style={styles.now}>
+              <Text style={styles.nowTemp}>{show(w.wendu) + DEGREE}</Text>
+              <View style={styles.vline} />
+              <View>
+                {this.icon(w.tianqiCode, styles.nowIcon)}
+                <Text style={styles.white}>{show(w.tianqiDesc)}</Text>
+                <Text style={styles.small}>{show(w.wuranDesc)}</Text>
+              </View>
+            </View>
+            <View style={styles.forecastRow}>
+              <Text style={styles.white}>预报</Text>
+              <Text style={styles.white}>{'今天' + show(w.week)}</Text>
+            </View>
+            <FlatList
+              horizontal
+              data={hours}
+              initialNumToRender={24}
+              keyExtractor={(_h, i) => String(i)}
+              showsHorizontalScrollIndicator={false}
+              renderItem={({ item }) => (
+                <View style={styles.hour}>
+                  <Text style={styles.small}>{show(item?.time)}</Text>
+                  {this.icon(item?.weatherCode, styles.hourIcon)}
+                  <Text style={styles.white}>{show(item?.temp) + DEGREE}</Text>
+                </View>
+              )}
+            />
+            {days.map((d, i) => (
+              <View key={i} style={styles.day}>
+                <Text style={[styles.white, styles.dayWeek]}>{show(d?.week)}</Text>
+                <View style={styles.dayIcon}>{this.icon(d?.weatherCode, styles.hourIcon)}</View>
+                <Text style={styles.white}>{show(d?.temphigh) + DEGREE}</Text>
+                <Text style={styles.low}>{show(d?.templow) + DEGREE}</Text>
+              </View>
+            ))}
+            <Text style={styles.desc}>{show(w.todayWeatherDesc)}</Text>
+            {indexRows(w).map(([label, value]) => (
+              <View key={label} style={styles.indexRow}>
+                <Text style={[styles.white, styles.indexLabel]}>{label}</Text>
+                <Text style={[styles.white, styles.indexValue]}>{value}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#3A7BD5' },
+  bar: { height: 60, paddingTop: 20, flexDirection: 'row', alignItems: 'center' },
+  barSide: { width: 50, height: 40, justifyContent: 'center', paddingLeft: 12 },
+  backIcon: { width: 20, height: 20 },
+  barMiddle: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  pin: { width: 14, height: 18, marginRight: 6 },
+  city: { color: '#fff', fontSize: 17 },
+  now: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },
+  nowTemp: { color: '#fff', fontSize: 64, fontWeight: '200' },
+  vline: { width: 1, height: 60, backgroundColor: 'rgba(255,255,255,0.6)', marginHorizontal: 16 },
+  nowIcon: { width: 36, height: 36 },
+  white: { color: '#fff', fontSize: 14 },
+  small: { color: '#fff', fontSize: 12 },
+  forecastRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.5)',
+  },
+  hour: { width: 60, alignItems: 'center', paddingVertical: 10 },
+  hourIcon: { width: 28, height: 28, marginVertical: 4 },
+  day: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 40 },
+  dayWeek: { flex: 1 },
+  dayIcon: { width: 60, alignItems: 'center' },
+  low: { color: 'rgba(255,255,255,0.6)', fontSize: 14, marginLeft: 12, width: 36 },
+  desc: { color: '#fff', fontSize: 14, lineHeight: 22, padding: 16 },
+  indexRow: { flexDirection: 'row', paddingVertical: 6 },
+  indexLabel: { flex: 1, textAlign: 'right' },
+  indexValue: { flex: 1, paddingLeft: 8 },
+});
