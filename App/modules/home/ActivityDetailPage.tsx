@@ -1,0 +1,228 @@
+// One city notice: its web page at full height, then its comments and the comment input.
+import { createRef } from 'react';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } from 'react-native';
+import WebView from '../../platform/WebView';
+import type { WebViewMessage, WebViewNavigation } from '../../platform/WebView';
+import loadingPicture from '../../Image/citys/loading.svg';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { ServerConfig, Settings } from '../frame/config';
+import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { parseParams } from '../frame/params';
+import { request, seg } from '../frame/request';
+import checkOnline from '../ui/checkOnline';
+import CommentsInput from '../ui/CommentsInput';
+import CommentsList from '../ui/CommentsList';
+import ItemTitleBar from '../ui/ItemTitleBar';
+import NavigationBar from '../ui/NavigationBar';
+import { height as H, width as W } from '../ui/ScreenMetrics';
+import touchObj from '../ui/touchObj';
+
+type State = {
+  /** the notice page's server path; empty until the detail reply */
+  content: string;
+  /** the page's reported height */
+  height: number;
+  evaluateNum: unknown;
+  comment: boolean;
+  loading: boolean;
+};
+
+const MIN_HEIGHT = 400;
+const END_DISTANCE = 10;
+
+/**
+ * Run in the notice page: wraps the body's children and reports the wrapper's height as the
+ * page title, with a growing location fragment so that every report is a navigation change.
+ * Where the web view offers a message channel the same number goes through it as well.
+ */
+export const HEIGHT_REPORTER = `(function () {
+  if (window.__noticeHeight) return;
+  window.__noticeHeight = true;
+  var body = document.body;
+  if (!body) return;
+  var wrap = document.createElement('div');
+  while (body.firstChild) wrap.appendChild(body.firstChild);
+  body.appendChild(wrap);
+  var n = 0;
+  function report() {
+    var h = Math.ceil(wrap.getBoundingClientRect().height);
+    document.title = String(h);
+    n += 1;
+    window.location.hash = String(n);
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(h));
+  }
+  function afterLoad() {
+    report();
+    setTimeout(report, 3000);
+  }
+  report();
+  if (document.readyState === 'complete') setTimeout(afterLoad, 0);
+  else window.addEventListener('load', afterLoad);
+  window.addEventListener('resize', report);
+})();
+true;`;
+
+/** True for the outside site's root page (with or without the final "/"). */
+export function isIgnoredSite(url: unknown, site: string = Settings.NOTICE_IGNORED_SITE): boolean {
+  if (typeof url !== 'string' || !site) return false;
+  const root = site.replace(/\/+$/, '');
+  return url === root || url === root + '/';
+}
+
+/** The height a report names: a nonzero integer at the start of the text, else null. */
+export function reportedHeight(title: unknown): number | null {
+  if (typeof title !== 'string') return null;
+  const n = parseInt(title, 10);
+  return Number.isFinite(n) && n !== 0 ? n : null;
+}
+
+export default class ActivityDetailPage extends BaseComponent<ScreenProps, State> {
+  private comments = createRef<CommentsList>();
+  private mounted = false;
+  private readonly noticeId: unknown;
+  private readonly headTitle: string;
+  private touch: PanResponderInstance;
+  private inEndZone = false;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    const p = parseParams(props.params);
+    this.noticeId = p.id;
+    this.headTitle = typeof p.headTitle === 'string' && p.headTitle ? p.headTitle : '本地资讯';
+    this.state = { content: '', height: 300, evaluateNum: 0, comment: false, loading: true };
+    this.touch = touchObj(false);
+    this.loadDetail();
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private set(state: Partial<State>): void {
+    if (this.mounted) this.setState(state as State);
+    else Object.assign(this.state, state);
+  }
+
+  private loadDetail(): void {
+    request('/notice/detail/' + seg(this.noticeId), (reply) => {
+      const r = reply?.result;
+      if (!r || typeof r !== 'object') return;
+      const content = typeof r.content === 'string' ? r.content : '';
+      this.set({ content, evaluateNum: r.evaluateNum ?? 0 });
+    });
+  }
+
+  private takeHeight(url: unknown, report: unknown): void {
+    if (isIgnoredSite(url)) return;
+    const h = reportedHeight(report);
+    if (h !== null && this.mounted) this.setState({ height: h });
+  }
+
+  private onNavigationStateChange = (nav: WebViewNavigation): void => {
+    if (nav && nav.title) this.takeHeight(nav.url, nav.title);
+  };
+
+  private onMessage = (m: WebViewMessage): void => {
+    this.takeHeight(m?.nativeEvent?.url, m?.nativeEvent?.data);
+  };
+
+  private onLoadEnd = (): void => {
+    if (this.mounted) this.setState({ loading: false });
+  };
+
+  _back = (): void => {
+    const nav = this.props.navigator;
+    if (nav && typeof nav.finish === 'function') nav.finish();
+    else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+  };
+
+  _comment = (): void => {
+    checkOnline(() => this.mounted && this.showInput(true), null, false, this.props.navigator);
+  };
+
+  private showInput(on: boolean): void {
+    // while the input shows, the first touch on the content hides it
+    this.touch = touchObj(on, () => this.mounted && this.showInput(false));
+    this.setState({ comment: on });
+  }
+
+  private onPosted = (): void => {
+    checkOnline(() => this.mounted && this.showInput(false), null, false, this.props.navigator);
+    this.comments.current?._refresh();
+  };
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const ne = e?.nativeEvent;
+    if (!ne?.contentSize) return;
+    const near = ne.contentSize.height - (ne.contentOffset.y + ne.layoutMeasurement.height) <= END_DISTANCE;
+    if (near && !this.inEndZone) this.comments.current?._onEndReached();
+    this.inEndZone = near;
+  };
+
+  private renderPage(): ReactNode {
+    const { content, height } = this.state;
+    if (!content) return <View style={styles.placeholder} testID="notice-placeholder" />;
+    return (
+      <WebView
+        source={{ uri: ServerConfig.BASE_URL + content }}
+        style={{ width: W, height: Math.max(MIN_HEIGHT, height) }}
+        javaScriptEnabled
+        injectedJavaScript={HEIGHT_REPORTER}
+        onNavigationStateChange={this.onNavigationStateChange}
+        onMessage={this.onMessage}
+        onLoadEnd={this.onLoadEnd}
+        testID="notice-page"
+      />
+    );
+  }
+
+  render(): ReactNode {
+    return (
+      <View style={styles.screen}>
+        <NavigationBar navColor="blue" pageName={this.headTitle} backBtn back={this._back} />
+        <View style={styles.body}>
+          <ScrollView style={styles.grow} onScroll={this.onScroll} scrollEventThrottle={16}>
+            <View {...this.touch.panHandlers}>
+              {this.renderPage()}
+              <ItemTitleBar
+                title="评论"
+                commentNum={this.state.evaluateNum as number}
+                withIconBtn
+                smType="comment"
+                smTextTitle="我要评论"
+                callback={this._comment}
+              />
+            </View>
+            <CommentsList ref={this.comments} type="tj" id={this.noticeId as string} scrollEnabled={false} />
+          </ScrollView>
+          {this.state.comment ? (
+            <CommentsInput type="notice" id={this.noticeId as string} callback={this.onPosted} />
+          ) : null}
+          {this.state.loading ? (
+            <Image
+              source={{ uri: loadingPicture }}
+              style={styles.cover}
+              resizeMode="contain"
+              testID="notice-loading"
+            />
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  body: { flex: 1 },
+  grow: { flex: 1 },
+  placeholder: { height: MIN_HEIGHT, backgroundColor: '#ffffff' },
+  cover: { position: 'absolute', left: 0, top: 0, width: W, height: H, backgroundColor: '#ffffff' },
+});

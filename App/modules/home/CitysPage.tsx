@@ -1,0 +1,146 @@
+// The city page: the city picture and the city service grid, over a pull-up advert.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import cityPicture from '../../Image/citys/city.svg';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import type { FetNav } from '../frame/fetNav';
+import { G } from '../frame/globals';
+import { getDeviceInfo, ProviderModule } from '../frame/host';
+import { isIOS } from '../frame/platformOS';
+import { request } from '../frame/request';
+import { width as W } from '../ui/ScreenMetrics';
+import AdFooterScrollView from './AdFooterScrollView';
+import ServiceGrid from './ServiceGrid';
+import type { QueryStates, ServiceChannel } from './ServiceGrid';
+
+type Props = ScreenProps & {
+  CityList?: ServiceChannel[] | null;
+  logined?: boolean;
+  navigator?: FetNav;
+  net?: string;
+};
+
+type State = { queryStates: QueryStates; deviceId?: string };
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+const noop = () => {};
+
+export default class CitysPage extends BaseComponent<Props, State> {
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { queryStates: { logined: false, gjjUser: '' } };
+    ProviderModule.showLoading(false);
+    this.checkLogin();
+    getDeviceInfo((device) => this.set({ deviceId: text(device?.deviceId) }));
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  // Replies may come before the first drawing or after the page has gone.
+  private set(state: Partial<State>): void {
+    if (this.mounted) this.setState(state as State);
+    else Object.assign(this.state, state);
+  }
+
+  private checkLogin(): void {
+    request('/user/checkLogin', (reply) => {
+      ProviderModule.showLoading(false);
+      const n = parseInt(String(reply?.result), 10);
+      if (Number.isInteger(n) && n !== 0) this.getQueryState();
+    });
+  }
+
+  private takeAccounts(r: Record<string, unknown>): void {
+    this.set({
+      queryStates: {
+        logined: true,
+        gjjUser: text(r.gjjUser),
+        sbUser: text(r.sbUser),
+        wzUser: text(r.wzUser),
+        ybUser: text(r.ybUser),
+      },
+    });
+  }
+
+  private fetchAccounts(): void {
+    request('/user/info', (reply) => {
+      if (String(reply?.code) !== '0') return;
+      const r =
+        reply.result && typeof reply.result === 'object' ? (reply.result as Record<string, unknown>) : {};
+      this.takeAccounts({
+        gjjUser: r.gjjMainAccount,
+        sbUser: r.sbMainAccount,
+        wzUser: r.wzMainAccount,
+        ybUser: r.ybMainAccount,
+      });
+    });
+  }
+
+  /** The user's main account ids, from the cached summary or the server. */
+  getQueryState(): void {
+    if (isIOS()) {
+      ProviderModule.getInfoStorge('cityPermistion', (t) => {
+        if (typeof t === 'string' && t.indexOf('rawData') > 0) {
+          let summary: unknown = null;
+          try {
+            summary = JSON.parse(t)?.rawData;
+          } catch {
+            summary = null;
+          }
+          if (summary && typeof summary === 'object') {
+            this.takeAccounts(summary as Record<string, unknown>);
+            return;
+          }
+        }
+        this.fetchAccounts();
+      });
+      return;
+    }
+    if (!G.storage) {
+      this.fetchAccounts();
+      return;
+    }
+    G.storage.load({ key: 'cityPermistion', autoSync: false }).then(
+      (s: unknown) => {
+        if (s && typeof s === 'object') this.takeAccounts(s as Record<string, unknown>);
+        else this.fetchAccounts();
+      },
+      () => this.fetchAccounts(),
+    );
+  }
+
+  render(): ReactNode {
+    return (
+      <AdFooterScrollView navigator={this.props.navigator}>
+        <View>
+          <Image source={{ uri: cityPicture }} style={styles.picture} accessibilityLabel="城市" />
+          <ServiceGrid
+            dataList={this.props.CityList}
+            queryPms={this.state.queryStates}
+            deviceId={this.state.deviceId}
+            logined={this.props.logined}
+            page="CITY"
+            navigator={this.props.navigator}
+            net={this.props.net}
+            reloadBack={noop}
+            reload={noop}
+          />
+        </View>
+      </AdFooterScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  picture: { width: W, height: 0.357 * W },
+});

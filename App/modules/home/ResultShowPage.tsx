@@ -1,0 +1,193 @@
+// "活动公告": a notice with photos, its text and its comments.
+import { createRef } from 'react';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PanResponderInstance } from 'react-native';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { ServerConfig } from '../frame/config';
+import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { parseParams } from '../frame/params';
+import { request, seg } from '../frame/request';
+import checkOnline from '../ui/checkOnline';
+import CommentsInput from '../ui/CommentsInput';
+import CommentsList from '../ui/CommentsList';
+import { getDate } from '../ui/getDate';
+import ItemTitleBar from '../ui/ItemTitleBar';
+import NavigationBar from '../ui/NavigationBar';
+import { width as W } from '../ui/ScreenMetrics';
+import touchObj from '../ui/touchObj';
+
+export type ResultNotice = {
+  applyOrgName: string;
+  title: string;
+  releaseTime: number;
+  content: string;
+  imgs?: string[];
+};
+
+type State = { infos: ResultNotice; evaluateNum: unknown; comment: boolean };
+
+const T = 0.285 * W;
+const GAP = (W - 3 * T - 32) / 2;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function toResultNotice(r: unknown): ResultNotice {
+  const o = r && typeof r === 'object' ? (r as Record<string, unknown>) : {};
+  const time = parseInt(String(o.releaseTime), 10);
+  const notice: ResultNotice = {
+    applyOrgName: text(o.applyOrgName),
+    title: text(o.title),
+    releaseTime: Number.isFinite(time) ? time : 0,
+    content: text(o.content),
+  };
+  if (Array.isArray(o.imgs)) notice.imgs = o.imgs.filter((p): p is string => typeof p === 'string');
+  return notice;
+}
+
+/** Back: the opener's reloadBack, then close; a host-opened screen returns to the tab host. */
+export function closeScreen(props: ScreenProps): void {
+  props.reloadBack?.();
+  const nav = props.navigator;
+  if (nav && typeof nav.finish === 'function') nav.finish();
+  else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+}
+
+export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
+  private comments = createRef<CommentsList>();
+  private mounted = false;
+  private readonly noticeId: unknown;
+  private readonly listType: string;
+  private touch: PanResponderInstance = touchObj(false);
+
+  constructor(props: ScreenProps) {
+    super(props);
+    const p = parseParams(props.params);
+    this.noticeId = p.id;
+    this.listType = typeof p.type === 'string' ? p.type : 'tj';
+    this.state = { infos: toResultNotice(null), evaluateNum: 0, comment: false };
+    request('/notice/detail/' + seg(this.noticeId), (reply) => {
+      const r = reply?.result;
+      if (!r || typeof r !== 'object') return;
+      this.set({ infos: toResultNotice(r), evaluateNum: r.evaluateNum ?? 0 });
+    });
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    ProviderModule.showLoading(false);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private set(state: Partial<State>): void {
+    if (this.mounted) this.setState(state as State);
+    else Object.assign(this.state, state);
+  }
+
+  _back = (): void => closeScreen(this.props);
+
+  _comment = (): void => {
+    checkOnline(() => this.mounted && this.showInput(true), null, false, this.props.navigator);
+  };
+
+  private showInput(on: boolean): void {
+    this.touch = touchObj(on, () => this.mounted && this.showInput(false));
+    this.setState({ comment: on });
+  }
+
+  private onPosted = (): void => {
+    checkOnline(() => this.mounted && this.showInput(false), null, false, this.props.navigator);
+    this.comments.current?._refresh();
+  };
+
+  private openPhoto(index: number): void {
+    this.props.navigator?.commonSwitch({
+      model: 'ResultPhotosPage',
+      action: MAIN_ACTION,
+      params: JSON.stringify({ infos: this.state.infos, index }),
+    });
+  }
+
+  private renderGrid(): ReactNode {
+    const imgs = this.state.infos.imgs;
+    if (!imgs) return null;
+    return (
+      <View style={styles.grid}>
+        {imgs.map((path, i) => (
+          <TouchableOpacity
+            key={i}
+            onPress={() => this.openPhoto(i)}
+            style={[styles.thumb, i % 3 === 0 ? null : styles.gapLeft]}
+            testID={`photo-${i}`}
+          >
+            <Image source={{ uri: ServerConfig.BASE_URL + path + '/small' }} style={styles.thumbImg} />
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const { infos, evaluateNum } = this.state;
+    const time = infos.releaseTime ? getDate(infos.releaseTime, true) : '';
+    return (
+      <View style={styles.screen}>
+        <NavigationBar navColor="blue" pageName="活动公告" backBtn back={this._back} />
+        <View style={styles.body}>
+          <ScrollView style={styles.grow}>
+            <View style={styles.notice} {...this.touch.panHandlers}>
+              <Text style={styles.title}>{infos.title}</Text>
+              <View style={styles.meta}>
+                <Text style={styles.metaText}>{time}</Text>
+                <Text style={styles.metaText} numberOfLines={1}>
+                  {infos.applyOrgName}
+                </Text>
+              </View>
+              {this.renderGrid()}
+              <Text style={styles.content}>{infos.content}</Text>
+            </View>
+            <ItemTitleBar
+              title="评论"
+              commentNum={evaluateNum as number}
+              withIconBtn
+              smType="comment"
+              smTextTitle="我要评论"
+              callback={this._comment}
+            />
+            <CommentsList
+              ref={this.comments}
+              type={this.listType}
+              id={this.noticeId as string}
+              scrollEnabled={false}
+            />
+          </ScrollView>
+          {this.state.comment ? (
+            <View style={styles.inputBox}>
+              <CommentsInput type="notice" id={this.noticeId as string} callback={this.onPosted} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  body: { flex: 1 },
+  grow: { flex: 1 },
+  notice: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 12, marginBottom: 10 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', lineHeight: 24 },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
+  metaText: { fontSize: 12, color: '#999999' },
+  grid: { width: W - 32, flexDirection: 'row', flexWrap: 'wrap' },
+  thumb: { width: T, height: 0.84 * T, marginBottom: GAP },
+  gapLeft: { marginLeft: GAP },
+  thumbImg: { width: T, height: 0.84 * T },
+  content: { fontSize: 15, color: '#555555', lineHeight: 22 },
+  inputBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
