@@ -209,7 +209,7 @@ describe('AlertBoxTimer', () => {
     expect(nav.opened).toHaveLength(0);
   });
 
-  it('open on an open box closes it and runs the owner\'s next', () => {
+  it("open on an open box closes it and runs the owner's next", () => {
     const { ref, next } = mountTimer();
     act(() => ref.current!.open(() => {}));
     act(() => ref.current!.open(() => {}));

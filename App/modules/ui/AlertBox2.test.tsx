@@ -33,7 +33,16 @@ function mount(props: AlertBox2Props = {}) {
   const nav = fakeNav();
   const next = vi.fn();
   render(
-    <AlertBox2 ref={ref} fudou={200} allFuDou={1500} goodID={31} exchangeType={2} navigator={nav} next={next} {...props} />,
+    <AlertBox2
+      ref={ref}
+      fudou={200}
+      allFuDou={1500}
+      goodID={31}
+      exchangeType={2}
+      navigator={nav}
+      next={next}
+      {...props}
+    />,
   );
   const open = () => act(() => ref.current!.toggleAndBack());
   return { ref, nav, next, open };

@@ -31,10 +31,10 @@ describe('ToastBox', () => {
 
   it('without icon shows the message only; an element message is drawn as it is', async () => {
     const ref = createRef<ToastBox>();
-    render(<ToastBox ref={ref} msg={<Text>两次绘制不一致</Text>} />);
+    const { container } = render(<ToastBox ref={ref} msg={<Text>两次绘制不一致</Text>} />);
     act(() => ref.current!.open());
     expect(screen.getByText('两次绘制不一致')).toBeTruthy();
-    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.querySelector('img')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(screen.queryByText('两次绘制不一致')).toBeNull();
   });
@@ -91,12 +91,25 @@ describe('ModalWindow', () => {
 
 describe('ExchangeWindow', () => {
   it.each([
-    ['with a picture and message', { logoPath: '/upload/goods/7.png', message: '凭券到店使用' }, '凭券到店使用'],
+    [
+      'with a picture and message',
+      { logoPath: '/upload/goods/7.png', message: '凭券到店使用' },
+      '凭券到店使用',
+    ],
     ['with neither', { logoPath: '' }, '兑换方式以具体收到的短信为准'],
   ])('shows the product %s', (_n, props, message) => {
     const ref = createRef<ExchangeWindow>();
     const btnAction = vi.fn();
-    render(<ExchangeWindow ref={ref} name="咖啡券" fudou={300} btnName="确认兑换" btnAction={btnAction} {...props} />);
+    render(
+      <ExchangeWindow
+        ref={ref}
+        name="咖啡券"
+        fudou={300}
+        btnName="确认兑换"
+        btnAction={btnAction}
+        {...props}
+      />,
+    );
     act(() => ref.current!._setModalVisible(true));
     expect(screen.getByText('咖啡券')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();

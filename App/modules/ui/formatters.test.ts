@@ -19,7 +19,7 @@ describe('getDate', () => {
     ['full over the others', monday, [true, true, true, true], '2026-03-02 23:59'],
     ['a date text', '2026/12/31 18:07', [true], '2026-12-31 18:07'],
   ] as const)('%s', (_name, time, flags, expected) => {
-    expect(getDate(time, ...(flags as boolean[]))).toBe(expected);
+    expect(getDate(time, ...(flags as unknown as boolean[]))).toBe(expected);
   });
 
   it.each([0, '', null, undefined, 'not a date'])('%j gives null', (time) => {

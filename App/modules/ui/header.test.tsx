@@ -42,7 +42,12 @@ describe('NavigationBar', () => {
     ['transparent', 'transparent', WHITE, 'rgba(0, 0, 0, 0)'],
   ])('%s: white title on the layer colour, group shown', (_n, navColor, titleColour, layer) => {
     render(
-      <NavigationBar navColor={navColor} pageName="个人中心" rightBtnGrp={<Text>消息组</Text>} rightBtn="保存" />,
+      <NavigationBar
+        navColor={navColor}
+        pageName="个人中心"
+        rightBtnGrp={<Text>消息组</Text>}
+        rightBtn="保存"
+      />,
     );
     const title = screen.getByText('个人中心');
     expect(colour(title)).toBe(titleColour);
@@ -64,7 +69,13 @@ describe('NavigationBar', () => {
 
   it('white scheme: blue title, no group, blue back arrow', () => {
     render(
-      <NavigationBar navColor="white" pageName="设置" backBtn back={() => {}} rightBtnGrp={<Text>消息组</Text>} />,
+      <NavigationBar
+        navColor="white"
+        pageName="设置"
+        backBtn
+        back={() => {}}
+        rightBtnGrp={<Text>消息组</Text>}
+      />,
     );
     expect(colour(screen.getByText('设置'))).toBe(BLUE);
     expect(screen.queryByText('消息组')).toBeNull();
@@ -79,7 +90,9 @@ describe('NavigationBar', () => {
   });
 
   it('leftBtn shows only without a back button', () => {
-    const { rerender } = render(<NavigationBar navColor="blue" pageName="首页" leftBtn={<Text>天气</Text>} />);
+    const { rerender } = render(
+      <NavigationBar navColor="blue" pageName="首页" leftBtn={<Text>天气</Text>} />,
+    );
     expect(screen.getByText('天气')).toBeTruthy();
     rerender(<NavigationBar navColor="blue" pageName="首页" backBtn leftBtn={<Text>天气</Text>} />);
     expect(screen.queryByText('天气')).toBeNull();

@@ -96,7 +96,7 @@ function ensureMounted() {
 
 /** The system message box, drawn in-app (react-native-web's own Alert draws nothing). */
 export const Alert = {
-  alert(title, message, buttons = [], options = {}) {
+  alert(title, message?, buttons = [], options = {}) {
     ensureMounted();
     entries = [
       ...entries,

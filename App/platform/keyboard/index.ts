@@ -18,7 +18,7 @@ export const Keyboard = {
     const el = typeof document !== 'undefined' ? document.activeElement : null;
     if (el && 'blur' in el && typeof (el as HTMLElement).blur === 'function') (el as HTMLElement).blur();
   },
-  emit(event, e) {
+  emit(event, e?) {
     appEmitter.emit(PREFIX + event, e ?? NO_KEYBOARD);
   },
 } satisfies KeyboardPlatform;

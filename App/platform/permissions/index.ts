@@ -10,8 +10,8 @@ export const PermissionsAndroid = {
     ACCESS_COARSE_LOCATION: 'android.permission.ACCESS_COARSE_LOCATION',
   },
   RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
-  check: () => Promise.resolve(true),
-  request: () => Promise.resolve<PermissionResult>('granted'),
+  check: (_permission: string) => Promise.resolve(true),
+  request: (_permission: string) => Promise.resolve<PermissionResult>('granted'),
   requestMultiple: (permissions: string[]) =>
     Promise.resolve(Object.fromEntries(permissions.map((p) => [p, 'granted' as PermissionResult]))),
 } satisfies PermissionsPlatform;
