@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import NavigationBar from './NavigationBar';
+import { WebPage } from './webView';
+import type { WebParams } from './webView';
+
+/** The benefit page of the citizens'-voice channel: the in-app browser without its advert strip. */
+export default class CVAward extends WebPage {
+  protected address(p: WebParams): string {
+    return typeof p.url === 'string' ? p.url : '';
+  }
+
+  protected renderHeader(): ReactNode {
+    return <NavigationBar navColor="blue" pageName={this.state.title} backBtn back={this.close} />;
+  }
+
+  protected renderAdvert(): ReactNode {
+    return null;
+  }
+}

@@ -1,0 +1,18 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { fail, ok } from '../state';
+
+// Server-side parameters, read by name.
+export const PARAMS: Record<string, string> = {
+  /** seconds between two refreshes of the service-grid lists */
+  CityRefreshFrequency: '120',
+};
+
+const routes: FastifyPluginAsync = async (app) => {
+  app.post<{ Params: { name: string } }>('/common/paramValue/:name', async (req) => {
+    const name = req.params.name;
+    if (!Object.prototype.hasOwnProperty.call(PARAMS, name)) return fail(1, '参数不存在');
+    return ok(PARAMS[name]);
+  });
+};
+
+export default routes;
