@@ -135,7 +135,7 @@ describe('weather page', () => {
     await flush();
     expect(screen.queryByText('预报')).toBeNull();
     expect(screen.queryByText('日出：')).toBeNull();
-    expect(G.storage!.load({ key: 'wea', autoSync: false })).rejects.toBeTruthy();
+    await expect(G.storage!.load({ key: 'wea', autoSync: false })).rejects.toBeTruthy();
     fireEvent.click(screen.getByLabelText('返回'));
     expect(reloadBack).toHaveBeenCalledTimes(1);
     expect(nav.calls.map((c) => c.op)).toEqual(['finish']);

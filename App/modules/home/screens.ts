@@ -9,4 +9,5 @@ export const screens: ScreenList = {
   ActivityListPage: { load: () => import('./ActivityListPage') },
   ResultPhotosPage: { load: () => import('./ResultPhotosPage') },
   WeatherForecast: { load: () => import('./WeatherForecast'), tableOnly: true },
+  TopicList: { load: () => import('./TopicList'), tableOnly: true },
 };

@@ -1,0 +1,171 @@
+import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { ServerConfig } from '../frame/config';
+import { MAIN_ACTION } from '../frame/host';
+import { isIOS } from '../frame/platformOS';
+import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
+import NavigationBar from '../ui/NavigationBar';
+
+export type TopicItem = {
+  id: number | string;
+  pic?: string;
+  title?: string;
+  content?: string;
+  commentNum?: number | string;
+  readNum?: number | string;
+};
+
+type State = {
+  topics: TopicItem[];
+  lasttime: unknown;
+  isCommentDisplay: boolean;
+  isReadDisplay: boolean;
+  end: boolean;
+};
+
+export const TOPIC_PAGE = 10;
+
+/** A count as the row shows it: 10000 and more as "x.y万". */
+export function formatCount(count: unknown): string {
+  const n = parseInt(String(count), 10);
+  if (Number.isInteger(n) && n >= 10000) return (n / 10000).toFixed(1) + '万';
+  return count === null || count === undefined ? '' : String(count);
+}
+
+/** The right side of a topic's caption, by the two display flags. */
+export function countsCaption(t: TopicItem, comments: boolean, views: boolean): string {
+  if (comments && views) return formatCount(t.commentNum) + '评论 | ' + formatCount(t.readNum) + '围观';
+  if (comments) return formatCount(t.commentNum) + '评论';
+  if (views) return formatCount(t.readNum) + '围观';
+  return '';
+}
+
+const isGood = (reply: any) => parseInt(String(reply?.code), 10) === 0;
+
+/** Is the bottom of a scroll view near. */
+export function nearBottom(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return contentSize.height - contentOffset.y < layoutMeasurement.height + 2;
+}
+
+/** The discussion topics, paged by a time cursor. */
+export default class TopicList extends BaseComponent<ScreenProps, State> {
+  private alive = true;
+  private asked = false;
+  // a reply that never comes must not block the list for good
+  private pendingSince = 0;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = { topics: [], lasttime: '', isCommentDisplay: true, isReadDisplay: true, end: false };
+  }
+
+  componentDidMount(): void {
+    this.fetchPage(true);
+  }
+
+  componentWillUnmount(): void {
+    this.alive = false;
+  }
+
+  private get pending(): boolean {
+    return this.pendingSince > 0 && Date.now() - this.pendingSince < REQUEST_TIMEOUT_MS;
+  }
+
+  private fetchPage(first: boolean): void {
+    const cursor = first || !this.asked ? '' : this.state.lasttime;
+    this.pendingSince = Date.now();
+    request(
+      '/topic/query_topic_list',
+      (reply) => {
+        this.pendingSince = 0;
+        if (!this.alive || !isGood(reply)) return;
+        const data: any = (reply.result as any)?.data ?? {};
+        const list: TopicItem[] = Array.isArray(data.list) ? data.list : [];
+        const firstPage = !this.asked;
+        this.asked = true;
+        const end = list.length < TOPIC_PAGE;
+        if (firstPage) {
+          this.setState({
+            topics: list,
+            lasttime: data.lasttime,
+            isCommentDisplay: data.commentDisplay === 1,
+            isReadDisplay: data.readDisplay === 1,
+            end,
+          });
+          return;
+        }
+        this.setState((s) => {
+          const seen = new Set(s.topics.map((t) => String(t?.id)));
+          const fresh = list.filter((t) => !seen.has(String(t?.id)) && seen.add(String(t?.id)));
+          return { topics: [...s.topics, ...fresh], lasttime: data.lasttime, end };
+        });
+      },
+      { lasttime: cursor },
+    );
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (!nearBottom(e) || this.state.end || this.pending) return;
+    this.fetchPage(false);
+  };
+
+  back = (): void => {
+    this.props.reloadBack?.();
+    this.props.navigator?.finish?.();
+  };
+
+  private open(t: TopicItem): void {
+    this.props.navigator?.commonSwitch({
+      model: 'TopicDetail',
+      action: MAIN_ACTION,
+      params: JSON.stringify({ id: t.id, content: t.content }),
+    });
+  }
+
+  render() {
+    const W = Dimensions.get('window').width;
+    const { isCommentDisplay, isReadDisplay } = this.state;
+    return (
+      <View style={styles.page}>
+        <NavigationBar navColor="blue" pageName="话题" backBtn back={this.back} />
+        <ScrollView testID="topic-list" onScroll={this.onScroll} scrollEventThrottle={16} style={styles.list}>
+          {this.state.topics.map((t, i) => (
+            <View key={String(t?.id) + ':' + i} style={styles.row}>
+              <TouchableOpacity onPress={() => this.open(t)} accessibilityLabel={'话题图片' + (i + 1)}>
+                <Image
+                  source={{ uri: ServerConfig.BASE_URL + (t?.pic ?? '') }}
+                  style={{ width: W - 8, height: 0.382 * W }}
+                  resizeMode="cover"
+                />
+              </TouchableOpacity>
+              <View style={styles.caption}>
+                <Text style={styles.title} numberOfLines={1}>
+                  {t?.title ?? ''}
+                </Text>
+                <Text style={styles.counts}>
+                  {countsCaption(t ?? { id: '' }, isCommentDisplay, isReadDisplay)}
+                </Text>
+              </View>
+            </View>
+          ))}
+          <Text style={[styles.footer, { marginBottom: isIOS() ? 40 : 60 }]}>
+            {this.state.end ? '没有更多了！' : '加载中...'}
+          </Text>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  list: { flex: 1 },
+  row: { marginTop: 8, marginHorizontal: 4, backgroundColor: '#fff' },
+  caption: { height: 28, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  title: { flex: 1, fontSize: 14, color: '#333' },
+  counts: { fontSize: 12, color: '#999', marginLeft: 8 },
+  footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
+});
