@@ -188,6 +188,7 @@ async function run(
   if (isLoggedOutCode(reply.code)) {
     const loggedOut = { key: 'user', data: { logined: false, userId: '' }, expires: hadSession ? 1 : null };
     await G.storage?.save(loggedOut).catch(() => {});
+    if (call.timedOut) return;
     if (relogin) relogin();
     else if (call.path === '/user/info') recheckUserInfo();
     else loginFirst();
