@@ -1,15 +1,18 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { accountInfo } from '../data/accounts';
 import { fail, newSession, NOT_LOGGED_IN, ok, sessionOf, setSessionCookie, userOf } from '../state';
 
 // Paths under /user/: the session, the login state and the account.
 const routes: FastifyPluginAsync = async (app) => {
   // Like a servlet container's getSession: the caller's live session, or a new one.
-  app.get('/user/getSession', async (req, res) => {
+  const getSession = async (req: FastifyRequest, res: FastifyReply) => {
     const s = sessionOf(req) ?? newSession();
     setSessionCookie(res, s.id);
     return ok(s.id);
-  });
+  };
+  app.get('/user/getSession', getSession);
+  // Screens ask for it through the request layer, which posts.
+  app.post('/user/getSession', getSession);
 
   // result 1 while the session has a logged-in user; otherwise a failure code with result 0.
   app.post('/user/checkLogin', async (req) => {

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../data/accounts';
+import { publicKeyBase64 } from '../rsa';
+import { resetAll } from '../state';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildServer({ serveWeb: false });
+});
+afterAll(() => app.close());
+beforeEach(() => resetAll());
+
+const encrypt = (text: string) =>
+  publicEncrypt(
+    {
+      key: createPublicKey({ key: Buffer.from(publicKeyBase64(), 'base64'), format: 'der', type: 'spki' }),
+      padding: constants.RSA_PKCS1_OAEP_PADDING,
+      oaepHash: 'sha256',
+    },
+    Buffer.from(text),
+  ).toString('base64');
+
+function client() {
+  let cookie = '';
+  return async (path: string, body: unknown = {}) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/TeskApp' + path,
+      headers: cookie ? { cookie } : {},
+      payload: body as object,
+    });
+    const set = res.headers['set-cookie'];
+    const first = Array.isArray(set) ? set[0] : set;
+    if (first) cookie = first.split(';')[0];
+    return res.json() as { code: number; msg: string; result: any };
+  };
+}
+
+const login = (phone: string, password: string | null, pwdType: unknown = 1) => ({
+  pwdType,
+  phone,
+  password: password === null ? 'bm90IGEgY2lwaGVy' : encrypt(password),
+  deviceName: 'Browser',
+  loginAddr: '',
+});
+
+describe('/security/login', () => {
+  it('logs the sample account in, after which "/user/info" answers for it', async () => {
+    const post = client();
+    expect(await post('/security/login', login(SAMPLE_PHONE, SAMPLE_PASSWORD))).toMatchObject({ code: 0 });
+    expect((await post('/user/info')).result).toMatchObject({ phone: SAMPLE_PHONE, isSetGesturePassword: 0 });
+  });
+
+  it.each([
+    ['a wrong password', login(SAMPLE_PHONE, 'abc123456'), '用户名或密码错误'],
+    ['an unknown phone', login('13900000000', SAMPLE_PASSWORD), '用户名或密码错误'],
+    ['a password that is no cipher text', login(SAMPLE_PHONE, null), '密码解析失败，请重试'],
+    ['a clear-text password type', login(SAMPLE_PHONE, SAMPLE_PASSWORD, 0), '密码解析失败，请重试'],
+  ])('refuses %s and leaves the session logged out', async (_name, body, msg) => {
+    const post = client();
+    expect(await post('/security/login', body)).toMatchObject({ code: 1, msg });
+    expect((await post('/user/info')).code).toBe(1002);
+  });
+});
+
+describe('/security/retrieveGesturePassword', () => {
+  it('stores the scrambled pattern for the logged-in account', async () => {
+    const post = client();
+    await post('/security/login', login(SAMPLE_PHONE, SAMPLE_PASSWORD));
+    expect(await post('/security/retrieveGesturePassword', { newGesturePassword: 'e3Z3eA==' })).toMatchObject(
+      {
+        code: 0,
+      },
+    );
+    expect((await post('/user/info')).result).toMatchObject({
+      gesturePassword: 'e3Z3eA==',
+      isSetGesturePassword: 1,
+      isGesturePassword: 1,
+    });
+  });
+
+  it.each([[null], [''], ['abc'], ['<script>'], ['A'.repeat(64)], [42]])(
+    'refuses the pattern %j',
+    async (value) => {
+      const post = client();
+      await post('/security/login', login(SAMPLE_PHONE, SAMPLE_PASSWORD));
+      expect((await post('/security/retrieveGesturePassword', { newGesturePassword: value })).code).toBe(1);
+      expect((await post('/user/info')).result.isSetGesturePassword).toBe(0);
+    },
+  );
+
+  it('answers "not logged in" without a logged-in session', async () => {
+    const post = client();
+    expect((await post('/security/retrieveGesturePassword', { newGesturePassword: 'e3Z3eA==' })).code).toBe(
+      1002,
+    );
+  });
+});
