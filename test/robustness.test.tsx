@@ -1,7 +1,6 @@
 // Every screen of the screen table, mounted under odd server answers: it must not throw,
 // must not leave the loading indicator on, must not draw "undefined" or "NaN", and must
 // leave no timer or listener behind when it unmounts.
-import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react';
 import { AppState, DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,6 +13,24 @@ import type { FakeHost } from './fakeHost';
 import { installFakeServer, json } from './fakeServer';
 import type { FakeServer } from './fakeServer';
 import { fakeNav } from './render';
+
+// The connection facility, faked: a screen's subscriptions to it are counted like the others.
+const net = vi.hoisted(() => ({ live: 0 }));
+vi.mock('@react-native-community/netinfo', () => {
+  const api = {
+    configure: () => {},
+    fetch: () => Promise.resolve({ type: 'wifi', isConnected: true }),
+    addEventListener: () => {
+      net.live += 1;
+      let done = false;
+      return () => {
+        if (!done) net.live -= 1;
+        done = true;
+      };
+    },
+  };
+  return { default: api, ...api };
+});
 
 const ANSWERS: [string, unknown][] = [
   ['result null', { code: 0, msg: '', result: null }],
@@ -62,17 +79,6 @@ function countSubscriptions() {
   };
   const appState = AppState.addEventListener.bind(AppState);
   vi.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => wrap(appState(type, handler)));
-  const netAdd = NetInfo.addEventListener.bind(NetInfo);
-  vi.spyOn(NetInfo, 'addEventListener').mockImplementation((handler) => {
-    live += 1;
-    const unsub = netAdd(handler);
-    let done = false;
-    return () => {
-      if (!done) live -= 1;
-      done = true;
-      unsub();
-    };
-  });
 }
 
 const screens = allEntries();
@@ -89,6 +95,7 @@ describe.each(screens)('screen %s', (name, entry) => {
     host = installFakeHost();
     server = installFakeServer();
     live = 0;
+    net.live = 0;
     countSubscriptions();
   });
 
@@ -120,5 +127,6 @@ describe.each(screens)('screen %s', (name, entry) => {
     expect(deviceListeners()).toBe(listenersBefore);
     expect(backKey.count()).toBe(backBefore);
     expect(live).toBe(0);
+    expect(net.live).toBe(0);
   });
 });
