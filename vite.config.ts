@@ -4,6 +4,9 @@ import { defineConfig } from 'vite';
 // and the .web variants of a module win over the plain ones.
 export const extensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'];
 
+// Every CORVELA_* build setting, handed to the app's config module as one object.
+const corvelaEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('CORVELA_')));
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
@@ -14,6 +17,7 @@ export default defineConfig({
   },
   define: {
     __DEV__: 'false',
+    __CORVELA_ENV__: JSON.stringify(corvelaEnv),
     'process.env.CORVELA_BASE_URL': JSON.stringify(process.env.CORVELA_BASE_URL ?? ''),
     'process.env.CORVELA_GESTURE_KEY': JSON.stringify(process.env.CORVELA_GESTURE_KEY ?? ''),
     'process.env.CORVELA_LOCK_URL': JSON.stringify(process.env.CORVELA_LOCK_URL ?? ''),
@@ -27,6 +31,8 @@ export default defineConfig({
     target: 'es2020',
     assetsInlineLimit: 0,
     rollupOptions: {
+      // the widget gallery is a second page of the browser host only
+      input: { main: 'web/index.html', gallery: 'web/gallery.html' },
       onwarn(warning, warn) {
         // react-native-web ships 'use client' directives that mean nothing in this bundle
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -1,9 +1,13 @@
 // Build settings. Addresses, keys and tokens that must not be written into code come from
 // build-time environment variables; each default is documented here.
 
+declare const __CORVELA_ENV__: Record<string, string> | undefined;
+
 function env(name: string): string {
   try {
-    const v = (process.env as Record<string, string | undefined>)[name];
+    const source =
+      typeof __CORVELA_ENV__ !== 'undefined' ? __CORVELA_ENV__ : (process.env as Record<string, string | undefined>);
+    const v = source[name];
     return typeof v === 'string' ? v : '';
   } catch {
     return '';
