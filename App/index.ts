@@ -1,12 +1,20 @@
-// The entry. Order matters: the console goes quiet first, then (once the start-up lands)
-// the image-source patch, the globals and the store, then the screen registry.
+// The entry. Order matters: the image-source patch, then the console goes quiet, then the
+// app-wide values and the store (before any screen exists), then the screen registry.
+import { run as installImagePatch } from './modules/frame/AssetPatch';
+import { G } from './modules/frame/globals';
 import { registerScreens } from './modules/frame/registry';
+import { createAppStorage } from './modules/frame/storage';
+
+installImagePatch();
 
 const quiet = () => {};
 for (const channel of ['info', 'log', 'warn', 'error'] as const) {
   console[channel] = quiet; // eslint-disable-line no-console
 }
 
-// Start-up: image-source patch, globals and the store are created here.
+G.weather = { wendu: '', tianqiDesc: '', tianqiCode: '', wuranDesc: '' };
+G.syncObj = {};
+// The store saves "gestureCheck" as 0, so the gesture password is asked again after every start.
+G.storage = createAppStorage();
 
 registerScreens();

@@ -1,0 +1,146 @@
+// The link dispatcher of adverts, pop-ups and pull adverts: target 1 opens a web address in
+// the in-app web view, target 2 a screen of the screen table.
+import { G } from './globals';
+import { getDeviceInfo, MAIN_ACTION } from './host';
+import type { RouteRecord } from './host';
+import { parseParams, safeJSON } from './params';
+import { request } from './request';
+
+type LoginRecord = { logined?: unknown; userId?: unknown };
+
+type LoginState = {
+  logined: boolean;
+  gjjUser: string;
+  sbUser: string;
+  wzUser: string;
+  ybUser: string;
+};
+
+const LOGGED_OUT: LoginState = { logined: false, gjjUser: '', sbUser: '', wzUser: '', ybUser: '' };
+
+// The account-detail screens and the main account each one is opened with.
+const ACCOUNT_MODELS: Record<string, keyof Omit<LoginState, 'logined'>> = {
+  GJJDetail: 'gjjUser',
+  YBDetail: 'ybUser',
+  SBDetail: 'sbUser',
+  WZDetail: 'wzUser',
+};
+
+const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/**
+ * The params text of a screen link. Links carry `params` as an object; one that already
+ * carries it as JSON text is handed on as it is rather than encoded twice.
+ */
+export function linkParamsText(params: unknown): string | null {
+  if (params === undefined || params === null) return null;
+  return typeof params === 'string' ? params : JSON.stringify(params);
+}
+
+/** Only web addresses are opened; other schemes could reach the device or run script. */
+export function isWebAddress(link: unknown): link is string {
+  return typeof link === 'string' && /^https?:\/\/[^\s]+$/i.test(link.trim());
+}
+
+/** The web address with the device and the user appended to its query. */
+export function withDeviceQuery(link: string, deviceId: string, phone: string): string {
+  const members = 'deviceId=' + encodeURIComponent(deviceId) + '&phone=' + encodeURIComponent(phone);
+  const q = link.lastIndexOf('?');
+  if (q < 0) return link + '?' + members;
+  if (q === link.length - 1) return link + members;
+  return link + '&' + members;
+}
+
+function loadLoginRecord(): Promise<LoginRecord | null> {
+  if (!G.storage) return Promise.resolve(null);
+  return G.storage.load<LoginRecord>({ key: 'user', autoSync: false }).then(
+    (rec) => (isObject(rec) ? rec : null),
+    () => null,
+  );
+}
+
+function open(route: RouteRecord): void {
+  G._navigator?.commonSwitch({ ...route, action: MAIN_ACTION });
+}
+
+function openWeb(link: string, id: unknown, deviceId: string): void {
+  if (!isWebAddress(link)) return;
+  loadLoginRecord().then((rec) => {
+    const phone = rec ? text(rec.userId) : '';
+    const address = withDeviceQuery(link.trim(), deviceId, phone);
+    open({ model: 'webView', params: JSON.stringify({ bg_url: address, id: id || 0 }) });
+  });
+}
+
+function loginState(then: (state: LoginState) => void): void {
+  loadLoginRecord().then((rec) => {
+    // A record that says "logged out" needs no server round: "/user/info" would only answer
+    // "not logged in" and send the user to the personal centre.
+    if (!rec || !rec.logined) {
+      then(LOGGED_OUT);
+      return;
+    }
+    request('/user/info', (reply) => {
+      const info = reply?.result;
+      if (!isObject(info)) return;
+      then({
+        logined: true,
+        gjjUser: text(info.gjjMainAccount),
+        sbUser: text(info.sbMainAccount),
+        wzUser: text(info.wzMainAccount),
+        ybUser: text(info.ybMainAccount),
+      });
+    });
+  });
+}
+
+function openScreen(link: string, id: unknown, deviceId: string): void {
+  const parsed = safeJSON<unknown>(link);
+  if (!isObject(parsed) || typeof parsed.model !== 'string' || parsed.model === '') return;
+  const model = parsed.model;
+  const paramsText = linkParamsText(parsed.params);
+  const hasParams = paramsText !== null;
+  const read = isObject(parsed.params) ? parsed.params : parseParams(paramsText);
+  const needLogin = hasParams && !!read.IsNeedLogin;
+
+  loginState((state) => {
+    const route: RouteRecord = { model, params: paramsText };
+    if (needLogin && !state.logined) {
+      route.model = 'Login';
+    } else if (Object.prototype.hasOwnProperty.call(ACCOUNT_MODELS, model)) {
+      const account = state[ACCOUNT_MODELS[model]];
+      route.params = JSON.stringify(
+        account !== '' ? { userId: account, id: id || 0 } : { detailView: 'login', id: id || 0 },
+      );
+    } else if (model === 'Financial') {
+      if (!hasParams) return;
+      const web: Record<string, unknown> = {
+        title: read.title,
+        yhURL: read.url,
+        option: read.option,
+        deviceId,
+      };
+      if (id !== undefined && id !== null) web.id = id;
+      route.model = 'webView';
+      route.params = JSON.stringify(web);
+    }
+    open(route);
+  });
+}
+
+/**
+ * Opens what a link pair names through the current scene's navigator. `id` is handed to the
+ * opened screen (an advert or entry id); callers without one leave it out.
+ */
+export function openByTarget(target: unknown, link: unknown, id?: number | string | null): void {
+  if (typeof link !== 'string' || link === '') return;
+  getDeviceInfo((device) => {
+    const deviceId = text(device?.deviceId);
+    if (target === 1) openWeb(link, id, deviceId);
+    else if (target === 2) openScreen(link, id, deviceId);
+  });
+}
+
+export default openByTarget;

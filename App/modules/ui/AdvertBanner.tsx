@@ -1,0 +1,129 @@
+// The advert strip at the bottom of a service screen: the advert the server configures for
+// the grid entry through which the screen was opened.
+import { Component } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ServerConfig } from '../frame/config';
+import { openByTarget } from '../frame/openByTarget';
+import { request, seg } from '../frame/request';
+
+type Props = {
+  /** the advert slot: a grid name, ":" and an entry id, or an id alone */
+  id?: string | number | null;
+  wrapStyle?: StyleProp<ViewStyle>;
+  /** accepted from screens that hand theirs on; links open through the current scene's wrapper */
+  navigator?: unknown;
+};
+
+type State = {
+  show: boolean;
+  target: unknown;
+  link: unknown;
+  img: string;
+};
+
+const HOME_GRID = 'index1';
+
+/** The server path that holds the advert of a slot, or null when the slot names none. */
+export function advertPath(id: unknown): string | null {
+  if (id === undefined || id === null || id === '') return null;
+  const slot = String(id);
+  const between = slot.split(':')[1] ?? '';
+  if (slot.startsWith(HOME_GRID))
+    return between ? '/appConfigure/homePage/getAdvertising/' + seg(between) : null;
+  const n = slot.includes(':') ? between : slot;
+  return n ? '/serviceguide/getAdvertising/' + seg(n) : null;
+}
+
+export default class AdvertBanner extends Component<Props, State> {
+  state: State = { show: false, target: null, link: null, img: '' };
+
+  private mounted = false;
+  // "关闭" hides the strip for the life of the screen, even if the advert answers later.
+  private closed = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    const path = advertPath(this.props.id);
+    if (path) this.fetchGuangGao(path);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  fetchGuangGao(path: string) {
+    request(path, (reply) => {
+      if (!this.mounted || this.closed) return;
+      if (reply.code !== 0 && reply.code !== '0') return;
+      const ad = reply.result;
+      if (ad && typeof ad === 'object' && !Array.isArray(ad)) {
+        this.setState({
+          target: ad.target,
+          link: ad.link,
+          img: typeof ad.img === 'string' ? ad.img : '',
+          show: true,
+        });
+      } else {
+        this.setState({ show: false });
+      }
+    });
+  }
+
+  private hide = () => {
+    this.closed = true;
+    this.setState({ show: false });
+  };
+
+  private open = () => {
+    const { target, link } = this.state;
+    if (typeof link === 'string' && link !== '') openByTarget(target, link);
+    else this.hide();
+  };
+
+  render() {
+    const { show, img, target } = this.state;
+    const { id, wrapStyle } = this.props;
+    const hasTarget = target !== undefined && target !== null && target !== '';
+    if (!show || !img || !hasTarget || id === undefined || id === null || id === '') return null;
+    const width = Dimensions.get('window').width;
+    return (
+      <View style={[styles.strip, { width, height: width / 6 }, wrapStyle]}>
+        <TouchableOpacity
+          activeOpacity={0.9}
+          onPress={this.open}
+          style={styles.fill}
+          accessibilityRole="button"
+          accessibilityLabel="广告"
+        >
+          <Image source={{ uri: ServerConfig.BASE_URL + img }} style={styles.fill} resizeMode="stretch" />
+        </TouchableOpacity>
+        <TouchableOpacity onPress={this.hide} style={styles.close} accessibilityRole="button">
+          <Text style={styles.closeText}>关闭</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    backgroundColor: '#ffffff',
+  },
+  fill: { width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    backgroundColor: '#555555',
+  },
+  closeText: { color: '#ffffff', fontSize: 10 },
+});
