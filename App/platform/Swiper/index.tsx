@@ -23,11 +23,14 @@ function startIndex(index: unknown, count: number): number {
 class Swiper extends Component<SwiperProps, State> implements SwiperHandle {
   private timer: ReturnType<typeof setInterval> | null = null;
   private pan: PanResponderInstance;
+  /** the page shown, ahead of the next drawing (turns can come faster than drawings) */
+  private at: number;
 
   constructor(props: SwiperProps) {
     super(props);
+    this.at = startIndex(props.index, Children.count(props.children));
     this.state = {
-      index: startIndex(props.index, Children.count(props.children)),
+      index: this.at,
       width: props.width ?? Dimensions.get('window').width,
       drag: 0,
     };
@@ -54,7 +57,10 @@ class Swiper extends Component<SwiperProps, State> implements SwiperHandle {
 
   componentDidUpdate(prev: SwiperProps) {
     const count = this.count();
-    if (this.state.index >= count && count > 0) this.setState({ index: count - 1 });
+    if (this.at >= count && count > 0) {
+      this.at = count - 1;
+      this.setState({ index: this.at });
+    }
     if (prev.autoplay !== this.props.autoplay || prev.autoplayTimeout !== this.props.autoplayTimeout) {
       this.stop();
       this.start();
@@ -79,7 +85,7 @@ class Swiper extends Component<SwiperProps, State> implements SwiperHandle {
     const seconds = this.props.autoplayTimeout ?? 2.5;
     const ms = Math.max(100, seconds * 1000);
     this.timer = setInterval(() => {
-      if (!this.loops() && this.state.index >= this.count() - 1) {
+      if (!this.loops() && this.at >= this.count() - 1) {
         this.stop();
         return;
       }
@@ -95,15 +101,16 @@ class Swiper extends Component<SwiperProps, State> implements SwiperHandle {
   scrollBy = (n: number) => {
     const count = this.count();
     if (count < 2 || !n) return;
-    let next = this.state.index + n;
+    let next = this.at + n;
     if (this.loops()) next = ((next % count) + count) % count;
     else next = Math.min(count - 1, Math.max(0, next));
-    if (next === this.state.index) return;
+    if (next === this.at) return;
+    this.at = next;
     this.setState({ index: next });
     this.props.onIndexChanged?.(next);
   };
 
-  currentIndex = () => this.state.index;
+  currentIndex = () => this.at;
 
   private onLayout = (e: LayoutChangeEvent) => {
     if (this.props.width) return;
