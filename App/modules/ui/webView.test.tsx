@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../../test/fakeHost';
@@ -14,13 +15,14 @@ import Financial from './Financial';
 import ServiceProtocols from './ServiceProtocols';
 import WEB from './WEB';
 import webView from './webView';
+import type * as WebViewModule from '../../platform/WebView';
 
 // The browser's iframe cannot load pages here: a stand-in web view shows what it was given
 // and records what the screen asks of it.
 const web = vi.hoisted(() => ({ props: null as any, calls: [] as string[], posted: [] as string[] }));
 
 vi.mock('../../platform/WebView', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../platform/WebView')>();
+  const actual = await importOriginal<typeof WebViewModule>();
   const { Component, createElement } = await import('react');
   class StandIn extends Component<any> {
     goBack = () => web.calls.push('goBack');
@@ -61,7 +63,11 @@ afterEach(() => {
   host.uninstall();
 });
 
-async function open(params: Record<string, unknown>, props: Record<string, unknown> = {}, Screen = webView) {
+async function open(
+  params: Record<string, unknown>,
+  props: Record<string, unknown> = {},
+  Screen: ComponentType<any> = webView,
+) {
   const utils = renderScreen(Screen, { params: JSON.stringify(params), ...props });
   await flush();
   return utils;

@@ -207,4 +207,7 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 40, color: '#007aff' },
 });
 
-export default Swiper satisfies SwiperClass;
+// the class satisfies the contract that a phone variant would satisfy too
+const _contract: SwiperClass = Swiper;
+
+export default Swiper;

@@ -280,4 +280,7 @@ const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
 });
 
-export default WebView satisfies WebViewClass;
+// the class satisfies the contract that a phone variant would satisfy too
+const _contract: WebViewClass = WebView;
+
+export default WebView;
