@@ -74,6 +74,19 @@ describe('ImageOffline', () => {
     expect(server.sent(PATH)).toHaveLength(2);
   });
 
+  it.each([
+    ['image/png', 'data:image/png;base64,'],
+    ['image/svg+xml', 'data:image/svg+xml;base64,'],
+    ['', 'data:image/png;base64,'],
+    ['text/html', 'data:image/png;base64,'],
+  ])('a download of type %j is stored as %s', async (type, prefix) => {
+    server.on(PATH, new Response(PNG, { status: 200, headers: type ? { 'Content-Type': type } : {} }));
+    render(<ImageOffline source={{ uri: URL_ }} />);
+    await flush();
+    await flush();
+    expect(await imageCache.get(URL_)).toBe(prefix + PNG_B64);
+  });
+
   it('draws a local picture without caching it', async () => {
     const { container } = render(<ImageOffline source={{ uri: 'data:image/png;base64,' + PNG_B64 }} />);
     await flush();

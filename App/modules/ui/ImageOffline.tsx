@@ -14,7 +14,15 @@ export type ImageOfflineProps = Omit<ImageProps, 'source'> & {
 export const IMAGE_PREFIX = 'imageOffline:';
 const INDEX_KEY = IMAGE_PREFIX + '#index';
 export const IMAGE_CAP = 100;
-const DATA_PREFIX = 'data:image/png;base64,';
+
+/**
+ * The stored form of a download: "data:image/png;base64," and the body. A picture the server
+ * says is of another image type keeps that type, or the browser would not draw it.
+ */
+export function dataUrl(base64: string, contentType = ''): string {
+  const mime = /^image\/[a-z0-9.+-]+$/.test(contentType) ? contentType : 'image/png';
+  return 'data:' + mime + ';base64,' + base64;
+}
 
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -110,7 +118,9 @@ export default class ImageOffline extends Component<ImageOfflineProps, State> {
     if (!/^https?:\/\//i.test(url)) return;
     download
       .fetchBase64(url, downloadHeaders(url))
-      .then((body) => (body ? imageCache.put(url, DATA_PREFIX + body) : undefined))
+      .then(({ base64, contentType }) =>
+        base64 ? imageCache.put(url, dataUrl(base64, contentType)) : undefined,
+      )
       .catch(() => {
         // a failed download is ignored: the next creation tries again
       });

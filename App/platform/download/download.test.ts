@@ -14,9 +14,9 @@ describe('download', () => {
     // larger than one conversion chunk, with every byte value
     const bytes = new Uint8Array(70000).map((_, i) => i % 256);
     const url = 'https://img.example.net/big.png';
-    server.on(url, new Response(bytes));
-    const text = await download.fetchBase64(url, { Authorization: 'Bearer t' });
-    expect(text).toBe(Buffer.from(bytes).toString('base64'));
+    server.on(url, new Response(bytes, { headers: { 'Content-Type': 'image/PNG; charset=binary' } }));
+    const got = await download.fetchBase64(url, { Authorization: 'Bearer t' });
+    expect(got).toEqual({ base64: Buffer.from(bytes).toString('base64'), contentType: 'image/png' });
     expect(server.sent(url)[0].headers.authorization).toBe('Bearer t');
   });
 

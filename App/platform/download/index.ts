@@ -1,6 +1,6 @@
 import type { DownloadClient } from './types';
 
-export type { DownloadClient } from './types';
+export type { DownloadClient, Downloaded } from './types';
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
@@ -15,7 +15,8 @@ export const download = {
   async fetchBase64(url, headers = {}) {
     const reply = await fetch(url, { method: 'GET', headers });
     if (!reply.ok) throw new Error(`download failed: ${reply.status}`);
-    return toBase64(new Uint8Array(await reply.arrayBuffer()));
+    const contentType = (reply.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    return { base64: toBase64(new Uint8Array(await reply.arrayBuffer())), contentType };
   },
 } satisfies DownloadClient;
 

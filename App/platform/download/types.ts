@@ -1,4 +1,11 @@
-/** Fetches a whole URL and answers its body as Base64 text; rejects on any failure. */
+export type Downloaded = {
+  /** the body as Base64 text */
+  base64: string;
+  /** the reply's media type without parameters ("image/svg+xml"), or "" when it names none */
+  contentType: string;
+};
+
+/** Fetches a whole URL; rejects on any failure (no connection, a status that is not 2xx). */
 export type DownloadClient = {
-  fetchBase64(url: string, headers?: Record<string, string>): Promise<string>;
+  fetchBase64(url: string, headers?: Record<string, string>): Promise<Downloaded>;
 };
