@@ -57,3 +57,14 @@ export function scrollNode(node: Element, y: number, contentHeight: number, view
   Object.defineProperty(node, 'clientHeight', { value: viewHeight, configurable: true });
   fireEvent.scroll(node);
 }
+
+/**
+ * Presses on `el` and moves through the given offsets from the press point; lets go at the
+ * last one unless `hold` is set.
+ */
+export function dragPath(el: Element, offsets: [number, number][], hold = false): void {
+  mouse(el, 'mousedown', X0, Y0, 1);
+  for (const [dx, dy] of offsets) mouse(el, 'mousemove', X0 + dx, Y0 + dy, 1);
+  const [lx, ly] = offsets.at(-1) ?? [0, 0];
+  if (!hold) mouse(el, 'mouseup', X0 + lx, Y0 + ly, 0);
+}
