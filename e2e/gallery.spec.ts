@@ -19,6 +19,15 @@ test('the widget gallery shows the header in its schemes and opens the dialogs',
     contentType: 'image/png',
   });
 
+  // a box that is not full leaves the header bar usable while it stands open
+  await page.getByText('提示框（一个按钮）').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await page.getByText('保存', { exact: true }).click();
+  await expect(page.getByText('标题栏按下“保存”：1次')).toBeVisible();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('修改成功')).toHaveCount(0);
+
   // a message box opened through its reference, closed by the back key
   await page.getByText('提示框（两个按钮）').click();
   await expect(page.getByText('您还没有登录，是否去登录？')).toBeVisible();

@@ -68,8 +68,8 @@ function Opener({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-class Gallery extends Component<object, { located: string; searched: string }> {
-  state = { located: '', searched: '' };
+class Gallery extends Component<object, { located: string; searched: string; saved: number }> {
+  state = { located: '', searched: '', saved: 0 };
   private bells = [
     createRef<AlertIcon>(),
     createRef<AlertIcon>(),
@@ -96,7 +96,14 @@ class Gallery extends Component<object, { located: string; searched: string }> {
       <View style={styles.root}>
         <ScrollView style={styles.scroll} testID="gallery-scroll">
           <View testID="gallery-headers">
-            <NavigationBar navColor="blue" pageName="蓝色标题栏" backBtn back={() => {}} rightBtn="保存" />
+            <NavigationBar
+              navColor="blue"
+              pageName="蓝色标题栏"
+              backBtn
+              back={() => {}}
+              rightBtn="保存"
+              rightGo={() => this.setState({ saved: this.state.saved + 1 })}
+            />
             <NavigationBar
               navColor="white"
               pageName="白色标题栏"
@@ -123,6 +130,7 @@ class Gallery extends Component<object, { located: string; searched: string }> {
             />
           </View>
 
+          <Text style={styles.note}>{'标题栏按下“保存”：' + this.state.saved + '次'}</Text>
           <Section title="消息提醒与头部按钮">
             <View style={[styles.row, styles.blueRow]}>
               <AlertIcon ref={this.bells[0]} />

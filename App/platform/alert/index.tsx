@@ -78,10 +78,12 @@ const LAYER = 'CorvelaAlertLayer';
 
 function ensureMounted() {
   if (mounted || typeof document === 'undefined') return;
+  // Inside the browser host's phone frame when there is one, else over the whole page.
+  const frame = document.getElementById('host-overlay')?.parentElement ?? null;
   const root = document.createElement('div');
   root.id = 'corvela-alert';
-  root.style.cssText = 'position:fixed;inset:0;z-index:980;pointer-events:none;display:flex';
-  document.body.appendChild(root);
+  root.style.cssText = `position:${frame ? 'absolute' : 'fixed'};inset:0;z-index:980;pointer-events:none;display:flex`;
+  (frame ?? document.body).appendChild(root);
   AppRegistry.registerComponent(LAYER, () => AlertLayer);
   const app = AppRegistry.runApplication(LAYER, { rootTag: root, initialProps: {} }) as unknown as {
     unmount?: () => void;
