@@ -10,4 +10,5 @@ export const screens: ScreenList = {
   ResultPhotosPage: { load: () => import('./ResultPhotosPage') },
   WeatherForecast: { load: () => import('./WeatherForecast'), tableOnly: true },
   TopicList: { load: () => import('./TopicList'), tableOnly: true },
+  TopicDetail: { load: () => import('./TopicDetail'), tableOnly: true },
 };
