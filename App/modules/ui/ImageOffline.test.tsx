@@ -87,6 +87,20 @@ describe('ImageOffline', () => {
     expect(await imageCache.get(URL_)).toBe(prefix + PNG_B64);
   });
 
+  it('follows a new source from its owner', async () => {
+    const OTHER = '/upload/advert/13.png';
+    server.on(PATH, png()).on(OTHER, png());
+    await imageCache.put(URL_, 'data:image/png;base64,' + PNG_B64);
+    const { container, rerender } = render(<ImageOffline source={{ uri: URL_ }} />);
+    await flush();
+    expect(srcOf(container)).toBe('data:image/png;base64,' + PNG_B64);
+    rerender(<ImageOffline source={{ uri: ServerConfig.BASE_URL + OTHER }} />);
+    await flush();
+    expect(srcOf(container)).toBe(ServerConfig.BASE_URL + OTHER);
+    expect(server.sent(OTHER)).toHaveLength(1);
+    expect(server.sent(PATH)).toHaveLength(0);
+  });
+
   it('draws a local picture without caching it', async () => {
     const { container } = render(<ImageOffline source={{ uri: 'data:image/png;base64,' + PNG_B64 }} />);
     await flush();

@@ -84,34 +84,41 @@ function uriOf(source: ImageOfflineProps['source']): string {
   return typeof uri === 'string' ? uri : '';
 }
 
-type State = { read: boolean; stored: string | null };
+type State = { uri: string; read: boolean; stored: string | null };
 
 /**
  * An image that keeps a copy of itself: the first time it shows the URL and downloads it;
  * from its next creation on it shows the stored copy.
  */
 export default class ImageOffline extends Component<ImageOfflineProps, State> {
-  state: State = { read: false, stored: null };
   private alive = true;
-  private readonly uri: string;
 
   constructor(props: ImageOfflineProps) {
     super(props);
-    this.uri = uriOf(props.source);
-    if (this.uri) {
-      imageCache.get(this.uri).then((stored) => {
-        if (stored) {
-          if (this.alive) this.setState({ read: true, stored });
-        } else {
-          if (this.alive) this.setState({ read: true });
-          this.fetchCopy(this.uri);
-        }
-      });
+    this.state = { uri: uriOf(props.source), read: false, stored: null };
+    this.readCopy(this.state.uri);
+  }
+
+  componentDidUpdate() {
+    // an owner that hands the widget another picture gets that picture, not the old one
+    const uri = uriOf(this.props.source);
+    if (uri !== this.state.uri) {
+      this.setState({ uri, read: false, stored: null });
+      this.readCopy(uri);
     }
   }
 
   componentWillUnmount() {
     this.alive = false;
+  }
+
+  private readCopy(uri: string) {
+    if (!uri) return;
+    imageCache.get(uri).then((stored) => {
+      const current = this.alive && this.state.uri === uri;
+      if (current) this.setState({ read: true, stored });
+      if (!stored) this.fetchCopy(uri);
+    });
   }
 
   private fetchCopy(url: string) {
@@ -128,8 +135,9 @@ export default class ImageOffline extends Component<ImageOfflineProps, State> {
 
   render() {
     const { source, ...rest } = this.props;
-    if (!this.uri) return <Image {...rest} source={source as ImageSourcePropType} />;
-    if (!this.state.read) return <Image {...rest} />;
-    return <Image {...rest} source={{ uri: this.state.stored ?? this.uri }} />;
+    const { uri, read, stored } = this.state;
+    if (!uri || uri !== uriOf(source)) return <Image {...rest} source={source as ImageSourcePropType} />;
+    if (!read) return <Image {...rest} />;
+    return <Image {...rest} source={{ uri: stored ?? uri }} />;
   }
 }

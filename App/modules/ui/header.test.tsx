@@ -193,6 +193,21 @@ describe('AlertIcon', () => {
     expect(screen.queryByTestId('AlertIcon-badge')).toBeNull();
   });
 
+  it('is drawn again only when the count changes, not for new properties alone', async () => {
+    server.on(UNREAD, okReply({ UnReadNewsTotal: 2 }));
+    const ref = createRef<AlertIcon>();
+    const { rerender } = render(<AlertIcon ref={ref} style={{ backgroundColor: 'rgb(1, 1, 1)' }} />);
+    await flush();
+    const touch = () => screen.getByLabelText('消息');
+    rerender(<AlertIcon ref={ref} style={{ backgroundColor: 'rgb(9, 9, 9)' }} />);
+    expect(getComputedStyle(touch()).backgroundColor).toBe('rgb(1, 1, 1)');
+    server.on(UNREAD, okReply({ UnReadNewsTotal: 3 }));
+    act(() => ref.current!.load());
+    await flush();
+    expect(screen.getByTestId('AlertIcon-badge').textContent).toBe('3');
+    expect(getComputedStyle(touch()).backgroundColor).toBe('rgb(9, 9, 9)');
+  });
+
   it('without a navigator a tap does nothing', async () => {
     render(<AlertIcon />);
     await flush();
