@@ -17,6 +17,8 @@ export default defineConfig({
   },
   define: {
     __DEV__: 'false',
+    // react-native-web's Animated reads `global`, which browsers do not have
+    global: 'globalThis',
     __CORVELA_ENV__: JSON.stringify(corvelaEnv),
     'process.env.CORVELA_BASE_URL': JSON.stringify(process.env.CORVELA_BASE_URL ?? ''),
     'process.env.CORVELA_GESTURE_KEY': JSON.stringify(process.env.CORVELA_GESTURE_KEY ?? ''),
