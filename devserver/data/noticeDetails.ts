@@ -1,0 +1,49 @@
+// Details of the sample notices ("/notice/detail/{id}"): a content page for most kinds, plain
+// text and photos for result notices (kind 3).
+import { CITY_NOTICES } from './cityNotices';
+import { NOTICES } from './home';
+import { commentsOf } from './comments';
+
+type Row = { type: number; id: number; title: string; applyOrgName?: string; releaseTime: number };
+
+const PAGES = ['/h5/notice/notice1.html', '/h5/notice/notice2.html', '/h5/notice/notice3.html'];
+const PHOTOS = [
+  '/upload/result/r1.svg',
+  '/upload/result/r2.svg',
+  '/upload/result/r3.svg',
+  '/upload/result/r4.svg',
+  '/upload/result/r5.svg',
+];
+
+function findRow(id: number): Row | null {
+  const all: Row[] = [...NOTICES, ...Object.values(CITY_NOTICES).flat()];
+  return all.find((r) => r.id === id) ?? null;
+}
+
+export function noticeDetail(idText: string): Record<string, unknown> | null {
+  const id = Number.parseInt(idText, 10);
+  if (!Number.isFinite(id) || String(id) !== idText) return null;
+  const row = findRow(id) ?? {
+    type: 1,
+    id,
+    title: `Velmora市公告${id}`,
+    applyOrgName: 'Velmora市政府',
+    releaseTime: Date.UTC(2026, 11, 20, 2),
+  };
+  const detail: Record<string, unknown> = {
+    id: row.id,
+    type: row.type,
+    title: row.title,
+    applyOrgName: row.applyOrgName ?? '',
+    releaseTime: row.releaseTime,
+    evaluateNum: commentsOf('notice', String(id)).length,
+  };
+  if (row.type === 3) {
+    detail.content = `${row.title}。经相关部门处理，问题已于近日解决，感谢市民的关注与支持。现场照片如下，欢迎继续监督。`;
+    // a notice whose id is even comes with four photos, an odd one with two, every fifth with none
+    if (id % 5 !== 0) detail.imgs = PHOTOS.slice(0, id % 2 === 0 ? 4 : 2);
+  } else {
+    detail.content = PAGES[id % PAGES.length];
+  }
+  return detail;
+}
