@@ -84,6 +84,7 @@ class Gallery extends Component<object, { located: string; searched: string; sav
   private card = createRef<ExchangeWindow>();
   private toastOk = createRef<ToastBox>();
   private toastFailed = createRef<ToastBox>();
+  private toastTip = createRef<ToastBox>();
 
   componentDidMount() {
     // the bells in their three badge states (no login here, so the server leaves them be)
@@ -230,6 +231,7 @@ class Gallery extends Component<object, { located: string; searched: string; sav
             <Opener label="兑换卡片" onPress={() => this.card.current?._setModalVisible(true)} />
             <Opener label="成功提示" onPress={() => this.toastOk.current?.open()} />
             <Opener label="失败提示" onPress={() => this.toastFailed.current?.open()} />
+            <Opener label="提醒提示" onPress={() => this.toastTip.current?.open()} />
             <Opener
               label="系统提示框"
               onPress={() =>
@@ -265,6 +267,7 @@ class Gallery extends Component<object, { located: string; searched: string; sav
         />
         <ToastBox ref={this.toastOk} icon="ok" msg="设置成功" />
         <ToastBox ref={this.toastFailed} icon="failed" msg="两次绘制不一致" />
+        <ToastBox ref={this.toastTip} icon="tip" msg="请再绘制一次" />
       </View>
     );
   }
