@@ -54,6 +54,8 @@ export type UploadOptions = {
   loading?: boolean;
   /** runs once when no answer came in time (session request dropped, or the host never answered) */
   onNoAnswer?: () => void;
+  /** runs when the session id has come, just before the hand-over */
+  beforeSend?: () => void;
 };
 
 // The request layer gives up after 30 s without telling the caller; a host upload may take
@@ -93,6 +95,7 @@ export function fetSessionID(
     const id = reply?.result;
     envelope.REQUEST_COOKIES = 'JSESSIONID=' + (typeof id === 'string' || typeof id === 'number' ? id : '');
     wait(UPLOAD_WAIT_MS);
+    options.beforeSend?.();
     ProviderModule.sendRequest(envelope, (answer) => {
       if (over) return;
       over = true;

@@ -1,0 +1,345 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Component } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { renzhengImages } from '../../Image/renzheng';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { ImagePicker, MAIN_ACTION, ProviderModule } from '../frame/host';
+import type { ImagePickerOptions } from '../frame/host';
+import { isIOS } from '../frame/platformOS';
+import Toast from '../frame/Toast';
+import { buildEnvelope, fetSessionID, photoEntries, readUploadCode } from '../frame/upload';
+import BigBlueButton from '../ui/BigBlueButton';
+import { identy } from '../ui/checkValid';
+import FloatInput from '../ui/FloatInput';
+import NavigationBar from '../ui/NavigationBar';
+import { BLUE, width } from '../ui/ScreenMetrics';
+
+type Slot = 'hand' | 'pos' | 'neg';
+
+type State = {
+  name: string;
+  id: string;
+  hand: string | null;
+  pos: string | null;
+  neg: string | null;
+  handObj: { uri: string } | null;
+  posObj: { uri: string } | null;
+  negObj: { uri: string } | null;
+  modalVisible: boolean;
+  modalVisible1: boolean;
+  modalVisible2: boolean;
+  modalVisible3: boolean;
+};
+
+const GUIDE_TEXT = '请手持身份证拍摄，要求五官清晰无遮挡，身份证资料清晰可辨。';
+
+const SLOTS: Record<Slot, { title: string; sample: ImageSourcePropType; modal: keyof State }> = {
+  hand: { title: '手持身份证照片', sample: renzhengImages.hand, modal: 'modalVisible' },
+  pos: { title: '拍摄身份证正面照片', sample: renzhengImages.front, modal: 'modalVisible1' },
+  neg: { title: '拍摄身份证反面照片', sample: renzhengImages.back, modal: 'modalVisible2' },
+};
+
+export const CAMERA_OPTIONS: ImagePickerOptions = {
+  title: '',
+  cancelButtonTitle: '取消',
+  takePhotoButtonTitle: '拍照',
+  chooseFromLibraryButtonTitle: '从相册中选择',
+  cameraType: 'back',
+  mediaType: 'photo',
+  videoQuality: 'high',
+  maxWidth: 1000,
+  maxHeight: 1000,
+  aspectX: 2,
+  aspectY: 1,
+  quality: 0.2,
+  angle: 0,
+  allowsEditing: false,
+  noData: false,
+  storageOptions: { skipBackup: true, path: 'images' },
+};
+
+// The certification's own texts for the reply codes (short toasts); 0 opens the success window.
+export const CERTIFY_MESSAGES: Readonly<Record<number, string>> = {
+  1005: '文件上传异常',
+  1006: '请求参数异常',
+  4901: '身份证号不合法',
+  4902: '当天实名认证不能超过5次',
+};
+
+/** Real-name certification: name, ID-card number and three photos in one upload. */
+export default class Certification extends Component<ScreenProps, State> {
+  state: State = {
+    name: '',
+    id: '',
+    hand: null,
+    pos: null,
+    neg: null,
+    handObj: null,
+    posObj: null,
+    negObj: null,
+    modalVisible: false,
+    modalVisible1: false,
+    modalVisible2: false,
+    modalVisible3: false,
+  };
+  /** a submission is under way */
+  private subs = false;
+  private cancelUpload: (() => void) | null = null;
+  private alive = true;
+  private nameInput: FloatInput | null = null;
+  private idInput: FloatInput | null = null;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    ProviderModule.showLoading(false);
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.cancelUpload?.();
+  }
+
+  private set(state: Partial<State>) {
+    if (this.alive) this.setState(state as State);
+  }
+
+  private _leave = () => {
+    this.set({ modalVisible3: false });
+    this.props.reloadBack?.();
+    if (this.props.navigator) this.props.navigator.finish();
+    else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+  };
+
+  private _takePhoto(slot: Slot) {
+    const modal = SLOTS[slot].modal;
+    ImagePicker.launchCamera(CAMERA_OPTIONS, (r) => {
+      const path = isIOS() ? r?.uri : r?.picturePath;
+      const shown = r?.uri;
+      // A cancelled or failed camera keeps the photo the slot had.
+      if (!r || r.didCancel || r.error || !path || !shown) {
+        this.set({ [modal]: false } as Partial<State>);
+        return;
+      }
+      this.set({ [modal]: false, [slot]: path, [`${slot}Obj`]: { uri: shown } } as Partial<State>);
+    });
+  }
+
+  _submit = () => {
+    const { name, id, hand, pos, neg } = this.state;
+    const fault = !name
+      ? '姓名不能为空'
+      : !identy(id)
+        ? '身份证号码格式有误'
+        : !hand
+          ? '请拍摄一张手持身份证照片'
+          : !pos
+            ? '请拍摄一张身份证正面照片'
+            : !neg
+              ? '请拍摄一张身份证反面照片'
+              : this.subs
+                ? '请勿重复提交!'
+                : null;
+    if (fault) {
+      Toast.show(fault, 0);
+      return;
+    }
+    this.subs = true;
+    const envelope = buildEnvelope(
+      '/user/realNameCertify',
+      { name: String(name), cardNo: String(id) },
+      photoEntries([hand, pos, neg]),
+    );
+    this.cancelUpload = fetSessionID(envelope, this._answered, {
+      // no answer at all (session dropped, time-out): the form may be sent again
+      onNoAnswer: () => {
+        this.subs = false;
+      },
+      beforeSend: () => {
+        NetInfo.fetch().then(
+          (s) => {
+            if (String(s?.type).toLowerCase() === 'none') Toast.show('网络异常,请检查网络', 0);
+          },
+          () => {},
+        );
+      },
+    });
+  };
+
+  private _answered = (answer: Parameters<Parameters<typeof fetSessionID>[1]>[0]) => {
+    this.subs = false;
+    const code = readUploadCode(answer);
+    if (code === 0) this.set({ modalVisible3: true });
+    else if (code !== null && CERTIFY_MESSAGES[code]) Toast.show(CERTIFY_MESSAGES[code], 0);
+  };
+
+  private slot(slot: Slot, style?: object) {
+    const shown = this.state[`${slot}Obj`];
+    return (
+      <TouchableOpacity
+        style={[styles.slot, style]}
+        onPress={() => this.set({ [SLOTS[slot].modal]: true } as Partial<State>)}
+        accessibilityLabel={SLOTS[slot].title}
+      >
+        <Image source={shown ?? SLOTS[slot].sample} style={styles.slotImage} resizeMode="cover" />
+      </TouchableOpacity>
+    );
+  }
+
+  private guide(slot: Slot) {
+    const { title, sample, modal } = SLOTS[slot];
+    const close = () => this.set({ [modal]: false } as Partial<State>);
+    return (
+      <Modal transparent animationType="none" visible={this.state[modal] === true} onRequestClose={close}>
+        <View style={styles.shade}>
+          <View style={styles.guide}>
+            <Text style={styles.guideTitle}>{title}</Text>
+            <Text style={styles.guideText}>{GUIDE_TEXT}</Text>
+            <View>
+              <Image source={sample} style={styles.sample} resizeMode="contain" />
+              <Text style={styles.sampleLabel}>示例照片</Text>
+            </View>
+            <TouchableOpacity style={styles.close} onPress={close} accessibilityLabel="关闭">
+              <Image source={renzhengImages.close} style={styles.closeIcon} />
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.camera} onPress={() => this._takePhoto(slot)}>
+              <Image source={renzhengImages.camera} style={styles.cameraIcon} />
+              <Text style={styles.cameraText}>开始拍照</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <NavigationBar navColor="blue" pageName="实名认证" backBtn back={this._leave} />
+        <ScrollView style={{ flex: 1 }}>
+          <Text style={styles.section}>身份资料</Text>
+          <View style={styles.row} onLayout={(e) => this.nameInput?.setY(99 + e.nativeEvent.layout.y)}>
+            <Text style={styles.label}>姓名</Text>
+            <FloatInput
+              ref={(r) => {
+                this.nameInput = r;
+              }}
+              style={styles.input}
+              placeholder="请输入姓名"
+              maxLength={10}
+              autoCorrect={false}
+              value={this.state.name}
+              onChangeText={(name) => this.set({ name })}
+            />
+          </View>
+          <View style={styles.row} onLayout={(e) => this.idInput?.setY(99 + e.nativeEvent.layout.y)}>
+            <Text style={styles.label}>身份证号</Text>
+            <FloatInput
+              ref={(r) => {
+                this.idInput = r;
+              }}
+              style={styles.input}
+              placeholder="请输入身份证号码"
+              maxLength={20}
+              autoCorrect={false}
+              value={this.state.id}
+              onChangeText={(id) => this.set({ id })}
+            />
+          </View>
+          <Text style={styles.section}>本人手持身份证照片</Text>
+          <View style={styles.photos}>{this.slot('hand', styles.single)}</View>
+          <Text style={styles.note}>{GUIDE_TEXT}</Text>
+          <Text style={styles.section}>身份证照片</Text>
+          <View style={styles.photos}>
+            {this.slot('pos')}
+            {this.slot('neg')}
+          </View>
+          <Text style={styles.note}>本人身份证照片需拍摄两张，分别为正面和反面。</Text>
+          <TouchableOpacity style={styles.submit} onPress={this._submit}>
+            <BigBlueButton title="确定" inlineStyle={{ height: 45 }} />
+          </TouchableOpacity>
+        </ScrollView>
+        {this.guide('hand')}
+        {this.guide('pos')}
+        {this.guide('neg')}
+        <Modal
+          transparent
+          animationType="none"
+          visible={this.state.modalVisible3}
+          onRequestClose={this._leave}
+        >
+          <View style={styles.shade}>
+            <View style={styles.done}>
+              <Image source={renzhengImages.success} style={styles.doneIcon} />
+              <Text style={styles.doneText}>认证资料提交成功</Text>
+              <TouchableOpacity style={styles.doneBtn} onPress={this._leave}>
+                <Text style={styles.doneBtnText}>确定</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </Modal>
+      </View>
+    );
+  }
+}
+
+const slotWidth = (width - 48) / 2;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  section: { fontSize: 14, color: '#666', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  label: { width: 80, fontSize: 15, color: '#333' },
+  input: { flex: 1, fontSize: 15, color: '#333' },
+  photos: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  slot: {
+    width: slotWidth,
+    height: slotWidth * 0.625,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+  single: { width: width - 32, height: (width - 32) * 0.5 },
+  slotImage: { width: '100%', height: '100%' },
+  note: { fontSize: 12, color: '#999', marginHorizontal: 16, marginTop: 8 },
+  submit: { marginHorizontal: 16, marginVertical: 30 },
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  guide: { width: width - 40, borderRadius: 8, backgroundColor: '#fff', padding: 16 },
+  guideTitle: { fontSize: 17, color: '#333', textAlign: 'center' },
+  guideText: { fontSize: 13, color: '#666', marginVertical: 10 },
+  sample: { width: '100%', height: 150 },
+  sampleLabel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    paddingHorizontal: 6,
+    backgroundColor: BLUE,
+    color: '#fff',
+    fontSize: 12,
+  },
+  close: { position: 'absolute', top: 8, right: 8 },
+  closeIcon: { width: 26, height: 26 },
+  camera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  cameraIcon: { width: 26, height: 26, marginRight: 6 },
+  cameraText: { fontSize: 15, color: BLUE },
+  done: { width: 260, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', paddingTop: 24 },
+  doneIcon: { width: 56, height: 56 },
+  doneText: { fontSize: 16, color: '#333', marginVertical: 16 },
+  doneBtn: {
+    alignSelf: 'stretch',
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  doneBtnText: { fontSize: 16, color: BLUE },
+});

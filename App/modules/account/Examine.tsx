@@ -1,0 +1,82 @@
+import { Component } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { renzhengImages } from '../../Image/renzheng';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { parseParams } from '../frame/params';
+import { request } from '../frame/request';
+import NavigationBar from '../ui/NavigationBar';
+import { securityStr } from '../ui/securityStr';
+
+/** The certified identity: name, masked ID-card number and the state its opener hands over. */
+export default class Examine extends Component<ScreenProps, { name: string; idCard: string }> {
+  state = { name: '', idCard: '' };
+  private examineState = '';
+  private alive = true;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    const s = parseParams<{ examineState: unknown }>(props.params).examineState;
+    this.examineState = typeof s === 'string' ? s : '';
+  }
+
+  componentDidMount() {
+    request('/user/getRealNameCertify', (reply) => {
+      const r = reply?.result;
+      if (!this.alive || !r || typeof r !== 'object') return;
+      const { name, cardNo } = r as { name?: unknown; cardNo?: unknown };
+      this.setState({ name: typeof name === 'string' ? name : '', idCard: securityStr(cardNo) });
+    });
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  back = () => {
+    this.props.reloadBack?.();
+    this.props.navigator?.finish();
+  };
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <NavigationBar navColor="blue" pageName="身份认证" backBtn back={this.back} />
+        <View style={styles.band}>
+          <Image source={renzhengImages.band} style={styles.bandImage} resizeMode="contain" />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>姓名</Text>
+          <Text style={styles.value}>{this.state.name}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>身份证号</Text>
+          <Text style={styles.value}>{this.state.idCard}</Text>
+        </View>
+        <View style={[styles.row, styles.block]}>
+          <Text style={styles.label}>状态</Text>
+          <Image source={renzhengImages.state} style={styles.stateIcon} />
+          <Text style={styles.value}>{this.examineState}</Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  band: { height: 120, backgroundColor: '#e3f2fd', alignItems: 'center', justifyContent: 'center' },
+  bandImage: { width: 200, height: 100 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  block: { marginTop: 10 },
+  label: { width: 80, fontSize: 15, color: '#333' },
+  value: { flex: 1, fontSize: 15, color: '#666' },
+  stateIcon: { width: 18, height: 18, marginRight: 6 },
+});

@@ -1,0 +1,50 @@
+import { View } from 'react-native';
+import { BaseComponent } from '../frame/BaseComponent';
+import { G } from '../frame/globals';
+import { ProviderModule } from '../frame/host';
+import { isIOS } from '../frame/platformOS';
+import { request } from '../frame/request';
+import Personal from './Personal';
+import PersonalUnLogin from './PersonalUnLogin';
+
+/** Tab "4", "我的": the logged-in or the logged-out face of the personal centre. */
+export default class Index4 extends BaseComponent<object, { logined: boolean }> {
+  state = { logined: false };
+  private alive = true;
+
+  componentDidMount() {
+    const store = G.storage;
+    if (!store) {
+      this.fail();
+      return;
+    }
+    store.load<{ logined?: unknown }>({ key: 'user' }).then(
+      (user) => {
+        if (this.alive && !isIOS()) this.setState({ logined: user?.logined === true });
+      },
+      () => this.fail(),
+    );
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  /** Asks the server again; the face stays as it is. */
+  fail = () => {
+    request('/user/checkLogin', () => ProviderModule.showLoading(false));
+  };
+
+  render() {
+    const logined = this.props.logined === true || (!isIOS() && this.state.logined);
+    return (
+      <View style={{ flex: 1 }}>
+        {logined ? (
+          <Personal net={this.props.net} navigator={this.props.navigator} fail={this.fail} />
+        ) : (
+          <PersonalUnLogin net={this.props.net} navigator={this.props.navigator} />
+        )}
+      </View>
+    );
+  }
+}
