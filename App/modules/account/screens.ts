@@ -13,4 +13,10 @@ export const screens: ScreenList = {
   SetEmail: { load: () => import('./SetEmail') },
   SetPhone: { load: () => import('./SetPhone') },
   CheckPhone: { load: () => import('./CheckPhone') },
+  Index4: { load: () => import('./Index4'), tableOnly: true },
+  Personal: { load: () => import('./Personal'), tableOnly: true },
+  PersonalUnLogin: { load: () => import('./PersonalUnLogin') },
+  MyProfile: { load: () => import('./MyProfile') },
+  Certification: { load: () => import('./Certification') },
+  Examine: { load: () => import('./Examine') },
 };
