@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { publicKeyBase64 } from '../rsa';
+import { resetAll } from '../state';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildServer({ serveWeb: false });
+});
+afterAll(() => app.close());
+beforeEach(() => resetAll());
+
+const encrypt = (text: string) =>
+  publicEncrypt(
+    {
+      key: createPublicKey({ key: Buffer.from(publicKeyBase64(), 'base64'), format: 'der', type: 'spki' }),
+      padding: constants.RSA_PKCS1_OAEP_PADDING,
+      oaepHash: 'sha256',
+    },
+    Buffer.from(text),
+  ).toString('base64');
+
+type Part = { name: string; value: string } | { name: string; file: Buffer; type: string };
+
+function multipart(parts: Part[]) {
+  const boundary = '----corvela' + Math.random().toString(16).slice(2);
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"`;
+    if ('file' in p) head += `; filename="x"\r\nContent-Type: ${p.type}`;
+    chunks.push(
+      Buffer.from(head + '\r\n\r\n'),
+      'file' in p ? p.file : Buffer.from(p.value),
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** A newly registered, logged-in client. */
+async function loggedIn(phone = '13900009999') {
+  let cookie = '';
+  const post = async (path: string, body: unknown = {}, contentType = 'application/json') => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/TeskApp' + path,
+      headers: { 'content-type': contentType, ...(cookie ? { cookie } : {}) },
+      payload: typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body),
+    });
+    const set = res.headers['set-cookie'];
+    const first = Array.isArray(set) ? set[0] : set;
+    if (first) cookie = first.split(';')[0];
+    return res.json() as { code: number; msg: string; result: any };
+  };
+  await post(`/common/sendSms/${phone}/1`);
+  await post('/security/register', { phone, authCode: '123456', password: encrypt('pass1234'), pwdType: 1 });
+  const upload = (path: string, parts: Part[]) => {
+    const m = multipart(parts);
+    return post(path, m.payload, m.contentType);
+  };
+  return { post, upload, cookie: () => cookie };
+}
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const photo = (): Part => ({ name: 'file', file: JPEG, type: 'image/jpeg' });
+const wrap = (v: unknown): Part => ({ name: 'wrap', value: JSON.stringify(v) });
+
+describe('avatar and counters', () => {
+  it('keeps an uploaded avatar under a name of its own and serves it', async () => {
+    const c = await loggedIn();
+    expect((await c.post('/user/mySummary')).result).toEqual({ fuDou: 0, volunteer: 0 });
+    expect((await c.upload('/user/resetpicture', [wrap({ nickname: 'default' }), photo()])).code).toBe(0);
+    const img = (await c.post('/user/info')).result.img as string;
+    expect(img).toMatch(/^\/upload\/user\/[0-9a-f]{16}\.jpg$/);
+    const res = await app.inject({ method: 'GET', url: '/TeskApp' + img });
+    expect(res.rawPayload.equals(JPEG)).toBe(true);
+  });
+
+  it.each([
+    ['no file', [wrap({})]],
+    [
+      'a file that is not a picture',
+      [wrap({}), { name: 'file', file: Buffer.from('#!/bin/sh'), type: 'text/x-sh' }],
+    ],
+  ])('refuses an avatar upload with %s', async (_what, parts) => {
+    const c = await loggedIn();
+    expect((await c.upload('/user/resetpicture', parts as Part[])).code).toBe(1005);
+  });
+});
+
+describe('real-name certification', () => {
+  const three = () => [photo(), photo(), photo()];
+
+  it('keeps a submission pending and shows its data', async () => {
+    const c = await loggedIn();
+    const r = await c.upload('/user/realNameCertify', [
+      wrap({ name: '张三', cardNo: '11010119900307123x' }),
+      ...three(),
+    ]);
+    expect(r.code).toBe(0);
+    expect((await c.post('/user/info')).result.realNameState).toBe(1);
+    expect((await c.post('/user/getRealNameCertify')).result).toEqual({
+      name: '张三',
+      cardNo: '11010119900307123x',
+    });
+  });
+
+  it.each([
+    ['two photos', [wrap({ name: '张三', cardNo: '11010119900307123x' }), photo(), photo()], 1005],
+    ['no name', [wrap({ cardNo: '11010119900307123x' }), photo(), photo(), photo()], 1006],
+    ['a bad number', [wrap({ name: '张三', cardNo: '1101011990' }), photo(), photo(), photo()], 4901],
+  ])('answers %s with %s', async (_what, parts, code) => {
+    const c = await loggedIn();
+    expect((await c.upload('/user/realNameCertify', parts as Part[])).code).toBe(code);
+  });
+
+  it('takes five submissions a day', async () => {
+    const c = await loggedIn();
+    const send = () =>
+      c.upload('/user/realNameCertify', [wrap({ name: '张三', cardNo: '11010119900307123x' }), ...three()]);
+    for (let i = 0; i < 5; i++) expect((await send()).code).toBe(0);
+    expect(await send()).toMatchObject({ code: 4902, msg: '当天实名认证不能超过5次' });
+  });
+
+  it('asks for a login', async () => {
+    const res = await app.inject({ method: 'POST', url: '/TeskApp/user/getRealNameCertify', payload: {} });
+    expect(res.json().code).toBe(1002);
+  });
+});
