@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../../test/fakeHost';
@@ -152,9 +152,10 @@ describe('checking a drawing', () => {
       }),
     );
     userStatus();
-    await flush(20);
+    await waitFor(async () =>
+      expect(await stored()).toMatchObject({ failures: 2, gesturePassword: SCRAMBLED, isGesturePassword: 1 }),
+    );
     expect(server.sent('/user/info')).toHaveLength(1);
-    expect(await stored()).toMatchObject({ failures: 2, gesturePassword: SCRAMBLED, isGesturePassword: 1 });
 
     await open();
     expect(text()).toContain('密码错误, 还可以再输3次');
@@ -215,7 +216,7 @@ describe('setting a pattern', () => {
     await flush();
     expect(host.toasts).toEqual(['与上一次绘制密码不一致，请重新绘制']);
     draw('3478');
-    await flush(5);
+    await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
 
     const sent = server.sent('/security/retrieveGesturePassword');
     expect(sent.map((r) => r.body)).toEqual([{ newGesturePassword: encrypt('3478', GESTURE_KEY) }]);
@@ -234,16 +235,16 @@ describe('setting a pattern', () => {
   });
 
   it.each([
-    ['a refusal', { code: 1, msg: '失败' }],
-    ['a reply without a code', { msg: '?' }],
-    ['a body that is not JSON', new Response('<html>oops</html>', { status: 500 })],
-  ])('keeps the old record after %s', async (_name, reply) => {
+    ['a refusal', { code: 1, msg: '失败' }, '设置失败！'],
+    ['a reply without a code', { msg: '?' }, '设置失败！'],
+    ['a body that is not JSON', new Response('<html>oops</html>', { status: 500 }), '网络异常，请重新设置'],
+  ])('keeps the old record after %s', async (_name, reply, toast) => {
     await seed(record());
     server.on('/security/retrieveGesturePassword', reply);
     const { next, nav } = await open({ reset: true });
     draw('3478');
     draw('3478');
-    await flush(5);
+    await waitFor(() => expect(host.toasts).toEqual([toast]));
     expect(await stored()).toEqual(record());
     expect(next).not.toHaveBeenCalled();
     expect(nav.calls).toEqual([]);
@@ -255,8 +256,7 @@ describe('setting a pattern', () => {
     await open({ reset: true });
     draw('3478');
     draw('3478');
-    await flush(5);
-    expect(host.toasts).toEqual(['设置失败！']);
+    await waitFor(() => expect(host.toasts).toEqual(['设置失败！']));
   });
 });
 
@@ -270,9 +270,8 @@ describe('leaving the page', () => {
     const { nav, next } = await open({ reset: true, setting }, [{ name: '一级菜单页' }, { name: top }]);
     draw('3478');
     draw('3478');
-    await flush(5);
+    await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
     expect(nav.calls.some((c) => c.op === 'pop')).toBe(pops);
-    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('the header back runs reloadBack, closes the page, then runs back', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { Component } from 'react';
 import { Dimensions, Text } from 'react-native';
@@ -10,6 +10,7 @@ import { installFakeServer, okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { drawOnScreen } from '../../../test/gesture';
 import { flush, renderScreen } from '../../../test/render';
+import type { FakeNav } from '../../../test/render';
 import { GESTURE_KEY } from '../frame/config';
 import { G, resetGlobals } from '../frame/globals';
 import NavBar from '../frame/NavBar';
@@ -59,15 +60,23 @@ function pressLogin() {
   fireEvent.click(screen.getAllByText('登录').at(-1)!);
 }
 
-async function submit(phone = PHONE, password = PASSWORD) {
+let current: FakeNav | null = null;
+
+/** Types, presses "登录" and waits until the attempt has led somewhere: a step or a message. */
+async function submit(
+  phone = PHONE,
+  password = PASSWORD,
+  settled = () => (current?.calls.length ?? 0) > 0 || host.toasts.length > 0,
+) {
   type(phone, password);
   pressLogin();
-  await flush(5);
-  await flush(5);
+  await waitFor(() => expect(settled()).toBe(true), { timeout: 5000 });
+  await flush();
 }
 
 async function open(props: Record<string, unknown> = {}) {
   const utils = renderScreen(Login, props);
+  current = utils.nav;
   await flush();
   return utils;
 }
@@ -128,6 +137,8 @@ describe('logging in', () => {
     expect(JSON.stringify(server.requests.map((r) => r.body))).not.toContain(PASSWORD);
 
     // the screen's own session first, then the key, the login, and the refresh after it
+    await waitFor(() => expect(server.sent('/user/info')).toHaveLength(1));
+    await waitFor(() => expect(host.callsOf('ProviderModule', 'saveCookie')).not.toHaveLength(0));
     const paths = server.paths();
     expect(paths[0]).toBe('/user/getSession');
     expect(paths.indexOf('/security/getPublicKey')).toBeGreaterThan(0);
@@ -202,7 +213,8 @@ describe('logging in', () => {
   ])('stops without logging in after %s', async (_name, path, reply) => {
     server.on(path, reply);
     const { nav } = await open();
-    await submit();
+    await submit(PHONE, PASSWORD, () => server.sent(path).length > 0);
+    await flush(20);
     expect(nav.calls).toEqual([]);
     await expect(load('user')).rejects.toBeTruthy();
     expect(G.isLogined).toBe(false);
@@ -214,10 +226,9 @@ describe('logging in', () => {
     await open();
     type(PHONE, PASSWORD);
     pressLogin();
-    await flush(5);
-    await flush(5);
+    await waitFor(() => expect(host.callsOf('ProviderModule', 'getInfoFromNative')).toHaveLength(1));
     host.answer('ProviderModule', 'getInfoFromNative', {});
-    await flush(5);
+    await waitFor(() => expect(server.sent('/security/login')).toHaveLength(1));
     expect(server.lastBody('/security/login')).toMatchObject({
       phone: PHONE,
       deviceName: '',
@@ -253,11 +264,12 @@ describe('logging in', () => {
     );
     await open();
     await submit();
-    await flush(5);
-    expect(server.sent('/user/info')).toHaveLength(1);
-    const record = await load('gusturePWD');
-    expect(record.failures ?? 0).toBe(0);
-    expect(record).toMatchObject({ gesturePassword: scrambled, isGesturePassword: 1 });
+    await waitFor(() => expect(server.sent('/user/info')).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await load('gusturePWD')).toMatchObject({ gesturePassword: scrambled, isGesturePassword: 1 }),
+    );
+    await flush(20);
+    expect((await load('gusturePWD')).failures ?? 0).toBe(0);
   });
 });
 
@@ -343,9 +355,9 @@ describe('after too many wrong drawings', () => {
     await flush();
     expect(screen.getByText('验证失败')).toBeTruthy();
     fireEvent.click(screen.getByText('重新登录'));
-    await flush(300);
-    await submit();
-    await flush(300);
+    await screen.findByPlaceholderText('请输入手机号码');
+    current = null;
+    await submit(PHONE, PASSWORD, () => screen.queryByText('绘制解锁图案') !== null);
 
     expect(
       G._navigator
@@ -356,7 +368,7 @@ describe('after too many wrong drawings', () => {
     expect(screen.getByText('绘制解锁图案')).toBeTruthy();
     drawOnScreen('3478', 390 * 0.7);
     drawOnScreen('3478', 390 * 0.7);
-    await flush(5);
+    await waitFor(() => expect(host.toasts).toContain('设置成功！'));
     expect(server.lastBody('/security/retrieveGesturePassword')).toEqual({
       newGesturePassword: encrypt('3478', GESTURE_KEY),
     });
