@@ -31,3 +31,43 @@ export async function layers(page: Page): Promise<string[]> {
     .locator('#layers > .layer')
     .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.screen ?? ''));
 }
+
+/** Turns to the next guide page with a drag from right to left. */
+export async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.locator('#layers > .layer').last().boundingBox();
+  if (!box) throw new Error('no layer to swipe');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** A first start: swipes through the four guide pages and taps into the app's tab host. */
+export async function skipGuide(page: Page): Promise<void> {
+  await expect(page.getByTestId('guide-page-1')).toBeVisible();
+  for (let i = 0; i < 3; i++) await swipeLeft(page);
+  await page.getByLabel('立即体验').click();
+  await expect.poll(() => layers(page)).toEqual(['Corvela', 'NavBar']);
+}
+
+/** The home tab of the newest layer after start-up, with the activity pop-up closed. */
+export async function homeTab(page: Page) {
+  const popup = page.getByLabel('关闭活动');
+  await popup.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => popup.click(),
+    () => {},
+  );
+  return page.locator('#layers > .layer').last();
+}
+
+/** Closes the tab host's activity pop-up when the start-up shows it. */
+export async function closeActivityPopup(page: Page): Promise<void> {
+  const close = page.getByLabel('关闭活动');
+  const shown = await close.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await close.click();
+  await expect(close).toHaveCount(0);
+}
