@@ -21,10 +21,8 @@ import { screenFor } from './screenTable';
 import { Toast } from './Toast';
 
 // The app reads only the connection type; the library's own reachability probe (a request to
-// the page's origin every minute, for the life of the process) is not wanted. The watcher is
-// app-wide, so it starts with the root module rather than with whichever screen asks first.
+// the page's origin every minute, for the life of the process) is not wanted.
 NetInfo.configure({ reachabilityShouldRun: () => false });
-NetInfo.fetch().catch(() => {});
 
 export const DEADLINE_MS = 4000;
 export const ROOT_SCENE = '启动页';
