@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../frame/globals';
+import { setOSForTest } from '../frame/platformOS';
 import { MAIN_ACTION } from '../frame/host';
 import { installFakeHost } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
@@ -52,6 +53,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setOSForTest(null);
   vi.useRealTimers();
   host.uninstall();
   server.uninstall();
@@ -416,5 +418,55 @@ describe('notice tabs', () => {
     expect(server.sent('/notice/getCityNotices/2')).toHaveLength(0);
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.queryAllByText(/^t1p/)).toHaveLength(0);
+  });
+
+  // the list reports at most one scroll event per 16 ms
+  const scrollTo = async (y: number) => {
+    fireEvent.scroll(screen.getByTestId('home-list'), { target: { scrollTop: y } });
+    await flush(20);
+  };
+  const stripAt = (top: number) => {
+    const strip = screen.getByTestId('tab-strip') as any;
+    act(() =>
+      strip.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: top, width: 390, height: 48 } } }),
+    );
+  };
+
+  it('on Android pins a copy of the tab strip once it has scrolled past, and drops it going back up', async () => {
+    setOSForTest('android');
+    notices({ 1: [page(1, 1, 3)] });
+    await mount();
+    stripAt(600);
+    await scrollTo(500);
+    expect(screen.getAllByText('惠民政策')).toHaveLength(1);
+    await scrollTo(700);
+    expect(screen.getAllByText('惠民政策')).toHaveLength(2);
+    // the pinned captions switch tabs like the strip's own
+    fireEvent.click(screen.getAllByText('本地新闻')[1]);
+    await flush();
+    expect(server.sent('/notice/getCityNotices/3')).toHaveLength(1);
+    await scrollTo(620);
+    expect(screen.getAllByText('惠民政策')).toHaveLength(1);
+  });
+
+  it('on iOS draws no copy of the strip', async () => {
+    setOSForTest('ios');
+    await mount();
+    stripAt(600);
+    await scrollTo(700);
+    expect(screen.getAllByText('惠民政策')).toHaveLength(1);
+  });
+
+  it('past an offset of 1000 the back-to-top button loads one more page of the tab', async () => {
+    notices({ 1: [page(1, 1, 8), page(1, 2, 8)] });
+    await mount();
+    expect(screen.queryByLabelText('回到顶部')).toBeNull();
+    await scrollTo(1200);
+    await flush();
+    expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2]);
+    fireEvent.click(screen.getByLabelText('回到顶部'));
+    await flush();
+    expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2, 3]);
+    expect(screen.queryByLabelText('回到顶部')).toBeNull();
   });
 });

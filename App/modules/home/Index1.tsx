@@ -551,6 +551,7 @@ export default class Index1 extends BaseComponent<Props, State> {
       <View
         style={[styles.strip, ios ? styles.stripIOS : null, pinned ? styles.pinned : null]}
         onLayout={pinned ? undefined : this.onStripLayout}
+        testID={pinned ? 'tab-strip-pinned' : 'tab-strip'}
       >
         {TABS.map((t, i) => (
           <TouchableOpacity
