@@ -229,6 +229,27 @@ describe('login state and quick entries', () => {
     expect(paramsOf(nav)).toEqual({ userId: 'G8', id: 'index1:11' });
   });
 
+  it.each<[string, string, string[], unknown]>([
+    [
+      'a stored summary',
+      JSON.stringify({ rawData: { gjjUser: 'G5' } }),
+      [],
+      { userId: 'G5', id: 'index1:11' },
+    ],
+    ['no stored record', '', ['/user/info'], { userId: 'G6', id: 'index1:11' }],
+  ])('on iOS reads the accounts from the host with %s', async (_l, text, asked, params) => {
+    setOSForTest('ios');
+    host.iosStore.cityPermistion = text;
+    server.on('/user/checkLogin', okReply(1));
+    server.on('/user/info', okReply({ gjjMainAccount: 'G6' }));
+    const { nav } = await mount();
+    expect(host.callsOf('ProviderModule', 'getInfoStorge').map((a) => a[0])).toContain('cityPermistion');
+    expect(server.paths().filter((p) => p === '/user/info')).toEqual(asked);
+    fireEvent.click(screen.getByText('公积金'));
+    await flush();
+    expect(paramsOf(nav)).toEqual(params);
+  });
+
   it('reloadBack re-reads the login record and the accounts', async () => {
     const { nav } = await mount();
     fireEvent.click(screen.getByText('Vintra'));
