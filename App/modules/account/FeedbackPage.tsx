@@ -1,0 +1,169 @@
+// "意见反馈": the count of the user's feedback and a form for a new one.
+import { Component, createRef } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { G } from '../frame/globals';
+import { MAIN_ACTION } from '../frame/host';
+import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
+import Toast from '../frame/Toast';
+import BigBlueButton from '../ui/BigBlueButton';
+import FloatInput from '../ui/FloatInput';
+import FloatView from '../ui/FloatView';
+import NavigationBar from '../ui/NavigationBar';
+import { leaveScreen } from './ManualPage';
+
+type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type State = { fb: string; num: unknown };
+
+export const FEEDBACK_LIMIT = 100;
+
+export default class FeedbackPage extends Component<Props, State> {
+  lock = false;
+  private input = createRef<FloatInput>();
+  private mounted = false;
+  // The request layer tells nobody of a failure or a time-out: the lock lets go once the
+  // reply can no longer come.
+  private lockTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { fb: '', num: null };
+    this.loadCount();
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.releaseLock();
+  }
+
+  private loadCount(): void {
+    request('/user/mySuggestTotal', (reply) => {
+      const r = reply?.result;
+      if (!r || typeof r !== 'object') return;
+      const num = (r as Record<string, unknown>).SuggestTotal;
+      if (this.mounted) this.setState({ num });
+      else this.state = { ...this.state, num };
+    });
+  }
+
+  private releaseLock(): void {
+    this.lock = false;
+    if (this.lockTimer) clearTimeout(this.lockTimer);
+    this.lockTimer = null;
+  }
+
+  _submit = (): void => {
+    const fb = this.state.fb;
+    if (!fb) {
+      Toast.show('反馈内容不能为空！', 0);
+      return;
+    }
+    if (this.lock) {
+      Toast.show('请勿重复提交！', 0);
+      return;
+    }
+    // offline, the request layer refuses the call at once with its own message
+    if (G._connect === 'none') {
+      request(
+        '/user/submitSuggest',
+        () => {},
+        { submitContent: fb },
+        () => {},
+        true,
+      );
+      return;
+    }
+    this.lock = true;
+    this.lockTimer = setTimeout(() => {
+      this.lockTimer = null;
+      this.lock = false;
+    }, REQUEST_TIMEOUT_MS);
+    request(
+      '/user/submitSuggest',
+      (reply) => {
+        this.releaseLock();
+        if (!this.mounted) return;
+        const ok = String(reply?.code) === '0';
+        Toast.show(ok ? '提交成功！' : typeof reply?.msg === 'string' ? reply.msg : '提交失败', 1);
+        this.loadCount();
+        if (ok) {
+          // the text goes only once the server has it
+          this.input.current?.clear();
+          this.setState({ fb: '' });
+        }
+      },
+      { submitContent: fb },
+      // a logged-out reply: the request layer has done its part; let the form be used again
+      () => this.releaseLock(),
+      true,
+    );
+  };
+
+  private openList = (): void => {
+    this.props.navigator?.commonSwitch({ model: 'FeedbackList', action: MAIN_ACTION, params: '{}' });
+  };
+
+  private onBoxLayout = (e: LayoutChangeEvent): void => {
+    this.input.current?.setY(e.nativeEvent.layout.y + 80);
+  };
+
+  render(): ReactNode {
+    const { fb, num } = this.state;
+    const count = num === null || num === undefined || num === 0 || num === '' ? '0' : String(num);
+    return (
+      <FloatView style={styles.screen}>
+        <NavigationBar navColor="blue" pageName="意见反馈" backBtn back={() => leaveScreen(this.props)} />
+        <TouchableOpacity onPress={this.openList} style={styles.mine}>
+          <Text style={styles.mineTitle}>我的反馈</Text>
+          <Text style={styles.mineCount}>
+            <Text style={styles.digits}>{count}</Text>条
+          </Text>
+        </TouchableOpacity>
+        <Text style={styles.label}>我要反馈</Text>
+        <View style={styles.box} onLayout={this.onBoxLayout}>
+          <FloatInput
+            ref={this.input}
+            style={styles.input}
+            multiline
+            numberOfLines={7}
+            maxLength={FEEDBACK_LIMIT}
+            value={fb}
+            placeholder="请描述你使用中遇到的问题，或相关意见或建议。"
+            onChangeText={(t: string) => this.mounted && this.setState({ fb: t })}
+          />
+          <Text style={styles.counter}>还可以输入{FEEDBACK_LIMIT - fb.length}字</Text>
+        </View>
+        <TouchableOpacity onPress={this._submit} style={styles.button}>
+          <BigBlueButton title="提交" inlineStyle={styles.buttonFace} />
+        </TouchableOpacity>
+      </FloatView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  mine: { backgroundColor: '#ffffff', alignItems: 'center', paddingVertical: 18, marginTop: 10 },
+  mineTitle: { fontSize: 14, color: '#666666' },
+  mineCount: { fontSize: 14, color: '#666666', marginTop: 6 },
+  digits: { fontSize: 30, color: '#f5a623' },
+  label: { fontSize: 14, color: '#333333', marginHorizontal: 15, marginTop: 16, marginBottom: 8 },
+  box: {
+    marginHorizontal: 15,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    padding: 8,
+    paddingBottom: 24,
+  },
+  input: { height: 140, fontSize: 14, color: '#333333', textAlignVertical: 'top', padding: 0 },
+  counter: { position: 'absolute', right: 8, bottom: 6, fontSize: 12, color: '#999999' },
+  button: { marginHorizontal: 15, marginTop: 24 },
+  buttonFace: { height: 44 },
+});

@@ -1,0 +1,73 @@
+// "问题详解": one help topic with its answer and the contact rows that come with it.
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { settingsImages } from '../../Image/settings';
+import { parseParams } from '../frame/params';
+import { request, seg } from '../frame/request';
+import NavigationBar from '../ui/NavigationBar';
+import { serviceInfoOf, ServiceRows } from './AboutPlatform';
+import { leaveScreen } from './ManualPage';
+
+type Props = { params?: string | null; navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type State = { data: Record<string, unknown> };
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export default class ManualInfoPage extends Component<Props, State> {
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { data: {} };
+    const { id } = parseParams(props.params);
+    request('/common/getusinghelp/' + seg(id), (reply) => {
+      const r = reply?.result;
+      const data = r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : {};
+      if (this.mounted) this.setState({ data });
+      else this.state = { data };
+    });
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  render(): ReactNode {
+    const { data } = this.state;
+    return (
+      <View style={styles.screen}>
+        <NavigationBar navColor="blue" pageName="问题详解" backBtn back={() => leaveScreen(this.props)} />
+        <ScrollView style={styles.grow}>
+          <View style={[styles.block, styles.head]}>
+            <Image source={settingsImages.question} style={styles.icon} />
+            <Text style={styles.title}>{text(data.title)}</Text>
+          </View>
+          <View style={styles.block}>
+            <Text style={styles.content}>{text(data.content)}</Text>
+          </View>
+          <View style={styles.more}>
+            <Text style={styles.moreText}>没有解决您的问题？</Text>
+          </View>
+          <ServiceRows info={serviceInfoOf(data)} />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  grow: { flex: 1 },
+  block: { backgroundColor: '#ffffff', padding: 15, marginTop: 10 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  content: { fontSize: 14, color: '#555555', lineHeight: 22 },
+  more: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6 },
+  moreText: { fontSize: 13, color: '#999999' },
+});

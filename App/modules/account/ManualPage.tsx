@@ -1,0 +1,93 @@
+// "使用帮助": the help topics the server publishes.
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { settingsImages } from '../../Image/settings';
+import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { request } from '../frame/request';
+import NavigationBar from '../ui/NavigationBar';
+
+type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Topic = { id?: unknown; title?: unknown };
+type State = { list: Topic[] };
+
+/** Leaving a help or feedback screen: the opener's reloadBack, then close (or back to the tab host). */
+export function leaveScreen(props: Props, hostFallback = true): void {
+  props.reloadBack?.();
+  const nav = props.navigator;
+  if (nav && typeof nav.finish === 'function') nav.finish();
+  else if (hostFallback)
+    ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+}
+
+export default class ManualPage extends Component<Props, State> {
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { list: [] };
+    ProviderModule.showLoading(false);
+    request(
+      '/common/getusinghelp/',
+      (reply) => {
+        if (String(reply?.code) !== '0' || !Array.isArray(reply.result) || reply.result.length === 0) return;
+        const list = [...(reply.result as Topic[])];
+        if (this.mounted) this.setState({ list });
+        else this.state = { list };
+      },
+      { page: 1, rows: 100 },
+    );
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private open(topic: Topic): void {
+    this.props.navigator?.commonSwitch({
+      model: 'ManualInfoPage',
+      action: MAIN_ACTION,
+      params: JSON.stringify({ id: topic?.id }),
+    });
+  }
+
+  render(): ReactNode {
+    return (
+      <View style={styles.screen}>
+        <NavigationBar navColor="blue" pageName="使用帮助" backBtn back={() => leaveScreen(this.props)} />
+        <ScrollView style={styles.grow}>
+          {this.state.list.map((topic, i) => (
+            <TouchableOpacity key={i} onPress={() => this.open(topic)} style={styles.row}>
+              <Image source={settingsImages.dot} style={styles.dot} />
+              <Text style={styles.title} numberOfLines={2}>
+                {typeof topic?.title === 'string' ? topic.title : ''}
+              </Text>
+              <Image source={settingsImages.arrow} style={styles.arrow} />
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  grow: { flex: 1 },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  dot: { width: 10, height: 10, marginRight: 8 },
+  title: { flex: 1, fontSize: 15, color: '#333333' },
+  arrow: { width: 16, height: 16 },
+});

@@ -1,0 +1,132 @@
+// A paged list of news items, five a page; a tick fetches the second page by itself once.
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { request, seg } from '../frame/request';
+import type { ServerReply } from '../frame/request';
+import { height as H } from '../ui/ScreenMetrics';
+import MessegeItem from './MessegeItem';
+import type { DetailObj, NewsItem } from './MessegeItem';
+
+type Props = {
+  /** "message" (list type 1) or "notice" (list type 2) */
+  type: string;
+  navigator?: any;
+  callback?: (detail: DetailObj) => void;
+};
+
+type State = { data: NewsItem[]; end: boolean; nomore: boolean };
+
+const ROWS = 5;
+const TICK_MS = 1000;
+
+export default class MessageBox extends Component<Props, State> {
+  private page = 1;
+  private loading = false;
+  private stepRan = false;
+  private tick: ReturnType<typeof setInterval> | null = null;
+  private mounted = false;
+  private gone = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { data: [], end: false, nomore: false };
+    this.loading = true;
+    this.fetchdata();
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (!this.stepRan) this.tick = setInterval(this._onEndReached, TICK_MS);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.gone = true;
+    this.stopTick();
+    this.state = { ...this.state, data: [] };
+  }
+
+  private stopTick(): void {
+    if (this.tick) clearInterval(this.tick);
+    this.tick = null;
+  }
+
+  private update(state: Partial<State>): void {
+    if (this.mounted) this.setState(state as State);
+    else this.state = { ...this.state, ...state };
+  }
+
+  /** Empties the list (after the server cleared it). */
+  clear(): void {
+    this.update({ data: [] });
+  }
+
+  _onEndReached = (): void => {
+    this.stepRan = true;
+    if (this.state.end || this.loading) return;
+    this.loading = true;
+    this.fetchdata();
+  };
+
+  fetchdata(): void {
+    if (this.stepRan) this.stopTick();
+    const listType = this.props.type === 'notice' ? 2 : 1;
+    request(
+      '/usernews/list/' + seg(listType),
+      (reply) => this.onPage(reply),
+      { page: this.page, rows: ROWS },
+      null,
+      false,
+    );
+  }
+
+  private onPage(reply: ServerReply): void {
+    this.loading = false;
+    if (this.gone) return;
+    if (String(reply?.code) !== '0') {
+      this.stopTick();
+      this.update({ end: true, nomore: true });
+      return;
+    }
+    const r =
+      reply.result && typeof reply.result === 'object' ? (reply.result as Record<string, unknown>) : {};
+    const records = Array.isArray(r.records) ? (r.records as NewsItem[]) : [];
+    this.page += 1;
+    if (records.length < ROWS) {
+      this.stopTick();
+      this.update({ data: this.state.data.concat(records), end: true, nomore: true });
+    } else {
+      this.update({ data: this.state.data.concat(records) });
+    }
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const ne = e?.nativeEvent;
+    if (!ne?.contentSize) return;
+    if (ne.contentSize.height - ne.contentOffset.y < ne.layoutMeasurement.height + 2) this._onEndReached();
+  };
+
+  render(): ReactNode {
+    const { data, end } = this.state;
+    return (
+      <ScrollView style={{ height: H - 78 }} onScroll={this.onScroll} scrollEventThrottle={300}>
+        {data.map((item, i) => (
+          <MessegeItem
+            key={i}
+            item={item}
+            type={this.props.type}
+            navigator={this.props.navigator}
+            callback={this.props.callback}
+          />
+        ))}
+        <Text style={styles.footer}>{end ? '没有更多了' : '加载中...'}</Text>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  footer: { textAlign: 'center', fontSize: 12, color: '#999999', paddingVertical: 12 },
+});

@@ -1,0 +1,187 @@
+// "设置": the gesture-lock switch, the pattern change, and the ways to the password change,
+// the about page and feedback.
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { settingsImages } from '../../Image/settings';
+import { G } from '../frame/globals';
+import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { request, seg } from '../frame/request';
+import { screenFor } from '../frame/screenTable';
+import Toast from '../frame/Toast';
+import { GESTURE_RECORD_KEY, plainPattern } from '../Navbar/gestureRecord';
+import NavigationBar from '../ui/NavigationBar';
+import { BLUE } from '../ui/ScreenMetrics';
+
+type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type State = { gestureSwitch: number };
+
+type StoredGesture = {
+  gesturePassword?: unknown;
+  isSetGesturePassword?: unknown;
+  isGesturePassword?: unknown;
+};
+
+const noop = () => {};
+
+export default class Settings extends Component<Props, State> {
+  isSetGesturePassword: unknown = undefined;
+  isGesturePassword: unknown = undefined;
+  private readonly navigator: any;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.navigator = props.navigator;
+    this.state = { gestureSwitch: 0 };
+    this.loadRecord(true).then(
+      (rec) => {
+        if (!rec) return;
+        this.isGesturePassword = rec.isGesturePassword;
+        this.isSetGesturePassword = rec.isSetGesturePassword;
+        this.setSwitch(rec.isGesturePassword ? 1 : 0);
+      },
+      () => {},
+    );
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private setSwitch(on: number): void {
+    if (this.mounted) this.setState({ gestureSwitch: on });
+    else this.state = { gestureSwitch: on };
+  }
+
+  private loadRecord(autoSync: boolean): Promise<StoredGesture | null> {
+    if (!G.storage) return Promise.reject(new Error('no store'));
+    return G.storage
+      .load<StoredGesture>({ key: GESTURE_RECORD_KEY, autoSync })
+      .then((rec) => (rec && typeof rec === 'object' ? rec : null));
+  }
+
+  _switchChange = (on: boolean): void => {
+    if (this.isSetGesturePassword) {
+      const n = on ? 1 : 0;
+      request('/security/enableGesturePassword/' + seg(n), (reply) => {
+        if (String(reply?.code) !== '0') {
+          Toast.show(typeof reply?.msg === 'string' ? reply.msg : '', 1);
+          // the switch stays where the state holds it
+          if (this.mounted) this.forceUpdate();
+          return;
+        }
+        Toast.show('设置成功！', 1);
+        this.setSwitch(n);
+        this.isGesturePassword = n;
+        G.gestureClosed = !on;
+        this.loadRecord(false).then(
+          (rec) => {
+            if (!rec) return;
+            G.storage?.save({
+              key: GESTURE_RECORD_KEY,
+              data: {
+                failure: 0,
+                gesturePassword: rec.gesturePassword ?? null,
+                isSetGesturePassword: 1,
+                isGesturePassword: n,
+              },
+            });
+          },
+          // without a record there is no pattern to keep: nothing is written
+          () => {},
+        );
+      });
+      return;
+    }
+    if (!on) {
+      if (this.mounted) this.forceUpdate();
+      return;
+    }
+    this.navigator?.commonSwitch(
+      { model: 'GestureConfirmPage', params: null },
+      {
+        next: () => {
+          // a pattern set up now counts as set for the rest of this visit
+          this.isSetGesturePassword = 1;
+          this.isGesturePassword = 1;
+          this.setSwitch(1);
+        },
+        reset: true,
+        setting: true,
+        title: '设置手势密码',
+        reloadBack: noop,
+      },
+    );
+  };
+
+  _changePattern = (): void => {
+    this.loadRecord(true).then(
+      (rec) => {
+        const password = plainPattern(rec);
+        const component = screenFor('GestureConfirmPage');
+        if (!password || !component) return;
+        this.navigator?.push({ name: '手势密码页', component, passProps: { update: true, password } });
+      },
+      () => {},
+    );
+  };
+
+  private open(model: string): void {
+    this.navigator?.commonSwitch({ model, params: null });
+  }
+
+  _back = (): void => {
+    this.props.reloadBack?.();
+    const nav = this.navigator;
+    if (nav && typeof nav.finish === 'function') nav.finish();
+    else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+  };
+
+  private arrowRow(caption: string, model: string, last = false): ReactNode {
+    return (
+      <TouchableOpacity onPress={() => this.open(model)} style={[styles.row, last ? null : styles.rule]}>
+        <Text style={styles.caption}>{caption}</Text>
+        <Image source={settingsImages.arrow} style={styles.arrow} />
+      </TouchableOpacity>
+    );
+  }
+
+  render(): ReactNode {
+    return (
+      <View style={styles.screen}>
+        <NavigationBar navColor="blue" pageName="设置" backBtn back={this._back} />
+        <View style={styles.block}>
+          <View style={[styles.row, styles.rule]}>
+            <TouchableOpacity onPress={this._changePattern} style={styles.grow}>
+              <Text style={styles.caption}>手势密码</Text>
+            </TouchableOpacity>
+            <Switch
+              value={!!this.state.gestureSwitch}
+              onValueChange={this._switchChange}
+              trackColor={{ false: '#dddddd', true: BLUE }}
+              accessibilityLabel="手势密码开关"
+            />
+          </View>
+          {this.arrowRow('重置密码', 'UpdatePsd')}
+          {this.arrowRow('关于平台', 'AboutPlatform')}
+          {this.arrowRow('意见反馈', 'FeedbackPage', true)}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  block: { marginTop: 10, backgroundColor: '#ffffff', paddingLeft: 15 },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  grow: { flex: 1, height: 48, justifyContent: 'center' },
+  caption: { flex: 1, fontSize: 15, color: '#333333' },
+  arrow: { width: 16, height: 16 },
+});
