@@ -19,4 +19,13 @@ export const screens: ScreenList = {
   MyProfile: { load: () => import('./MyProfile') },
   Certification: { load: () => import('./Certification') },
   Examine: { load: () => import('./Examine') },
+  Settings: { load: () => import('./Settings') },
+  AboutPlatform: { load: () => import('./AboutPlatform') },
+  H5Page: { load: () => import('./H5Page') },
+  VersionInfo: { load: () => import('./VersionInfo') },
+  ManualPage: { load: () => import('./ManualPage') },
+  ManualInfoPage: { load: () => import('./ManualInfoPage') },
+  FeedbackPage: { load: () => import('./FeedbackPage') },
+  FeedbackList: { load: () => import('./FeedbackList') },
+  MyMessage: { load: () => import('./MyMessage') },
 };
