@@ -59,6 +59,8 @@ export const Settings = {
   IMAGE_TOKEN: env('CORVELA_IMAGE_TOKEN') || 'CvImgOffline',
   /** CORVELA_NOTICE_IGNORED_SITE: the outside site whose root page's title is no notice height report. */
   NOTICE_IGNORED_SITE: env('CORVELA_NOTICE_IGNORED_SITE') || 'https://www.morvath.example',
+  /** CORVELA_OWNER_NOTICE: the operator's ownership notice at the foot of the about page. */
+  OWNER_NOTICE: env('CORVELA_OWNER_NOTICE') || 'Velmora市大数据管理局 版权所有',
   /** CORVELA_PARTNER_ORIGINS (comma-separated): partner origins whose pages may ask the web view for a photo; default none. */
   PARTNER_ORIGINS: list(env('CORVELA_PARTNER_ORIGINS')),
   /** CORVELA_ZOOM_SITES (comma-separated): outside site roots shown zoomed out in the web view. */
