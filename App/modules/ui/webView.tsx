@@ -60,7 +60,8 @@ const ADDRESS_TITLE = /\d+\.\d+\.\d+\.\d+/;
 
 // The page's own postMessage would shadow the channel to the app.
 const REMOVE_OWN_POST =
-  "(function(){try{if(Object.prototype.hasOwnProperty.call(window,'postMessage')){delete window.postMessage;}}catch(e){}})();";
+  "(function(){try{var p=window.postMessage;if(typeof p==='function'&&" +
+  '!/\\[native code\\]/.test(Function.prototype.toString.call(p))){delete window.postMessage;}}catch(e){}})();';
 
 const ZOOM_SCRIPT =
   REMOVE_OWN_POST +

@@ -199,10 +199,11 @@ class WebView extends Component<WebViewProps, State> implements WebViewHandle {
   private bridge(w: PageWindow, url: string) {
     const send = (data: unknown) => this.deliver(data, url, w.location.origin);
     w.ReactNativeWebView = { postMessage: send };
-    const own = Window.prototype.postMessage;
+    // whatever postMessage the page has now serves its own two-argument calls
+    const own = typeof w.postMessage === 'function' ? w.postMessage : null;
     w.postMessage = function (this: Window, message: unknown, ...rest: unknown[]) {
       if (rest.length === 0) send(message);
-      else (own as (...a: unknown[]) => void).call(w, message, ...rest);
+      else (own as ((...a: unknown[]) => void) | null)?.call(w, message, ...rest);
     } as typeof w.postMessage;
     w.__corvelaBridge = true;
   }
@@ -221,15 +222,19 @@ class WebView extends Component<WebViewProps, State> implements WebViewHandle {
   };
 
   postMessage = (data: string) => {
+    const own = this.ownWindow() as (PageWindow & { MessageEvent: typeof MessageEvent }) | null;
+    if (own) {
+      // a scripted page may have replaced its postMessage: hand it the event directly
+      own.dispatchEvent(
+        new own.MessageEvent('message', { data: String(data), origin: window.location.origin }),
+      );
+      return;
+    }
     const w = this.frame.current?.contentWindow;
-    if (!w) return;
-    const own = this.ownWindow();
-    const origin = own ? own.location.origin : this.peerOrigin;
-    if (!origin || origin === 'null') return;
-    // the browser drops the message when the frame has moved on to another origin;
-    // the page's own postMessage is the bridge, so a scripted page gets the browser's
-    if (own) Window.prototype.postMessage.call(own, String(data), { targetOrigin: origin });
-    else w.postMessage(String(data), origin);
+    const origin = this.peerOrigin;
+    if (!w || !origin || origin === 'null') return;
+    // the browser drops the message when the frame has moved on to another origin
+    w.postMessage(String(data), origin);
   };
 
   private setFrame = (el: HTMLIFrameElement | null) => {
