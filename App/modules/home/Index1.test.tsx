@@ -348,6 +348,7 @@ describe('topics strip', () => {
 
 describe('notice tabs', () => {
   it('pages a tab until a short page ends it', async () => {
+    vi.useFakeTimers();
     notices({ 1: [page(1, 1, 8), page(1, 2, 8), page(1, 3, 2)] });
     await mount();
     expect(server.lastBody('/notice/getCityNotices/1')).toEqual({ page: 1, rows: '8' });
@@ -454,6 +455,7 @@ describe('notice tabs', () => {
   };
 
   it('on Android pins a copy of the tab strip once it has scrolled past, and drops it going back up', async () => {
+    vi.useFakeTimers();
     setOSForTest('android');
     notices({ 1: [page(1, 1, 3)] });
     await mount();
@@ -471,6 +473,7 @@ describe('notice tabs', () => {
   });
 
   it('on iOS draws no copy of the strip', async () => {
+    vi.useFakeTimers();
     setOSForTest('ios');
     await mount();
     stripAt(600);
@@ -479,6 +482,7 @@ describe('notice tabs', () => {
   });
 
   it('past an offset of 1000 the back-to-top button loads one more page of the tab', async () => {
+    vi.useFakeTimers();
     notices({ 1: [page(1, 1, 8), page(1, 2, 8)] });
     await mount();
     expect(screen.queryByLabelText('回到顶部')).toBeNull();

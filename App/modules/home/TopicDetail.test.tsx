@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../frame/globals';
 import backKey from '../../platform/backKey';
 import { installFakeHost } from '../../../test/fakeHost';
@@ -68,12 +68,16 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   host.uninstall();
   server.uninstall();
 });
 
-const scrollToBottom = () =>
+// the list reports at most one scroll event per 16 ms
+const scrollToBottom = async () => {
   fireEvent.scroll(screen.getByTestId('topic-detail'), { target: { scrollTop: 100 } });
+  await flush(20);
+};
 
 describe('threads', () => {
   it("shows the topic, the opener's description, hot and newest threads", async () => {
@@ -95,6 +99,7 @@ describe('threads', () => {
   });
 
   it('loads more newest threads by cursor, adds a repeated chain once, and stops at the end', async () => {
+    vi.useFakeTimers();
     server.on(DETAIL, detail({ comments: recordsOf(1, 10), newComments: chainsOf(1, 10), hotComments: [] }));
     server.on(
       '/topic/query_comment_more',
@@ -104,15 +109,15 @@ describe('threads', () => {
     );
     await mount();
     expect(screen.getByText('加载中...')).toBeTruthy();
-    scrollToBottom();
-    scrollToBottom();
+    await scrollToBottom();
+    await scrollToBottom();
     await flush();
     expect(server.sent('/topic/query_comment_more').map((r) => r.body)).toEqual([
       { id: 7, comment_timestamp: 111 },
     ]);
     expect(screen.getAllByText(/^text\d+$/)).toHaveLength(12);
     expect(screen.getByText('没有更多了！')).toBeTruthy();
-    scrollToBottom();
+    await scrollToBottom();
     await flush();
     expect(server.sent('/topic/query_comment_more')).toHaveLength(1);
   });

@@ -31,14 +31,20 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   host.uninstall();
   server.uninstall();
 });
 
-const scrollToBottom = () =>
+// the list reports at most one scroll event per 16 ms
+const scrollToBottom = async () => {
   fireEvent.scroll(screen.getByTestId('topic-list'), { target: { scrollTop: 100 } });
+  await flush(20);
+};
 
 async function mount(...replies: FakeReply[]) {
+  // the list's scroll-end event comes only when a test lets time pass
+  vi.useFakeTimers();
   server.on('/topic/query_topic_list', inTurn(...replies));
   const view = renderScreen(TopicList, { params: '{}' });
   await flush();
@@ -73,7 +79,7 @@ describe('topic list', () => {
     expect(server.lastBody('/topic/query_topic_list')).toEqual({ lasttime: '' });
     expect(screen.getByText('没有更多了！')).toBeTruthy();
     expect(screen.getAllByText('3评论')).toHaveLength(3);
-    scrollToBottom();
+    await scrollToBottom();
     await flush();
     expect(server.sent('/topic/query_topic_list')).toHaveLength(1);
   });
@@ -81,13 +87,13 @@ describe('topic list', () => {
   it('a full page keeps loading by cursor until an empty page; repeated topics show once', async () => {
     await mount(page(topics(1, 10), 'c1'), page([...topics(9, 2), ...topics(11, 10)], 'c2'), page([], 'c3'));
     expect(screen.getByText('加载中...')).toBeTruthy();
-    scrollToBottom();
+    await scrollToBottom();
     await flush();
     expect(server.lastBody('/topic/query_topic_list')).toEqual({ lasttime: 'c1' });
     expect(screen.getAllByText(/^话题\d+$/)).toHaveLength(20);
     expect(screen.getAllByText('话题10')).toHaveLength(1);
     expect(screen.getByText('加载中...')).toBeTruthy();
-    scrollToBottom();
+    await scrollToBottom();
     await flush();
     expect(server.lastBody('/topic/query_topic_list')).toEqual({ lasttime: 'c2' });
     expect(screen.getByText('没有更多了！')).toBeTruthy();
@@ -96,9 +102,9 @@ describe('topic list', () => {
   it('sends no second request while one is pending', async () => {
     let answer: (v: unknown) => void = () => {};
     await mount(page(topics(1, 10), 'c1'), new Promise((r) => (answer = r)) as unknown as FakeReply);
-    scrollToBottom();
-    scrollToBottom();
-    scrollToBottom();
+    await scrollToBottom();
+    await scrollToBottom();
+    await scrollToBottom();
     await flush();
     expect(server.sent('/topic/query_topic_list')).toHaveLength(2);
     answer(page(topics(11, 10), 'c2'));
@@ -109,7 +115,7 @@ describe('topic list', () => {
   it('a failed first page asks again with the empty cursor', async () => {
     await mount({ code: 1, msg: '失败', result: null }, page(topics(1, 2), 'c1'));
     expect(screen.getByText('加载中...')).toBeTruthy();
-    scrollToBottom();
+    await scrollToBottom();
     await flush();
     expect(server.sent('/topic/query_topic_list').map((r) => r.body)).toEqual([
       { lasttime: '' },
