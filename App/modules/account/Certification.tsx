@@ -112,16 +112,14 @@ export default class Certification extends Component<ScreenProps, State> {
   };
 
   private _takePhoto(slot: Slot) {
-    const modal = SLOTS[slot].modal;
+    // The guide window closes as the camera opens: the camera stands in front of everything.
+    this.set({ [SLOTS[slot].modal]: false } as Partial<State>);
     ImagePicker.launchCamera(CAMERA_OPTIONS, (r) => {
       const path = isIOS() ? r?.uri : r?.picturePath;
       const shown = r?.uri;
       // A cancelled or failed camera keeps the photo the slot had.
-      if (!r || r.didCancel || r.error || !path || !shown) {
-        this.set({ [modal]: false } as Partial<State>);
-        return;
-      }
-      this.set({ [modal]: false, [slot]: path, [`${slot}Obj`]: { uri: shown } } as Partial<State>);
+      if (!r || r.didCancel || r.error || !path || !shown) return;
+      this.set({ [slot]: path, [`${slot}Obj`]: { uri: shown } } as Partial<State>);
     });
   }
 
