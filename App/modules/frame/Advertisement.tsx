@@ -1,13 +1,5 @@
 // The start-up advert: the advert picture with a three-second skip count, then the tab host.
-import {
-  Dimensions,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { startImages } from '../../Image/Guide_page';
 import { BaseComponent } from './BaseComponent';
 import { ProviderModule } from './host';
@@ -83,12 +75,11 @@ export default class Advertisement extends BaseComponent<object, State> {
   };
 
   render() {
-    const { width, height } = Dimensions.get('window');
     const img = typeof this.ad.bg_img === 'string' ? this.ad.bg_img : '';
     return (
       <View style={styles.root}>
         <TouchableWithoutFeedback onPress={this.openWEB} accessibilityRole="button" accessibilityLabel="广告">
-          <View style={{ width, height: height * 0.8 }}>
+          <View style={styles.picture}>
             {img ? <Image source={{ uri: img }} style={styles.fill} resizeMode="cover" /> : null}
           </View>
         </TouchableWithoutFeedback>
@@ -107,6 +98,8 @@ export default class Advertisement extends BaseComponent<object, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   fill: { width: '100%', height: '100%' },
+  // the top 80% of the window; the band below keeps its 120
+  picture: { width: '100%', height: '80%' },
   band: { height: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 56, height: 56, marginRight: 12 },
   name: { width: 160, height: 40 },
