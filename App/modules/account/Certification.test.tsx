@@ -1,4 +1,5 @@
 // Real-name certification and the certified identity.
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../../test/fakeHost';
@@ -169,6 +170,16 @@ describe('Certification upload', () => {
       { model: 'NavBar', action: 'com.corvela.MainActivity', params: null },
       'true',
     ]);
+  });
+
+  it('offline at the hand-over, it says so and still hands the envelope over', async () => {
+    vi.spyOn(NetInfo, 'fetch').mockResolvedValue({ type: 'none', isConnected: false } as never);
+    await ready();
+    await submit();
+    await flush();
+    expect(host.toasts).toEqual(['网络异常,请检查网络']);
+    expect(envelope()).toBeTruthy();
+    vi.restoreAllMocks();
   });
 
   it('releases the lock when the session request never answers', async () => {

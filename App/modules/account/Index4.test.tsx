@@ -206,6 +206,16 @@ describe('logged in', () => {
     expect(server.paths()).not.toContain('/user/info');
   });
 
+  it.each([
+    ['a stored summary', JSON.stringify({ rawData: { nickname: '苹果用户', identityState: 2 } }), '苹果用户'],
+    ['no stored summary', '', '林小北'],
+  ])('on iOS reads the host-held summary (%s)', async (_what, stored, name) => {
+    setOSForTest('ios');
+    host.iosStore.cityPermistion = stored;
+    await openTab();
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+
   it('pushes the settings screen from the header', async () => {
     const SettingsScreen = () => null;
     G.models = { Settings: SettingsScreen };

@@ -7,6 +7,7 @@ import type { FakeServer } from '../../../test/fakeServer';
 import { memoryBackend, storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
+import { decryptPassword, publicKeyBase64 } from '../../../devserver/rsa';
 import { decryptSent, TEST_PUBLIC_KEY } from '../../../test/rsaKey';
 import { G, resetGlobals } from '../frame/globals';
 import { createAppStorage } from '../frame/storage';
@@ -79,6 +80,17 @@ describe('SignUp', () => {
     expect(params).toMatchObject({ userId: '13900001111', inviteCode: null });
     expect(decryptSent(params.passWord)).toBe('pass1234');
     expect(params.passWord).not.toContain('pass1234');
+  });
+
+  it("sends a cipher text that the stand-in server's own key opens", async () => {
+    server.on('/security/getPublicKey', okReply(publicKeyBase64()));
+    server.on('/common/sendSms/13900001111/1', okReply());
+    const { nav } = renderScreen(SignUp);
+    type(PHONE, '13900001111');
+    type(PASSWORD, 'pass1234');
+    fireEvent.click(screen.getByText('下一步'));
+    await flush(50);
+    expect(decryptPassword(JSON.parse(String(nav.opened[0].route.params)).passWord)).toBe('pass1234');
   });
 
   it('sends a typed-then-deleted invite code as ""', async () => {
