@@ -106,9 +106,12 @@ describe('webView: opening', () => {
     'data:text/html,<b>x</b>',
     'intent://scan#Intent;end',
     '/relative',
-  ])('does not load %s', async (address) => {
-    await open({ bg_url: address });
+  ])('does not load %s, and the back key still leaves the screen', async (address) => {
+    const { nav: n } = await open({ bg_url: address });
     expect(screen.queryByTestId('web')).toBeNull();
+    const back = n.calls.find((c) => c.op === 'setCustomBack')?.args[0] as () => void;
+    act(() => back());
+    expect(n.calls.filter((c) => c.op === 'finish')).toHaveLength(1);
   });
 
   it('a not-logged-in answer to the log changes nothing', async () => {

@@ -153,7 +153,8 @@ export class WebPage extends BasePage<Record<string, unknown>, State> {
   }
 
   back = () => {
-    if (this.canGoBack) this.webview.current?.goBack();
+    // a refused address leaves no page to go back in: back then closes
+    if (this.canGoBack && this.webview.current) this.webview.current.goBack();
     else this.close();
   };
 
