@@ -159,3 +159,13 @@ export function accountInfo(phone: string): Record<string, unknown> | null {
     isGesturePassword: a.isGesturePassword,
   };
 }
+
+/** Moves an account to a new phone number; false when the old one is unknown or the new one is taken. */
+export function changePhone(oldPhone: string, newPhone: string): boolean {
+  const a = accounts.get(oldPhone);
+  if (!a || accounts.has(newPhone)) return false;
+  accounts.delete(oldPhone);
+  a.phone = newPhone;
+  accounts.set(newPhone, a);
+  return true;
+}
