@@ -1,6 +1,7 @@
 // The browser host's stack of native screens. Each layer is a full-window root in which
 // a registered component runs through AppRegistry.
 import { AppRegistry as RNAppRegistry } from 'react-native';
+import backKey from '../../App/platform/backKey';
 
 // react-native-web's registry takes DOM nodes as root tags.
 const AppRegistry = RNAppRegistry as unknown as {
@@ -28,12 +29,15 @@ export function openLayer(name: string, props: Record<string, unknown>): boolean
   container().appendChild(el);
   const layer: Layer = { name, el, root: null };
   layers.push(layer);
+  // the back key now belongs to this screen's handlers
+  backKey.enterScreen();
   layer.root = AppRegistry.runApplication(name, { rootTag: el, initialProps: props }) ?? null;
   return true;
 }
 
 function removeLayer(layer: Layer) {
   layer.root?.unmount();
+  backKey.leaveScreen();
   layer.el.remove();
 }
 

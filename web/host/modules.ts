@@ -145,8 +145,10 @@ export const ProviderModule: ProviderModuleType = {
   },
   finishstrack(what: number | string, callback: () => void) {
     log('finishstrack', what);
+    // Host screens only: the app's own stack (the newest tab host) is never closed here.
+    const above = () => layerNames().length - 1 - Math.max(0, layerNames().lastIndexOf('NavBar'));
     if (typeof what === 'number') {
-      for (let i = 0; i < what; i++) closeTopLayer();
+      for (let i = 0; i < what && above() > 0; i++) closeTopLayer();
     } else {
       const names = layerNames();
       const i = names.lastIndexOf(String(what));
