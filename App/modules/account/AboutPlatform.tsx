@@ -111,6 +111,13 @@ type State = { data: ServiceInfo };
 
 export default class AboutPlatform extends BasePage<ScreenProps, State> {
   private mounted = false;
+  private earlyState = false;
+
+  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
+  private early(state: object): void {
+    Object.assign(this.state as object, state);
+    this.earlyState = true;
+  }
 
   constructor(props: ScreenProps) {
     super(props);
@@ -120,12 +127,14 @@ export default class AboutPlatform extends BasePage<ScreenProps, State> {
       if (!reply?.result || typeof reply.result !== 'object') return;
       const data = serviceInfoOf(reply.result);
       if (this.mounted) this.setState({ data });
-      else this.state = { data };
+      else this.early({ data });
     });
   }
 
   componentDidMount(): void {
     this.mounted = true;
+    // a reply may have come between the first drawing and now
+    if (this.earlyState) this.forceUpdate();
   }
 
   componentWillUnmount(): void {

@@ -30,6 +30,13 @@ export default class FeedbackList extends Component<Props, State> {
   page = 1;
   load = false;
   private mounted = false;
+  private earlyState = false;
+
+  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
+  private early(state: object): void {
+    Object.assign(this.state as object, state);
+    this.earlyState = true;
+  }
 
   constructor(props: Props) {
     super(props);
@@ -39,6 +46,8 @@ export default class FeedbackList extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // a reply may have come between the first drawing and now
+    if (this.earlyState) this.forceUpdate();
   }
 
   componentWillUnmount(): void {
@@ -47,7 +56,7 @@ export default class FeedbackList extends Component<Props, State> {
 
   private update(state: Partial<State>): void {
     if (this.mounted) this.setState(state as State);
-    else this.state = { ...this.state, ...state };
+    else this.early(state);
   }
 
   private fetchPage(): void {

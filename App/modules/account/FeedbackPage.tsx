@@ -22,6 +22,13 @@ export default class FeedbackPage extends Component<Props, State> {
   lock = false;
   private input = createRef<FloatInput>();
   private mounted = false;
+  private earlyState = false;
+
+  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
+  private early(state: object): void {
+    Object.assign(this.state as object, state);
+    this.earlyState = true;
+  }
   // The request layer tells nobody of a failure or a time-out: the lock lets go once the
   // reply can no longer come.
   private lockTimer: ReturnType<typeof setTimeout> | null = null;
@@ -34,6 +41,8 @@ export default class FeedbackPage extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // a reply may have come between the first drawing and now
+    if (this.earlyState) this.forceUpdate();
   }
 
   componentWillUnmount(): void {
@@ -47,7 +56,7 @@ export default class FeedbackPage extends Component<Props, State> {
       if (!r || typeof r !== 'object') return;
       const num = (r as Record<string, unknown>).SuggestTotal;
       if (this.mounted) this.setState({ num });
-      else this.state = { ...this.state, num };
+      else this.early({ num });
     });
   }
 

@@ -16,6 +16,13 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 export default class ManualInfoPage extends Component<Props, State> {
   private mounted = false;
+  private earlyState = false;
+
+  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
+  private early(state: object): void {
+    Object.assign(this.state as object, state);
+    this.earlyState = true;
+  }
 
   constructor(props: Props) {
     super(props);
@@ -25,12 +32,14 @@ export default class ManualInfoPage extends Component<Props, State> {
       const r = reply?.result;
       const data = r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : {};
       if (this.mounted) this.setState({ data });
-      else this.state = { data };
+      else this.early({ data });
     });
   }
 
   componentDidMount(): void {
     this.mounted = true;
+    // a reply may have come between the first drawing and now
+    if (this.earlyState) this.forceUpdate();
   }
 
   componentWillUnmount(): void {

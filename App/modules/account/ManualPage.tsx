@@ -22,6 +22,13 @@ export function leaveScreen(props: Props, hostFallback = true): void {
 
 export default class ManualPage extends Component<Props, State> {
   private mounted = false;
+  private earlyState = false;
+
+  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
+  private early(state: object): void {
+    Object.assign(this.state as object, state);
+    this.earlyState = true;
+  }
 
   constructor(props: Props) {
     super(props);
@@ -33,7 +40,7 @@ export default class ManualPage extends Component<Props, State> {
         if (String(reply?.code) !== '0' || !Array.isArray(reply.result) || reply.result.length === 0) return;
         const list = [...(reply.result as Topic[])];
         if (this.mounted) this.setState({ list });
-        else this.state = { list };
+        else this.early({ list });
       },
       { page: 1, rows: 100 },
     );
@@ -41,6 +48,8 @@ export default class ManualPage extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // a reply may have come between the first drawing and now
+    if (this.earlyState) this.forceUpdate();
   }
 
   componentWillUnmount(): void {

@@ -27,6 +27,13 @@ export default class MessageBox extends Component<Props, State> {
   private stepRan = false;
   private tick: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
+  private earlyState = false;
+
+  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
+  private early(state: object): void {
+    Object.assign(this.state as object, state);
+    this.earlyState = true;
+  }
   private gone = false;
 
   constructor(props: Props) {
@@ -38,6 +45,8 @@ export default class MessageBox extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // a reply may have come between the first drawing and now
+    if (this.earlyState) this.forceUpdate();
     if (!this.stepRan) this.tick = setInterval(this._onEndReached, TICK_MS);
   }
 
@@ -55,7 +64,7 @@ export default class MessageBox extends Component<Props, State> {
 
   private update(state: Partial<State>): void {
     if (this.mounted) this.setState(state as State);
-    else this.state = { ...this.state, ...state };
+    else this.early(state);
   }
 
   /** Empties the list (after the server cleared it). */

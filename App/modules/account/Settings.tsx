@@ -29,6 +29,13 @@ export default class Settings extends Component<Props, State> {
   isGesturePassword: unknown = undefined;
   private readonly navigator: any;
   private mounted = false;
+  private earlyState = false;
+
+  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
+  private early(state: object): void {
+    Object.assign(this.state as object, state);
+    this.earlyState = true;
+  }
 
   constructor(props: Props) {
     super(props);
@@ -47,6 +54,8 @@ export default class Settings extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // a reply may have come between the first drawing and now
+    if (this.earlyState) this.forceUpdate();
   }
 
   componentWillUnmount(): void {
@@ -55,7 +64,7 @@ export default class Settings extends Component<Props, State> {
 
   private setSwitch(on: number): void {
     if (this.mounted) this.setState({ gestureSwitch: on });
-    else this.state = { gestureSwitch: on };
+    else this.early({ gestureSwitch: on });
   }
 
   private loadRecord(autoSync: boolean): Promise<StoredGesture | null> {

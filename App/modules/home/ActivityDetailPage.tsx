@@ -82,6 +82,13 @@ export function reportedHeight(title: unknown): number | null {
 export default class ActivityDetailPage extends BaseComponent<ScreenProps, State> {
   private comments = createRef<CommentsList>();
   private mounted = false;
+  private earlyState = false;
+
+  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
+  private early(state: object): void {
+    Object.assign(this.state as object, state);
+    this.earlyState = true;
+  }
   private readonly noticeId: unknown;
   private readonly headTitle: string;
   private touch: PanResponderInstance;
@@ -99,6 +106,8 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
 
   componentDidMount(): void {
     this.mounted = true;
+    // a reply may have come between the first drawing and now
+    if (this.earlyState) this.forceUpdate();
   }
 
   componentWillUnmount(): void {
@@ -107,7 +116,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
 
   private set(state: Partial<State>): void {
     if (this.mounted) this.setState(state as State);
-    else Object.assign(this.state, state);
+    else this.early(state);
   }
 
   private loadDetail(): void {

@@ -29,6 +29,13 @@ const noop = () => {};
 
 export default class CitysPage extends BaseComponent<Props, State> {
   private mounted = false;
+  private earlyState = false;
+
+  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
+  private early(state: object): void {
+    Object.assign(this.state as object, state);
+    this.earlyState = true;
+  }
 
   constructor(props: Props) {
     super(props);
@@ -40,6 +47,8 @@ export default class CitysPage extends BaseComponent<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // a reply may have come between the first drawing and now
+    if (this.earlyState) this.forceUpdate();
   }
 
   componentWillUnmount(): void {
@@ -49,7 +58,7 @@ export default class CitysPage extends BaseComponent<Props, State> {
   // Replies may come before the first drawing or after the page has gone.
   private set(state: Partial<State>): void {
     if (this.mounted) this.setState(state as State);
-    else Object.assign(this.state, state);
+    else this.early(state);
   }
 
   private checkLogin(): void {

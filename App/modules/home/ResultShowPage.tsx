@@ -57,6 +57,13 @@ export function closeScreen(props: ScreenProps): void {
 export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
   private comments = createRef<CommentsList>();
   private mounted = false;
+  private earlyState = false;
+
+  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
+  private early(state: object): void {
+    Object.assign(this.state as object, state);
+    this.earlyState = true;
+  }
   private readonly noticeId: unknown;
   private readonly listType: string;
   private touch: PanResponderInstance = touchObj(false);
@@ -76,6 +83,8 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // a reply may have come between the first drawing and now
+    if (this.earlyState) this.forceUpdate();
     ProviderModule.showLoading(false);
   }
 
@@ -85,7 +94,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
 
   private set(state: Partial<State>): void {
     if (this.mounted) this.setState(state as State);
-    else Object.assign(this.state, state);
+    else this.early(state);
   }
 
   _back = (): void => closeScreen(this.props);
