@@ -3,6 +3,7 @@
 import { run as installImagePatch } from './modules/frame/AssetPatch';
 import { G } from './modules/frame/globals';
 import { registerScreens } from './modules/frame/registry';
+import { preloadScreens } from './modules/frame/screenTable';
 import { createAppStorage } from './modules/frame/storage';
 
 installImagePatch();
@@ -18,3 +19,7 @@ G.syncObj = {};
 G.storage = createAppStorage();
 
 registerScreens();
+
+// The start-up ends on the tab host and the home tab: fetch their code while the root screen
+// checks the version, instead of one after the other when they are first drawn.
+preloadScreens(['Router', 'NavBar', 'NavBarView', 'Index1']);

@@ -86,7 +86,11 @@ async function main() {
     configFile: join(root, 'vite.config.ts'),
     root: join(root, 'bench', 'bare'),
     logLevel: 'error',
-    build: { outDir: bareOut, emptyOutDir: true },
+    build: {
+      outDir: bareOut,
+      emptyOutDir: true,
+      rollupOptions: { input: join(root, 'bench', 'bare', 'index.html') },
+    },
   });
   const types: Record<string, string> = {
     '.html': 'text/html',
@@ -126,6 +130,8 @@ async function main() {
     const guideSeen = `localStorage.setItem('GuideShowed', JSON.stringify({ rawData: { show_guide: 1 } }));`;
     const appMs = await paintTimes(browser, appUrl, '我的', guideSeen);
     console.log(`startup.ratio ${(appMs / bareMs).toFixed(2)}`);
+    if (process.env.BENCH_VERBOSE)
+      console.log(`startup.app_ms ${appMs.toFixed(0)} startup.bare_ms ${bareMs.toFixed(0)}`);
 
     const context = await browser.newContext();
     await context.addInitScript(
@@ -140,10 +146,8 @@ async function main() {
         () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
       );
     };
-    const before = await heap();
     const names = ['Login', 'WeatherForecast', 'TopicList', 'SignUp', 'AboutPlatform'];
-    for (let i = 0; i < 20; i++) {
-      const model = names[i % names.length];
+    const cycle = async (model: string) => {
       await page.evaluate(
         (m) => (window as any).__corvelaHost.commonSwitch({ model: m, params: '{}' }, null),
         model,
@@ -151,7 +155,12 @@ async function main() {
       await page.waitForTimeout(150);
       await page.evaluate(() => (window as any).__corvelaHost.pressBack());
       await page.waitForTimeout(50);
-    }
+    };
+    // One round first, so that loading each screen's code once is not counted as growth.
+    for (const m of names) await cycle(m);
+    await page.waitForTimeout(300);
+    const before = await heap();
+    for (let i = 0; i < 20; i++) await cycle(names[i % names.length]);
     await page.waitForTimeout(500);
     const after = await heap();
     console.log(`memory.leak_ratio ${(after / before).toFixed(2)}`);

@@ -1,7 +1,7 @@
 // The screen table and the host's screen registry. Each subsystem lists its screens in
 // its own `screens.ts`; a screen's code is loaded on first use, so start-up loads only
 // the frame and the first screens.
-import { createElement, forwardRef, lazy, Suspense } from 'react';
+import { createElement, forwardRef, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { G } from './globals';
@@ -35,19 +35,60 @@ const lists: ScreenList[] = [frameScreens, uiScreens, navbarScreens, homeScreens
 export type { Source };
 
 const lazyCache = new Map<string, ComponentType<any>>();
+const loaded = new Map<string, ComponentType<any>>();
+const loading = new Map<string, Promise<ComponentType<any> | null>>();
 
-/** A component that loads the screen's module on first draw and then draws it. */
+/** Loads a screen's module once; later calls share the same promise. */
+function loadEntry(name: string, entry: ScreenEntry): Promise<ComponentType<any> | null> {
+  let p = loading.get(name);
+  if (!p) {
+    p = entry.load().then(
+      (m) => {
+        loaded.set(name, m.default);
+        return m.default;
+      },
+      () => {
+        loading.delete(name);
+        return null;
+      },
+    );
+    loading.set(name, p);
+  }
+  return p;
+}
+
+/** Starts loading the named screens' code now, so that their first drawing need not wait. */
+export function preloadScreens(names: string[]): void {
+  const byName = new Map(allEntries());
+  for (const name of names) {
+    const entry = byName.get(name);
+    if (entry) void loadEntry(name, entry);
+  }
+}
+
+/**
+ * A component that loads the screen's module on first draw and then draws it. Once loaded, a
+ * screen draws at once. (No Suspense boundary: its reveal throttle would hold every first
+ * drawing back by a few hundred milliseconds.)
+ */
 export function lazyScreen(name: string, entry: ScreenEntry): ComponentType<any> {
   const hit = lazyCache.get(name);
   if (hit) return hit;
-  const Inner = lazy(entry.load);
-  const Wrapped = forwardRef<unknown, Record<string, unknown>>((props, ref) =>
-    createElement(
-      Suspense,
-      { fallback: createElement(View, { style: { flex: 1 } }) },
-      createElement(Inner, { ...props, ref }),
-    ),
-  );
+  const Wrapped = forwardRef<unknown, Record<string, unknown>>((props, ref) => {
+    const [Screen, setScreen] = useState<ComponentType<any> | null>(() => loaded.get(name) ?? null);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let alive = true;
+      void loadEntry(name, entry).then((C) => {
+        if (alive && C) setScreen(() => C);
+      });
+      return () => {
+        alive = false;
+      };
+    }, [Screen]);
+    if (!Screen) return createElement(View, { style: { flex: 1 } });
+    return createElement(Screen, { ...props, ref });
+  });
   Wrapped.displayName = name;
   lazyCache.set(name, Wrapped);
   return Wrapped;
