@@ -8,12 +8,9 @@ test('the browser host starts the app and closes a native layer with its back co
 
   // a screen opened through the host's commonSwitch gets a layer of its own
   await page.evaluate(() =>
-    (window as any).__corvelaHost.commonSwitch(
-      { model: 'NavBar', params: JSON.stringify({ selectedPage: 1 }) },
-      null,
-    ),
+    (window as any).__corvelaHost.commonSwitch({ model: 'AboutPlatform', params: null }, null),
   );
-  await expect.poll(() => layers(page)).toHaveLength(before.length + 1);
+  await expect.poll(() => layers(page)).toEqual([...before, 'AboutPlatform']);
   await pressBack(page);
   await expect.poll(() => layers(page)).toHaveLength(before.length);
   expect(errors).toEqual([]);
