@@ -64,6 +64,19 @@ describe('SmsCodeButton', () => {
     expect(server.sent('/common/sendSms/13900001111/3')).toHaveLength(2);
   });
 
+  it.each([
+    ['null', { code: null, msg: '系统繁忙', result: null }],
+    ['an empty text', { code: '', msg: '系统繁忙', result: null }],
+  ])('a code of %s is a refusal: the button stays idle', async (_what, reply) => {
+    server.on('/common/sendSms/13900001111/4', reply);
+    render(<SmsCodeButton phone="13900001111" sendType={4} />);
+    await tick(60000);
+    fireEvent.click(screen.getByText('发送验证码'));
+    await flush();
+    expect(host.toasts).toContain('系统繁忙');
+    expect(screen.getByText('发送验证码')).toBeTruthy();
+  });
+
   it('leaves no timer behind when it goes away', async () => {
     const { unmount } = render(<SmsCodeButton phone="13900001111" sendType={1} />);
     await tick(3000);

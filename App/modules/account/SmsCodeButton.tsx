@@ -58,7 +58,7 @@ export default class SmsCodeButton extends Component<SmsCodeButtonProps, State> 
     request(
       `/common/sendSms/${seg(this.phone)}/${seg(this.props.sendType)}`,
       (reply) => {
-        if (Number(reply?.code) === 0) this._start();
+        if (reply?.code === 0 || reply?.code === '0') this._start();
         else Toast.show(String(reply?.msg ?? ''), 0);
       },
       {},
