@@ -227,6 +227,16 @@ describe('writing', () => {
     expect(server.sent(DETAIL)).toHaveLength(1);
   });
 
+  it('only an empty text is refused: blanks go to the server as typed', async () => {
+    await mount({ user: LOGGED_IN });
+    fireEvent.click(screen.getByText('我要评论'));
+    fireEvent.change(screen.getByPlaceholderText('写评论...'), { target: { value: '  ' } });
+    fireEvent.click(screen.getByText('发送'));
+    await flush();
+    expect(host.toasts).not.toContain('评论不能为空');
+    expect(server.lastBody('/topic/save_comment')).toMatchObject({ content: '  ', parentId: null });
+  });
+
   it('refuses an empty comment, counts down from 149 characters and stops at 199', async () => {
     await mount({ user: LOGGED_IN });
     fireEvent.click(screen.getByText('我要评论'));

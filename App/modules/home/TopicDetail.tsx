@@ -112,7 +112,7 @@ export class TopicInput extends Component<InputProps, InputState> {
 
   private send = () => {
     const text = this.state.text;
-    if (text.trim() === '') {
+    if (text === '') {
       Toast.show('评论不能为空', 0);
       return;
     }
