@@ -76,6 +76,11 @@ test('read a city notice and post a comment as the sample user', async ({ page }
   const notice = layer.frameLocator('iframe');
   await expect(notice.getByText('感谢您对城市建设工作的理解和支持！')).toBeVisible();
   await expect(layer.getByTestId('notice-loading')).toHaveCount(0);
+  // the page reports its height, and the web view grows to show it whole
+  const pageHeight = () => layer.locator('iframe').evaluate((f) => f.getBoundingClientRect().height);
+  await expect.poll(pageHeight).toBeGreaterThan(400);
+  const contentHeight = await notice.locator('body').evaluate((b) => b.scrollHeight);
+  expect(Math.abs((await pageHeight()) - contentHeight)).toBeLessThan(20);
   await expect(layer.getByText('评论（2）')).toBeVisible();
 
   await layer.getByText('我要评论').click();

@@ -181,7 +181,13 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
     return (
       <WebView
         source={{ uri: ServerConfig.BASE_URL + content }}
-        style={{ width: W, height: Math.max(MIN_HEIGHT, height) }}
+        style={{
+          width: W,
+          height: Math.max(MIN_HEIGHT, height),
+          flexGrow: 0,
+          flexShrink: 0,
+          flexBasis: 'auto',
+        }}
         javaScriptEnabled
         injectedJavaScript={HEIGHT_REPORTER}
         onNavigationStateChange={this.onNavigationStateChange}
@@ -197,7 +203,12 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName={this.headTitle} backBtn back={this._back} />
         <View style={styles.body}>
-          <ScrollView style={styles.grow} onScroll={this.onScroll} scrollEventThrottle={16}>
+          <ScrollView
+            style={styles.grow}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+          >
             <View {...this.touch.panHandlers}>
               {this.renderPage()}
               <ItemTitleBar
