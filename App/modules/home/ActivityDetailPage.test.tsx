@@ -7,6 +7,7 @@ import type { FakeHost } from '../../../test/fakeHost';
 import { installFakeServer, okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { memoryBackend } from '../../../test/memoryStore';
+import { scrollNode } from '../../../test/pull';
 import { flush, renderScreen } from '../../../test/render';
 import { Settings, ServerConfig } from '../frame/config';
 import { G, resetGlobals } from '../frame/globals';
@@ -128,6 +129,28 @@ describe('ActivityDetailPage content', () => {
 
 describe('ActivityDetailPage comments', () => {
   const comments = okReply([{ content: '第一条', time: Date.now(), nickname: '甲', userImg: '' }]);
+
+  it('pages the comments as the screen scrolls to its end', async () => {
+    const six = okReply(
+      Array.from({ length: 6 }, (_, i) => ({
+        content: `评论${i}`,
+        time: Date.now(),
+        nickname: '乙',
+        userImg: '',
+      })),
+    );
+    server.on('/notice/evaluate/7', (req: { body: { page: number } }) =>
+      req.body.page === 1 ? six : okReply([]),
+    );
+    server.on('/notice/detail/7', DETAIL);
+    renderScreen(ActivityDetailPage, { params: JSON.stringify({ id: 7 }) });
+    await flush();
+    const outer = screen.getByTestId('notice-page').closest('[class*="r-overflowY"]')!;
+    scrollNode(outer, 1000, 1300, 300);
+    await flush();
+    expect(server.sent('/notice/evaluate/7').map((r) => r.body.page)).toEqual([1, 2]);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
 
   it('titles the comments with the count, and 评论 alone for 0', async () => {
     const { unmount } = await open();
