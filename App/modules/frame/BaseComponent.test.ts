@@ -1,5 +1,10 @@
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseComponent, toQueryString } from './BaseComponent';
+import { emitHostEvent, installFakeHost } from '../../../test/fakeHost';
+import type { FakeHost } from '../../../test/fakeHost';
+import { BaseComponent, BasePage, toQueryString } from './BaseComponent';
 
 const base = new BaseComponent({});
 
@@ -110,5 +115,91 @@ describe('loadData', () => {
     base.loadData('http://x/y', null, 'GET', ok, err);
     await vi.advanceTimersByTimeAsync(0);
     expect([ok.mock.calls.length, err.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('converToLocalTime', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const localClock = (d: Date) => {
+    const p = (n: number, w = 2) => String(n).padStart(w, '0');
+    return (
+      `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T` +
+      `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+    );
+  };
+
+  it("moves the time by the device's offset now, not the one in force on that date", () => {
+    // eight hours ahead of UTC now, seven on the date read (a zone with summer time)
+    vi.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+      return this.getTime() >= Date.UTC(2020, 0, 1) ? -480 : -420;
+    });
+    const text = base.converToLocalTime('2017-03-05T01:02:03.004Z');
+    expect(text).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d{4}$/);
+    expect(text.slice(0, 23)).toBe(localClock(new Date(Date.UTC(2017, 2, 5, 9, 2, 3, 4))));
+  });
+
+  it('answers the empty text for a text that is no date', () => {
+    expect(base.converToLocalTime('not a date')).toBe('');
+  });
+});
+
+describe('the host and the screen lifetime', () => {
+  let host: FakeHost;
+  beforeEach(() => {
+    host = installFakeHost();
+  });
+  afterEach(() => host.uninstall());
+
+  it('callNative passes the arguments after the second on in order, callback included; two call with none', () => {
+    const cb = () => {};
+    base.callNative('ProviderModule', 'showLoading');
+    base.callNative('ProviderModule', 'getInfoFromNative', { KALDORE_KEY: 'KALDORE_BOTH_INFO' }, cb);
+    expect(host.callsOf('ProviderModule', 'showLoading')).toEqual([[]]);
+    expect(host.last('ProviderModule', 'getInfoFromNative')).toEqual([
+      { KALDORE_KEY: 'KALDORE_BOTH_INFO' },
+      cb,
+    ]);
+  });
+
+  it('switchPage hands the route and the second argument to the host; baseBack finishes the navigator', () => {
+    const route = { model: 'NavBar', action: 'com.corvela.MainActivity', params: null };
+    base.switchPage(route, 'true');
+    expect(host.last('ProviderModule', 'commonSwitch')).toEqual([route, 'true']);
+    const finish = vi.fn();
+    new BaseComponent({ navigator: { finish } }).baseBack();
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(() => new BaseComponent({}).baseBack()).not.toThrow();
+  });
+
+  it('runs reload on the host event and onNativeEvent callbacks without the payload, until the screen unmounts', () => {
+    const seen: unknown[][] = [];
+    class Screen extends BasePage {
+      reload(...args: unknown[]) {
+        seen.push(['reload', ...args]);
+      }
+      componentDidMount() {
+        this.onNativeEvent('ping', (...args: unknown[]) => seen.push(['ping', ...args]));
+      }
+      // a screen of its own clean-up, without calling the base class's
+      componentWillUnmount() {
+        seen.push(['unmount']);
+      }
+      render() {
+        return createElement(Text, null, 'screen');
+      }
+    }
+    const view = render(createElement(Screen));
+    act(() => {
+      emitHostEvent('reload', { any: 1 });
+      emitHostEvent('ping', { any: 2 });
+    });
+    expect(seen).toEqual([['reload'], ['ping']]);
+    view.unmount();
+    act(() => {
+      emitHostEvent('reload');
+      emitHostEvent('ping');
+    });
+    expect(seen).toEqual([['reload'], ['ping'], ['unmount']]);
   });
 });

@@ -100,7 +100,8 @@ export class BaseComponent<P = ScreenProps, S = any> extends Component<P & Scree
   converToLocalTime(text: string): string {
     const d = new Date(text);
     if (isNaN(d.getTime())) return '';
-    const offset = d.getTimezoneOffset();
+    // the device's offset now, not the one in force on that date
+    const offset = new Date().getTimezoneOffset();
     const moved = new Date(d.getTime() - offset * 60000);
     return formatIsoLocal(moved);
   }
