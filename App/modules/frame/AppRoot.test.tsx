@@ -354,6 +354,8 @@ describe('on iOS', () => {
     ['a descriptor that is not an object', ['a']],
     ['a descriptor pointing elsewhere', { ...DESCRIPTOR, bundle: 'https://evil.example/x.bundle' }],
     ['a descriptor climbing out of the folder', { bundle: ServerConfig.BUNDLE_URL + '../../x.bundle' }],
+    ['a relative path climbing out of the folder', { ...DESCRIPTOR, bundleName: '../../x.bundle' }],
+    ['a relative path from the server root', { ...DESCRIPTOR, bundleName: '/x.bundle' }],
   ])('%s shows the bundle error and the deadline hands over', async (_label, reply) => {
     server.on('/common/getAppVersion/1', VERSION).on(BUNDLE_PATH, reply);
     await start();

@@ -68,9 +68,11 @@ export function compareVersions(installed: unknown, server: unknown): 'proceed' 
 /** True when every address in the descriptor lies in the bundle folder. */
 export function addressesUnder(value: unknown, base: string): boolean {
   if (typeof value === 'string') {
+    const climbs = (path: string) => path.split(/[/\\]/).includes('..');
     const isAddress = /^[a-z][a-z0-9+.-]*:\/\//i.test(value) || value.startsWith('//');
-    if (!isAddress) return true;
-    return value.startsWith(base) && !value.slice(base.length).split(/[/\\]/).includes('..');
+    // A relative path resolves against the bundle folder, so it must not climb out of it either.
+    if (!isAddress) return !climbs(value) && !/^[/\\]/.test(value);
+    return value.startsWith(base) && !climbs(value.slice(base.length));
   }
   if (Array.isArray(value)) return value.every((v) => addressesUnder(v, base));
   if (isObject(value)) return Object.values(value).every((v) => addressesUnder(v, base));
