@@ -7,6 +7,7 @@ import type { FakeHost } from '../../../test/fakeHost';
 import { installFakeServer, okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
+import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
 import { resetGlobals } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
@@ -161,6 +162,30 @@ describe('Certification upload', () => {
     const buttons = screen.getAllByText('确定');
     fireEvent.click(buttons[buttons.length - 1]);
     expect(nav.calls.map((c) => c.op)).toContain('finish');
+  });
+
+  it('the back key closes a guide window and stays; on the success window it leaves', async () => {
+    const { nav } = await ready();
+    const press = () => {
+      let taken = false;
+      act(() => {
+        taken = backKey.press();
+      });
+      return taken;
+    };
+    fireEvent.click(screen.getByLabelText(SLOT.pos));
+    expect(screen.getByText('开始拍照')).toBeTruthy();
+    expect(press()).toBe(true);
+    expect(screen.queryByText('开始拍照')).toBeNull();
+    expect(nav.calls.map((c) => c.op)).not.toContain('finish');
+    expect(backKey.press()).toBe(false);
+    await submit();
+    host.answer('ProviderModule', 'sendRequest', { result: '{"code":0,"msg":"成功","result":null}' });
+    await flush();
+    expect(press()).toBe(true);
+    expect(screen.queryByText('认证资料提交成功')).toBeNull();
+    expect(nav.calls.map((c) => c.op)).toContain('finish');
+    expect(backKey.press()).toBe(false);
   });
 
   it('without a navigator, leaving returns to the tab host through the host', () => {

@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { renzhengImages } from '../../Image/renzheng';
+import backKey from '../../platform/backKey';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ImagePicker, MAIN_ACTION, ProviderModule } from '../frame/host';
 import type { ImagePickerOptions } from '../frame/host';
@@ -88,6 +89,7 @@ export default class Certification extends Component<ScreenProps, State> {
   private cancelUpload: (() => void) | null = null;
   private alive = true;
   private nameInput: FloatInput | null = null;
+  private backSub: { remove(): void } | null = null;
   private idInput: FloatInput | null = null;
 
   constructor(props: ScreenProps) {
@@ -95,9 +97,32 @@ export default class Certification extends Component<ScreenProps, State> {
     ProviderModule.showLoading(false);
   }
 
+  componentDidUpdate() {
+    this.watchBackKey();
+  }
+
   componentWillUnmount() {
     this.alive = false;
     this.cancelUpload?.();
+    this.backSub?.remove();
+    this.backSub = null;
+  }
+
+  // While a window stands open the back key closes it (the success window leaves the screen),
+  // instead of closing the screen under it.
+  private watchBackKey() {
+    const s = this.state;
+    const open = s.modalVisible || s.modalVisible1 || s.modalVisible2 || s.modalVisible3;
+    if (open && !this.backSub) {
+      this.backSub = backKey.addEventListener('hardwareBackPress', () => {
+        if (this.state.modalVisible3) this._leave();
+        else this.set({ modalVisible: false, modalVisible1: false, modalVisible2: false });
+        return true;
+      });
+    } else if (!open && this.backSub) {
+      this.backSub.remove();
+      this.backSub = null;
+    }
   }
 
   private set(state: Partial<State>) {

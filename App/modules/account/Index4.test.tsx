@@ -1,5 +1,5 @@
 // The personal centre: both faces of tab "4".
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
@@ -8,6 +8,7 @@ import type { FakeServer } from '../../../test/fakeServer';
 import { memoryBackend, storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
+import backKey from '../../platform/backKey';
 import { G, resetGlobals } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import { createAppStorage } from '../frame/storage';
@@ -138,6 +139,20 @@ describe('logged in', () => {
       model: 'Certification',
       params: JSON.stringify({ examineState: '认证未通过' }),
     });
+  });
+
+  it('the back key closes the rejection dialog and nothing else', async () => {
+    server.on('/user/info', okReply({ ...INFO, realNameState: 2, realNameUnPassReason: '照片不清晰' }));
+    const { nav } = await openTab();
+    fireEvent.click(screen.getByText('认证未通过'));
+    let taken = false;
+    act(() => {
+      taken = backKey.press();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByText('照片不清晰')).toBeNull();
+    expect(nav.opened).toEqual([]);
+    expect(backKey.press()).toBe(false);
   });
 
   it('opens its entries with reloadBack, and a return reloads the page', async () => {

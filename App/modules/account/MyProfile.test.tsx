@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
@@ -7,6 +7,7 @@ import type { FakeServer } from '../../../test/fakeServer';
 import { memoryBackend, storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
+import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
 import { resetGlobals } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
@@ -94,6 +95,21 @@ describe('MyProfile rows', () => {
     fireEvent.click(screen.getByText('重新认证'));
     expect(nav.opened[0].route.model).toBe('Certification');
     expect(screen.queryByText('证件模糊')).toBeNull();
+  });
+});
+
+describe('rejection dialog and the back key', () => {
+  it('the back key closes the dialog, not the profile', async () => {
+    const { nav } = await open(params('认证未通过', 2, '证件模糊'));
+    fireEvent.click(screen.getByText('认证未通过'));
+    let taken = false;
+    act(() => {
+      taken = backKey.press();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByText('证件模糊')).toBeNull();
+    expect(nav.calls.map((c) => c.op)).not.toContain('finish');
+    expect(backKey.press()).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { wodeImages } from '../../Image/wode';
+import backKey from '../../platform/backKey';
 import { buildAccountSummary } from '../frame/AccountSummary';
 import { BaseComponent } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
@@ -55,6 +56,15 @@ export function RejectDialog({
   onClose: () => void;
   onRetry: () => void;
 }) {
+  // While the dialog stands open the back key closes it, not the screen under it.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const sub = backKey.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [visible, onClose]);
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={onClose}>
       <View style={dialogStyles.shade}>
