@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -76,6 +76,25 @@ describe('navigation wrapper', () => {
     routes = nav.getCurrentRoutes();
     expect(routes.map((r) => r.name)).toEqual(['一级菜单页']);
     expect(routes[0].passProps).toMatchObject({ selectedPage: '3' });
+  });
+
+  it('backNav creates the tab host anew each time, also when it is the only scene', () => {
+    let made = 0;
+    class TabHost extends Component<{ selectedPage?: string }> {
+      constructor(props: { selectedPage?: string }) {
+        super(props);
+        made += 1;
+      }
+      render() {
+        return <Text>{'tab ' + String(this.props.selectedPage ?? '')}</Text>;
+      }
+    }
+    const { wrapper } = mountStack([{ name: '一级菜单页', component: TabHost, passProps: null }]);
+    expect(made).toBe(1);
+    act(() => wrapper.backNav(4, 'fetch'));
+    act(() => wrapper.backNav(4, 'fetch'));
+    expect(made).toBe(3);
+    expect(screen.getByText('tab 4')).toBeTruthy();
   });
 
   it('commonSwitch of "NavBar" resets to the tab host only when params are given', () => {
