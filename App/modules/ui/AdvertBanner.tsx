@@ -24,7 +24,10 @@ type State = {
 
 const HOME_GRID = 'index1';
 
-/** The server path that holds the advert of a slot, or null when the slot names none. */
+/**
+ * The server path that holds the advert of a slot, or null when the slot names none (a grid
+ * name without an entry id asks nothing: the path without a number holds no advert).
+ */
 export function advertPath(id: unknown): string | null {
   if (id === undefined || id === null || id === '') return null;
   const slot = String(id);
