@@ -111,6 +111,29 @@ describe('checking a drawing', () => {
     expect(screen.getByText('绘制解锁图案')).toBeTruthy();
   });
 
+  it('after five wrong drawings only a login opens the lock: leaving the login shows the box again, and even the right pattern is refused', async () => {
+    await seed(record({ failures: 5 }));
+    const { nav, next } = await open();
+    fireEvent.click(screen.getByText('重新登录'));
+    await flush();
+    const login = nav.calls.find((c) => c.op === 'push')!.args[0] as { passProps: Record<string, any> };
+
+    // the back key pops the login without a login and runs its reloadBack
+    act(() => login.passProps.reloadBack());
+    await flush();
+    expect(screen.getByText('验证失败')).toBeTruthy();
+
+    // a box closed some other way still leaves the pad locked
+    act(() => screen.getByText('重新登录').click());
+    await flush();
+    draw(PATTERN);
+    await flush();
+    expect(screen.getByText('验证失败')).toBeTruthy();
+    expect(next).not.toHaveBeenCalled();
+    expect((await stored()).failures).toBe(5);
+    expect(await G.storage!.load({ key: 'gestureCheck', autoSync: false }).catch(() => null)).not.toBe(1);
+  });
+
   it('a right drawing at count 3 ends the count, marks the check passed and hands over', async () => {
     await seed(record({ failures: 3 }));
     const { nav, next } = await open();
