@@ -442,6 +442,42 @@ describe('notice tabs', () => {
     expect(screen.queryAllByText(/^t1p/)).toHaveLength(0);
   });
 
+  it('rows forgotten offline are loaded again from page 1 once back online', async () => {
+    notices({ 1: [page(1, 1, 8), page(1, 2, 8)], 2: [page(2, 1, 8)] });
+    const { nav, rerender } = await mount();
+    fireEvent.click(screen.getByText('惠民政策'));
+    await flush();
+    expect(screen.getAllByText(/^t1p/)).toHaveLength(16);
+    rerender(<Index1 navigator={nav} net="none" logined={false} HomeList={GRID} />);
+    fireEvent.click(screen.getByText('活动公告'));
+    await flush();
+    rerender(<Index1 navigator={nav} net="wifi" logined={false} HomeList={GRID} />);
+    server.clear();
+    fireEvent.click(screen.getByText('活动公告'));
+    await flush();
+    expect(server.sent('/notice/getCityNotices/2').map((r) => r.body.page)).toEqual([1]);
+    expect(screen.getAllByText(/^t2p1/)).toHaveLength(8);
+    expect(screen.queryAllByText(/^t1p/)).toHaveLength(0);
+  });
+
+  it('a page asked before going offline is dropped when it comes after the rows were forgotten', async () => {
+    let answer: (() => void) | null = null;
+    notices({ 1: [page(1, 1, 8)] });
+    const { nav, rerender } = await mount();
+    server.on(
+      '/notice/getCityNotices/1',
+      () => new Promise((resolve) => (answer = () => resolve(okReply(page(1, 2, 8))))),
+    );
+    fireEvent.click(screen.getByText('惠民政策'));
+    await flush();
+    rerender(<Index1 navigator={nav} net="none" logined={false} HomeList={GRID} />);
+    fireEvent.click(screen.getByText('活动公告'));
+    await flush();
+    answer?.();
+    await flush();
+    expect(screen.queryAllByText(/^t1p/)).toHaveLength(0);
+  });
+
   // the list reports at most one scroll event per 16 ms
   const scrollTo = async (y: number) => {
     fireEvent.scroll(screen.getByTestId('home-list'), { target: { scrollTop: y } });

@@ -325,9 +325,15 @@ export default class Index1 extends BaseComponent<Props, State> {
   /** Loads the next page of a tab, or its first page when the tab changes. */
   _fetchNews = (tab: number): void => {
     if (this.props.net === 'none') {
+      // The rows are forgotten, so paging starts again from page 1, and a reply still on its
+      // way is dropped.
       this.tab = tab;
       this.rows = [];
-      this.set({ tab, rows: [] });
+      this.page = 1;
+      this.noMore = false;
+      this.ask += 1;
+      this.pending = false;
+      this.set({ tab, rows: [], noMore: false });
       Toast.show(NO_NET_TEXT, 0);
       return;
     }
@@ -773,7 +779,8 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 15, color: '#333' },
   rowLine: { flexDirection: 'row', marginTop: 8, alignItems: 'center' },
   org: { fontSize: 12, color: '#999', marginRight: 8, flexShrink: 1 },
-  time: { fontSize: 12, color: '#999' },
+  // the date and time keep their one line; a long organisation gives way
+  time: { fontSize: 12, color: '#999', flexShrink: 0 },
   rowPic: { width: 100, height: 75 },
   footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
   upBtn: { position: 'absolute', right: 10, bottom: 40, width: 50, height: 50 },
