@@ -15,6 +15,15 @@ describe('getDate', () => {
     ['monthOnly', sunday, [false, false, true], '03'],
     ['withWeek on a Sunday', sunday, [false, false, false, true], '03-01 周七'],
     ['withWeek on a Monday', monday, [false, false, false, true], '03-02 周一'],
+    ...(['二', '三', '四', '五', '六'] as const).map(
+      (day, i) =>
+        [
+          `withWeek on 周${day}`,
+          new Date(2026, 2, 3 + i, 12).getTime(),
+          [false, false, false, true],
+          `03-0${3 + i} 周${day}`,
+        ] as const,
+    ),
     ['the first true flag wins', monday, [false, true, true, true], '03-02'],
     ['full over the others', monday, [true, true, true, true], '2026-03-02 23:59'],
     ['a date text', '2026/12/31 18:07', [true], '2026-12-31 18:07'],
