@@ -461,19 +461,19 @@ describe('notice tabs', () => {
   });
 
   it('a page asked before going offline is dropped when it comes after the rows were forgotten', async () => {
-    let answer: (() => void) | null = null;
+    const late: { answer?: () => void } = {};
     notices({ 1: [page(1, 1, 8)] });
     const { nav, rerender } = await mount();
     server.on(
       '/notice/getCityNotices/1',
-      () => new Promise((resolve) => (answer = () => resolve(okReply(page(1, 2, 8))))),
+      () => new Promise((resolve) => (late.answer = () => resolve(okReply(page(1, 2, 8))))),
     );
     fireEvent.click(screen.getByText('惠民政策'));
     await flush();
     rerender(<Index1 navigator={nav} net="none" logined={false} HomeList={GRID} />);
     fireEvent.click(screen.getByText('活动公告'));
     await flush();
-    answer?.();
+    late.answer?.();
     await flush();
     expect(screen.queryAllByText(/^t1p/)).toHaveLength(0);
   });
