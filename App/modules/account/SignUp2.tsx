@@ -99,7 +99,7 @@ export default class SignUp2 extends Component<ScreenProps, { code: string }> {
           <View style={s.row}>
             <Text style={styles.label}>验证码</Text>
             <TextInput
-              style={s.input}
+              style={[s.input, styles.input]}
               autoFocus
               keyboardType="numeric"
               placeholder="请输入验证码"
@@ -122,5 +122,7 @@ export default class SignUp2 extends Component<ScreenProps, { code: string }> {
 const styles = StyleSheet.create({
   sentence: { color: '#fff', fontSize: 14, marginTop: 40 },
   phone: { color: '#fff', fontSize: 20, marginTop: 10, marginBottom: 30 },
-  label: { color: '#fff', fontSize: 15, width: 60 },
+  // the label keeps its one line; the input gives way to the resend button instead
+  label: { color: '#fff', fontSize: 15, width: 60, flexShrink: 0 },
+  input: { minWidth: 0 },
 });

@@ -48,13 +48,19 @@ export default class Navigator extends Component<Props, State> implements StackN
     }
     // Keep `state` readable at once: callers often read getCurrentRoutes right after.
     this.pending = stack;
+    // Each slide gets a value of its own, run once the new top scene is drawn: the scene that
+    // leaves the top lets go of the old value, and letting go stops an animation on it.
+    const slide = animate ? new Animated.Value(Dimensions.get('window').width) : this.slide;
+    if (animate) {
+      this.slide.stopAnimation();
+      this.slide = slide;
+    }
     this.setState({ stack }, () => {
       this.pending = null;
+      if (animate && this.mounted && this.slide === slide) {
+        Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+      }
     });
-    if (animate) {
-      this.slide.setValue(Dimensions.get('window').width);
-      Animated.timing(this.slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-    }
   }
 
   private pending: SceneRoute[] | null = null;
