@@ -367,6 +367,24 @@ describe('notice tabs', () => {
     expect(server.sent('/notice/getCityNotices/1')).toHaveLength(3);
   });
 
+  it('the end of the list asks once while a page is on its way, and again after a dropped reply', async () => {
+    vi.useFakeTimers();
+    notices({ 1: [page(1, 1, 8)] });
+    await mount();
+    server.on('/notice/getCityNotices/1', 'hang');
+    const toEnd = async () => {
+      fireEvent.scroll(screen.getByTestId('home-list'), { target: { scrollTop: 5000 } });
+      await flush();
+    };
+    await toEnd();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    await toEnd();
+    expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(31000)));
+    await toEnd();
+    expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2, 2]);
+  });
+
   it('an empty first page ends the list at once', async () => {
     notices({ 1: [[]] });
     await mount();

@@ -8,7 +8,7 @@ import { G } from '../frame/globals';
 import { DiDiSDKModule, MAIN_ACTION, ProviderModule } from '../frame/host';
 import type { RouteRecord } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
-import { request } from '../frame/request';
+import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import Toast from '../frame/Toast';
 import AlertIcon from '../ui/AlertIcon';
 import { getDate } from '../ui/getDate';
@@ -133,7 +133,8 @@ export default class Index1 extends BaseComponent<Props, State> {
   private tab = 1;
   private noMore = false;
   private rows: NoticeRow[] = [];
-  private pending = false;
+  // When the last page was asked; a reply the request layer drops (time-out) frees the list again.
+  private pendingSince = 0;
   private ask = 0;
   private lastY: number | null = null;
   private strip: { top: number; height: number; bottom: number } | null = null;
@@ -332,7 +333,7 @@ export default class Index1 extends BaseComponent<Props, State> {
       this.page = 1;
       this.noMore = false;
       this.ask += 1;
-      this.pending = false;
+      this.pendingSince = 0;
       this.set({ tab, rows: [], noMore: false });
       Toast.show(NO_NET_TEXT, 0);
       return;
@@ -348,13 +349,13 @@ export default class Index1 extends BaseComponent<Props, State> {
     this.tab = tab;
     const page = this.page;
     const ask = ++this.ask;
-    this.pending = true;
+    this.pendingSince = Date.now();
     request(
       '/notice/getCityNotices/' + tab,
       (reply) => {
         // A reply to an older request (another tab, or a page since superseded) is dropped.
         if (ask !== this.ask) return;
-        this.pending = false;
+        this.pendingSince = 0;
         if (!isZero(reply?.code)) {
           // The same page is asked again next time, so a retry appends nothing twice.
           this.set({ tab });
@@ -398,7 +399,8 @@ export default class Index1 extends BaseComponent<Props, State> {
     const arrow = y > 1000;
     if (arrow !== this.state.arrow) this.set({ arrow });
     const nearEnd = contentSize.height - (y + layoutMeasurement.height) < 30;
-    if (nearEnd && !this.noMore && !this.pending) this._fetchNews(this.tab);
+    const pending = this.pendingSince > 0 && Date.now() - this.pendingSince < REQUEST_TIMEOUT_MS;
+    if (nearEnd && !this.noMore && !pending) this._fetchNews(this.tab);
   };
 
   private onStripLayout = (e: LayoutChangeEvent): void => {
