@@ -1,35 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { SAMPLE_PHONE } from '../data/accounts';
-import { newSession, resetAll } from '../state';
+import { describe, expect, it } from 'vitest';
+import { asSampleUser, startServer } from '../test/server';
 
-let app: FastifyInstance;
-let cookie = '';
-
-async function post(url: string, body?: unknown, withLogin = true) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/TeskApp' + url,
-    headers: { 'content-type': 'application/json', ...(withLogin && cookie ? { cookie } : {}) },
-    payload: body === undefined ? '' : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-beforeAll(async () => {
-  app = await buildServer({ serveWeb: false, testSwitch: false });
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  resetAll();
-  const s = newSession();
-  s.phone = SAMPLE_PHONE;
-  cookie = 'JSESSIONID=' + s.id;
-});
+const server = startServer({ testSwitch: false });
+const post = asSampleUser(server);
 
 describe('notice detail and comments', () => {
   it('answers a notice page path for most kinds and text with photos for results', async () => {
@@ -65,13 +39,13 @@ describe('notice detail and comments', () => {
   });
 
   it('serves the small version of a result photo', async () => {
-    const small = await app.inject({ method: 'GET', url: '/TeskApp/upload/result/r1.svg/small' });
+    const small = await server.app.inject({ method: 'GET', url: '/TeskApp/upload/result/r1.svg/small' });
     expect(small.statusCode).toBe(200);
     expect(small.body).toContain('缩略图');
-    const full = await app.inject({ method: 'GET', url: '/TeskApp/upload/result/r1.svg' });
+    const full = await server.app.inject({ method: 'GET', url: '/TeskApp/upload/result/r1.svg' });
     expect(full.body).toContain('现场照片');
-    expect((await app.inject({ method: 'GET', url: '/TeskApp/upload/result/..%2Fx/small' })).statusCode).toBe(
-      404,
-    );
+    expect(
+      (await server.app.inject({ method: 'GET', url: '/TeskApp/upload/result/..%2Fx/small' })).statusCode,
+    ).toBe(404);
   });
 });

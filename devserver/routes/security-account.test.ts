@@ -1,45 +1,10 @@
 // @vitest-environment node
-import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../data/accounts';
-import { publicKeyBase64 } from '../rsa';
-import { resetAll } from '../state';
+import { client as clientOf, encrypt, startServer } from '../test/server';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildServer({ serveWeb: false });
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
-
-const encrypt = (text: string) =>
-  publicEncrypt(
-    {
-      key: createPublicKey({ key: Buffer.from(publicKeyBase64(), 'base64'), format: 'der', type: 'spki' }),
-      padding: constants.RSA_PKCS1_OAEP_PADDING,
-      oaepHash: 'sha256',
-    },
-    Buffer.from(text),
-  ).toString('base64');
-
-/** A client with its own session cookie. */
-function client() {
-  let cookie = '';
-  return async (path: string, body: unknown = {}) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/TeskApp' + path,
-      headers: cookie ? { cookie } : {},
-      payload: body as object,
-    });
-    const set = res.headers['set-cookie'];
-    const first = Array.isArray(set) ? set[0] : set;
-    if (first) cookie = first.split(';')[0];
-    return res.json() as { code: number; msg: string; result: unknown };
-  };
-}
+const server = startServer();
+const client = () => clientOf(server);
 
 const register = (phone: string, password: string, authCode = '123456') => ({
   phone,

@@ -1,26 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { resetAll } from '../state';
+import { describe, expect, it } from 'vitest';
+import { post as postTo, startServer } from '../test/server';
 import { logs } from './user-optlog';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildServer({ serveWeb: false });
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
+const server = startServer();
 
-const post = async (url: string, body?: unknown) => {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/TeskApp' + url,
-    headers: { 'content-type': 'application/json' },
-    payload: body === undefined ? '' : JSON.stringify(body),
-  });
-  return r.json();
-};
+const post = async (url: string, body?: unknown) =>
+  (await postTo(server.app, url, body === undefined ? undefined : JSON.stringify(body))).json();
 
 describe('server parameters and usage logs', () => {
   it.each([
@@ -49,7 +35,7 @@ describe('server parameters and usage logs', () => {
   });
 
   it('serves the sample pages of the web view, one of which asks for a photo', async () => {
-    const r = await app.inject({ method: 'GET', url: '/TeskApp/h5/webview/photo.html' });
+    const r = await server.app.inject({ method: 'GET', url: '/TeskApp/h5/webview/photo.html' });
     expect(r.statusCode).toBe(200);
     expect(r.body).toContain("JSON.stringify({ action: 'photo', id: 'k1' })");
   });

@@ -1,27 +1,8 @@
 // @vitest-environment node
-import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { publicKeyBase64 } from '../rsa';
-import { resetAll } from '../state';
+import { describe, expect, it } from 'vitest';
+import { client, encrypt, startServer } from '../test/server';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildServer({ serveWeb: false });
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
-
-const encrypt = (text: string) =>
-  publicEncrypt(
-    {
-      key: createPublicKey({ key: Buffer.from(publicKeyBase64(), 'base64'), format: 'der', type: 'spki' }),
-      padding: constants.RSA_PKCS1_OAEP_PADDING,
-      oaepHash: 'sha256',
-    },
-    Buffer.from(text),
-  ).toString('base64');
+const server = startServer();
 
 type Part = { name: string; value: string } | { name: string; file: Buffer; type: string };
 
@@ -43,26 +24,14 @@ function multipart(parts: Part[]) {
 
 /** A newly registered, logged-in client. */
 async function loggedIn(phone = '13900009999') {
-  let cookie = '';
-  const post = async (path: string, body: unknown = {}, contentType = 'application/json') => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/TeskApp' + path,
-      headers: { 'content-type': contentType, ...(cookie ? { cookie } : {}) },
-      payload: typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body),
-    });
-    const set = res.headers['set-cookie'];
-    const first = Array.isArray(set) ? set[0] : set;
-    if (first) cookie = first.split(';')[0];
-    return res.json() as { code: number; msg: string; result: any };
-  };
+  const post = client(server);
   await post(`/common/sendSms/${phone}/1`);
   await post('/security/register', { phone, authCode: '123456', password: encrypt('pass1234'), pwdType: 1 });
   const upload = (path: string, parts: Part[]) => {
     const m = multipart(parts);
     return post(path, m.payload, m.contentType);
   };
-  return { post, upload, cookie: () => cookie };
+  return { post, upload, cookie: post.cookie };
 }
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -76,7 +45,7 @@ describe('avatar and counters', () => {
     expect((await c.upload('/user/resetpicture', [wrap({ nickname: 'default' }), photo()])).code).toBe(0);
     const img = (await c.post('/user/info')).result.img as string;
     expect(img).toMatch(/^\/upload\/user\/[0-9a-f]{16}\.jpg$/);
-    const res = await app.inject({ method: 'GET', url: '/TeskApp' + img });
+    const res = await server.app.inject({ method: 'GET', url: '/TeskApp' + img });
     expect(res.rawPayload.equals(JPEG)).toBe(true);
   });
 
@@ -127,7 +96,11 @@ describe('real-name certification', () => {
   });
 
   it('asks for a login', async () => {
-    const res = await app.inject({ method: 'POST', url: '/TeskApp/user/getRealNameCertify', payload: {} });
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/TeskApp/user/getRealNameCertify',
+      payload: {},
+    });
     expect(res.json().code).toBe(1002);
   });
 });

@@ -1,35 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { getAccount, SAMPLE_PHONE } from '../data/accounts';
-import { newSession, resetAll } from '../state';
+import { asSampleUser, startServer } from '../test/server';
 
-let app: FastifyInstance;
-let cookie = '';
-
-async function post(url: string, body?: unknown, withLogin = true) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/TeskApp' + url,
-    headers: { 'content-type': 'application/json', ...(withLogin ? { cookie } : {}) },
-    payload: body === undefined ? '' : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-beforeAll(async () => {
-  app = await buildServer({ serveWeb: false, testSwitch: false });
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  resetAll();
-  const s = newSession();
-  s.phone = SAMPLE_PHONE;
-  cookie = 'JSESSIONID=' + s.id;
-});
+const server = startServer({ testSwitch: false });
+const post = asSampleUser(server);
 
 describe('settings, help, feedback and messages on the stand-in server', () => {
   it.each([
@@ -81,7 +56,7 @@ describe('settings, help, feedback and messages on the stand-in server', () => {
   });
 
   it.each(['/h5/protocol/protocol.html', '/h5/version/versionInfo.html'])('serves %s', async (page) => {
-    const res = await app.inject({ method: 'GET', url: '/TeskApp' + page });
+    const res = await server.app.inject({ method: 'GET', url: '/TeskApp' + page });
     expect(res.statusCode).toBe(200);
   });
 });
