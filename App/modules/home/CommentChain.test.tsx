@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import CommentChain, { friendlyTime, splitChain } from './CommentChain';
+import CommentChain, { _friendlyTime, splitChain } from './CommentChain';
 import type { CommentRecords } from './CommentChain';
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
@@ -9,7 +9,7 @@ const MIN = 60 * SEC;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
-describe('friendlyTime', () => {
+describe('_friendlyTime', () => {
   it.each<[string, number, string]>([
     ['59 seconds', 59 * SEC, '刚刚'],
     ['a time in the future', -5 * MIN, '刚刚'],
@@ -24,11 +24,11 @@ describe('friendlyTime', () => {
     ['360 days', 360 * DAY, '1年前'],
     ['800 days', 800 * DAY, '2年前'],
   ])('%s ago reads "%s"', (_l, age, text) => {
-    expect(friendlyTime((NOW - age) / 1000, NOW)).toBe(text);
+    expect(_friendlyTime((NOW - age) / 1000, NOW)).toBe(text);
   });
 
   it('reads an unreadable time as "刚刚"', () => {
-    expect(friendlyTime('soon', NOW)).toBe('刚刚');
+    expect(_friendlyTime('soon', NOW)).toBe('刚刚');
   });
 });
 

@@ -37,7 +37,7 @@ const STEPS: [number, string][] = [
 ];
 
 /** How long ago a comment was written; the input is in seconds since the epoch. */
-export function friendlyTime(seconds: unknown, now: number = Date.now()): string {
+export function _friendlyTime(seconds: unknown, now: number = Date.now()): string {
   const age = now - 1000 * Number(seconds);
   for (const [unit, text] of STEPS) if (age >= unit) return Math.floor(age / unit) + text;
   return '刚刚';
@@ -98,7 +98,7 @@ export default class CommentChain extends Component<Props> {
   }
 
   private sub(c: TopicComment): string {
-    return (c.device ?? '') + '  ' + friendlyTime(c.commentTime, this.props.now);
+    return (c.device ?? '') + '  ' + _friendlyTime(c.commentTime, this.props.now);
   }
 
   render() {

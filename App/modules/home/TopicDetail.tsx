@@ -91,7 +91,7 @@ type InputProps = {
 type InputState = { text: string; height: number; bottom: number };
 
 /** The topic screen's own comment input, for comments and replies alike. */
-export class TopicInput extends Component<InputProps, InputState> {
+export class CommentsInput extends Component<InputProps, InputState> {
   state: InputState = { text: '', height: 22, bottom: 0 };
   private subs: Subscription[] = [];
 
@@ -499,7 +499,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
     const s = this.state;
     if (s.write_comment || s.write_reply_comment)
       return (
-        <TopicInput
+        <CommentsInput
           key={s.write_reply_comment ? 'reply:' + String(s.replyCommentId) : 'topic'}
           onSend={this.sendComment}
         />
