@@ -111,25 +111,21 @@ describe('checking a drawing', () => {
     expect(screen.getByText('绘制解锁图案')).toBeTruthy();
   });
 
-  it('after five wrong drawings only a login opens the lock: leaving the login shows the box again, and even the right pattern is refused', async () => {
+  it('after five wrong drawings only a login opens the lock: the right pattern on a page left without one is refused', async () => {
     await seed(record({ failures: 5 }));
     const { nav, next } = await open();
+    // the box's button (or the back key on it) opens the login; the user comes back without logging in
     fireEvent.click(screen.getByText('重新登录'));
     await flush();
-    const login = nav.calls.find((c) => c.op === 'push')!.args[0] as { passProps: Record<string, any> };
+    expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(1);
+    expect(screen.queryByText('验证失败')).toBeNull();
+    expect(text()).toContain('输入错误超过5次，请重新登录');
 
-    // the back key pops the login without a login and runs its reloadBack
-    act(() => login.passProps.reloadBack());
-    await flush();
-    expect(screen.getByText('验证失败')).toBeTruthy();
-
-    // a box closed some other way still leaves the pad locked
-    act(() => screen.getByText('重新登录').click());
-    await flush();
     draw(PATTERN);
     await flush();
     expect(screen.getByText('验证失败')).toBeTruthy();
     expect(next).not.toHaveBeenCalled();
+    expect(nav.calls.map((c) => c.op)).toEqual(['push']);
     expect((await stored()).failures).toBe(5);
     expect(await G.storage!.load({ key: 'gestureCheck', autoSync: false }).catch(() => null)).not.toBe(1);
   });

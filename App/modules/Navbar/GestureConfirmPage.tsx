@@ -114,8 +114,8 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
         Toast.show('与上一次绘制密码不一致，请重新绘制', 1);
         break;
       case 'INPUT_CORRECT':
-        // After five wrong drawings only a login ends the count: a right drawing on a page
-        // whose failure box was left (the back key on the login) must not open the lock.
+        // After five wrong drawings only a login ends the count: a right drawing on a page whose
+        // failure box was left (the back key on the box, then on the login) must not open the lock.
         if (count >= MAX_FAILURES) {
           this.openBox();
           break;
@@ -211,8 +211,6 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
           if (this.alive) this.setState({ pwd: text ?? '' });
         },
         back: this.backCheck,
-        // the back key pops the login through the tab host, which runs the popped route's reloadBack
-        reloadBack: this.backCheck,
       },
     });
   };
