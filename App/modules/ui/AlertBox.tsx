@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import backKey from '../../platform/backKey';
+import { backWhileOpen } from './backWhileOpen';
 import { height, width } from './ScreenMetrics';
 
 export type AlertBoxProps = {
@@ -27,7 +27,11 @@ type State = { modal: boolean; backState: boolean };
 /** The shared message box. Owners draw it last and open it through a reference. */
 export default class AlertBox extends Component<AlertBoxProps, State> {
   state: State = { modal: false, backState: false };
-  private backSub: { remove(): void } | null = null;
+  // the back key closes the box as its close button does
+  private backWatch = backWhileOpen(
+    () => this.state.modal,
+    () => this.cancle(),
+  );
 
   /** true while a box opened by toggle stands open; owners read it in nextCallback */
   get backState(): boolean {
@@ -35,26 +39,11 @@ export default class AlertBox extends Component<AlertBoxProps, State> {
   }
 
   componentDidUpdate() {
-    this.watchBackKey();
+    this.backWatch.sync();
   }
 
   componentWillUnmount() {
-    this.backSub?.remove();
-    this.backSub = null;
-  }
-
-  private watchBackKey() {
-    if (this.state.modal && !this.backSub) {
-      // the back key closes the box as its close button does
-      this.backSub = backKey.addEventListener('hardwareBackPress', () => {
-        if (!this.state.modal) return false;
-        this.cancle();
-        return true;
-      });
-    } else if (!this.state.modal && this.backSub) {
-      this.backSub.remove();
-      this.backSub = null;
-    }
+    this.backWatch.release();
   }
 
   private afterClose(wasOpen: boolean) {

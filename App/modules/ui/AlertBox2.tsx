@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import backKey from '../../platform/backKey';
 import type { FetNav } from '../frame/fetNav';
 import { MAIN_ACTION } from '../frame/host';
 import { request } from '../frame/request';
 import Toast from '../frame/Toast';
+import { backWhileOpen } from './backWhileOpen';
 import { height, width } from './ScreenMetrics';
 
 export type AlertBox2Props = {
@@ -29,24 +29,17 @@ export default class AlertBox2 extends Component<AlertBox2Props, State> {
   state: State = { modal: false, backState: false, exchangeId: '' };
   private locked = false;
   private lockTimer: ReturnType<typeof setTimeout> | null = null;
-  private backSub: { remove(): void } | null = null;
+  private backWatch = backWhileOpen(
+    () => this.state.modal,
+    () => this.back(),
+  );
 
   componentDidUpdate() {
-    if (this.state.modal && !this.backSub) {
-      this.backSub = backKey.addEventListener('hardwareBackPress', () => {
-        if (!this.state.modal) return false;
-        this.back();
-        return true;
-      });
-    } else if (!this.state.modal && this.backSub) {
-      this.backSub.remove();
-      this.backSub = null;
-    }
+    this.backWatch.sync();
   }
 
   componentWillUnmount() {
-    this.backSub?.remove();
-    this.backSub = null;
+    this.backWatch.release();
   }
 
   back = (): void => {

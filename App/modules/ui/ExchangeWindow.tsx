@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { uiImages } from '../../Image/ui';
-import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
+import { backWhileOpen } from './backWhileOpen';
 import { BLUE, height, width } from './ScreenMetrics';
 
 export type ExchangeWindowProps = {
@@ -17,28 +17,22 @@ export type ExchangeWindowProps = {
 /** A modal card with a product, its price in points and one button. */
 export default class ExchangeWindow extends Component<ExchangeWindowProps, { modalVisible: boolean }> {
   state = { modalVisible: false };
-  private backSub: { remove(): void } | null = null;
 
   _setModalVisible = (visible: boolean): void => {
     this.setState({ modalVisible: !!visible });
   };
 
+  private backWatch = backWhileOpen(
+    () => this.state.modalVisible,
+    () => this._setModalVisible(false),
+  );
+
   componentDidUpdate() {
-    if (this.state.modalVisible && !this.backSub) {
-      this.backSub = backKey.addEventListener('hardwareBackPress', () => {
-        if (!this.state.modalVisible) return false;
-        this._setModalVisible(false);
-        return true;
-      });
-    } else if (!this.state.modalVisible && this.backSub) {
-      this.backSub.remove();
-      this.backSub = null;
-    }
+    this.backWatch.sync();
   }
 
   componentWillUnmount() {
-    this.backSub?.remove();
-    this.backSub = null;
+    this.backWatch.release();
   }
 
   render() {

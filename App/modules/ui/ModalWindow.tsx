@@ -2,7 +2,7 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { uiImages } from '../../Image/ui';
-import backKey from '../../platform/backKey';
+import { backWhileOpen } from './backWhileOpen';
 import { BLUE, width } from './ScreenMetrics';
 
 export type ModalWindowProps = {
@@ -14,28 +14,22 @@ export type ModalWindowProps = {
 /** A modal notice with a title, a message and one button; the owner's callback hides it. */
 export default class ModalWindow extends Component<ModalWindowProps, { modalVisible: boolean }> {
   state = { modalVisible: false };
-  private backSub: { remove(): void } | null = null;
 
   _setModalVisible = (visible: boolean): void => {
     this.setState({ modalVisible: !!visible });
   };
 
+  private backWatch = backWhileOpen(
+    () => this.state.modalVisible,
+    () => this._setModalVisible(false),
+  );
+
   componentDidUpdate() {
-    if (this.state.modalVisible && !this.backSub) {
-      this.backSub = backKey.addEventListener('hardwareBackPress', () => {
-        if (!this.state.modalVisible) return false;
-        this._setModalVisible(false);
-        return true;
-      });
-    } else if (!this.state.modalVisible && this.backSub) {
-      this.backSub.remove();
-      this.backSub = null;
-    }
+    this.backWatch.sync();
   }
 
   componentWillUnmount() {
-    this.backSub?.remove();
-    this.backSub = null;
+    this.backWatch.release();
   }
 
   render() {

@@ -122,4 +122,19 @@ describe('ExchangeWindow', () => {
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(screen.queryByText('咖啡券')).toBeNull();
   });
+
+  it('the back key closes it, then is left to the screen again', () => {
+    const ref = createRef<ExchangeWindow>();
+    const { unmount } = render(<ExchangeWindow ref={ref} name="咖啡券" btnName="确认兑换" />);
+    const before = backKey.count();
+    act(() => ref.current!._setModalVisible(true));
+    act(() => {
+      expect(backKey.press()).toBe(true);
+    });
+    expect(screen.queryByText('咖啡券')).toBeNull();
+    expect(backKey.count()).toBe(before);
+    act(() => ref.current!._setModalVisible(true));
+    unmount();
+    expect(backKey.count()).toBe(before);
+  });
 });
