@@ -50,50 +50,16 @@ async function readJSON(response: Response): Promise<unknown> {
   return parsed;
 }
 
-/** POST of a JSON body to a whole URL of another server; no cookie is added. */
-export function fetchThird(
+/** One call to a whole URL of another server without cookies, around the indicator when asked. */
+function fetchWhole(
   url: string,
+  init: RequestInit,
+  loading: boolean,
   callback: (reply: any) => void,
-  body?: unknown,
-  _fourth?: unknown,
-  noLoading?: boolean,
+  onFailure: (e: unknown) => void,
 ): void {
-  const loading = noLoading !== true;
   if (loading) ProviderModule.showLoading(true);
-  fetch(url, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? null),
-    credentials: 'omit',
-  })
-    .then(readJSON)
-    .then(
-      (reply) => {
-        if (loading) ProviderModule.showLoading(false);
-        try {
-          callback(reply);
-        } catch {
-          // the caller's own fault; nothing to show for it here
-        }
-      },
-      () => {
-        if (loading) ProviderModule.showLoading(false);
-        Toast.show(TEXT_FAILED, 0);
-      },
-    );
-}
-
-/** GET of a whole URL; a failure goes to the failure callback only. */
-export function fetchThirdGet(
-  url: string,
-  callback: (reply: any) => void,
-  _body?: unknown,
-  failure?: (e: unknown) => void,
-  noLoading?: boolean,
-): void {
-  const loading = noLoading !== true;
-  if (loading) ProviderModule.showLoading(true);
-  fetch(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' }, credentials: 'omit' })
+  fetch(url, { ...init, credentials: 'omit' })
     .then(readJSON)
     .then(
       (reply) => {
@@ -106,7 +72,45 @@ export function fetchThirdGet(
       },
       (e) => {
         if (loading) ProviderModule.showLoading(false);
-        failure?.(e);
+        onFailure(e);
       },
     );
+}
+
+/** POST of a JSON body to a whole URL of another server; no cookie is added. */
+export function fetchThird(
+  url: string,
+  callback: (reply: any) => void,
+  body?: unknown,
+  _fourth?: unknown,
+  noLoading?: boolean,
+): void {
+  fetchWhole(
+    url,
+    {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? null),
+    },
+    noLoading !== true,
+    callback,
+    () => Toast.show(TEXT_FAILED, 0),
+  );
+}
+
+/** GET of a whole URL; a failure goes to the failure callback only. */
+export function fetchThirdGet(
+  url: string,
+  callback: (reply: any) => void,
+  _body?: unknown,
+  failure?: (e: unknown) => void,
+  noLoading?: boolean,
+): void {
+  fetchWhole(
+    url,
+    { method: 'GET', headers: { 'Cache-Control': 'no-cache' } },
+    noLoading !== true,
+    callback,
+    (e) => failure?.(e),
+  );
 }
