@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Opens the app with an empty profile and fails the spec on any page error. */
 export async function openApp(page: Page, path = '/'): Promise<string[]> {
@@ -70,4 +70,29 @@ export async function closeActivityPopup(page: Page): Promise<void> {
   );
   if (shown) await close.click();
   await expect(close).toHaveCount(0);
+}
+
+/** Drags the mouse through the dots of a pattern (dots 0-8, row by row), once the pad stands still. */
+export async function drawPattern(page: Page, pad: Locator, pattern: string): Promise<void> {
+  let box = await pad.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await pad.boundingBox();
+      const still = !!now && !!box && now.x === box.x && now.y === box.y;
+      box = now;
+      return still;
+    })
+    .toBe(true);
+  const at = box as { x: number; y: number; width: number } | null;
+  if (!at) throw new Error('no pad on screen');
+  const cell = at.width / 3;
+  const dot = (d: number) => ({
+    x: at.x + ((d % 3) + 0.5) * cell,
+    y: at.y + (Math.floor(d / 3) + 0.5) * cell,
+  });
+  const [first, ...rest] = [...pattern].map(Number).map(dot);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const p of rest) await page.mouse.move(p.x, p.y, { steps: 6 });
+  await page.mouse.up();
 }

@@ -1,18 +1,21 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { closeActivityPopup, openApp, skipGuide } from './helpers';
+import { closeActivityPopup, drawPattern, layers, openApp, skipGuide } from './helpers';
 
 const NEW_PHONE = '13900007777';
 const NEW_PASSWORD = 'road7777';
 const SMS_CODE = '123456';
 const SAMPLE_PHONE = '13800138000';
 const SAMPLE_PASSWORD = 'abc12345';
+const PATTERN = '03678';
 
 // Screens of the road are kept as pictures to look at; ROAD_SHOTS_DIR moves them out of the
 // test output, which every run clears.
 const SHOTS = process.env.ROAD_SHOTS_DIR ?? 'test-results/roads';
 
 const top = (page: Page) => page.locator('#layers > .layer').last();
+
+let shots = 0;
 
 /** Keeps a picture of the screen once it has come to rest (a scene may still be sliding in). */
 async function shot(page: Page, name: string) {
@@ -23,7 +26,7 @@ async function shot(page: Page, name: string) {
     if (now.equals(last)) break;
     last = now;
   }
-  await page.screenshot({ path: `${SHOTS}/account-${name}.png` });
+  await page.screenshot({ path: `${SHOTS}/account-${String(++shots).padStart(2, '0')}-${name}.png` });
 }
 
 /** A screen that has slid in all the way shows its header title in the middle of the window. */
@@ -37,6 +40,17 @@ async function expectTitleCentred(page: Page, title: Locator) {
     .toBe(0);
 }
 
+/** The set-up's small picture: three rows of three dots, all of them above its hint. */
+async function expectThumbnailOfNineDots(scope: Locator) {
+  const dots = await scope
+    .getByTestId('GestureThumbnail')
+    .locator('> *')
+    .evaluateAll((els) => els.map((d) => d.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
+  expect(new Set(dots.map(([t]) => Math.round(t))).size).toBe(3);
+  const hint = await scope.getByText('绘制解锁图案').boundingBox();
+  expect(Math.max(...dots.map(([, b]) => b))).toBeLessThanOrEqual(hint?.y ?? 0);
+}
+
 async function mineTab(layer: Locator) {
   // the tab's left end: the host's back control floats over its right end
   await layer.getByRole('tab', { name: '我的' }).click({ position: { x: 12, y: 12 } });
@@ -48,16 +62,16 @@ test('a newcomer registers, logs in with the sample account and looks after it',
   await test.step('start the app for the first time', async () => {
     await skipGuide(page);
     await closeActivityPopup(page);
-    await shot(page, '01-home');
+    await shot(page, 'home');
   });
 
   await test.step('open 我的 logged out and choose to register', async () => {
     await mineTab(top(page));
     await expect(top(page).getByText('/注册')).toBeVisible();
-    await shot(page, '02-mine-logged-out');
+    await shot(page, 'mine-logged-out');
     await top(page).getByText('/注册').click();
     await expect(top(page).getByPlaceholder('请设置6-20位数字与字母组合密码')).toBeVisible();
-    await shot(page, '03-signup');
+    await shot(page, 'signup');
   });
 
   await test.step('register a new phone with the SMS code', async () => {
@@ -69,31 +83,57 @@ test('a newcomer registers, logs in with the sample account and looks after it',
     await expectTitleCentred(page, l.getByText('填写验证码'));
     // the code row's label stands on one line beside the input
     expect((await l.getByText('验证码', { exact: true }).boundingBox())?.height).toBeLessThan(24);
-    await shot(page, '04-signup-code');
+    await shot(page, 'signup-code');
     await l.getByPlaceholder('请输入验证码').fill(SMS_CODE);
     await l.getByText('确定', { exact: true }).click();
     await expect(page.getByText('注册成功')).toBeVisible();
     await expect(l.getByRole('tab', { selected: true })).toHaveText('首页');
-    await shot(page, '05-home-registered');
+    await shot(page, 'home-registered');
   });
 
   await test.step('see the new account in 我的', async () => {
     const l = top(page);
     await mineTab(l);
     await expect(l.getByText('139****7777')).toBeVisible();
-    await shot(page, '06-mine-new');
+    await shot(page, 'mine-new');
+  });
+
+  await test.step('submit the real-name certification with three photos', async () => {
+    const l = top(page);
+    await l.getByText('实名认证', { exact: true }).click();
+    await expect(l.getByPlaceholder('请输入姓名')).toBeVisible();
+    await shot(page, 'certification');
+    await l.getByPlaceholder('请输入姓名').fill('王小新');
+    await l.getByPlaceholder('请输入身份证号码').fill('33010219950607123X');
+    for (const [i, slot] of ['手持身份证照片', '拍摄身份证正面照片', '拍摄身份证反面照片'].entries()) {
+      await l.getByLabel(slot).click();
+      await expect(page.getByText('开始拍照').last()).toBeVisible();
+      if (i === 0) await shot(page, 'certification-guide');
+      await page.getByText('开始拍照').last().click();
+      await page.locator('#host-sheet').getByText('拍照（示例照片）').click();
+    }
+    await shot(page, 'certification-photos');
+    await l.getByText('确定', { exact: true }).last().click();
+    await expect(page.getByText('认证资料提交成功')).toBeVisible();
+    await shot(page, 'certification-sent');
+    await page.getByText('确定', { exact: true }).last().click();
+    await expect(l.getByText('认证中')).toBeVisible();
+    await l.getByText('认证中').click();
+    await expect(l.getByText('33010219950607****')).toBeVisible();
+    await shot(page, 'examine');
+    await l.getByLabel('返回').last().click();
   });
 
   await test.step('log out from the profile', async () => {
     const l = top(page);
     await l.getByText('账户资料').click();
     await expect(l.getByText('退出登录')).toBeVisible();
-    await shot(page, '07-profile-new');
+    await shot(page, 'profile-new');
     await l.getByText('退出登录').click();
     await expect(page.getByText('退出成功')).toBeVisible();
     await expect(l.getByPlaceholder('请输入手机号码')).toBeVisible();
     await expectTitleCentred(page, l.getByText('登录', { exact: true }).first());
-    await shot(page, '08-login');
+    await shot(page, 'login');
   });
 
   await test.step('log in with the sample account', async () => {
@@ -102,10 +142,68 @@ test('a newcomer registers, logs in with the sample account and looks after it',
     await l.getByPlaceholder('请输入6-20位数字与字母组合密码').fill(SAMPLE_PASSWORD);
     await l.getByText('登录', { exact: true }).last().click();
     await expect(l.getByPlaceholder('请输入6-20位数字与字母组合密码')).toHaveCount(0);
-    await shot(page, '09-after-login');
+    await shot(page, 'after-login');
     await mineTab(l);
     await expect(l.getByText('林小北')).toBeVisible();
-    await shot(page, '10-mine-sample');
+    await shot(page, 'mine-sample');
+  });
+
+  await test.step('set a gesture pattern in the settings', async () => {
+    const l = top(page);
+    await l.getByLabel('设置').click();
+    const lock = l.getByRole('switch');
+    await expect(lock).not.toBeChecked();
+    await shot(page, 'settings');
+    await lock.click();
+    await expect(l.getByText('设置手势密码', { exact: true })).toBeVisible();
+    await expectThumbnailOfNineDots(l);
+    await shot(page, 'gesture-set');
+    const pad = l.getByTestId('GestureLockPad');
+    await drawPattern(page, pad, PATTERN);
+    await shot(page, 'gesture-set-again');
+    await drawPattern(page, pad, PATTERN);
+    await expect(page.getByText('设置成功！')).toBeVisible();
+    await expect(lock).toBeChecked();
+    await shot(page, 'settings-gesture-on');
+    await l.getByLabel('返回').last().click();
+    await expect(l.getByText('林小北')).toBeVisible();
+  });
+
+  await test.step('leave 我的, start the app again and pass the gate into 我的', async () => {
+    await top(page).getByRole('tab', { name: '首页' }).click();
+    await page.reload();
+    await page.getByText(/^跳过\(\d\)$/).click();
+    await expect.poll(() => layers(page)).toEqual(['Corvela', 'NavBar']);
+    await closeActivityPopup(page);
+    const l = top(page);
+    await mineTab(l);
+    await expect(l.getByText('请输入密码')).toBeVisible();
+    await shot(page, 'gesture-gate');
+    const pad = l.getByTestId('GestureLockPad');
+    await drawPattern(page, pad, '0124');
+    await expect(l.getByText('还可以再输', { exact: false })).toBeVisible();
+    await shot(page, 'gesture-gate-wrong');
+    await drawPattern(page, pad, PATTERN);
+    await expect(pad).toHaveCount(0);
+    await expect(l.getByText('林小北')).toBeVisible();
+  });
+
+  await test.step('change the nickname', async () => {
+    const l = top(page);
+    await l.getByText('账户资料').click();
+    await expect(l.getByText('linxiaobei@velmora.example')).toBeVisible();
+    await shot(page, 'profile-sample');
+    await l.getByText('昵称', { exact: true }).click();
+    await shot(page, 'set-name');
+    await l.getByPlaceholder('请输入昵称').fill('北北');
+    await l.getByText('确定', { exact: true }).click();
+    await expect(l.getByText('修改成功,即将返回账户资料页面')).toBeVisible();
+    await shot(page, 'set-name-done');
+    await l.getByText('确定', { exact: true }).last().click();
+    await expect(l.getByText('北北', { exact: true })).toBeVisible();
+    await l.getByLabel('返回').last().click();
+    await expect(l.getByText('北北', { exact: true })).toBeVisible();
+    await shot(page, 'mine-renamed');
   });
 
   expect(errors).toEqual([]);

@@ -110,7 +110,8 @@ export default class GestureLockPanel extends Component<GestureLockPanelProps, S
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', paddingTop: 24 },
   head: { alignItems: 'center', marginBottom: 24 },
-  thumb: { width: 60, height: 60, flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
+  // three dots of 10 with their margins of 4 fit a row inside the padding: 3 x 18 + 2 x 6
+  thumb: { width: 66, height: 66, flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
   thumbDot: { width: 10, height: 10, margin: 4, borderRadius: 5, borderWidth: 1.5 },
   hint: { marginTop: 10, fontSize: 14, color: '#999999' },
   forgot: { marginTop: 24, paddingVertical: 10, paddingHorizontal: 20 },
