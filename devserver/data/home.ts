@@ -18,7 +18,8 @@ export const BANNERS: Banner[] = [
   },
   {
     img: '/upload/banner/weather.svg',
-    link: '/h5/news/index.html?from=banner',
+    // `{page}`: the server's own base address as the client reached it
+    link: '{page}/h5/news/index.html?from=banner',
     target: 1,
     title: '城市资讯',
   },

@@ -15,6 +15,14 @@ export type Channel = { channelName: string; appHomePages: GridEntry[] };
 const logo = (name: string) => `/upload/service/${name}.svg`;
 const route = (model: string, params: Record<string, unknown> = {}) => JSON.stringify({ model, params });
 
+/** The channels with their web links made absolute for the asking client (`{page}`: the server's base). */
+export function channelsWithPage(list: Channel[], base: string): Channel[] {
+  return list.map((c) => ({
+    ...c,
+    appHomePages: c.appHomePages.map((e) => ({ ...e, link: e.link.replace('{page}', base) })),
+  }));
+}
+
 export const HOME_CHANNELS: Channel[] = [
   {
     channelName: '我的账户',
@@ -108,7 +116,7 @@ export const HOME_CHANNELS: Channel[] = [
         id: 28,
         serviceName: '城市资讯',
         serviceLogo: logo('news'),
-        link: '/h5/news/index.html',
+        link: '{page}/h5/news/index.html',
         target: 1,
         isNeedPasword: 0,
       },

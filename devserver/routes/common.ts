@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { BANNERS, noticePage } from '../data/home';
 import { ok } from '../state';
+import { baseOf } from './common-adverts';
 
 // The home page's banners and city notices.
 const routes: FastifyPluginAsync = async (app) => {
@@ -9,7 +10,13 @@ const routes: FastifyPluginAsync = async (app) => {
       page?: unknown;
       rows?: unknown;
     };
-    const news = BANNERS.map(({ img, link, target, title }) => ({ img, link, target, title }));
+    const base = baseOf(req);
+    const news = BANNERS.map(({ img, link, target, title }) => ({
+      img,
+      link: link.replace('{page}', base),
+      target,
+      title,
+    }));
     return ok({ news, notices: noticePage(body.page, body.rows) });
   });
 };
