@@ -64,6 +64,14 @@ describe('adverts', () => {
     },
   );
 
+  it('the pull-cord advert has a square picture, as the 40 x 40 slot it hangs in', async () => {
+    const { body } = await post('/common/news/6');
+    const svg = (await app.inject({ method: 'GET', url: '/TeskApp' + body.result[0].img })).body;
+    const [, w, h] = /<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/.exec(svg) ?? [];
+    expect(Number(w)).toBeGreaterThan(0);
+    expect(Number(w)).toBe(Number(h));
+  });
+
   it('answers an empty list for a number without adverts', async () => {
     expect((await post('/common/news/99')).body).toEqual({ code: 0, msg: '成功', result: [] });
   });
