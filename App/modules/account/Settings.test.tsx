@@ -52,7 +52,7 @@ describe('Settings gesture switch', () => {
     ['on -> off', SET_ON, '/security/enableGesturePassword/0', false, 0, true],
     ['off -> on', SET_OFF, '/security/enableGesturePassword/1', true, 1, false],
   ])(
-    'with a pattern, %s goes through the server and rewrites the record',
+    'with a pattern, %s goes through the server and rewrites the record, keeping the count',
     async (_n, rec, path, shown, lock, closed) => {
       server.on(path, okReply(null));
       await open(rec);
@@ -62,8 +62,10 @@ describe('Settings gesture switch', () => {
       expect(host.toasts).toEqual(['设置成功！']);
       expect(theSwitch().checked).toBe(shown);
       expect(G.gestureClosed).toBe(closed);
+      // the count of wrong drawings (3) is carried over
       expect(await stored()).toEqual({
         failure: 0,
+        failures: 3,
         gesturePassword: PATTERN,
         isSetGesturePassword: 1,
         isGesturePassword: lock,

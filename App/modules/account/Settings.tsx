@@ -9,7 +9,7 @@ import { MAIN_ACTION, ProviderModule } from '../frame/host';
 import { request, seg } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
 import Toast from '../frame/Toast';
-import { GESTURE_RECORD_KEY, plainPattern } from '../Navbar/gestureRecord';
+import { GESTURE_RECORD_KEY, keepFailures, plainPattern } from '../Navbar/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
 import { BLUE } from '../ui/ScreenMetrics';
 
@@ -91,14 +91,15 @@ export default class Settings extends Component<Props, State> {
         this.loadRecord(false).then(
           (rec) => {
             if (!rec) return;
+            // the count of wrong drawings is carried over, as by every other writer
             G.storage?.save({
               key: GESTURE_RECORD_KEY,
-              data: {
+              data: keepFailures(rec, {
                 failure: 0,
-                gesturePassword: rec.gesturePassword ?? null,
+                gesturePassword: typeof rec.gesturePassword === 'string' ? rec.gesturePassword : null,
                 isSetGesturePassword: 1,
                 isGesturePassword: n,
-              },
+              }),
             });
           },
           // without a record there is no pattern to keep: nothing is written
