@@ -1,31 +1,13 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { openApp } from './helpers';
+import type { Page } from '@playwright/test';
+import { logIn, openApp, openTabHost, SAMPLE_PASSWORD, SAMPLE_PHONE, topLayer as top } from './helpers';
 
-const SAMPLE_PHONE = '13800138000';
-const SAMPLE_PASSWORD = 'abc12345';
 const SMS_CODE = '123456';
-
-const top = (page: Page) => page.locator('#layers > .layer').last();
 
 /** Opens a tab host of its own through the host, with one screen above it. */
 async function openOver(page: Page, component: string) {
-  await page.evaluate(
-    (c) =>
-      (window as any).__corvelaHost.commonSwitch(
-        { model: 'NavBar', params: JSON.stringify({ selectedPage: 1, component: c }) },
-        null,
-      ),
-    component,
-  );
+  await openTabHost(page, { selectedPage: 1, component });
   return top(page);
-}
-
-async function logIn(scope: Locator, phone: string, password: string) {
-  await scope.getByPlaceholder('请输入手机号码').fill(phone);
-  await scope.getByPlaceholder('请输入6-20位数字与字母组合密码').fill(password);
-  await scope.getByText('登录', { exact: true }).last().click();
-  await expect(scope.getByPlaceholder('请输入6-20位数字与字母组合密码')).toHaveCount(0);
 }
 
 const serverSays = async (page: Page, path: string) =>

@@ -1,23 +1,14 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { closeActivityPopup, openApp, pressBack, skipGuide } from './helpers';
-
-const top = (page: Page) => page.locator('#layers > .layer').last();
-
-/** Opens a tab host of its own through the host, optionally with one screen above it. */
-async function openTabHost(page: Page, params: Record<string, unknown>) {
-  await page.evaluate(
-    (p) => (window as any).__corvelaHost.commonSwitch({ model: 'NavBar', params: JSON.stringify(p) }, null),
-    params,
-  );
-}
-
-async function logIn(scope: Locator) {
-  await scope.getByPlaceholder('请输入手机号码').fill('13800138000');
-  await scope.getByPlaceholder('请输入6-20位数字与字母组合密码').fill('abc12345');
-  await scope.getByText('登录', { exact: true }).last().click();
-  await expect(scope.getByPlaceholder('请输入手机号码')).toHaveCount(0);
-}
+import type { Page } from '@playwright/test';
+import {
+  closeActivityPopup,
+  logIn,
+  openApp,
+  openTabHost,
+  pressBack,
+  skipGuide,
+  topLayer as top,
+} from './helpers';
 
 /** Drags from the middle of a box straight up by `by` pixels. */
 async function dragUp(page: Page, box: { x: number; y: number; width: number; height: number }, by: number) {

@@ -74,6 +74,7 @@ export async function closeActivityPopup(page: Page): Promise<void> {
 
 /** Drags the mouse through the dots of a pattern (dots 0-8, row by row), once the pad stands still. */
 export async function drawPattern(page: Page, pad: Locator, pattern: string): Promise<void> {
+  await pad.scrollIntoViewIfNeeded();
   let box = await pad.boundingBox();
   await expect
     .poll(async () => {
@@ -95,4 +96,27 @@ export async function drawPattern(page: Page, pad: Locator, pattern: string): Pr
   await page.mouse.down();
   for (const p of rest) await page.mouse.move(p.x, p.y, { steps: 6 });
   await page.mouse.up();
+}
+
+/** The newest layer: the screen in front. */
+export const topLayer = (page: Page): Locator => page.locator('#layers > .layer').last();
+
+/** Opens a tab host of its own through the host, optionally with one screen above it. */
+export async function openTabHost(page: Page, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (p) => (window as any).__corvelaHost.commonSwitch({ model: 'NavBar', params: JSON.stringify(p) }, null),
+    params,
+  );
+}
+
+export const SAMPLE_PHONE = '13800138000';
+export const SAMPLE_PASSWORD = 'abc12345';
+
+/** Logs in with the form in scope (the sample account unless told) and waits until the form is gone. */
+export async function logIn(scope: Locator, phone = SAMPLE_PHONE, password = SAMPLE_PASSWORD): Promise<void> {
+  await scope.getByPlaceholder('请输入手机号码').fill(phone);
+  await scope.getByPlaceholder('请输入6-20位数字与字母组合密码').fill(password);
+  await scope.getByText('登录', { exact: true }).last().click();
+  await expect(scope.getByPlaceholder('请输入手机号码')).toHaveCount(0);
+  await expect(scope.getByPlaceholder('请输入6-20位数字与字母组合密码')).toHaveCount(0);
 }

@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
-import { openApp } from './helpers';
+import { logIn, openApp, openTabHost, topLayer as top } from './helpers';
 
 const PHONE = '13900002468';
 const PASSWORD = 'pass2468';
-
-const top = (page: Page) => page.locator('#layers > .layer').last();
 
 /** A new account on the stand-in server, registered with the SMS code as the app does it. */
 async function registerAccount(page: Page) {
@@ -40,17 +38,9 @@ async function mineTab(layer: Locator) {
 test('log in, upload an avatar, certify with three photos, then log out', async ({ page }) => {
   const errors = await openApp(page);
   await registerAccount(page);
-  await page.evaluate(() =>
-    (window as any).__corvelaHost.commonSwitch(
-      { model: 'NavBar', params: JSON.stringify({ selectedPage: 1, component: 'Login' }) },
-      null,
-    ),
-  );
+  await openTabHost(page, { selectedPage: 1, component: 'Login' });
   const layer = top(page);
-  await layer.getByPlaceholder('请输入手机号码').fill(PHONE);
-  await layer.getByPlaceholder('请输入6-20位数字与字母组合密码').fill(PASSWORD);
-  await layer.getByText('登录', { exact: true }).last().click();
-  await expect(layer.getByPlaceholder('请输入6-20位数字与字母组合密码')).toHaveCount(0);
+  await logIn(layer, PHONE, PASSWORD);
 
   // the logged-in face
   await mineTab(layer);

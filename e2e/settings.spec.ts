@@ -1,49 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { openApp, pressBack } from './helpers';
-
-const top = (page: Page) => page.locator('#layers > .layer').last();
-
-/** Opens a tab host of its own through the host, optionally with one screen above it. */
-async function openTabHost(page: Page, params: Record<string, unknown>) {
-  await page.evaluate(
-    (p) => (window as any).__corvelaHost.commonSwitch({ model: 'NavBar', params: JSON.stringify(p) }, null),
-    params,
-  );
-}
-
-async function logIn(scope: Locator) {
-  await scope.getByPlaceholder('请输入手机号码').fill('13800138000');
-  await scope.getByPlaceholder('请输入6-20位数字与字母组合密码').fill('abc12345');
-  await scope.getByText('登录', { exact: true }).last().click();
-  await expect(scope.getByPlaceholder('请输入手机号码')).toHaveCount(0);
-}
-
-/** Drags the mouse through the dots of a pattern (dots 0-8, row by row), once the pad stands still. */
-async function drawPattern(page: Page, pad: Locator, pattern: string) {
-  await pad.scrollIntoViewIfNeeded();
-  let box = await pad.boundingBox();
-  await expect
-    .poll(async () => {
-      const now = await pad.boundingBox();
-      const still = !!now && !!box && now.x === box.x && now.y === box.y;
-      box = now;
-      return still;
-    })
-    .toBe(true);
-  const still = box as { x: number; y: number; width: number } | null;
-  if (!still) throw new Error('no pad on screen');
-  const cell = still.width / 3;
-  const at = (d: number) => ({
-    x: still.x + ((d % 3) + 0.5) * cell,
-    y: still.y + (Math.floor(d / 3) + 0.5) * cell,
-  });
-  const [first, ...rest] = [...pattern].map(Number).map(at);
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const p of rest) await page.mouse.move(p.x, p.y, { steps: 6 });
-  await page.mouse.up();
-}
+import type { Page } from '@playwright/test';
+import { drawPattern, logIn, openApp, openTabHost, pressBack, topLayer as top } from './helpers';
 
 async function mineTabLoggedIn(page: Page) {
   await openTabHost(page, { selectedPage: 1, component: 'Login' });

@@ -1,14 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { homeTab, openApp, skipGuide } from './helpers';
-
-const top = (page: Page) => page.locator('#layers > .layer').last();
-
-async function logIn(scope: Locator) {
-  await scope.getByPlaceholder('请输入手机号码').fill('13800138000');
-  await scope.getByPlaceholder('请输入6-20位数字与字母组合密码').fill('abc12345');
-  await scope.getByText('登录', { exact: true }).last().click();
-}
+import { homeTab, logIn, openApp, skipGuide, topLayer as top } from './helpers';
 
 test('from the home strip open a topic, read nested replies and post a reply', async ({ page }) => {
   const errors = await openApp(page);
