@@ -8,6 +8,8 @@ const SMS_CODE = '123456';
 const SAMPLE_PHONE = '13800138000';
 const SAMPLE_PASSWORD = 'abc12345';
 const PATTERN = '03678';
+const CHANGED_PASSWORD = 'lin2027ok';
+const FEEDBACK = '希望办事指南能按街道筛选';
 
 // Screens of the road are kept as pictures to look at; ROAD_SHOTS_DIR moves them out of the
 // test output, which every run clears.
@@ -204,6 +206,77 @@ test('a newcomer registers, logs in with the sample account and looks after it',
     await l.getByLabel('返回').last().click();
     await expect(l.getByText('北北', { exact: true })).toBeVisible();
     await shot(page, 'mine-renamed');
+  });
+
+  await test.step('read the messages and a notice', async () => {
+    const l = top(page);
+    await l.getByLabel('消息').first().click();
+    await expect(l.getByText('您提交的意见反馈已有回复，点击查看。')).toBeVisible();
+    // the second page comes by itself: seven messages in all
+    await expect(l.getByText('没有更多了')).toBeAttached();
+    await expect(l.getByText('完成实名认证后可使用更多城市服务。')).toBeAttached();
+    await shot(page, 'messages');
+    await l.getByText('通知', { exact: true }).click();
+    await expect(l.getByText('系统维护通知')).toBeVisible();
+    await shot(page, 'notices');
+    await l.getByText('系统维护通知').click();
+    await expect(
+      l.getByText('平台将于本周六凌晨2:00至4:00进行系统维护，期间部分服务暂停使用。'),
+    ).toBeVisible();
+    await shot(page, 'notice-detail');
+    await l.getByLabel('返回').last().click();
+    await expect(l.getByText('系统维护通知')).toBeVisible();
+    await l.getByLabel('返回').last().click();
+    await expect(l.getByText('北北', { exact: true })).toBeVisible();
+  });
+
+  await test.step('send a feedback and find it in the list', async () => {
+    const l = top(page);
+    await l.getByLabel('设置').click();
+    await l.getByText('意见反馈').click();
+    const form = l.getByPlaceholder('请描述你使用中遇到的问题，或相关意见或建议。');
+    await expect(form).toBeVisible();
+    await shot(page, 'feedback');
+    await form.fill(FEEDBACK);
+    await l.getByText('提交', { exact: true }).click();
+    await expect(page.locator('#host-toast')).toHaveText('提交成功！');
+    await expect(form).toHaveValue('');
+    await shot(page, 'feedback-sent');
+    await l.getByText('我的反馈').click();
+    await expect(l.getByText(FEEDBACK)).toBeVisible();
+    await shot(page, 'feedback-list');
+    await l.getByLabel('返回').last().click();
+    await l.getByLabel('返回').last().click();
+    await expect(l.getByText('重置密码')).toBeVisible();
+  });
+
+  await test.step('change the password and log in again with the new one', async () => {
+    const l = top(page);
+    await l.getByText('重置密码').click();
+    await expect(l.getByPlaceholder('请输入当前密码')).toBeVisible();
+    await shot(page, 'update-password');
+    await l.getByPlaceholder('请输入当前密码').fill(SAMPLE_PASSWORD);
+    await l.getByPlaceholder('请输入新密码').fill(CHANGED_PASSWORD);
+    await l.getByText('确定', { exact: true }).click();
+    await expect(l.getByText('密码修改成功后需重新登录')).toBeVisible();
+    await shot(page, 'update-password-done');
+    await l.getByText('确定', { exact: true }).last().click();
+    await expect(l.getByPlaceholder('请输入6-20位数字与字母组合密码')).toBeVisible();
+    await expectTitleCentred(page, l.getByText('登录', { exact: true }).first());
+    await shot(page, 'login-again');
+
+    // the old password is refused, the new one lets the user in
+    await l.getByPlaceholder('请输入手机号码').fill(SAMPLE_PHONE);
+    await l.getByPlaceholder('请输入6-20位数字与字母组合密码').fill(SAMPLE_PASSWORD);
+    await l.getByText('登录', { exact: true }).last().click();
+    await expect(page.locator('#host-toast')).toBeVisible();
+    await expect(l.getByPlaceholder('请输入6-20位数字与字母组合密码')).toBeVisible();
+    await l.getByPlaceholder('请输入6-20位数字与字母组合密码').fill(CHANGED_PASSWORD);
+    await l.getByText('登录', { exact: true }).last().click();
+    await expect(l.getByPlaceholder('请输入6-20位数字与字母组合密码')).toHaveCount(0);
+    await mineTab(l);
+    await expect(l.getByText('北北', { exact: true })).toBeVisible();
+    await shot(page, 'mine-again');
   });
 
   expect(errors).toEqual([]);
