@@ -1,17 +1,16 @@
 // The personal centre: both faces of tab "4".
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend, storedValue } from '../../../test/memoryStore';
+import { storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
 import backKey from '../../platform/backKey';
-import { G, resetGlobals } from '../frame/globals';
+import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
-import { createAppStorage } from '../frame/storage';
 import Index4 from './Index4';
 
 let host: FakeHost;
@@ -34,11 +33,7 @@ const INFO = {
 };
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  device = memoryBackend();
-  createAppStorage(device);
+  ({ host, server, device } = installFakeApp());
   // no stored summary can be rebuilt by the store: the page loads its own
   server.on('/user/checkLogin', { code: 1, msg: '用户未登录', result: 0 });
   server.on('/user/info', okReply(INFO));

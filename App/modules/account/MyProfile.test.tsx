@@ -1,17 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend, storedValue } from '../../../test/memoryStore';
+import { storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
 import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
-import { resetGlobals } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
-import { createAppStorage } from '../frame/storage';
 import MyProfile, { AVATAR_PICKER_OPTIONS } from './MyProfile';
 
 let host: FakeHost;
@@ -28,11 +26,7 @@ const params = (realName: string, realNameState: unknown, realNameUnPassReason =
   JSON.stringify({ realName, realNameState, realNameUnPassReason });
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  device = memoryBackend();
-  createAppStorage(device);
+  ({ host, server, device } = installFakeApp());
   server.on('/user/info', okReply(INFO));
   server.on('/user/getSession', okReply('SESSION1'));
 });

@@ -1,18 +1,15 @@
 // The password reset (RetrievePhone, ValidateCode, ResetPsd) and the phone change's code step.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
 import { decryptSent, TEST_PUBLIC_KEY } from '../../../test/rsaKey';
 import Alert from '../../platform/alert';
-import { resetGlobals } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
-import { createAppStorage } from '../frame/storage';
 import ResetPsd from './ResetPsd';
 import RetrievePhone from './RetrievePhone';
 import ValidateCode from './ValidateCode';
@@ -22,11 +19,7 @@ let server: FakeServer;
 let device: MemoryBackend;
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  device = memoryBackend();
-  createAppStorage(device);
+  ({ host, server, device } = installFakeApp());
   server.on('/security/getPublicKey', okReply(TEST_PUBLIC_KEY));
 });
 afterEach(() => {

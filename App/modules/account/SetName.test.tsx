@@ -1,15 +1,13 @@
 // The profile's edit screens: nickname, e-mail, new phone, and the host's code screen.
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend, storedValue } from '../../../test/memoryStore';
+import { storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
-import { resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
 import CheckPhone from './CheckPhone';
 import SetEmail from './SetEmail';
 import SetName, { nicknameFault } from './SetName';
@@ -20,11 +18,7 @@ let server: FakeServer;
 let device: MemoryBackend;
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  device = memoryBackend();
-  createAppStorage(device);
+  ({ host, server, device } = installFakeApp());
 });
 afterEach(() => {
   host.uninstall();

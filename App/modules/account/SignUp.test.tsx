@@ -1,16 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend, storedValue } from '../../../test/memoryStore';
+import { storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
 import { decryptPassword, publicKeyBase64 } from '../../../devserver/rsa';
 import { decryptSent, TEST_PUBLIC_KEY } from '../../../test/rsaKey';
-import { G, resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
+import { G } from '../frame/globals';
 import SignUp, { passwordOk } from './SignUp';
 import SignUp2 from './SignUp2';
 
@@ -19,11 +18,7 @@ let server: FakeServer;
 let device: MemoryBackend;
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  device = memoryBackend();
-  createAppStorage(device);
+  ({ host, server, device } = installFakeApp());
   server.on('/security/getPublicKey', okReply(TEST_PUBLIC_KEY));
 });
 afterEach(() => {

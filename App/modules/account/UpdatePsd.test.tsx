@@ -1,15 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
 import { decryptSent, TEST_PUBLIC_KEY } from '../../../test/rsaKey';
-import { resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
 import UpdatePsd from './UpdatePsd';
 
 let host: FakeHost;
@@ -17,11 +14,7 @@ let server: FakeServer;
 let device: MemoryBackend;
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  device = memoryBackend();
-  createAppStorage(device);
+  ({ host, server, device } = installFakeApp());
   server.on('/security/getPublicKey', okReply(TEST_PUBLIC_KEY));
 });
 afterEach(() => {

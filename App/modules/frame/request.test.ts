@@ -1,16 +1,15 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, json, okReply } from '../../../test/fakeServer';
+import { json, okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend, storedValue } from '../../../test/memoryStore';
+import { storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { fakeNav } from '../../../test/render';
 import type { FakeNav } from '../../../test/render';
-import { G, resetGlobals } from './globals';
+import { G } from './globals';
 import { pickSessionCookie, request, seg } from './request';
-import { createAppStorage } from './storage';
 
 let host: FakeHost;
 let server: FakeServer;
@@ -31,11 +30,7 @@ async function withSession(id = 'OLD1') {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  device = memoryBackend();
-  createAppStorage(device);
+  ({ host, server, device } = installFakeApp());
   nav = fakeNav();
   G.fetNav = nav;
 });
