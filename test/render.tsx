@@ -1,6 +1,6 @@
 // Mounts a screen the way the app does: with a navigator (a recording wrapper, or the real
 // NavBar stack) and its props, so tests read as the user's steps.
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import type { FetNav } from '../App/modules/frame/fetNav';
@@ -70,4 +70,9 @@ export async function flush(ms = 0): Promise<void> {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
     else await new Promise((r) => setTimeout(r, ms));
   });
+}
+
+/** Types a value into the field that shows the given placeholder. */
+export function typeInto(placeholder: string, value: string): void {
+  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 }

@@ -6,7 +6,7 @@ import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import type { MemoryBackend } from '../../../test/memoryStore';
-import { flush, renderScreen } from '../../../test/render';
+import { flush, renderScreen, typeInto } from '../../../test/render';
 import { decryptSent, TEST_PUBLIC_KEY } from '../../../test/rsaKey';
 import Alert from '../../platform/alert';
 import { setOSForTest } from '../frame/platformOS';
@@ -29,8 +29,6 @@ afterEach(() => {
   server.uninstall();
 });
 
-const type = (placeholder: string, value: string) =>
-  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const alertBox = () => screen.getByRole('alert');
 
 describe('RetrievePhone', () => {
@@ -40,7 +38,7 @@ describe('RetrievePhone', () => {
     ['a number not beginning with 1', '23900001111'],
   ])('with %s asks for 11 digits beginning with 1', async (_what, phone) => {
     renderScreen(RetrievePhone, { params: 'ResetPsd' });
-    type('手机号码', phone);
+    typeInto('手机号码', phone);
     fireEvent.click(screen.getByText('下一步'));
     await flush();
     expect(host.toasts).toEqual(['请输入11位以1开头的手机号码']);
@@ -53,7 +51,7 @@ describe('RetrievePhone', () => {
   ])('with params %s sends the code type and opens ValidateCode', async (params, phone, codeType) => {
     server.on(`/common/sendSms/${phone}/${codeType}`, okReply());
     const { nav } = renderScreen(RetrievePhone, { params });
-    type('手机号码', phone);
+    typeInto('手机号码', phone);
     fireEvent.click(screen.getByText('下一步'));
     await flush();
     expect(server.lastBody(`/common/sendSms/${phone}/${codeType}`)).toEqual({});
@@ -64,7 +62,7 @@ describe('RetrievePhone', () => {
   it('shows a refusal', async () => {
     server.on('/common/sendSms/13900005555/4', { code: 1, msg: '该手机号未注册', result: null });
     const { nav } = renderScreen(RetrievePhone, { params: 'ResetPsd' });
-    type('手机号码', '13900005555');
+    typeInto('手机号码', '13900005555');
     fireEvent.click(screen.getByText('下一步'));
     await flush();
     expect(host.toasts).toEqual(['该手机号未注册']);
@@ -112,7 +110,7 @@ describe('ValidateCode', () => {
   it('checks the reset code and opens ResetPsd with phone and code', async () => {
     server.on('/security/retrievePwdValidate', okReply());
     const { nav } = open('ResetPsd');
-    type('请输入验证码', '123456');
+    typeInto('请输入验证码', '123456');
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(server.lastBody('/security/retrievePwdValidate')).toEqual({
@@ -126,7 +124,7 @@ describe('ValidateCode', () => {
   it('shows a wrong code and stays', async () => {
     server.on('/security/retrievePwdValidate', { code: 1, msg: '验证码错误', result: null });
     const { nav } = open('ResetPsd');
-    type('请输入验证码', '111111');
+    typeInto('请输入验证码', '111111');
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(host.toasts).toEqual(['验证码错误']);
@@ -140,7 +138,7 @@ describe('ValidateCode', () => {
     setOSForTest(os);
     server.on('/security/modifyPhone', okReply());
     const { nav } = open('Login');
-    type('请输入验证码', '123456');
+    typeInto('请输入验证码', '123456');
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(server.lastBody('/security/modifyPhone')).toEqual({ phone: '13800138000', authCode: '123456' });
@@ -164,7 +162,7 @@ describe('ResetPsd', () => {
     ['abcde', '密码不足6位，请重新输入密码'],
   ])('refuses "%s" with %s', async (pwd, text) => {
     renderScreen(ResetPsd, { params });
-    type('请输入新密码', pwd);
+    typeInto('请输入新密码', pwd);
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(host.toasts).toEqual([text]);
@@ -174,7 +172,7 @@ describe('ResetPsd', () => {
   it('sends six letters as OAEP cipher text and returns to the login screen in one step', async () => {
     server.on('/security/retrievePwd', okReply());
     const { nav } = renderScreen(ResetPsd, { params });
-    type('请输入新密码', 'abcdef');
+    typeInto('请输入新密码', 'abcdef');
     fireEvent.click(screen.getByText('确定'));
     await flush(50);
     const body = server.lastBody('/security/retrievePwd');
@@ -188,7 +186,7 @@ describe('ResetPsd', () => {
   it('shows a refusal', async () => {
     server.on('/security/retrievePwd', { code: 1, msg: '请先验证手机号', result: null });
     renderScreen(ResetPsd, { params });
-    type('请输入新密码', 'abcdef');
+    typeInto('请输入新密码', 'abcdef');
     fireEvent.click(screen.getByText('确定'));
     await flush(50);
     expect(host.toasts).toEqual(['请先验证手机号']);

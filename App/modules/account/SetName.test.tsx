@@ -7,7 +7,7 @@ import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
-import { flush, renderScreen } from '../../../test/render';
+import { flush, renderScreen, typeInto } from '../../../test/render';
 import CheckPhone from './CheckPhone';
 import SetEmail from './SetEmail';
 import SetName, { nicknameFault } from './SetName';
@@ -25,8 +25,6 @@ afterEach(() => {
   server.uninstall();
 });
 
-const type = (placeholder: string, value: string) =>
-  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const lastButton = (text: string) => {
   const all = screen.getAllByText(text);
   return all[all.length - 1];
@@ -55,7 +53,7 @@ describe('SetName and SetEmail', () => {
     [SetEmail, '请输入常用邮箱', 'a@velmora', '请输入正确格式的邮箱'],
   ])('%o refuses "%s" with a toast and sends nothing', async (Screen, placeholder, value, text) => {
     renderScreen(Screen);
-    type(placeholder, value);
+    typeInto(placeholder, value);
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(host.toasts).toEqual([text]);
@@ -77,7 +75,7 @@ describe('SetName and SetEmail', () => {
       server.on(path, okReply());
       let reloads = 0;
       const { nav } = renderScreen(Screen, { reloadBack: () => reloads++ });
-      type(placeholder, value);
+      typeInto(placeholder, value);
       fireEvent.click(screen.getByText('确定'));
       await flush();
       expect(server.lastBody(path)).toEqual(body);
@@ -94,7 +92,7 @@ describe('SetName and SetEmail', () => {
     const refusal = { code: 1, msg: '昵称格式有误', result: null };
     server.on('/user/resetnickname', refusal);
     renderScreen(SetName);
-    type('请输入昵称', '小北');
+    typeInto('请输入昵称', '小北');
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(host.last('ProviderModule', 'showMessage')).toEqual([
@@ -107,7 +105,7 @@ describe('SetName and SetEmail', () => {
 describe('SetPhone', () => {
   it.each(['', '16900001111', '1390000111'])('refuses "%s" and sends nothing', async (phone) => {
     renderScreen(SetPhone);
-    type('请输入手机号', phone);
+    typeInto('请输入手机号', phone);
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(host.toasts).toEqual(['手机号格式有误']);
@@ -117,7 +115,7 @@ describe('SetPhone', () => {
   it('sends a phone-change code and puts ValidateCode in its place', async () => {
     server.on('/common/sendSms/13900008888/3', okReply());
     const { nav } = renderScreen(SetPhone);
-    type('请输入手机号', '13900008888');
+    typeInto('请输入手机号', '13900008888');
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(nav.calls.find((c) => c.op === 'commonSwitchReplace')?.args[0]).toEqual({
@@ -130,7 +128,7 @@ describe('SetPhone', () => {
   it('shows a refusal as a toast', async () => {
     server.on('/common/sendSms/13900008888/3', { code: 1, msg: '发送失败', result: null });
     renderScreen(SetPhone);
-    type('请输入手机号', '13900008888');
+    typeInto('请输入手机号', '13900008888');
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(host.toasts).toEqual(['发送失败']);
@@ -144,7 +142,7 @@ describe('CheckPhone', () => {
     server.on('/security/modifyPhone', okReply());
     const { nav } = renderScreen(CheckPhone, { params });
     expect(screen.getByText('13900008888')).toBeTruthy();
-    type('请输入验证码', '123456');
+    typeInto('请输入验证码', '123456');
     fireEvent.click(screen.getByText('确定'));
     await flush(20);
     expect(server.lastBody('/security/modifyPhone')).toEqual({ phone: '13900008888', authCode: '123456' });

@@ -6,7 +6,7 @@ import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
-import { fakeNav, flush, renderScreen } from '../../../test/render';
+import { fakeNav, flush, renderScreen, typeInto } from '../../../test/render';
 import { decryptPassword, publicKeyBase64 } from '../../../devserver/rsa';
 import { decryptSent, TEST_PUBLIC_KEY } from '../../../test/rsaKey';
 import { G } from '../frame/globals';
@@ -26,8 +26,6 @@ afterEach(() => {
   server.uninstall();
 });
 
-const type = (placeholder: string, value: string) =>
-  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const PHONE = '请输入手机号码';
 const PASSWORD = '请设置6-20位数字与字母组合密码';
 const INVITE = '请输入邀请码';
@@ -45,8 +43,8 @@ describe('SignUp', () => {
   ])('with %s shows only its first fault as a long toast', async (_what, input, text) => {
     renderScreen(SignUp);
     if ('untick' in input) fireEvent.click(screen.getByRole('checkbox'));
-    if ('phone' in input) type(PHONE, input.phone as string);
-    if ('password' in input) type(PASSWORD, input.password as string);
+    if ('phone' in input) typeInto(PHONE, input.phone as string);
+    if ('password' in input) typeInto(PASSWORD, input.password as string);
     fireEvent.click(screen.getByText('下一步'));
     await flush();
     expect(host.toasts).toEqual([text]);
@@ -63,8 +61,8 @@ describe('SignUp', () => {
   it('encrypts the password with OAEP, sends a registration code and opens SignUp2', async () => {
     server.on('/common/sendSms/13900001111/1', okReply());
     const { nav } = renderScreen(SignUp);
-    type(PHONE, '13900001111');
-    type(PASSWORD, 'pass1234');
+    typeInto(PHONE, '13900001111');
+    typeInto(PASSWORD, 'pass1234');
     fireEvent.click(screen.getByText('下一步'));
     await flush(50);
     expect(server.sent('/common/sendSms/13900001111/1')).toHaveLength(1);
@@ -81,8 +79,8 @@ describe('SignUp', () => {
     server.on('/security/getPublicKey', okReply(publicKeyBase64()));
     server.on('/common/sendSms/13900001111/1', okReply());
     const { nav } = renderScreen(SignUp);
-    type(PHONE, '13900001111');
-    type(PASSWORD, 'pass1234');
+    typeInto(PHONE, '13900001111');
+    typeInto(PASSWORD, 'pass1234');
     fireEvent.click(screen.getByText('下一步'));
     await flush(50);
     expect(decryptPassword(JSON.parse(String(nav.opened[0].route.params)).passWord)).toBe('pass1234');
@@ -91,10 +89,10 @@ describe('SignUp', () => {
   it('sends a typed-then-deleted invite code as ""', async () => {
     server.on('/common/sendSms/13900001111/1', okReply());
     const { nav } = renderScreen(SignUp);
-    type(PHONE, '13900001111');
-    type(PASSWORD, 'pass1234');
-    type(INVITE, 'X1');
-    type(INVITE, '');
+    typeInto(PHONE, '13900001111');
+    typeInto(PASSWORD, 'pass1234');
+    typeInto(INVITE, 'X1');
+    typeInto(INVITE, '');
     fireEvent.click(screen.getByText('下一步'));
     await flush(50);
     expect(JSON.parse(String(nav.opened[0].route.params)).inviteCode).toBe('');
@@ -103,8 +101,8 @@ describe('SignUp', () => {
   it('shows a refused code as a long toast and stays', async () => {
     server.on('/common/sendSms/13800138000/1', { code: 1, msg: '该手机号已注册', result: null });
     const { nav } = renderScreen(SignUp);
-    type(PHONE, '13800138000');
-    type(PASSWORD, 'pass1234');
+    typeInto(PHONE, '13800138000');
+    typeInto(PASSWORD, 'pass1234');
     fireEvent.click(screen.getByText('下一步'));
     await flush(50);
     expect(host.toasts).toEqual(['该手机号已注册']);
@@ -146,7 +144,7 @@ describe('SignUp2', () => {
     const nav = fakeNav();
     renderScreen(SignUp2, { params, navigator: nav });
     expect(screen.getByText('13900001111')).toBeTruthy();
-    type('请输入验证码', '123456');
+    typeInto('请输入验证码', '123456');
     fireEvent.click(screen.getByText('确定'));
     await flush(50);
     const body = server.lastBody('/security/register');
@@ -189,7 +187,7 @@ describe('SignUp2', () => {
     server.on('/security/register', { code: 1, msg: '验证码错误', result: null });
     const nav = fakeNav();
     renderScreen(SignUp2, { params, navigator: nav });
-    type('请输入验证码', '000000');
+    typeInto('请输入验证码', '000000');
     fireEvent.click(screen.getByText('确定'));
     await flush(50);
     expect(host.toasts).toEqual(['验证码错误']);

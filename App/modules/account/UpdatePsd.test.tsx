@@ -5,7 +5,7 @@ import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import type { MemoryBackend } from '../../../test/memoryStore';
-import { flush, renderScreen } from '../../../test/render';
+import { flush, renderScreen, typeInto } from '../../../test/render';
 import { decryptSent, TEST_PUBLIC_KEY } from '../../../test/rsaKey';
 import UpdatePsd from './UpdatePsd';
 
@@ -22,9 +22,6 @@ afterEach(() => {
   server.uninstall();
 });
 
-const type = (placeholder: string, value: string) =>
-  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
-
 describe('UpdatePsd', () => {
   it.each([
     ['', '', '请输入6-20位的原始密码'],
@@ -33,8 +30,8 @@ describe('UpdatePsd', () => {
     ['abcdef', '12345', '请输入6-20位的新密码'],
   ])('current "%s", new "%s": %s', async (oldPsd, newPsd, text) => {
     renderScreen(UpdatePsd);
-    type('请输入当前密码', oldPsd);
-    type('请输入新密码', newPsd);
+    typeInto('请输入当前密码', oldPsd);
+    typeInto('请输入新密码', newPsd);
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(host.toasts).toEqual([text]);
@@ -55,8 +52,8 @@ describe('UpdatePsd', () => {
   it('sends both passwords as cipher texts; the box button logs out and replaces the screen with Login', async () => {
     server.on('/security/modifyPwd', okReply());
     const { nav } = renderScreen(UpdatePsd);
-    type('请输入当前密码', 'abc12345');
-    type('请输入新密码', 'new-pass');
+    typeInto('请输入当前密码', 'abc12345');
+    typeInto('请输入新密码', 'new-pass');
     fireEvent.click(screen.getByText('确定'));
     await flush(50);
     const body = server.lastBody('/security/modifyPwd');
@@ -83,8 +80,8 @@ describe('UpdatePsd', () => {
   it('shows a wrong current password and keeps the inputs', async () => {
     server.on('/security/modifyPwd', { code: 1, msg: '原密码错误', result: null });
     renderScreen(UpdatePsd);
-    type('请输入当前密码', 'wrong123');
-    type('请输入新密码', 'new-pass');
+    typeInto('请输入当前密码', 'wrong123');
+    typeInto('请输入新密码', 'new-pass');
     fireEvent.click(screen.getByText('确定'));
     await flush(50);
     expect(host.toasts).toEqual(['原密码错误']);
