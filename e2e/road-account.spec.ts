@@ -110,7 +110,16 @@ test('a newcomer registers, logs in with the sample account and looks after it',
     for (const [i, slot] of ['手持身份证照片', '拍摄身份证正面照片', '拍摄身份证反面照片'].entries()) {
       await l.getByLabel(slot).click();
       await expect(page.getByText('开始拍照').last()).toBeVisible();
-      if (i === 0) await shot(page, 'certification-guide');
+      if (i === 0) {
+        // the label stands on the sample picture's top left corner
+        const picture = await page.getByTestId('guide-sample').last().boundingBox();
+        const label = await page.getByText('示例照片', { exact: true }).last().boundingBox();
+        expect(picture && label && [label.x - picture.x, label.y - picture.y].map(Math.round)).toEqual([
+          0, 0,
+        ]);
+        expect(picture && Math.round((picture.width / picture.height) * 10)).toBe(16);
+        await shot(page, 'certification-guide');
+      }
       await page.getByText('开始拍照').last().click();
       await page.locator('#host-sheet').getByText('拍照（示例照片）').click();
     }

@@ -218,8 +218,8 @@ export default class Certification extends Component<ScreenProps, State> {
           <View style={styles.guide}>
             <Text style={styles.guideTitle}>{title}</Text>
             <Text style={styles.guideText}>{GUIDE_TEXT}</Text>
-            <View>
-              <Image source={sample} style={styles.sample} resizeMode="contain" />
+            <View style={styles.sampleBox}>
+              <Image source={sample} style={styles.sample} resizeMode="contain" testID="guide-sample" />
               <Text style={styles.sampleLabel}>示例照片</Text>
             </View>
             <TouchableOpacity style={styles.close} onPress={close} accessibilityLabel="关闭">
@@ -338,7 +338,9 @@ const styles = StyleSheet.create({
   guide: { width: width - 40, borderRadius: 8, backgroundColor: '#fff', padding: 16 },
   guideTitle: { fontSize: 17, color: '#333', textAlign: 'center' },
   guideText: { fontSize: 13, color: '#666', marginVertical: 10 },
-  sample: { width: '100%', height: 150 },
+  // the sample pictures' own size, so the label sits on the picture's corner, not beside it
+  sampleBox: { alignSelf: 'center' },
+  sample: { width: 240, height: 150 },
   sampleLabel: {
     position: 'absolute',
     top: 0,
