@@ -2,16 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewProps } from '../../platform/WebView';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { scrollNode } from '../../../test/pull';
 import { flush, renderScreen } from '../../../test/render';
 import { Settings, ServerConfig } from '../frame/config';
-import { G, resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
+import { G } from '../frame/globals';
 import ActivityDetailPage from './ActivityDetailPage';
 
 // The browser's frame does not load pages here: a stand-in keeps the props the screen gives it.
@@ -27,11 +25,8 @@ let server: FakeServer;
 let host: FakeHost;
 
 beforeEach(async () => {
-  resetGlobals();
   web.props = null;
-  host = installFakeHost();
-  server = installFakeServer();
-  G.storage = createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
 });
 afterEach(() => server.uninstall());
 

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { installFakeApp } from '../../../test/fakeApp';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { pullBy } from '../../../test/pull';
 import { renderScreen } from '../../../test/render';
-import { G, resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
 import ActivityListPage from './ActivityListPage';
 
 const notice = (i: number, extra: Record<string, unknown> = {}) => ({
@@ -25,10 +22,7 @@ let server: FakeServer;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetGlobals();
-  installFakeHost();
-  server = installFakeServer();
-  G.storage = createAppStorage(memoryBackend());
+  ({ server } = installFakeApp());
 });
 afterEach(() => {
   server.uninstall();

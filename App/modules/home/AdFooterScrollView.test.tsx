@@ -3,16 +3,14 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import backKey from '../../platform/backKey';
-import { installFakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { installFakeApp } from '../../../test/fakeApp';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { dragPath } from '../../../test/pull';
 import { fakeNav } from '../../../test/render';
 import type { FakeNav } from '../../../test/render';
-import { G, resetGlobals } from '../frame/globals';
+import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
-import { createAppStorage } from '../frame/storage';
 import AdFooterScrollView from './AdFooterScrollView';
 
 // a phone window 375 wide: the footer rests at 78 and opens fully at 137
@@ -36,10 +34,7 @@ let nav: FakeNav;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetGlobals();
-  installFakeHost();
-  server = installFakeServer();
-  G.storage = createAppStorage(memoryBackend());
+  ({ server } = installFakeApp());
   nav = fakeNav();
   G._navigator = nav;
   G.fetNav = nav;

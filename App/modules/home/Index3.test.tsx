@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
-import { G, resetGlobals } from '../frame/globals';
+import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
-import { createAppStorage } from '../frame/storage';
 import Index3 from './Index3';
 
 const CITY_LIST = [
@@ -24,10 +22,7 @@ let server: FakeServer;
 let host: FakeHost;
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  G.storage = createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
   server.on('/common/news/7', okReply([]));
 });
 afterEach(() => {

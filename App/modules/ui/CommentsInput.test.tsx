@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Keyboard from '../../platform/keyboard';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
-import { createAppStorage } from '../frame/storage';
 import { flush } from '../../../test/render';
-import { G, resetGlobals } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import CommentsInput from './CommentsInput';
 
@@ -16,10 +12,7 @@ let server: FakeServer;
 let host: FakeHost;
 
 beforeEach(async () => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  G.storage = createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
 });
 afterEach(() => {
   server.uninstall();

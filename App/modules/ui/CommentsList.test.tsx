@@ -1,14 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
-import { createAppStorage } from '../frame/storage';
 import { flush } from '../../../test/render';
-import { G, resetGlobals } from '../frame/globals';
 import CommentsList, { toCommentItem } from './CommentsList';
 
 const comment = (i: number, extra: Record<string, unknown> = {}) => ({
@@ -24,10 +21,7 @@ let server: FakeServer;
 let host: FakeHost;
 
 beforeEach(async () => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  G.storage = createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
 });
 afterEach(() => server.uninstall());
 

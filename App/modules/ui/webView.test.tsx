@@ -1,15 +1,11 @@
 import type { ComponentType } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
 import { ServerConfig, Settings } from '../frame/config';
-import { G, resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
 import CVAward from './CVAward';
 import Financial from './Financial';
 import ServiceProtocols from './ServiceProtocols';
@@ -49,10 +45,7 @@ let host: FakeHost;
 let server: FakeServer;
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  G.storage = createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
   web.props = null;
   web.calls = [];
   web.posted = [];
