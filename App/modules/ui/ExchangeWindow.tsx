@@ -1,8 +1,7 @@
-import { Component } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { uiImages } from '../../Image/ui';
 import { ServerConfig } from '../frame/config';
-import { backWhileOpen } from './backWhileOpen';
+import ClosableWindow from './ClosableWindow';
 import { BLUE, height, width } from './ScreenMetrics';
 
 export type ExchangeWindowProps = {
@@ -15,57 +14,23 @@ export type ExchangeWindowProps = {
 };
 
 /** A modal card with a product, its price in points and one button. */
-export default class ExchangeWindow extends Component<ExchangeWindowProps, { modalVisible: boolean }> {
-  state = { modalVisible: false };
-
-  _setModalVisible = (visible: boolean): void => {
-    this.setState({ modalVisible: !!visible });
-  };
-
-  private backWatch = backWhileOpen(
-    () => this.state.modalVisible,
-    () => this._setModalVisible(false),
-  );
-
-  componentDidUpdate() {
-    this.backWatch.sync();
-  }
-
-  componentWillUnmount() {
-    this.backWatch.release();
-  }
-
+export default class ExchangeWindow extends ClosableWindow<ExchangeWindowProps> {
   render() {
     const { logoPath, name, message, fudou, btnName, btnAction } = this.props;
     const picture = logoPath ? { uri: ServerConfig.BASE_URL + logoPath } : uiImages.productDefault;
-    return (
-      <Modal
-        transparent
-        animationType="none"
-        visible={this.state.modalVisible}
-        onRequestClose={() => this._setModalVisible(false)}
-      >
-        <View style={styles.shade}>
-          <View style={styles.card}>
-            <View style={styles.upper}>
-              <TouchableOpacity
-                style={styles.close}
-                onPress={() => this._setModalVisible(false)}
-                accessibilityLabel="关闭"
-              >
-                <Image source={uiImages.close} style={styles.closeIcon} />
-              </TouchableOpacity>
-              <Image source={picture} style={styles.logo} accessibilityLabel="商品图片" />
-              <Text style={styles.name}>{name}</Text>
-              <Text style={styles.message}>{message || '兑换方式以具体收到的短信为准'}</Text>
-              <Text style={styles.fudou}>{String(fudou ?? '') + '福豆'}</Text>
-            </View>
-            <TouchableOpacity style={styles.button} onPress={() => btnAction?.()}>
-              <Text style={styles.buttonText}>{btnName}</Text>
-            </TouchableOpacity>
-          </View>
+    return this.frame(
+      <View style={styles.card}>
+        <View style={styles.upper}>
+          {this.closeCross()}
+          <Image source={picture} style={styles.logo} accessibilityLabel="商品图片" />
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.message}>{message || '兑换方式以具体收到的短信为准'}</Text>
+          <Text style={styles.fudou}>{String(fudou ?? '') + '福豆'}</Text>
         </View>
-      </Modal>
+        <TouchableOpacity style={styles.button} onPress={() => btnAction?.()}>
+          <Text style={styles.buttonText}>{btnName}</Text>
+        </TouchableOpacity>
+      </View>,
     );
   }
 }
@@ -73,11 +38,8 @@ export default class ExchangeWindow extends Component<ExchangeWindowProps, { mod
 const CARD_H = height * 0.44;
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   card: { width: width * 0.81, height: CARD_H, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   upper: { height: (CARD_H * 5) / 6, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 8, right: 8, padding: 4, zIndex: 1 },
-  closeIcon: { width: 18, height: 18 },
   logo: { width: 80, height: 80, borderRadius: 40, marginBottom: 10 },
   name: { fontSize: 16, color: '#333', marginBottom: 6 },
   message: { fontSize: 13, color: '#999', marginBottom: 6, paddingHorizontal: 12, textAlign: 'center' },
