@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend, storedValue } from '../../../test/memoryStore';
+import { storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { buildAccountSummary, maskAccount } from './AccountSummary';
 import { cityPage, DEFAULT_GESTURE_RECORD, getWeather, storageInit, userStatus } from './CacheRefresh';
-import { G, resetGlobals } from './globals';
-import { createAppStorage } from './storage';
+import { G } from './globals';
 
 let host: FakeHost;
 let server: FakeServer;
@@ -56,12 +55,8 @@ const WEATHER = {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  resetGlobals();
   localStorage.clear();
-  host = installFakeHost();
-  server = installFakeServer();
-  device = memoryBackend();
-  createAppStorage(device);
+  ({ host, server, device } = installFakeApp());
   await settle();
 });
 
