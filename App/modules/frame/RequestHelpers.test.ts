@@ -1,16 +1,14 @@
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emitHostEvent, installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
+import { emitHostEvent } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { rsa } from '../../platform/rsa';
-import { resetGlobals } from './globals';
 import { setOSForTest } from './platformOS';
 import { bindReload, fetchKey, fetchThird, fetchThirdGet } from './RequestHelpers';
-import { createAppStorage } from './storage';
 import { Toast } from './Toast';
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
@@ -30,10 +28,7 @@ let server: FakeServer;
 const until = (cond: () => boolean) => vi.waitFor(() => expect(cond()).toBe(true));
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
 });
 
 afterEach(() => {

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { fakeNav, flush } from '../../../test/render';
 import type { FakeNav } from '../../../test/render';
-import { G, resetGlobals } from './globals';
+import { G } from './globals';
 import { openByTarget, withDeviceQuery } from './openByTarget';
-import { createAppStorage } from './storage';
 
 let host: FakeHost;
 let server: FakeServer;
@@ -35,10 +33,7 @@ const opened = () => nav.opened.map((o) => ({ model: o.route.model, params: o.ro
 const openedParams = () => JSON.parse(nav.opened[0].route.params ?? 'null');
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
   nav = fakeNav();
   G._navigator = nav;
 });

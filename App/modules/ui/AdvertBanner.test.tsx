@@ -1,15 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { fakeNav, flush } from '../../../test/render';
 import type { FakeNav } from '../../../test/render';
 import { ServerConfig } from '../frame/config';
-import { G, resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
+import { G } from '../frame/globals';
 import AdvertBanner, { advertPath } from './AdvertBanner';
 
 let host: FakeHost;
@@ -19,10 +17,8 @@ let nav: FakeNav;
 const AD = { target: 1, link: 'https://p.example/ad', img: '/upload/advert/strip.svg' };
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer().fallback(okReply(null));
-  createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
+  server.fallback(okReply(null));
   nav = fakeNav();
   G._navigator = nav;
 });
