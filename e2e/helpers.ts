@@ -53,12 +53,8 @@ export async function skipGuide(page: Page): Promise<void> {
 
 /** The home tab of the newest layer after start-up, with the activity pop-up closed. */
 export async function homeTab(page: Page) {
-  const popup = page.getByLabel('关闭活动');
-  await popup.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => popup.click(),
-    () => {},
-  );
-  return page.locator('#layers > .layer').last();
+  await closeActivityPopup(page);
+  return topLayer(page);
 }
 
 /** Closes the tab host's activity pop-up when the start-up shows it. */
