@@ -1,17 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { closeActivityPopup, openApp, pressBack, skipGuide } from './helpers';
-
-/** The tab host of the newest NavBar layer, with the start-up's activity pop-up closed. */
-async function tabHost(page: Page) {
-  await closeActivityPopup(page);
-  return page.locator('#layers > .layer').last();
-}
+import { homeTab, openApp, pressBack, skipGuide } from './helpers';
 
 test('after start-up the tab bar shows 首页, 城市 and 我的 and switches the tab pages', async ({ page }) => {
   const errors = await openApp(page);
   await skipGuide(page);
-  const layer = await tabHost(page);
+  const layer = await homeTab(page);
   const tabs = layer.getByRole('tab');
   await expect(tabs).toHaveText(['首页', '城市', '我的']);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
@@ -32,7 +25,7 @@ test('after start-up the tab bar shows 首页, 城市 and 我的 and switches th
 test('the back key on the tab host asks for a second press, which exits', async ({ page }) => {
   const errors = await openApp(page);
   await skipGuide(page);
-  await tabHost(page);
+  await homeTab(page);
   await pressBack(page);
   await expect(page.locator('#host-toast')).toHaveText('再按一次退出程序');
   await pressBack(page);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { closeActivityPopup, layers, openApp, pressBack, skipGuide } from './helpers';
+import { closeActivityPopup, layers, openApp, pressBack, skipGuide, topLayer } from './helpers';
 
 /** Hands the app a web link the way a notification does: the tab host with the in-app browser on top. */
 async function openWebLink(page: Page, path: string) {
@@ -16,7 +16,7 @@ async function openWebLink(page: Page, path: string) {
     );
   }, path);
   await expect.poll(() => layers(page)).toEqual(['Corvela', 'NavBar', 'NavBar']);
-  return page.locator('#layers > .layer').last();
+  return topLayer(page);
 }
 
 test('an in-app web page opens from a link, goes back in its history, and closes', async ({ page }) => {
