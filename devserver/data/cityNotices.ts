@@ -20,7 +20,8 @@ function build(tab: number, count: number, caption: string): CityNotice[] {
   return Array.from({ length: count }, (_, i) => {
     const row: CityNotice = {
       type: TYPES[(i + tab) % TYPES.length],
-      id: tab * 1000 + i + 1,
+      // ids apart from the "/common/getHome" notices (1001 on), so a detail finds its own row
+      id: tab * 1000 + 100 + i + 1,
       title: `${caption}第${i + 1}条：Velmora市${['惠民补贴发放', '社区文化节', '冬季安全提示', '便民服务点开放', '公共交通调整'][i % 5]}`,
       releaseTime: BASE_TIME - (tab * 7 + i) * HOUR,
     };
