@@ -30,6 +30,17 @@ const PHONE = '请输入手机号码';
 const PASSWORD = '请设置6-20位数字与字母组合密码';
 const INVITE = '请输入邀请码';
 
+/** Opens SignUp, types the phone and the password "pass1234" (then `more`), and taps 下一步. */
+async function goOn(phone: string, more?: () => void) {
+  const utils = renderScreen(SignUp);
+  typeInto(PHONE, phone);
+  typeInto(PASSWORD, 'pass1234');
+  more?.();
+  fireEvent.click(screen.getByText('下一步'));
+  await flush(50);
+  return utils;
+}
+
 describe('SignUp', () => {
   it.each([
     ['the agreement unticked, everything empty', { untick: true }, '您必须接受用户协议'],
@@ -60,11 +71,7 @@ describe('SignUp', () => {
 
   it('encrypts the password with OAEP, sends a registration code and opens SignUp2', async () => {
     server.on('/common/sendSms/13900001111/1', okReply());
-    const { nav } = renderScreen(SignUp);
-    typeInto(PHONE, '13900001111');
-    typeInto(PASSWORD, 'pass1234');
-    fireEvent.click(screen.getByText('下一步'));
-    await flush(50);
+    const { nav } = await goOn('13900001111');
     expect(server.sent('/common/sendSms/13900001111/1')).toHaveLength(1);
     const [{ route, extra }] = nav.opened;
     expect(route.model).toBe('SignUp2');
@@ -78,33 +85,22 @@ describe('SignUp', () => {
   it("sends a cipher text that the stand-in server's own key opens", async () => {
     server.on('/security/getPublicKey', okReply(publicKeyBase64()));
     server.on('/common/sendSms/13900001111/1', okReply());
-    const { nav } = renderScreen(SignUp);
-    typeInto(PHONE, '13900001111');
-    typeInto(PASSWORD, 'pass1234');
-    fireEvent.click(screen.getByText('下一步'));
-    await flush(50);
+    const { nav } = await goOn('13900001111');
     expect(decryptPassword(JSON.parse(String(nav.opened[0].route.params)).passWord)).toBe('pass1234');
   });
 
   it('sends a typed-then-deleted invite code as ""', async () => {
     server.on('/common/sendSms/13900001111/1', okReply());
-    const { nav } = renderScreen(SignUp);
-    typeInto(PHONE, '13900001111');
-    typeInto(PASSWORD, 'pass1234');
-    typeInto(INVITE, 'X1');
-    typeInto(INVITE, '');
-    fireEvent.click(screen.getByText('下一步'));
-    await flush(50);
+    const { nav } = await goOn('13900001111', () => {
+      typeInto(INVITE, 'X1');
+      typeInto(INVITE, '');
+    });
     expect(JSON.parse(String(nav.opened[0].route.params)).inviteCode).toBe('');
   });
 
   it('shows a refused code as a long toast and stays', async () => {
     server.on('/common/sendSms/13800138000/1', { code: 1, msg: '该手机号已注册', result: null });
-    const { nav } = renderScreen(SignUp);
-    typeInto(PHONE, '13800138000');
-    typeInto(PASSWORD, 'pass1234');
-    fireEvent.click(screen.getByText('下一步'));
-    await flush(50);
+    const { nav } = await goOn('13800138000');
     expect(host.toasts).toEqual(['该手机号已注册']);
     expect(nav.opened).toEqual([]);
   });
