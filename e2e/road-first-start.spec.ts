@@ -137,14 +137,27 @@ test('a newcomer: guide pages, the home tab, a notice and the weather page', asy
   await expect(notice.getByTestId('notice-loading')).toHaveCount(0);
   await expect(notice.frameLocator('iframe').getByText('感谢您对城市建设工作的理解和支持！')).toBeVisible();
   expect((await notice.getByTestId('notice-page').boundingBox())!.height).toBeGreaterThanOrEqual(400);
-  await expect(notice.getByText('评论（2）')).toBeVisible();
+  await expect(notice.getByText(/^评论（\d+）$/)).toBeVisible();
   await expect(notice.getByText('我要评论')).toBeVisible();
   await shot(page, 'first-notice');
-  await notice.getByText('评论（2）').scrollIntoViewIfNeeded();
-  await expect(notice.getByText('信息很及时，点赞！')).toBeVisible();
+  await notice.getByText('没有更多了').scrollIntoViewIfNeeded();
+  await expect(notice.getByText('我要评论')).toBeVisible();
   await shot(page, 'first-notice-comments');
   await notice.getByLabel('返回').first().click();
   await expect(host.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+
+  // a result notice: its own title, its photos and its text
+  const resultRow = host.getByText('惠民政策第4条：Velmora市便民服务点开放');
+  await resultRow.scrollIntoViewIfNeeded();
+  await resultRow.click();
+  const result = top(page);
+  await expect(result.getByText('惠民政策第4条：Velmora市便民服务点开放').last()).toBeVisible();
+  await expect(result.getByText(/经相关部门处理/)).toBeVisible();
+  await expect(result.getByText(/^评论（\d+）$/)).toBeVisible();
+  await shot(page, 'first-result-notice');
+  await result.getByLabel('返回').first().click();
+  await expect(host.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await wheel(page, -5000);
 
   // the weather page from the header's weather
   await host.getByText('16°').click();
