@@ -205,6 +205,11 @@ test('a newcomer registers, logs in with the sample account and looks after it',
     await expect(l.getByText('linxiaobei@velmora.example')).toBeVisible();
     await shot(page, 'profile-sample');
     await l.getByText('昵称', { exact: true }).click();
+    // the empty input shows its hint in grey, not in the colour of typed text
+    const colours = await l
+      .getByPlaceholder('请输入昵称')
+      .evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e, '::placeholder').color]);
+    expect(colours[1]).not.toBe(colours[0]);
     await shot(page, 'set-name');
     await l.getByPlaceholder('请输入昵称').fill('北北');
     await l.getByText('确定', { exact: true }).click();
