@@ -116,3 +116,20 @@ export async function logIn(scope: Locator, phone = SAMPLE_PHONE, password = SAM
   await expect(scope.getByPlaceholder('请输入手机号码')).toHaveCount(0);
   await expect(scope.getByPlaceholder('请输入6-20位数字与字母组合密码')).toHaveCount(0);
 }
+
+/**
+ * A picture of the whole window for a person to look at, once the fonts are in and a slide-in
+ * is over: under test-results/roads, or ROAD_SHOTS when set (other runs clear test-results).
+ */
+export async function roadShot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${process.env.ROAD_SHOTS ?? 'test-results/roads'}/${name}.png` });
+}
+
+/** A first start through the guide pages to the tab host, with the activity pop-up closed. */
+export async function firstStart(page: Page): Promise<Locator> {
+  await skipGuide(page);
+  await closeActivityPopup(page);
+  return topLayer(page);
+}

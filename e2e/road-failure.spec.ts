@@ -1,34 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import {
-  closeActivityPopup,
-  layers,
-  openApp,
-  SAMPLE_PASSWORD,
-  SAMPLE_PHONE,
-  swipeLeft,
-  switchPath,
-  topLayer as top,
-} from './helpers';
-
-/** A picture of the whole window for a person to look at, taken once the fonts are in. */
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${process.env.ROAD_SHOTS ?? 'test-results/roads'}/${name}.png` });
-}
+import { firstStart, openApp, roadShot, SAMPLE_PASSWORD, SAMPLE_PHONE, switchPath } from './helpers';
 
 const toast = (page: Page) => page.locator('#host-toast');
-
-/** A first start through the guide pages to the tab host, with the activity pop-up closed. */
-async function firstStart(page: Page): Promise<Locator> {
-  await expect(page.getByTestId('guide-page-1')).toBeVisible();
-  for (let i = 0; i < 3; i++) await swipeLeft(page);
-  await page.getByLabel('立即体验').click();
-  await expect.poll(() => layers(page)).toEqual(['Corvela', 'NavBar']);
-  await closeActivityPopup(page);
-  return top(page);
-}
 
 /** From the personal centre of a visitor to the login form. */
 async function toLogin(host: Locator) {
@@ -68,7 +42,7 @@ test('a login that fails on the way keeps the phone and password, and the next t
   await expect(toast(page)).toHaveText('网络异常，请重新设置');
   await expect(host.getByPlaceholder('请输入手机号码')).toHaveValue(SAMPLE_PHONE);
   await expect(host.getByPlaceholder('请输入6-20位数字与字母组合密码')).toHaveValue(SAMPLE_PASSWORD);
-  await shot(page, 'failure-login-network');
+  await roadShot(page, 'failure-login-network');
 
   // the server answers again: the same form logs in
   await loginButton(host).click();
@@ -89,7 +63,7 @@ test('feedback that times out and then fails keeps its text', async ({ page }) =
   const form = host.getByPlaceholder('请描述你使用中遇到的问题，或相关意见或建议。');
   const text = '夜间公交班次太少，希望增加';
   await form.fill(text);
-  await shot(page, 'failure-feedback-typed');
+  await roadShot(page, 'failure-feedback-typed');
 
   // the server holds the submission past the time-out
   await switchPath(page, '/user/submitSuggest', 'hold', { ms: 60000, times: 1 });
@@ -99,14 +73,14 @@ test('feedback that times out and then fails keeps its text', async ({ page }) =
   expect(Date.now() - sent).toBeGreaterThanOrEqual(29000);
   await expect(form).toHaveValue(text);
   await expect(host.getByText(`还可以输入${100 - text.length}字`)).toBeVisible();
-  await shot(page, 'failure-feedback-timeout');
+  await roadShot(page, 'failure-feedback-timeout');
 
   // the next try meets a broken server: the text is still there
   await switchPath(page, '/user/submitSuggest', 'fail', { times: 1 });
   await host.getByText('提交', { exact: true }).click();
   await expect(toast(page)).toHaveText('网络异常，请重新设置');
   await expect(form).toHaveValue(text);
-  await shot(page, 'failure-feedback-network');
+  await roadShot(page, 'failure-feedback-network');
   expect(errors).toEqual([]);
 });
 
@@ -120,7 +94,7 @@ test('a nickname change after the session has ended shows "请先登录" and ret
   await host.getByText('昵称', { exact: true }).click();
   const input = host.getByPlaceholder('请输入昵称');
   await input.fill('小北');
-  await shot(page, 'failure-nickname-typed');
+  await roadShot(page, 'failure-nickname-typed');
 
   await switchPath(page, '/user/resetnickname', 'notLoggedIn', { times: 1 });
   await host.getByText('确定', { exact: true }).click();
@@ -128,7 +102,7 @@ test('a nickname change after the session has ended shows "请先登录" and ret
   // back on the tab host with the personal centre selected
   await expect(host.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await expect(input).toHaveCount(0);
-  await shot(page, 'failure-nickname-not-logged-in');
+  await roadShot(page, 'failure-nickname-not-logged-in');
   // nothing was changed at the server
   const info = await (await page.request.post('/TeskApp/user/info', { data: {} })).json();
   expect(info.result.nickname).not.toBe('小北');

@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { closeActivityPopup, layers, openApp, pressBack, swipeLeft } from './helpers';
-
-const top = (page: Page) => page.locator('#layers > .layer').last();
-
-/** A picture of the whole window for a person to look at, once the fonts are in and a slide-in is over. */
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${process.env.ROAD_SHOTS ?? 'test-results/roads'}/${name}.png` });
-}
+import {
+  closeActivityPopup,
+  firstStart,
+  layers,
+  openApp,
+  pressBack,
+  roadShot,
+  swipeLeft,
+  topLayer as top,
+} from './helpers';
 
 /** The colour drawn at one point of the window, as [r, g, b]. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
@@ -43,24 +43,17 @@ async function timeHeights(scope: Locator): Promise<number[]> {
     .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
 }
 
-async function throughTheGuide(page: Page) {
-  await expect(page.getByTestId('guide-page-1')).toBeVisible();
-  for (let i = 0; i < 3; i++) await swipeLeft(page);
-  await page.getByLabel('立即体验').click();
-  await expect.poll(() => layers(page)).toEqual(['Corvela', 'NavBar']);
-}
-
 test('a newcomer: guide pages, the home tab, a notice and the weather page', async ({ page }) => {
   const errors = await openApp(page);
 
   // four guide pages, the button on the last one only
   await expect(page.getByTestId('guide-page-1')).toBeVisible();
   await expect(page.getByLabel('立即体验')).not.toBeInViewport();
-  await shot(page, 'first-guide-1');
+  await roadShot(page, 'first-guide-1');
   for (let i = 2; i <= 4; i++) {
     await swipeLeft(page);
     await expect(page.getByTestId(`guide-page-${i}`)).toBeInViewport();
-    await shot(page, `first-guide-${i}`);
+    await roadShot(page, `first-guide-${i}`);
   }
   await expect(page.getByLabel('立即体验')).toBeInViewport();
   await page.getByLabel('立即体验').click();
@@ -76,7 +69,7 @@ test('a newcomer: guide pages, the home tab, a notice and the weather page', asy
       () => false,
     )
   )
-    await shot(page, 'first-activity-popup');
+    await roadShot(page, 'first-activity-popup');
   await closeActivityPopup(page);
 
   // the header with the weather and the login button over the banner
@@ -94,18 +87,18 @@ test('a newcomer: guide pages, the home tab, a notice and the weather page', asy
     await expect(host.getByText(caption, { exact: true }).first()).toBeVisible();
   for (const caption of ['我的账户', '公积金', '便民服务', '实时公交'])
     await expect(host.getByText(caption, { exact: true }).first()).toBeVisible();
-  await shot(page, 'first-home-top');
+  await roadShot(page, 'first-home-top');
 
   // further down: the topics strip, then the notice tabs and rows
   await host.getByText('大家都在聊').scrollIntoViewIfNeeded();
   await expect(host.getByText('社区垃圾分类，...')).toBeVisible();
-  await shot(page, 'first-home-topics');
+  await roadShot(page, 'first-home-topics');
   const firstNotice = host.getByText('惠民政策第1条：Velmora市惠民补贴发放');
   await firstNotice.scrollIntoViewIfNeeded();
   await expect(firstNotice).toBeVisible();
   await expect(host.getByText('Velmora市发展和改革委员会').first()).toBeVisible();
   await wheel(page, 400);
-  await shot(page, 'first-home-notices');
+  await roadShot(page, 'first-home-notices');
   // a release time stays on one line beside a long organisation and a picture
   const heights = await timeHeights(host);
   expect(heights.length).toBeGreaterThan(0);
@@ -115,7 +108,7 @@ test('a newcomer: guide pages, the home tab, a notice and the weather page', asy
   await wheel(page, 1500);
   await expect(host.getByText('惠民政策第9条：Velmora市便民服务点开放')).toBeAttached();
   await wheel(page, 1500);
-  await shot(page, 'first-home-further');
+  await roadShot(page, 'first-home-further');
   for (const h of await timeHeights(host)) expect(h).toBeLessThan(24);
 
   // the last tab's short list ends with "没有更多了"
@@ -123,7 +116,7 @@ test('a newcomer: guide pages, the home tab, a notice and the weather page', asy
   await expect(host.getByText('本地新闻第1条：Velmora市惠民补贴发放')).toBeAttached();
   await host.getByText('没有更多了').scrollIntoViewIfNeeded();
   await expect(host.getByText('没有更多了')).toBeVisible();
-  await shot(page, 'first-home-end');
+  await roadShot(page, 'first-home-end');
 
   // open a notice: its page at full height, then its comments
   await host.getByTestId('tab-strip').getByText('惠民政策').click();
@@ -139,10 +132,10 @@ test('a newcomer: guide pages, the home tab, a notice and the weather page', asy
   expect((await notice.getByTestId('notice-page').boundingBox())!.height).toBeGreaterThanOrEqual(400);
   await expect(notice.getByText(/^评论（\d+）$/)).toBeVisible();
   await expect(notice.getByText('我要评论')).toBeVisible();
-  await shot(page, 'first-notice');
+  await roadShot(page, 'first-notice');
   await notice.getByText('没有更多了').scrollIntoViewIfNeeded();
   await expect(notice.getByText('我要评论')).toBeVisible();
-  await shot(page, 'first-notice-comments');
+  await roadShot(page, 'first-notice-comments');
   await notice.getByLabel('返回').first().click();
   await expect(host.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 
@@ -154,7 +147,7 @@ test('a newcomer: guide pages, the home tab, a notice and the weather page', asy
   await expect(result.getByText('惠民政策第4条：Velmora市便民服务点开放').last()).toBeVisible();
   await expect(result.getByText(/经相关部门处理/)).toBeVisible();
   await expect(result.getByText(/^评论（\d+）$/)).toBeVisible();
-  await shot(page, 'first-result-notice');
+  await roadShot(page, 'first-result-notice');
   await result.getByLabel('返回').first().click();
   await expect(host.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await wheel(page, -5000);
@@ -166,10 +159,10 @@ test('a newcomer: guide pages, the home tab, a notice and the weather page', asy
   await expect(weather.getByText('预报')).toBeVisible();
   await expect(weather.getByText('今天星期五')).toBeVisible();
   await expect(weather.getByText('星期六')).toBeVisible();
-  await shot(page, 'first-weather');
+  await roadShot(page, 'first-weather');
   await weather.getByText('空气质量：').scrollIntoViewIfNeeded();
   await expect(weather.getByText('空气质量指数：')).toBeVisible();
-  await shot(page, 'first-weather-end');
+  await roadShot(page, 'first-weather-end');
   await weather.getByLabel('返回').click();
   await expect(host.getByText('大家都在聊')).toBeAttached();
   await expect(host.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
@@ -180,16 +173,14 @@ test('a newcomer looks around: the city tab, the topics, a web page and the pers
   page,
 }) => {
   const errors = await openApp(page);
-  await throughTheGuide(page);
-  await closeActivityPopup(page);
-  const host = top(page);
+  const host = await firstStart(page);
 
   // the city tab: its picture, its grid and the advert at its foot
   await host.getByRole('tab', { name: '城市' }).click();
   await expect(host.getByText('办事指南')).toBeVisible();
   await expect(host.getByText('户籍办理')).toBeVisible();
   await expect(host.getByTestId('ad-footer')).toBeVisible();
-  await shot(page, 'first-city');
+  await roadShot(page, 'first-city');
 
   // the topic list from the home strip's "更多", then one topic
   await host.getByRole('tab', { name: '首页' }).click();
@@ -198,13 +189,13 @@ test('a newcomer looks around: the city tab, the topics, a web page and the pers
   const list = top(page);
   await expect(list.getByText('话题', { exact: true }).first()).toBeVisible();
   await expect(list.getByText('社区垃圾分类，你家做得怎么样')).toBeVisible();
-  await shot(page, 'first-topic-list');
+  await roadShot(page, 'first-topic-list');
   // only the picture opens the topic
   await list.getByLabel('话题图片2').click();
   const topic = top(page);
   await expect(topic.getByText('热门评论', { exact: true })).toBeVisible();
   await expect(topic.getByText('最新评论')).toBeVisible();
-  await shot(page, 'first-topic-detail');
+  await roadShot(page, 'first-topic-detail');
   await pressBack(page);
   await expect(list.getByText('社区垃圾分类，你家做得怎么样')).toBeVisible();
   await pressBack(page);
@@ -215,7 +206,7 @@ test('a newcomer looks around: the city tab, the topics, a web page and the pers
   const web = top(page);
   await expect(web.frameLocator('iframe').getByText('Velmora城市资讯')).toBeVisible();
   await expect(web.getByText('城市资讯', { exact: true }).last()).toBeVisible();
-  await shot(page, 'first-web-page');
+  await roadShot(page, 'first-web-page');
   await web.getByLabel('返回').first().click();
   await expect(host.getByText('大家都在聊')).toBeAttached();
 
@@ -223,6 +214,6 @@ test('a newcomer looks around: the city tab, the topics, a web page and the pers
   await host.getByRole('tab', { name: '我的' }).click();
   await expect(host.getByText('登录/注册')).toBeVisible();
   await expect(host.getByText('账户资料')).toBeVisible();
-  await shot(page, 'first-personal');
+  await roadShot(page, 'first-personal');
   expect(errors).toEqual([]);
 });
