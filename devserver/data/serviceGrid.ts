@@ -100,7 +100,7 @@ export const HOME_CHANNELS: Channel[] = [
         id: 26,
         serviceName: '城市金融',
         serviceLogo: logo('bean'),
-        link: route('Financial', { title: '城市金融', url: '/h5/financial/index.html', option: 1 }),
+        link: route('Financial', { title: '城市金融', url: '{page}/h5/financial/index.html', option: 1 }),
         target: 2,
         isNeedPasword: 0,
       },

@@ -28,14 +28,18 @@ afterAll(async () => {
   await app.close();
 });
 
-/** The web links (target 1) of the home grid and of the home banners. */
+/** The web links of the home grid (target 1, and the partner page of a "Financial" link) and of the home banners. */
 async function webLinks(): Promise<string[]> {
   const grid = await post('/appConfigure/homePage/homePageList');
   const banners = await post('/common/getHome', { page: 1, rows: '1' });
   const entries = (grid.result as any[]).flatMap((c) => c.appHomePages);
+  const partner = entries
+    .filter((e) => Number(e.target) === 2 && e.link && JSON.parse(e.link).model === 'Financial')
+    .map((e) => JSON.parse(e.link).params.url as string);
   return [...entries, ...banners.result.news]
     .filter((e) => Number(e.target) === 1 && e.link)
-    .map((e) => e.link as string);
+    .map((e) => e.link as string)
+    .concat(partner);
 }
 
 describe('web links of the home grid and banners', () => {
