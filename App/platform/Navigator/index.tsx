@@ -48,13 +48,12 @@ export default class Navigator extends Component<Props, State> implements StackN
     }
     // Keep `state` readable at once: callers often read getCurrentRoutes right after.
     this.pending = stack;
-    // Each slide gets a value of its own, run once the new top scene is drawn: the scene that
-    // leaves the top lets go of the old value, and letting go stops an animation on it.
-    const slide = animate ? new Animated.Value(Dimensions.get('window').width) : this.slide;
-    if (animate) {
-      this.slide.stopAnimation();
-      this.slide = slide;
-    }
+    // Every change of the top scene gets a value of its own, and a slide runs once the new top
+    // scene is drawn: the scene that leaves the top lets go of the old value, and letting go
+    // stops an animation on it, which would leave the new scene where the slide stood.
+    this.slide.stopAnimation();
+    const slide = new Animated.Value(animate ? Dimensions.get('window').width : 0);
+    this.slide = slide;
     this.setState({ stack }, () => {
       this.pending = null;
       if (animate && this.mounted && this.slide === slide) {
