@@ -6,7 +6,7 @@ import { installFakeHost } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
 import { installFakeServer, okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { flush, renderScreen } from '../../../test/render';
+import { flush, renderScreen, typeInto } from '../../../test/render';
 import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
 import { resetGlobals } from '../frame/globals';
@@ -36,9 +36,6 @@ let CAMERA = 'UIImagePickerManager';
 const SLOT = { hand: '手持身份证照片', pos: '拍摄身份证正面照片', neg: '拍摄身份证反面照片' } as const;
 type Slot = keyof typeof SLOT;
 
-const type = (placeholder: string, value: string) =>
-  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
-
 /** Opens the slot's guide window and answers the camera. */
 async function take(
   slot: Slot,
@@ -51,8 +48,8 @@ async function take(
 }
 
 async function fill(name = '张三', id = '11010119900307123x') {
-  type('请输入姓名', name);
-  type('请输入身份证号码', id);
+  typeInto('请输入姓名', name);
+  typeInto('请输入身份证号码', id);
 }
 
 const submit = async () => {
