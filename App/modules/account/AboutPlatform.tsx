@@ -13,6 +13,7 @@ import { MAIN_ACTION, ProviderModule } from '../frame/host';
 import { request } from '../frame/request';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
+import { EarlyState } from '../frame/earlyState';
 
 export type ServiceInfo = { servicePhone: string; serviceWeiXin: string; serviceQQ: string };
 
@@ -110,14 +111,7 @@ export function AboutMenuItem({ row, last, onPress }: { row: MenuRow; last: bool
 type State = { data: ServiceInfo };
 
 export default class AboutPlatform extends BasePage<ScreenProps, State> {
-  private mounted = false;
-  private earlyState = false;
-
-  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
-  private early(state: object): void {
-    Object.assign(this.state as object, state);
-    this.earlyState = true;
-  }
+  private readonly keep = new EarlyState<State>(this);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -126,19 +120,16 @@ export default class AboutPlatform extends BasePage<ScreenProps, State> {
     request('/common/usinghelp/serviceinfo', (reply) => {
       if (!reply?.result || typeof reply.result !== 'object') return;
       const data = serviceInfoOf(reply.result);
-      if (this.mounted) this.setState({ data });
-      else this.early({ data });
+      this.keep.set({ data });
     });
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    // a reply may have come between the first drawing and now
-    if (this.earlyState) this.forceUpdate();
+    this.keep.mount();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.keep.unmount();
   }
 
   _redirect = (target: string, params: Record<string, unknown> | null): void => {

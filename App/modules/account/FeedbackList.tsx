@@ -9,6 +9,7 @@ import type { ServerReply } from '../frame/request';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import { leaveScreen } from './ManualPage';
+import { EarlyState } from '../frame/earlyState';
 
 type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
 type Entry = {
@@ -29,14 +30,7 @@ const timeText = (v: unknown): string =>
 export default class FeedbackList extends Component<Props, State> {
   page = 1;
   load = false;
-  private mounted = false;
-  private earlyState = false;
-
-  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
-  private early(state: object): void {
-    Object.assign(this.state as object, state);
-    this.earlyState = true;
-  }
+  private readonly keep = new EarlyState<State>(this);
 
   constructor(props: Props) {
     super(props);
@@ -45,23 +39,20 @@ export default class FeedbackList extends Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    // a reply may have come between the first drawing and now
-    if (this.earlyState) this.forceUpdate();
+    this.keep.mount();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.keep.unmount();
   }
 
   private update(state: Partial<State>): void {
-    if (this.mounted) this.setState(state as State);
-    else this.early(state);
+    this.keep.set(state);
   }
 
   private fetchPage(): void {
     this.load = true;
-    if (this.mounted) this.forceUpdate();
+    if (this.keep.mounted) this.forceUpdate();
     const page = this.page;
     request('/user/mySuggestList', (reply) => this.onPage(reply, page), { page, rows: ROWS });
   }
@@ -70,11 +61,11 @@ export default class FeedbackList extends Component<Props, State> {
     this.load = false;
     // a second request for a page already taken adds nothing
     if (page !== this.page || this.state.end) {
-      if (this.mounted) this.forceUpdate();
+      if (this.keep.mounted) this.forceUpdate();
       return;
     }
     if (String(reply?.code) !== '0') {
-      if (this.mounted) this.forceUpdate();
+      if (this.keep.mounted) this.forceUpdate();
       return;
     }
     const r =

@@ -12,6 +12,7 @@ import FloatInput from '../ui/FloatInput';
 import FloatView from '../ui/FloatView';
 import NavigationBar from '../ui/NavigationBar';
 import { leaveScreen } from './ManualPage';
+import { EarlyState } from '../frame/earlyState';
 
 type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
 type State = { fb: string; num: unknown };
@@ -21,14 +22,7 @@ export const FEEDBACK_LIMIT = 100;
 export default class FeedbackPage extends Component<Props, State> {
   lock = false;
   private input = createRef<FloatInput>();
-  private mounted = false;
-  private earlyState = false;
-
-  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
-  private early(state: object): void {
-    Object.assign(this.state as object, state);
-    this.earlyState = true;
-  }
+  private readonly keep = new EarlyState<State>(this);
   // The request layer tells nobody of a failure or a time-out: the lock lets go once the
   // reply can no longer come.
   private lockTimer: ReturnType<typeof setTimeout> | null = null;
@@ -40,13 +34,11 @@ export default class FeedbackPage extends Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    // a reply may have come between the first drawing and now
-    if (this.earlyState) this.forceUpdate();
+    this.keep.mount();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.keep.unmount();
     this.releaseLock();
   }
 
@@ -55,8 +47,7 @@ export default class FeedbackPage extends Component<Props, State> {
       const r = reply?.result;
       if (!r || typeof r !== 'object') return;
       const num = (r as Record<string, unknown>).SuggestTotal;
-      if (this.mounted) this.setState({ num });
-      else this.early({ num });
+      this.keep.set({ num });
     });
   }
 
@@ -96,7 +87,7 @@ export default class FeedbackPage extends Component<Props, State> {
       '/user/submitSuggest',
       (reply) => {
         this.releaseLock();
-        if (!this.mounted) return;
+        if (!this.keep.mounted) return;
         const ok = String(reply?.code) === '0';
         Toast.show(ok ? '提交成功！' : typeof reply?.msg === 'string' ? reply.msg : '提交失败', 1);
         this.loadCount();
@@ -143,7 +134,7 @@ export default class FeedbackPage extends Component<Props, State> {
             maxLength={FEEDBACK_LIMIT}
             value={fb}
             placeholder="请描述你使用中遇到的问题，或相关意见或建议。"
-            onChangeText={(t: string) => this.mounted && this.setState({ fb: t })}
+            onChangeText={(t: string) => this.keep.mounted && this.setState({ fb: t })}
           />
           <Text style={styles.counter}>还可以输入{FEEDBACK_LIMIT - fb.length}字</Text>
         </View>

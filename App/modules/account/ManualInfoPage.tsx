@@ -8,6 +8,7 @@ import { request, seg } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { serviceInfoOf, ServiceRows } from './AboutPlatform';
 import { leaveScreen } from './ManualPage';
+import { EarlyState } from '../frame/earlyState';
 
 type Props = { params?: string | null; navigator?: any; reloadBack?: () => void; [extra: string]: any };
 type State = { data: Record<string, unknown> };
@@ -15,14 +16,7 @@ type State = { data: Record<string, unknown> };
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export default class ManualInfoPage extends Component<Props, State> {
-  private mounted = false;
-  private earlyState = false;
-
-  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
-  private early(state: object): void {
-    Object.assign(this.state as object, state);
-    this.earlyState = true;
-  }
+  private readonly keep = new EarlyState<State>(this);
 
   constructor(props: Props) {
     super(props);
@@ -31,19 +25,16 @@ export default class ManualInfoPage extends Component<Props, State> {
     request('/common/getusinghelp/' + seg(id), (reply) => {
       const r = reply?.result;
       const data = r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : {};
-      if (this.mounted) this.setState({ data });
-      else this.early({ data });
+      this.keep.set({ data });
     });
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    // a reply may have come between the first drawing and now
-    if (this.earlyState) this.forceUpdate();
+    this.keep.mount();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.keep.unmount();
   }
 
   render(): ReactNode {

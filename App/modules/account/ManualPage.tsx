@@ -6,6 +6,7 @@ import { settingsImages } from '../../Image/settings';
 import { MAIN_ACTION, ProviderModule } from '../frame/host';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
+import { EarlyState } from '../frame/earlyState';
 
 type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
 type Topic = { id?: unknown; title?: unknown };
@@ -21,14 +22,7 @@ export function leaveScreen(props: Props, hostFallback = true): void {
 }
 
 export default class ManualPage extends Component<Props, State> {
-  private mounted = false;
-  private earlyState = false;
-
-  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
-  private early(state: object): void {
-    Object.assign(this.state as object, state);
-    this.earlyState = true;
-  }
+  private readonly keep = new EarlyState<State>(this);
 
   constructor(props: Props) {
     super(props);
@@ -39,21 +33,18 @@ export default class ManualPage extends Component<Props, State> {
       (reply) => {
         if (String(reply?.code) !== '0' || !Array.isArray(reply.result) || reply.result.length === 0) return;
         const list = [...(reply.result as Topic[])];
-        if (this.mounted) this.setState({ list });
-        else this.early({ list });
+        this.keep.set({ list });
       },
       { page: 1, rows: 100 },
     );
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    // a reply may have come between the first drawing and now
-    if (this.earlyState) this.forceUpdate();
+    this.keep.mount();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.keep.unmount();
   }
 
   private open(topic: Topic): void {

@@ -8,6 +8,7 @@ import type { ServerReply } from '../frame/request';
 import { height as H } from '../ui/ScreenMetrics';
 import MessegeItem from './MessegeItem';
 import type { DetailObj, NewsItem } from './MessegeItem';
+import { EarlyState } from '../frame/earlyState';
 
 type Props = {
   /** "message" (list type 1) or "notice" (list type 2) */
@@ -26,14 +27,7 @@ export default class MessageBox extends Component<Props, State> {
   private loading = false;
   private stepRan = false;
   private tick: ReturnType<typeof setInterval> | null = null;
-  private mounted = false;
-  private earlyState = false;
-
-  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
-  private early(state: object): void {
-    Object.assign(this.state as object, state);
-    this.earlyState = true;
-  }
+  private readonly keep = new EarlyState<State>(this);
   private gone = false;
 
   constructor(props: Props) {
@@ -44,14 +38,12 @@ export default class MessageBox extends Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    // a reply may have come between the first drawing and now
-    if (this.earlyState) this.forceUpdate();
+    this.keep.mount();
     if (!this.stepRan) this.tick = setInterval(this._onEndReached, TICK_MS);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.keep.unmount();
     this.gone = true;
     this.stopTick();
     this.state = { ...this.state, data: [] };
@@ -63,8 +55,7 @@ export default class MessageBox extends Component<Props, State> {
   }
 
   private update(state: Partial<State>): void {
-    if (this.mounted) this.setState(state as State);
-    else this.early(state);
+    this.keep.set(state);
   }
 
   /** Empties the list (after the server cleared it). */

@@ -12,6 +12,7 @@ import Toast from '../frame/Toast';
 import { GESTURE_RECORD_KEY, keepFailures, plainPattern } from '../Navbar/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
 import { BLUE } from '../ui/ScreenMetrics';
+import { EarlyState } from '../frame/earlyState';
 
 type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
 type State = { gestureSwitch: number };
@@ -28,14 +29,7 @@ export default class Settings extends Component<Props, State> {
   isSetGesturePassword: unknown = undefined;
   isGesturePassword: unknown = undefined;
   private readonly navigator: any;
-  private mounted = false;
-  private earlyState = false;
-
-  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
-  private early(state: object): void {
-    Object.assign(this.state as object, state);
-    this.earlyState = true;
-  }
+  private readonly keep = new EarlyState<State>(this);
 
   constructor(props: Props) {
     super(props);
@@ -53,18 +47,15 @@ export default class Settings extends Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    // a reply may have come between the first drawing and now
-    if (this.earlyState) this.forceUpdate();
+    this.keep.mount();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.keep.unmount();
   }
 
   private setSwitch(on: number): void {
-    if (this.mounted) this.setState({ gestureSwitch: on });
-    else this.early({ gestureSwitch: on });
+    this.keep.set({ gestureSwitch: on });
   }
 
   private loadRecord(autoSync: boolean): Promise<StoredGesture | null> {
@@ -81,7 +72,7 @@ export default class Settings extends Component<Props, State> {
         if (String(reply?.code) !== '0') {
           Toast.show(typeof reply?.msg === 'string' ? reply.msg : '', 1);
           // the switch stays where the state holds it
-          if (this.mounted) this.forceUpdate();
+          if (this.keep.mounted) this.forceUpdate();
           return;
         }
         Toast.show('设置成功！', 1);
@@ -109,7 +100,7 @@ export default class Settings extends Component<Props, State> {
       return;
     }
     if (!on) {
-      if (this.mounted) this.forceUpdate();
+      if (this.keep.mounted) this.forceUpdate();
       return;
     }
     this.navigator?.commonSwitch(

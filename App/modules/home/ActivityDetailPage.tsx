@@ -19,6 +19,7 @@ import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { height as H, width as W } from '../ui/ScreenMetrics';
 import touchObj from '../ui/touchObj';
+import { EarlyState } from '../frame/earlyState';
 
 type State = {
   /** the notice page's server path; empty until the detail reply */
@@ -81,14 +82,7 @@ export function reportedHeight(title: unknown): number | null {
 
 export default class ActivityDetailPage extends BaseComponent<ScreenProps, State> {
   private comments = createRef<CommentsList>();
-  private mounted = false;
-  private earlyState = false;
-
-  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
-  private early(state: object): void {
-    Object.assign(this.state as object, state);
-    this.earlyState = true;
-  }
+  private readonly keep = new EarlyState<State>(this);
   private readonly noticeId: unknown;
   private readonly headTitle: string;
   private touch: PanResponderInstance;
@@ -105,18 +99,15 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    // a reply may have come between the first drawing and now
-    if (this.earlyState) this.forceUpdate();
+    this.keep.mount();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.keep.unmount();
   }
 
   private set(state: Partial<State>): void {
-    if (this.mounted) this.setState(state as State);
-    else this.early(state);
+    this.keep.set(state);
   }
 
   private loadDetail(): void {
@@ -131,7 +122,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
   private takeHeight(url: unknown, report: unknown): void {
     if (isIgnoredSite(url)) return;
     const h = reportedHeight(report);
-    if (h !== null && this.mounted) this.setState({ height: h });
+    if (h !== null && this.keep.mounted) this.setState({ height: h });
   }
 
   private onNavigationStateChange = (nav: WebViewNavigation): void => {
@@ -143,7 +134,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
   };
 
   private onLoadEnd = (): void => {
-    if (this.mounted) this.setState({ loading: false });
+    if (this.keep.mounted) this.setState({ loading: false });
   };
 
   _back = (): void => {
@@ -153,17 +144,17 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
   };
 
   _comment = (): void => {
-    checkOnline(() => this.mounted && this.showInput(true), null, false, this.props.navigator);
+    checkOnline(() => this.keep.mounted && this.showInput(true), null, false, this.props.navigator);
   };
 
   private showInput(on: boolean): void {
     // while the input shows, the first touch on the content hides it
-    this.touch = touchObj(on, () => this.mounted && this.showInput(false));
+    this.touch = touchObj(on, () => this.keep.mounted && this.showInput(false));
     this.setState({ comment: on });
   }
 
   private onPosted = (): void => {
-    checkOnline(() => this.mounted && this.showInput(false), null, false, this.props.navigator);
+    checkOnline(() => this.keep.mounted && this.showInput(false), null, false, this.props.navigator);
     this.comments.current?._refresh();
   };
 

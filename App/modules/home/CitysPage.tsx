@@ -13,6 +13,7 @@ import { width as W } from '../ui/ScreenMetrics';
 import AdFooterScrollView from './AdFooterScrollView';
 import ServiceGrid from './ServiceGrid';
 import type { QueryStates, ServiceChannel } from './ServiceGrid';
+import { EarlyState } from '../frame/earlyState';
 
 type Props = ScreenProps & {
   CityList?: ServiceChannel[] | null;
@@ -28,14 +29,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 const noop = () => {};
 
 export default class CitysPage extends BaseComponent<Props, State> {
-  private mounted = false;
-  private earlyState = false;
-
-  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
-  private early(state: object): void {
-    Object.assign(this.state as object, state);
-    this.earlyState = true;
-  }
+  private readonly keep = new EarlyState<State>(this);
 
   constructor(props: Props) {
     super(props);
@@ -46,19 +40,16 @@ export default class CitysPage extends BaseComponent<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    // a reply may have come between the first drawing and now
-    if (this.earlyState) this.forceUpdate();
+    this.keep.mount();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.keep.unmount();
   }
 
   // Replies may come before the first drawing or after the page has gone.
   private set(state: Partial<State>): void {
-    if (this.mounted) this.setState(state as State);
-    else this.early(state);
+    this.keep.set(state);
   }
 
   private checkLogin(): void {

@@ -17,6 +17,7 @@ import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
 import touchObj from '../ui/touchObj';
+import { EarlyState } from '../frame/earlyState';
 
 export type ResultNotice = {
   applyOrgName: string;
@@ -56,14 +57,7 @@ export function closeScreen(props: ScreenProps): void {
 
 export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
   private comments = createRef<CommentsList>();
-  private mounted = false;
-  private earlyState = false;
-
-  /** A reply before mount: kept in the state the first drawing (or the redraw at mount) uses. */
-  private early(state: object): void {
-    Object.assign(this.state as object, state);
-    this.earlyState = true;
-  }
+  private readonly keep = new EarlyState<State>(this);
   private readonly noticeId: unknown;
   private readonly listType: string;
   private touch: PanResponderInstance = touchObj(false);
@@ -82,34 +76,31 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    // a reply may have come between the first drawing and now
-    if (this.earlyState) this.forceUpdate();
+    this.keep.mount();
     ProviderModule.showLoading(false);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.keep.unmount();
   }
 
   private set(state: Partial<State>): void {
-    if (this.mounted) this.setState(state as State);
-    else this.early(state);
+    this.keep.set(state);
   }
 
   _back = (): void => closeScreen(this.props);
 
   _comment = (): void => {
-    checkOnline(() => this.mounted && this.showInput(true), null, false, this.props.navigator);
+    checkOnline(() => this.keep.mounted && this.showInput(true), null, false, this.props.navigator);
   };
 
   private showInput(on: boolean): void {
-    this.touch = touchObj(on, () => this.mounted && this.showInput(false));
+    this.touch = touchObj(on, () => this.keep.mounted && this.showInput(false));
     this.setState({ comment: on });
   }
 
   private onPosted = (): void => {
-    checkOnline(() => this.mounted && this.showInput(false), null, false, this.props.navigator);
+    checkOnline(() => this.keep.mounted && this.showInput(false), null, false, this.props.navigator);
     this.comments.current?._refresh();
   };
 
