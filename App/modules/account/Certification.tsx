@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { renzhengImages } from '../../Image/renzheng';
 import backKey from '../../platform/backKey';
 import type { ScreenProps } from '../frame/BaseComponent';
-import { ImagePicker, MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ImagePicker, MAIN_ACTION, pickerOptions, ProviderModule } from '../frame/host';
 import type { ImagePickerOptions } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import Toast from '../frame/Toast';
@@ -41,24 +41,7 @@ const SLOTS: Record<Slot, { title: string; sample: ImageSourcePropType; modal: k
   neg: { title: '拍摄身份证反面照片', sample: renzhengImages.back, modal: 'modalVisible2' },
 };
 
-export const CAMERA_OPTIONS: ImagePickerOptions = {
-  title: '',
-  cancelButtonTitle: '取消',
-  takePhotoButtonTitle: '拍照',
-  chooseFromLibraryButtonTitle: '从相册中选择',
-  cameraType: 'back',
-  mediaType: 'photo',
-  videoQuality: 'high',
-  maxWidth: 1000,
-  maxHeight: 1000,
-  aspectX: 2,
-  aspectY: 1,
-  quality: 0.2,
-  angle: 0,
-  allowsEditing: false,
-  noData: false,
-  storageOptions: { skipBackup: true, path: 'images' },
-};
+export const CAMERA_OPTIONS: ImagePickerOptions = pickerOptions();
 
 // The certification's own texts for the reply codes (short toasts); 0 opens the success window.
 export const CERTIFY_MESSAGES: Readonly<Record<number, string>> = {

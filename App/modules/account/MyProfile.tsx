@@ -4,7 +4,7 @@ import { BasePage } from '../frame/BaseComponent';
 import { storageInit } from '../frame/CacheRefresh';
 import { ServerConfig } from '../frame/config';
 import { G } from '../frame/globals';
-import { ImagePicker, MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ImagePicker, MAIN_ACTION, pickerOptions, ProviderModule } from '../frame/host';
 import type { ImagePickerOptions, ImagePickerResult } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
@@ -35,24 +35,7 @@ type State = {
   modalVisible: boolean;
 };
 
-export const AVATAR_PICKER_OPTIONS: ImagePickerOptions = {
-  title: '选择相册',
-  cancelButtonTitle: '取消',
-  takePhotoButtonTitle: '拍照',
-  chooseFromLibraryButtonTitle: '从相册中选择',
-  cameraType: 'back',
-  mediaType: 'photo',
-  videoQuality: 'high',
-  maxWidth: 1000,
-  maxHeight: 1000,
-  aspectX: 2,
-  aspectY: 1,
-  quality: 0.2,
-  angle: 0,
-  allowsEditing: false,
-  noData: false,
-  storageOptions: { skipBackup: true, path: 'images' },
-};
+export const AVATAR_PICKER_OPTIONS: ImagePickerOptions = pickerOptions({ title: '选择相册' });
 
 // The avatar upload sends the five fields of the shared form, each "default".
 const AVATAR_WRAP = {

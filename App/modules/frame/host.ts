@@ -57,6 +57,29 @@ export type ImagePickerOptions = {
   [key: string]: unknown;
 };
 
+/** The picker options every photo slot of the app starts from; each caller changes what its screen needs. */
+export function pickerOptions(changes: ImagePickerOptions = {}): ImagePickerOptions {
+  return {
+    title: '',
+    cancelButtonTitle: '取消',
+    takePhotoButtonTitle: '拍照',
+    chooseFromLibraryButtonTitle: '从相册中选择',
+    cameraType: 'back',
+    mediaType: 'photo',
+    videoQuality: 'high',
+    maxWidth: 1000,
+    maxHeight: 1000,
+    aspectX: 2,
+    aspectY: 1,
+    quality: 0.2,
+    angle: 0,
+    allowsEditing: false,
+    noData: false,
+    storageOptions: { skipBackup: true, path: 'images' },
+    ...changes,
+  };
+}
+
 export type ImagePickerResult = {
   uri?: string;
   picturePath?: string;

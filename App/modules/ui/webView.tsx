@@ -7,7 +7,7 @@ import backIcon from '../../Image/webview/back.svg';
 import closeIcon from '../../Image/webview/close.svg';
 import { BasePage } from '../frame/BaseComponent';
 import { ServerConfig, Settings } from '../frame/config';
-import { ImagePicker, ProviderModule } from '../frame/host';
+import { ImagePicker, pickerOptions, ProviderModule } from '../frame/host';
 import type { ImagePickerOptions, ImagePickerResult } from '../frame/host';
 import { parseParams, safeJSON } from '../frame/params';
 import { request } from '../frame/request';
@@ -33,25 +33,11 @@ type State = {
 };
 
 /** The camera of the photo bridge. */
-export const CAMERA_OPTIONS: ImagePickerOptions = {
-  title: '',
-  cancelButtonTitle: '取消',
-  takePhotoButtonTitle: '拍照',
-  chooseFromLibraryButtonTitle: '从相册中选择',
-  cameraType: 'back',
-  mediaType: 'photo',
-  videoQuality: 'high',
+export const CAMERA_OPTIONS: ImagePickerOptions = pickerOptions({
   maxWidth: 800,
   maxHeight: 800,
-  aspectX: 2,
-  aspectY: 1,
-  angle: 0,
-  quality: 0.2,
   compress: true,
-  allowsEditing: false,
-  noData: false,
-  storageOptions: { skipBackup: true, path: 'images' },
-};
+});
 
 export const PHOTO_PREFIX = 'data:image/png;base64,';
 
