@@ -164,6 +164,14 @@ test('a newcomer registers, logs in with the sample account and looks after it',
     await l.getByLabel('设置').click();
     const lock = l.getByRole('switch');
     await expect(lock).not.toBeChecked();
+    // the caption stands level with its switch
+    const middle = async (at: Locator) => {
+      const box = await at.boundingBox();
+      return box ? Math.round(box.y + box.height / 2) : null;
+    };
+    expect(
+      Math.abs((await middle(l.getByText('手势密码', { exact: true })))! - (await middle(lock))!),
+    ).toBeLessThan(3);
     await shot(page, 'settings');
     await lock.click();
     await expect(l.getByText('设置手势密码', { exact: true })).toBeVisible();

@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
   block: { marginTop: 10, backgroundColor: '#ffffff', paddingLeft: 15 },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
-  grow: { flex: 1, height: 48, justifyContent: 'center' },
+  // a row, so the caption's flex widens it instead of stretching it to the top of the row
+  grow: { flex: 1, height: 48, flexDirection: 'row', alignItems: 'center' },
   caption: { flex: 1, fontSize: 15, color: '#333333' },
   arrow: { width: 16, height: 16 },
 });
