@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, inTurn, okReply } from '../../../test/fakeServer';
+import { inTurn, okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { scrollNode } from '../../../test/pull';
 import { flush, renderScreen } from '../../../test/render';
-import { G, resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
 import FeedbackList from './FeedbackList';
 import FeedbackPage from './FeedbackPage';
 
@@ -16,10 +13,7 @@ let server: FakeServer;
 let host: FakeHost;
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  G.storage = createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
 });
 afterEach(() => {
   server.uninstall();

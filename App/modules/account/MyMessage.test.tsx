@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Linking from '../../platform/linking';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { renderScreen } from '../../../test/render';
-import { G, resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
 import MyMessage from './MyMessage';
 
 let server: FakeServer;
@@ -28,10 +25,7 @@ const page = (from: number, n: number, extra: Record<string, unknown> = {}) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  G.storage = createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
 });
 afterEach(() => {
   server.uninstall();

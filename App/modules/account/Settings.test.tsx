@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
-import { G, resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
+import { G } from '../frame/globals';
 import { GESTURE_RECORD_KEY, scramblePattern } from '../Navbar/gestureRecord';
 import Settings from './Settings';
 
@@ -17,10 +15,7 @@ let host: FakeHost;
 const PATTERN = scramblePattern('1478');
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  G.storage = createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
 });
 afterEach(() => server.uninstall());
 
