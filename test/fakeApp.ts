@@ -2,6 +2,7 @@
 // app's real store over an empty in-memory device.
 import { resetGlobals } from '../App/modules/frame/globals';
 import { createAppStorage } from '../App/modules/frame/storage';
+import type { AppStorage } from '../App/modules/frame/storage';
 import { installFakeHost } from './fakeHost';
 import type { FakeHost } from './fakeHost';
 import { installFakeServer } from './fakeServer';
@@ -9,7 +10,7 @@ import type { FakeServer } from './fakeServer';
 import { memoryBackend } from './memoryStore';
 import type { MemoryBackend } from './memoryStore';
 
-export type FakeApp = { host: FakeHost; server: FakeServer; device: MemoryBackend };
+export type FakeApp = { host: FakeHost; server: FakeServer; device: MemoryBackend; storage: AppStorage };
 
 /** Call in beforeEach; uninstall the host and the server in afterEach. */
 export function installFakeApp(): FakeApp {
@@ -17,6 +18,6 @@ export function installFakeApp(): FakeApp {
   const host = installFakeHost();
   const server = installFakeServer();
   const device = memoryBackend();
-  createAppStorage(device);
-  return { host, server, device };
+  const storage = createAppStorage(device);
+  return { host, server, device, storage };
 }

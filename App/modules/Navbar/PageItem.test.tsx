@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { fakeNav, flush } from '../../../test/render';
 import { ICON_KEY_CITY, ICON_KEY_INDEX } from '../frame/CacheRefresh';
-import { G, resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
+import { G } from '../frame/globals';
 import PageItem, { REFRESH_PATH, refreshSeconds } from './PageItem';
 
 const seen = vi.hoisted(() => ({ props: {} as Record<string, any> }));
@@ -34,12 +32,10 @@ let server: FakeServer;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  resetGlobals();
   localStorage.clear();
-  host = installFakeHost();
-  server = installFakeServer();
-  G.storage = createAppStorage(memoryBackend());
-  await G.storage.save({ key: 'user', data: { logined: false, userId: '' }, expires: null });
+  const app = installFakeApp();
+  ({ host, server } = app);
+  await app.storage.save({ key: 'user', data: { logined: false, userId: '' }, expires: null });
   server.on(HOME, okReply(channel('首页服务'))).on(CITY, okReply(channel('城市服务')));
 });
 

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import { fakeNav, flush } from '../../../test/render';
-import { G, resetGlobals } from '../frame/globals';
+import { G } from '../frame/globals';
 import { MAIN_ACTION } from '../frame/host';
-import { createAppStorage } from '../frame/storage';
 import type { AppStorage } from '../frame/storage';
 import { checkOnline, jumpToLogin } from './checkOnline';
 import { GestureCheck } from './GestureCheck';
@@ -17,10 +15,7 @@ let server: FakeServer;
 let store: AppStorage;
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
-  store = createAppStorage(memoryBackend());
+  ({ host, server, storage: store } = installFakeApp());
 });
 
 afterEach(() => {
