@@ -2,18 +2,16 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Linking, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, FakeReply } from '../../../test/fakeServer';
-import { memoryBackend } from '../../../test/memoryStore';
 import backKey from '../../platform/backKey';
 import AppRoot, { addressesUnder, compareVersions } from './AppRoot';
 import { ServerConfig } from './config';
-import { G, resetGlobals } from './globals';
+import { G } from './globals';
 import { setOSForTest } from './platformOS';
 import type * as ScreenTableModule from './screenTable';
-import { createAppStorage } from './storage';
 
 // The screens the start-up hands over to are stand-ins that show their name and params and
 // keep the navigator they were given.
@@ -70,11 +68,9 @@ async function start(
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetGlobals();
   shown.length = 0;
-  host = installFakeHost();
-  server = installFakeServer().fallback(okReply(null));
-  createAppStorage(memoryBackend());
+  ({ host, server } = installFakeApp());
+  server.fallback(okReply(null));
   vi.spyOn(NetInfo, 'fetch');
 });
 
