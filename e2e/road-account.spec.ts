@@ -11,9 +11,9 @@ const PATTERN = '03678';
 const CHANGED_PASSWORD = 'lin2027ok';
 const FEEDBACK = '希望办事指南能按街道筛选';
 
-// Screens of the road are kept as pictures to look at; ROAD_SHOTS_DIR moves them out of the
+// Screens of the road are kept as pictures to look at; ROAD_SHOTS moves them out of the
 // test output, which every run clears.
-const SHOTS = process.env.ROAD_SHOTS_DIR ?? 'test-results/roads';
+const SHOTS = process.env.ROAD_SHOTS ?? 'test-results/roads';
 
 const top = (page: Page) => page.locator('#layers > .layer').last();
 
