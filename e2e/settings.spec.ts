@@ -51,7 +51,7 @@ test('send a feedback and see it in the list; open the message centre and clear 
   await layer.getByText('提交', { exact: true }).click();
   await expect(page.locator('#host-toast')).toHaveText('提交成功！');
   await expect(form).toHaveValue('');
-  await expect(layer.getByText('8', { exact: true })).toBeVisible();
+  await expect(layer.getByText(/^8条$/)).toBeVisible();
 
   await layer.getByText('我的反馈').click();
   await expect(layer.getByText('希望公交查询能显示到站时间')).toBeVisible();

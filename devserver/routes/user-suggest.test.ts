@@ -36,6 +36,17 @@ describe('settings, help, feedback and messages on the stand-in server', () => {
     expect((await post('/common/usinghelp/serviceinfo')).result.serviceQQ).toEqual(expect.any(String));
   });
 
+  it('counts the unread messages and notices for the bell, and needs a login', async () => {
+    expect((await post('/usernews/getUnReadNews/', {}, false)).code).toBe(1002);
+    const list = [
+      ...(await post('/usernews/list/1', { page: 1, rows: 50 })).result.records,
+      ...(await post('/usernews/list/2', { page: 1, rows: 50 })).result.records,
+    ];
+    const unread = (await post('/usernews/getUnReadNews/')).result.UnReadNewsTotal;
+    expect(unread).toBeGreaterThan(0);
+    expect(unread).toBe(list.filter((n: { isViewed: number }) => n.isViewed === 0).length);
+  });
+
   it('counts, takes and pages feedback', async () => {
     const before = (await post('/user/mySuggestTotal')).result.SuggestTotal;
     expect((await post('/user/submitSuggest', { submitContent: '新的意见' })).code).toBe(0);
