@@ -66,10 +66,14 @@ describe('PullList pull gesture', () => {
     expect(shownPullTexts()).toEqual([]);
   });
 
-  it('closes the indicator when isPullEnd comes true during the refresh', () => {
+  it.each([
+    ['comes true', false],
+    ['stays true', true],
+  ])('closes the indicator when isPullEnd %s in an update during the refresh', (_how, before) => {
     const onPullRelease = vi.fn();
-    const { row, rerender } = mount({ onPullRelease });
+    const { row, rerender } = mount({ onPullRelease, isPullEnd: before });
     pullBy(row(), 120);
+    expect(shownPullTexts()).toEqual(['刷新中...']);
     rerender(
       <PullList<string>
         isPullEnd

@@ -86,6 +86,12 @@ const OWN_PROPS = new Set([
   'onScroll',
 ]);
 
+function propsChanged(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const k of keys) if (a[k] !== b[k]) return true;
+  return false;
+}
+
 export default class PullList<T = any> extends Component<PullListProps<T>, State> {
   private readonly offsetY: Animated.Value;
   private readonly pan: PanResponderInstance;
@@ -134,7 +140,10 @@ export default class PullList<T = any> extends Component<PullListProps<T>, State
   }
 
   componentDidUpdate(prev: PullListProps<T>): void {
-    if (this.props.isPullEnd && !prev.isPullEnd && this.mode === 'pullrelease') this.resetPull();
+    // any update of the properties that carries isPullEnd closes a running refresh, also when
+    // the owner keeps it true throughout; our own state changes leave every property as it was
+    if (this.props.isPullEnd && this.mode === 'pullrelease' && propsChanged(prev, this.props))
+      this.resetPull();
   }
 
   componentWillUnmount(): void {
