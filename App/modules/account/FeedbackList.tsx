@@ -86,7 +86,9 @@ export default class FeedbackList extends Component<Props, State> {
       this.fetchPage();
   };
 
-  private renderEntry(entry: Entry, i: number): ReactNode {
+  private renderEntry(item: Entry, i: number): ReactNode {
+    // an odd element of the reply draws an empty block instead of breaking the list
+    const entry: Entry = item && typeof item === 'object' ? item : {};
     return (
       <View key={i} style={styles.entry}>
         <View style={styles.timeRow}>

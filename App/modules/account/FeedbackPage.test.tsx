@@ -179,6 +179,12 @@ describe('FeedbackList', () => {
     expect(entries()).toHaveLength(7);
   });
 
+  it('an odd element in a page breaks nothing', async () => {
+    await open(() => okReply({ records: [null, '意见x', 7, entry(1)] }));
+    expect(entries()).toEqual(['意见1']);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
   it('shows the reply box only for answered entries', async () => {
     await open(() =>
       okReply({
