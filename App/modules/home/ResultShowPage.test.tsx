@@ -4,6 +4,7 @@ import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
+import { scrollNode } from '../../../test/pull';
 import { flush, renderScreen } from '../../../test/render';
 import { ServerConfig } from '../frame/config';
 import { G } from '../frame/globals';
@@ -80,6 +81,29 @@ describe('ResultShowPage', () => {
       infos: NOTICE,
       index: 2,
     });
+  });
+
+  it('pages the comments as the screen scrolls to its end', async () => {
+    const six = okReply(
+      Array.from({ length: 6 }, (_, i) => ({
+        content: `评论${i}`,
+        time: Date.now(),
+        nickname: '乙',
+        userImg: '',
+      })),
+    );
+    server.on('/notice/detail/9', okReply(NOTICE));
+    server.on('/notice/evaluate/9', (req: { body: { page: number } }) =>
+      req.body.page === 1 ? six : okReply([]),
+    );
+    renderScreen(ResultShowPage, { params: JSON.stringify({ type: 'tj', id: 9 }) });
+    await flush();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    const outer = screen.getByText('社区义诊活动结果').closest('[class*="r-overflowY"]')!;
+    scrollNode(outer, 1000, 1300, 300);
+    await flush();
+    expect(server.sent('/notice/evaluate/9').map((r) => r.body.page)).toEqual([1, 2]);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
   it('a reply without a result leaves an empty body and no count', async () => {

@@ -2,7 +2,7 @@
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { PanResponderInstance } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
@@ -30,6 +30,7 @@ export type ResultNotice = {
 type State = { infos: ResultNotice; evaluateNum: unknown; comment: boolean };
 
 const T = 0.285 * W;
+const END_DISTANCE = 10;
 const GAP = (W - 3 * T - 32) / 2;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -61,6 +62,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
   private readonly noticeId: unknown;
   private readonly listType: string;
   private touch: PanResponderInstance = touchObj(false);
+  private inEndZone = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -104,6 +106,15 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
     this.comments.current?._refresh();
   };
 
+  // The comments scroll with the notice, so the screen's scroll view tells the list its end came near.
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const ne = e?.nativeEvent;
+    if (!ne?.contentSize) return;
+    const near = ne.contentSize.height - (ne.contentOffset.y + ne.layoutMeasurement.height) <= END_DISTANCE;
+    if (near && !this.inEndZone) this.comments.current?._onEndReached();
+    this.inEndZone = near;
+  };
+
   private openPhoto(index: number): void {
     this.props.navigator?.commonSwitch({
       model: 'ResultPhotosPage',
@@ -138,7 +149,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="活动公告" backBtn back={this._back} />
         <View style={styles.body}>
-          <ScrollView style={styles.grow}>
+          <ScrollView style={styles.grow} onScroll={this.onScroll} scrollEventThrottle={16}>
             <View style={styles.notice} {...this.touch.panHandlers}>
               <Text style={styles.title}>{infos.title}</Text>
               <View style={styles.meta}>
