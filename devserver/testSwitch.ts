@@ -1,4 +1,4 @@
-// The test switch: end-to-end specs make a named path fail, hang, or answer "not logged in".
+// The test switch: end-to-end tests make a named path fail, hang, or answer "not logged in".
 import type { FastifyInstance } from 'fastify';
 import { resetAll } from './state';
 

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-/** Opens the app with an empty profile and fails the spec on any page error. */
+/** Opens the app with an empty profile and fails the test on any page error. */
 export async function openApp(page: Page, path = '/'): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

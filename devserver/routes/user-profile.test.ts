@@ -4,9 +4,9 @@ import { client, encrypt, startServer } from '../test/server';
 
 const server = startServer();
 
-type Part = { name: string; value: string } | { name: string; file: Buffer; type: string };
+type FormPart = { name: string; value: string } | { name: string; file: Buffer; type: string };
 
-function multipart(parts: Part[]) {
+function multipart(parts: FormPart[]) {
   const boundary = '----corvela' + Math.random().toString(16).slice(2);
   const chunks: Buffer[] = [];
   for (const p of parts) {
@@ -27,7 +27,7 @@ async function loggedIn(phone = '13900009999') {
   const post = client(server);
   await post(`/common/sendSms/${phone}/1`);
   await post('/security/register', { phone, authCode: '123456', password: encrypt('pass1234'), pwdType: 1 });
-  const upload = (path: string, parts: Part[]) => {
+  const upload = (path: string, parts: FormPart[]) => {
     const m = multipart(parts);
     return post(path, m.payload, m.contentType);
   };
@@ -35,8 +35,8 @@ async function loggedIn(phone = '13900009999') {
 }
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-const photo = (): Part => ({ name: 'file', file: JPEG, type: 'image/jpeg' });
-const wrap = (v: unknown): Part => ({ name: 'wrap', value: JSON.stringify(v) });
+const photo = (): FormPart => ({ name: 'file', file: JPEG, type: 'image/jpeg' });
+const wrap = (v: unknown): FormPart => ({ name: 'wrap', value: JSON.stringify(v) });
 
 describe('avatar and counters', () => {
   it('keeps an uploaded avatar under a name of its own and serves it', async () => {
@@ -57,7 +57,7 @@ describe('avatar and counters', () => {
     ],
   ])('refuses an avatar upload with %s', async (_what, parts) => {
     const c = await loggedIn();
-    expect((await c.upload('/user/resetpicture', parts as Part[])).code).toBe(1005);
+    expect((await c.upload('/user/resetpicture', parts as FormPart[])).code).toBe(1005);
   });
 });
 
@@ -84,7 +84,7 @@ describe('real-name certification', () => {
     ['a bad number', [wrap({ name: '张三', cardNo: '1101011990' }), photo(), photo(), photo()], 4901],
   ])('answers %s with %s', async (_what, parts, code) => {
     const c = await loggedIn();
-    expect((await c.upload('/user/realNameCertify', parts as Part[])).code).toBe(code);
+    expect((await c.upload('/user/realNameCertify', parts as FormPart[])).code).toBe(code);
   });
 
   it('takes five submissions a day', async () => {

@@ -15,7 +15,7 @@ import { setLoading, showSheet, showToast } from './overlay';
 import { holdPhoto, readAsDataUrl, samplePhoto } from './photos';
 import { uploadEnvelope } from './upload';
 
-/** What the host was asked, for the end-to-end specs. */
+/** What the host was asked, for the end-to-end tests. */
 export const hostLog: { op: string; args: unknown[] }[] = [];
 const log = (op: string, ...args: unknown[]) => {
   hostLog.push({ op, args });
