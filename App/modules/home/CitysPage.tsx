@@ -5,15 +5,14 @@ import cityPicture from '../../Image/citys/city.svg';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import type { FetNav } from '../frame/fetNav';
-import { G } from '../frame/globals';
 import { getDeviceInfo, ProviderModule } from '../frame/host';
-import { isIOS } from '../frame/platformOS';
 import { request } from '../frame/request';
 import { width as W } from '../ui/ScreenMetrics';
 import AdFooterScrollView from './AdFooterScrollView';
 import ServiceGrid from './ServiceGrid';
 import type { QueryStates, ServiceChannel } from './ServiceGrid';
 import { EarlyState } from '../frame/earlyState';
+import { readMainAccounts } from './mainAccounts';
 
 type Props = ScreenProps & {
   CityList?: ServiceChannel[] | null;
@@ -60,63 +59,9 @@ export default class CitysPage extends BaseComponent<Props, State> {
     });
   }
 
-  private takeAccounts(r: Record<string, unknown>): void {
-    this.set({
-      queryStates: {
-        logined: true,
-        gjjUser: text(r.gjjUser),
-        sbUser: text(r.sbUser),
-        wzUser: text(r.wzUser),
-        ybUser: text(r.ybUser),
-      },
-    });
-  }
-
-  private fetchAccounts(): void {
-    request('/user/info', (reply) => {
-      if (String(reply?.code) !== '0') return;
-      const r =
-        reply.result && typeof reply.result === 'object' ? (reply.result as Record<string, unknown>) : {};
-      this.takeAccounts({
-        gjjUser: r.gjjMainAccount,
-        sbUser: r.sbMainAccount,
-        wzUser: r.wzMainAccount,
-        ybUser: r.ybMainAccount,
-      });
-    });
-  }
-
-  /** The user's main account ids, from the cached summary or the server. */
+  /** The user's main account ids, from the cached summary or the server (as the home tab reads them). */
   getQueryState(): void {
-    if (isIOS()) {
-      ProviderModule.getInfoStorge('cityPermistion', (t) => {
-        if (typeof t === 'string' && t.indexOf('rawData') > 0) {
-          let summary: unknown = null;
-          try {
-            summary = JSON.parse(t)?.rawData;
-          } catch {
-            summary = null;
-          }
-          if (summary && typeof summary === 'object') {
-            this.takeAccounts(summary as Record<string, unknown>);
-            return;
-          }
-        }
-        this.fetchAccounts();
-      });
-      return;
-    }
-    if (!G.storage) {
-      this.fetchAccounts();
-      return;
-    }
-    G.storage.load({ key: 'cityPermistion', autoSync: false }).then(
-      (s: unknown) => {
-        if (s && typeof s === 'object') this.takeAccounts(s as Record<string, unknown>);
-        else this.fetchAccounts();
-      },
-      () => this.fetchAccounts(),
-    );
+    readMainAccounts((a) => this.set({ queryStates: { logined: true, ...a } }));
   }
 
   render(): ReactNode {

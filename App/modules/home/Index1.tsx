@@ -18,6 +18,8 @@ import type { Banner } from './BannerCarousel';
 import ServiceGrid from './ServiceGrid';
 import type { QueryStates, ServiceChannel } from './ServiceGrid';
 import { isEmptyField, weatherIcon } from './weatherIcons';
+import { readMainAccounts } from './mainAccounts';
+import type { MainAccounts } from './mainAccounts';
 import headerBg from '../../Image/homepage/header_bg.svg';
 import giftIcon from '../../Image/homepage/gift.svg';
 import tipIcon from '../../Image/homepage/tip.svg';
@@ -202,65 +204,15 @@ export default class Index1 extends BaseComponent<Props, State> {
     );
   }
 
-  private takeAccounts(s: any): void {
-    const id = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-    this.set({
-      logined: true,
-      queryStates: {
-        logined: true,
-        gjjUser: id(s.gjjUser),
-        sbUser: id(s.sbUser),
-        wzUser: id(s.wzUser),
-        ybUser: id(s.ybUser),
-      },
-    });
-  }
-
-  private fetchAccounts(): void {
-    request('/user/info', (reply) => {
-      ProviderModule.showLoading(false);
-      const r: any = reply?.result;
-      if (isZero(reply?.code) && r && typeof r === 'object')
-        this.takeAccounts({
-          gjjUser: r.gjjMainAccount,
-          sbUser: r.sbMainAccount,
-          wzUser: r.wzMainAccount,
-          ybUser: r.ybMainAccount,
-        });
-    });
+  private takeAccounts(a: MainAccounts): void {
+    this.set({ logined: true, queryStates: { logined: true, ...a } });
   }
 
   /** The user's main account ids, from the cached summary or the server. */
   getQueryState(): void {
-    if (isIOS()) {
-      ProviderModule.getInfoStorge('cityPermistion', (text) => {
-        if (typeof text === 'string' && text.indexOf('rawData') > 0) {
-          let summary: any = null;
-          try {
-            summary = JSON.parse(text)?.rawData;
-          } catch {
-            summary = null;
-          }
-          if (summary && typeof summary === 'object') this.takeAccounts(summary);
-          return;
-        }
-        this.fetchAccounts();
-      });
-      return;
-    }
-    if (!G.storage) {
-      this.fetchAccounts();
-      return;
-    }
-    G.storage.load({ key: 'cityPermistion', autoSync: false }).then(
-      (s: any) => {
-        if (s && typeof s === 'object') this.takeAccounts(s);
-      },
-      () => this.fetchAccounts(),
-    );
+    readMainAccounts((a) => this.takeAccounts(a));
   }
 
-  /** Asks the server whether the session is logged in. */
   checkLogin(withAccounts = true): void {
     request('/user/checkLogin', (reply) => {
       ProviderModule.showLoading(false);

@@ -1,0 +1,71 @@
+// The user's main bound account of each kind, as the home tab and the city tab read it for
+// their service grids: the cached account summary first, the server when there is none.
+import { G } from '../frame/globals';
+import { ProviderModule } from '../frame/host';
+import { isIOS } from '../frame/platformOS';
+import { request } from '../frame/request';
+
+export type MainAccounts = { gjjUser: string; sbUser: string; wzUser: string; ybUser: string };
+
+// an id is a text or a number; anything else counts as no account
+const id = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function accountsOf(r: Record<string, unknown>, names: [string, string, string, string]): MainAccounts {
+  return {
+    gjjUser: id(r[names[0]]),
+    sbUser: id(r[names[1]]),
+    wzUser: id(r[names[2]]),
+    ybUser: id(r[names[3]]),
+  };
+}
+
+const SUMMARY_NAMES: [string, string, string, string] = ['gjjUser', 'sbUser', 'wzUser', 'ybUser'];
+const SERVER_NAMES: [string, string, string, string] = [
+  'gjjMainAccount',
+  'sbMainAccount',
+  'wzMainAccount',
+  'ybMainAccount',
+];
+
+function fromServer(take: (a: MainAccounts) => void): void {
+  request('/user/info', (reply) => {
+    ProviderModule.showLoading(false);
+    const r = reply?.result;
+    if (parseInt(String(reply?.code), 10) === 0 && r && typeof r === 'object')
+      take(accountsOf(r as Record<string, unknown>, SERVER_NAMES));
+  });
+}
+
+/**
+ * Reads the main account ids: on iOS from the host's "cityPermistion" record, elsewhere from the
+ * store's; without a record, from "/user/info". A record that is there but empty gives nothing.
+ */
+export function readMainAccounts(take: (a: MainAccounts) => void): void {
+  if (isIOS()) {
+    ProviderModule.getInfoStorge('cityPermistion', (text) => {
+      if (typeof text === 'string' && text.indexOf('rawData') > 0) {
+        let summary: unknown = null;
+        try {
+          summary = JSON.parse(text)?.rawData;
+        } catch {
+          summary = null;
+        }
+        if (summary && typeof summary === 'object')
+          take(accountsOf(summary as Record<string, unknown>, SUMMARY_NAMES));
+        return;
+      }
+      fromServer(take);
+    });
+    return;
+  }
+  if (!G.storage) {
+    fromServer(take);
+    return;
+  }
+  G.storage.load({ key: 'cityPermistion', autoSync: false }).then(
+    (s: unknown) => {
+      if (s && typeof s === 'object') take(accountsOf(s as Record<string, unknown>, SUMMARY_NAMES));
+    },
+    () => fromServer(take),
+  );
+}
