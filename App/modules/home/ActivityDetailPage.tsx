@@ -1,8 +1,6 @@
 // One city notice: its web page at full height, then its comments and the comment input.
-import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } from 'react-native';
 import WebView from '../../platform/WebView';
 import type { WebViewMessage, WebViewNavigation } from '../../platform/WebView';
 import loadingPicture from '../../Image/citys/loading.svg';
@@ -12,14 +10,13 @@ import { ServerConfig, Settings } from '../frame/config';
 import { MAIN_ACTION, ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
-import checkOnline from '../ui/checkOnline';
 import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { height as H, width as W } from '../ui/ScreenMetrics';
-import touchObj from '../ui/touchObj';
 import { EarlyState } from '../frame/earlyState';
+import { NoticeComments } from './noticeComments';
 
 type State = {
   /** the notice page's server path; empty until the detail reply */
@@ -32,7 +29,6 @@ type State = {
 };
 
 const MIN_HEIGHT = 400;
-const END_DISTANCE = 10;
 
 /**
  * Run in the notice page: wraps the body's children and reports the wrapper's height as the
@@ -81,12 +77,14 @@ export function reportedHeight(title: unknown): number | null {
 }
 
 export default class ActivityDetailPage extends BaseComponent<ScreenProps, State> {
-  private comments = createRef<CommentsList>();
+  private readonly bar = new NoticeComments({
+    mounted: () => this.keep.mounted,
+    showInput: (on) => this.setState({ comment: on }),
+    navigator: () => this.props.navigator,
+  });
   private readonly keep = new EarlyState<State>(this);
   private readonly noticeId: unknown;
   private readonly headTitle: string;
-  private touch: PanResponderInstance;
-  private inEndZone = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -94,7 +92,6 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
     this.noticeId = p.id;
     this.headTitle = typeof p.headTitle === 'string' && p.headTitle ? p.headTitle : '本地资讯';
     this.state = { content: '', height: 300, evaluateNum: 0, comment: false, loading: true };
-    this.touch = touchObj(false);
     this.loadDetail();
   }
 
@@ -143,28 +140,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
     else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
   };
 
-  _comment = (): void => {
-    checkOnline(() => this.keep.mounted && this.showInput(true), null, false, this.props.navigator);
-  };
-
-  private showInput(on: boolean): void {
-    // while the input shows, the first touch on the content hides it
-    this.touch = touchObj(on, () => this.keep.mounted && this.showInput(false));
-    this.setState({ comment: on });
-  }
-
-  private onPosted = (): void => {
-    checkOnline(() => this.keep.mounted && this.showInput(false), null, false, this.props.navigator);
-    this.comments.current?._refresh();
-  };
-
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const ne = e?.nativeEvent;
-    if (!ne?.contentSize) return;
-    const near = ne.contentSize.height - (ne.contentOffset.y + ne.layoutMeasurement.height) <= END_DISTANCE;
-    if (near && !this.inEndZone) this.comments.current?._onEndReached();
-    this.inEndZone = near;
-  };
+  _comment = (): void => this.bar.open();
 
   private renderPage(): ReactNode {
     const { content, height } = this.state;
@@ -196,11 +172,11 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
         <View style={styles.body}>
           <ScrollView
             style={styles.grow}
-            onScroll={this.onScroll}
+            onScroll={this.bar.onScroll}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
           >
-            <View {...this.touch.panHandlers}>
+            <View {...this.bar.touch.panHandlers}>
               {this.renderPage()}
               <ItemTitleBar
                 title="评论"
@@ -211,10 +187,10 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
                 callback={this._comment}
               />
             </View>
-            <CommentsList ref={this.comments} type="tj" id={this.noticeId as string} scrollEnabled={false} />
+            <CommentsList ref={this.bar.list} type="tj" id={this.noticeId as string} scrollEnabled={false} />
           </ScrollView>
           {this.state.comment ? (
-            <CommentsInput type="notice" id={this.noticeId as string} callback={this.onPosted} />
+            <CommentsInput type="notice" id={this.noticeId as string} callback={this.bar.posted} />
           ) : null}
           {this.state.loading ? (
             <Image

@@ -1,23 +1,20 @@
 // "活动公告": a notice with photos, its text and its comments.
-import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { MAIN_ACTION, ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
-import checkOnline from '../ui/checkOnline';
 import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';
 import { getDate } from '../ui/getDate';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
-import touchObj from '../ui/touchObj';
 import { EarlyState } from '../frame/earlyState';
+import { NoticeComments } from './noticeComments';
 
 export type ResultNotice = {
   applyOrgName: string;
@@ -30,7 +27,6 @@ export type ResultNotice = {
 type State = { infos: ResultNotice; evaluateNum: unknown; comment: boolean };
 
 const T = 0.285 * W;
-const END_DISTANCE = 10;
 const GAP = (W - 3 * T - 32) / 2;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -57,12 +53,14 @@ export function closeScreen(props: ScreenProps): void {
 }
 
 export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
-  private comments = createRef<CommentsList>();
+  private readonly bar = new NoticeComments({
+    mounted: () => this.keep.mounted,
+    showInput: (on) => this.setState({ comment: on }),
+    navigator: () => this.props.navigator,
+  });
   private readonly keep = new EarlyState<State>(this);
   private readonly noticeId: unknown;
   private readonly listType: string;
-  private touch: PanResponderInstance = touchObj(false);
-  private inEndZone = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -92,28 +90,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
 
   _back = (): void => closeScreen(this.props);
 
-  _comment = (): void => {
-    checkOnline(() => this.keep.mounted && this.showInput(true), null, false, this.props.navigator);
-  };
-
-  private showInput(on: boolean): void {
-    this.touch = touchObj(on, () => this.keep.mounted && this.showInput(false));
-    this.setState({ comment: on });
-  }
-
-  private onPosted = (): void => {
-    checkOnline(() => this.keep.mounted && this.showInput(false), null, false, this.props.navigator);
-    this.comments.current?._refresh();
-  };
-
-  // The comments scroll with the notice, so the screen's scroll view tells the list its end came near.
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const ne = e?.nativeEvent;
-    if (!ne?.contentSize) return;
-    const near = ne.contentSize.height - (ne.contentOffset.y + ne.layoutMeasurement.height) <= END_DISTANCE;
-    if (near && !this.inEndZone) this.comments.current?._onEndReached();
-    this.inEndZone = near;
-  };
+  _comment = (): void => this.bar.open();
 
   private openPhoto(index: number): void {
     this.props.navigator?.commonSwitch({
@@ -149,8 +126,8 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="活动公告" backBtn back={this._back} />
         <View style={styles.body}>
-          <ScrollView style={styles.grow} onScroll={this.onScroll} scrollEventThrottle={16}>
-            <View style={styles.notice} {...this.touch.panHandlers}>
+          <ScrollView style={styles.grow} onScroll={this.bar.onScroll} scrollEventThrottle={16}>
+            <View style={styles.notice} {...this.bar.touch.panHandlers}>
               <Text style={styles.title}>{infos.title}</Text>
               <View style={styles.meta}>
                 <Text style={styles.metaText}>{time}</Text>
@@ -170,7 +147,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
               callback={this._comment}
             />
             <CommentsList
-              ref={this.comments}
+              ref={this.bar.list}
               type={this.listType}
               id={this.noticeId as string}
               scrollEnabled={false}
@@ -178,7 +155,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
           </ScrollView>
           {this.state.comment ? (
             <View style={styles.inputBox}>
-              <CommentsInput type="notice" id={this.noticeId as string} callback={this.onPosted} />
+              <CommentsInput type="notice" id={this.noticeId as string} callback={this.bar.posted} />
             </View>
           ) : null}
         </View>

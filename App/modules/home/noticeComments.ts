@@ -1,0 +1,51 @@
+// The comment part that the notice screens share: the comment list that scrolls with the
+// notice, the input opened behind the login check, and the touch that hides it again.
+import { createRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } from 'react-native';
+import type { FetNav } from '../frame/fetNav';
+import checkOnline from '../ui/checkOnline';
+import type CommentsList from '../ui/CommentsList';
+import touchObj from '../ui/touchObj';
+
+const END_DISTANCE = 10;
+
+type Owner = {
+  mounted(): boolean;
+  /** shows or hides the comment input */
+  showInput(on: boolean): void;
+  navigator(): Pick<FetNav, 'commonSwitch'> | null | undefined;
+};
+
+export class NoticeComments {
+  readonly list = createRef<CommentsList>();
+  /** spread on the notice content: while the input shows, the first touch on it hides the input */
+  touch: PanResponderInstance = touchObj(false);
+  private inEndZone = false;
+
+  constructor(private readonly owner: Owner) {}
+
+  /** "我要评论": the input, for a logged-in user. */
+  open = (): void => {
+    checkOnline(() => this.owner.mounted() && this.show(true), null, false, this.owner.navigator());
+  };
+
+  /** A comment was sent: close the input and reload the list. */
+  posted = (): void => {
+    checkOnline(() => this.owner.mounted() && this.show(false), null, false, this.owner.navigator());
+    this.list.current?._refresh();
+  };
+
+  // The comments scroll with the notice, so the screen's scroll view tells the list its end came near.
+  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const ne = e?.nativeEvent;
+    if (!ne?.contentSize) return;
+    const near = ne.contentSize.height - (ne.contentOffset.y + ne.layoutMeasurement.height) <= END_DISTANCE;
+    if (near && !this.inEndZone) this.list.current?._onEndReached();
+    this.inEndZone = near;
+  };
+
+  private show(on: boolean): void {
+    this.touch = touchObj(on, () => this.owner.mounted() && this.show(false));
+    this.owner.showInput(on);
+  }
+}
