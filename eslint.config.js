@@ -23,4 +23,58 @@ export default tseslint.config(
     files: ['devserver/**', 'e2e/**', 'bench/**', 'test/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
+  // App code reaches device facilities through our platform layers and the host façade,
+  // and never imports the browser host, the stand-in server or the test helpers.
+  {
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/platform/**', 'App/modules/frame/host.ts', 'App/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Alert',
+                'BackHandler',
+                'Linking',
+                'ToastAndroid',
+                'PermissionsAndroid',
+                'Clipboard',
+                'Keyboard',
+                'NativeModules',
+              ],
+              message: 'Use the layer in App/platform (or App/modules/frame/host.ts for NativeModules).',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                '**/web/*',
+                '**/devserver/*',
+                '**/test/*',
+                '../../../web/**',
+                '../../../devserver/**',
+                '../../../test/**',
+              ],
+              message: 'App code does not import the browser host, the stand-in server or test helpers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The subsystems built on the shared foundations are typed from their first line.
+  {
+    files: [
+      'App/modules/voice/**',
+      'App/modules/cityservices/**',
+      'App/modules/volunteer/**',
+      'App/modules/pubInterest/**',
+      'App/modules/points/**',
+      'App/modules/complaints/**',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
 );

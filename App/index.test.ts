@@ -39,6 +39,9 @@ describe('the entry', () => {
     vi.resetModules();
     const { registerScreens, registered } = await import('./modules/frame/registry');
     const { AppRegistry } = await import('react-native');
+    const { installScreenLists } = await import('./modules/frame/screenTable');
+    const { screenLists } = await import('./screens');
+    installScreenLists(screenLists);
     registerScreens();
     expect(registered.get('Corvela')).toBe('Router');
     expect(registered.has('Router')).toBe(false);

@@ -3,8 +3,9 @@
 import { run as installImagePatch } from './modules/frame/AssetPatch';
 import { G } from './modules/frame/globals';
 import { registerScreens } from './modules/frame/registry';
-import { preloadScreens } from './modules/frame/screenTable';
+import { installScreenLists, preloadScreens } from './modules/frame/screenTable';
 import { createAppStorage } from './modules/frame/storage';
+import { screenLists } from './screens';
 
 installImagePatch();
 
@@ -18,6 +19,7 @@ G.syncObj = {};
 // The store saves "gestureCheck" as 0, so the gesture password is asked again after every start.
 G.storage = createAppStorage();
 
+installScreenLists(screenLists);
 registerScreens();
 
 // The start-up ends on the tab host and the home tab: fetch their code while the root screen

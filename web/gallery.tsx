@@ -21,6 +21,7 @@ import BigBlueButton from '../App/modules/ui/BigBlueButton';
 import CatButton from '../App/modules/ui/CatButton';
 import ExchangeWindow from '../App/modules/ui/ExchangeWindow';
 import FloatInput from '../App/modules/ui/FloatInput';
+import FieldRow from '../App/modules/ui/FieldRow';
 import FloatView from '../App/modules/ui/FloatView';
 import { getDate, relativeTime } from '../App/modules/ui/getDate';
 import ImageOffline from '../App/modules/ui/ImageOffline';
@@ -34,6 +35,7 @@ import SearchInput from '../App/modules/ui/SearchInput';
 import { securityStr } from '../App/modules/ui/securityStr';
 import SmallTextWithIcon from '../App/modules/ui/SmallTextWithIcon';
 import SolidButton from '../App/modules/ui/SolidButton';
+import Tabs from '../App/modules/ui/Tabs';
 import ToastBox from '../App/modules/ui/ToastBox';
 import TouchButton from '../App/modules/ui/TouchButton';
 import { ServerConfig } from '../App/modules/frame/config';
@@ -194,6 +196,18 @@ class Gallery extends Component<object, { located: string; searched: string; sav
             <FloatView style={styles.float}>
               <FloatInput placeholder="请输入反馈内容" multiline style={styles.input} />
             </FloatView>
+            <FieldRow label="联系人" placeholder="请输入联系人姓名" maxLength={20} />
+            <FieldRow label="联系电话" placeholder="请输入联系电话" keyboardType="phone-pad" maxLength={11} />
+          </Section>
+
+          <Section title="标签页">
+            <Tabs
+              tabs={[
+                { id: 1, title: '待处理' },
+                { id: 2, title: '已处理' },
+              ]}
+              defaultId={1}
+            />
           </Section>
 
           <Section title="格式与图片">

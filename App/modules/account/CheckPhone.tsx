@@ -8,7 +8,7 @@ import { request } from '../frame/request';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
-import { formStyles as s } from './Btn';
+import { formStyles as s } from '../ui/formStyles';
 import { showRefusal } from './SetName';
 
 /** Finishes a phone change with an SMS code; the host opens it by name. */

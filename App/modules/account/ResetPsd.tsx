@@ -8,7 +8,7 @@ import { fetchKey } from '../frame/RequestHelpers';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
-import { formStyles as s } from './Btn';
+import { formStyles as s } from '../ui/formStyles';
 
 /** Password reset, last step: the new password. */
 export default class ResetPsd extends BasePage<object, { password: string | null }> {

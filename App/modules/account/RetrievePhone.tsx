@@ -5,7 +5,7 @@ import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
-import { formStyles as s } from './Btn';
+import { formStyles as s } from '../ui/formStyles';
 
 /** Password reset (and its phone variant), first step: sends the SMS code. */
 export default class RetrievePhone extends BasePage<object, { phone: string | null }> {

@@ -1,7 +1,8 @@
 import { TextInput, View } from 'react-native';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
-import Btn, { formStyles as s } from './Btn';
+import Btn from './Btn';
+import { formStyles as s } from '../ui/formStyles';
 import { EditPage } from './SetName';
 
 /** Letters, digits, "_" or "."; "@"; labels each followed by a dot; a last part of two or more. */

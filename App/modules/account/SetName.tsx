@@ -8,7 +8,8 @@ import type { ServerReply } from '../frame/request';
 import Toast from '../frame/Toast';
 import AlertBox from '../ui/AlertBox';
 import NavigationBar from '../ui/NavigationBar';
-import Btn, { formStyles as s } from './Btn';
+import Btn from './Btn';
+import { formStyles as s } from '../ui/formStyles';
 
 /** The first broken nickname rule's text, or null. */
 export function nicknameFault(name: string): string | null {

@@ -5,7 +5,8 @@ import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import { phone as isPhone } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
-import Btn, { formStyles as s } from './Btn';
+import Btn from './Btn';
+import { formStyles as s } from '../ui/formStyles';
 
 /** The new phone number; an SMS code of type 3 confirms it on "ValidateCode". */
 export default class SetPhone extends BasePage<object, { phone: string }> {

@@ -9,7 +9,7 @@ import Toast from '../frame/Toast';
 import AlertBox from '../ui/AlertBox';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
-import { formStyles as s } from './Btn';
+import { formStyles as s } from '../ui/formStyles';
 
 type State = { oldPsd: string | null; newPsd: string | null; oldPsdShow: boolean; newPsdShow: boolean };
 

@@ -9,7 +9,7 @@ import { request } from '../frame/request';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
-import { formStyles as s } from './Btn';
+import { formStyles as s } from '../ui/formStyles';
 import SmsCodeButton from './SmsCodeButton';
 
 type Params = { phone: string; redirect: string };

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Linking, Text } from 'react-native';
+import { Text } from 'react-native';
+import Linking from '../../platform/linking';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
@@ -284,7 +285,7 @@ describe('the update dialogs', () => {
 
   it('"下载" opens the download address in the system browser and the dialog stays', async () => {
     const can = vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await start();
     host.answer('ProviderModule', 'updateVersion', { status: 3 });
     await wait(0);
@@ -301,7 +302,7 @@ describe('the update dialogs', () => {
     ['no address', '', true],
   ])('"下载" with %s shows "不能打开此链接"', async (_label, downloadUrl, canOpen) => {
     vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await start({ version: okReply({ no: '9.0.0', desc: ['新版本'], downloadUrl }) });
     host.answer('ProviderModule', 'updateVersion', { status: 2 });
     await wait(0);

@@ -3,7 +3,8 @@
 // start-up advert or the tab host.
 import NetInfo from '@react-native-community/netinfo';
 import { createElement } from 'react';
-import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Linking from '../../platform/linking';
 import { startImages } from '../../Image/Guide_page';
 import backKey from '../../platform/backKey';
 import Navigator from '../../platform/Navigator';

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import type { EmitterSubscription } from 'react-native';
 import type { FetNav } from './fetNav';
+import { ScreenLife } from './earlyState';
 import { callHost, onHostEvent, ProviderModule, RELOAD_EVENT } from './host';
 import type { RouteRecord } from './host';
 
@@ -29,6 +30,8 @@ export class BaseComponent<P = ScreenProps, S = any> extends Component<P & Scree
   private _subs: EmitterSubscription[] = [];
   private _baseTimers = new Set<ReturnType<typeof setTimeout>>();
   private _alive = true;
+  /** The screen's lifetime: replies before mount, while shown, after unmount (see ScreenLife). */
+  protected readonly life: ScreenLife<S & object> = new ScreenLife<S & object>(this as never);
 
   constructor(props: P & ScreenProps) {
     super(props);
@@ -41,6 +44,12 @@ export class BaseComponent<P = ScreenProps, S = any> extends Component<P & Scree
       if (own !== BaseComponent.prototype.componentWillUnmount) own?.call(this);
       this._cleanupFrame();
     };
+    // Likewise the lifetime learns of the mount before the screen's own componentDidMount runs.
+    const ownMount = this.componentDidMount;
+    this.componentDidMount = () => {
+      this.life.mount();
+      ownMount?.call(this);
+    };
   }
 
   componentWillUnmount(): void {
@@ -50,6 +59,7 @@ export class BaseComponent<P = ScreenProps, S = any> extends Component<P & Scree
   private _cleanupFrame(): void {
     if (!this._alive) return;
     this._alive = false;
+    this.life.unmount();
     for (const s of this._subs) s.remove();
     this._subs = [];
     for (const t of this._baseTimers) clearTimeout(t);

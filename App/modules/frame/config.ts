@@ -6,7 +6,9 @@ declare const __CORVELA_ENV__: Record<string, string> | undefined;
 function env(name: string): string {
   try {
     const source =
-      typeof __CORVELA_ENV__ !== 'undefined' ? __CORVELA_ENV__ : (process.env as Record<string, string | undefined>);
+      typeof __CORVELA_ENV__ !== 'undefined'
+        ? __CORVELA_ENV__
+        : (process.env as Record<string, string | undefined>);
     const v = source[name];
     return typeof v === 'string' ? v : '';
   } catch {

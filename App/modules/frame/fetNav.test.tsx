@@ -141,3 +141,37 @@ describe('navigation wrapper', () => {
     expect(seen).toEqual(['b']);
   });
 });
+
+describe('route records and leaving a screen', () => {
+  it.each([
+    [undefined, null],
+    [null, null],
+    ['{"id":1}', '{"id":1}'],
+    [{ id: 1, t: 'a&b' }, '{"id":1,"t":"a&b"}'],
+  ])('route("X", %j) carries params %j', async (params, want) => {
+    const { route } = await import('./fetNav');
+    expect(route('X', params as never)).toEqual({
+      model: 'X',
+      action: 'com.corvela.MainActivity',
+      params: want,
+    });
+  });
+
+  it('closeScreen: reloadBack, then finish; without a navigator back to the tab host unless told not to', async () => {
+    const { closeScreen } = await import('./fetNav');
+    const { installFakeHost } = await import('../../../test/fakeHost');
+    const host = installFakeHost();
+    const order: string[] = [];
+    closeScreen({
+      reloadBack: () => order.push('reload'),
+      navigator: { finish: () => order.push('finish') },
+    });
+    expect(order).toEqual(['reload', 'finish']);
+    closeScreen({});
+    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
+      [{ model: 'NavBar', action: 'com.corvela.MainActivity', params: null }, 'true'],
+    ]);
+    closeScreen({}, false);
+    expect(host.callsOf('ProviderModule', 'commonSwitch')).toHaveLength(1);
+  });
+});

@@ -1,6 +1,7 @@
 // The navigation wrapper that every scene of the NavBar stack receives as `navigator`.
 import type { SceneRoute, StackNavigator } from '../../platform/Navigator/types';
 import { G } from './globals';
+import { MAIN_ACTION, ProviderModule } from './host';
 import type { RouteRecord } from './host';
 import { screenFor } from './screenTable';
 
@@ -18,6 +19,44 @@ export type FetNav = {
 };
 
 export const TAB_HOST_SCENE = '一级菜单页';
+
+/**
+ * The route record of a screen of the table: `params` as given when a text, as JSON when a
+ * record, null when left out.
+ */
+export function route(
+  model: string,
+  params?: string | Record<string, unknown> | unknown[] | null,
+): RouteRecord {
+  const p =
+    params === undefined || params === null
+      ? null
+      : typeof params === 'string'
+        ? params
+        : JSON.stringify(params);
+  return { model, action: MAIN_ACTION, params: p };
+}
+
+/** The route that closes the host's native screens back to the tab host (sent with "true"). */
+export const TAB_HOST_ROUTE: RouteRecord = { model: 'NavBar', action: MAIN_ACTION, params: null };
+
+/** Asks the host to close its native screens back to the tab host. */
+export function backToTabHost(): void {
+  ProviderModule.commonSwitch(TAB_HOST_ROUTE, 'true');
+}
+
+type Closable = { reloadBack?: unknown; navigator?: unknown };
+
+/**
+ * Leaving a screen: the opener's `reloadBack`, then close through the navigator; a screen the
+ * host opened (no navigator) returns to the tab host unless `hostFallback` is false.
+ */
+export function closeScreen(props: Closable, hostFallback = true): void {
+  if (typeof props.reloadBack === 'function') (props.reloadBack as () => void)();
+  const nav = props.navigator as { finish?: unknown } | null | undefined;
+  if (nav && typeof nav.finish === 'function') (nav.finish as () => void)();
+  else if (hostFallback) backToTabHost();
+}
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);

@@ -92,7 +92,15 @@ type Call = {
   timedOut: boolean;
   loadingShown: boolean;
   over: boolean;
+  /** told once, when the call is over whichever way */
+  onEnd: (() => void) | null;
 };
+
+function ended(call: Call): void {
+  const fn = call.onEnd;
+  call.onEnd = null;
+  fn?.();
+}
 
 function stopTimer(call: Call): void {
   if (call.timer === null) return;
@@ -114,6 +122,7 @@ function failed(call: Call): void {
   hideLoading(call);
   if (call.timedOut) Toast.show(TEXT_FAILED_AFTER_TIMEOUT, 0);
   else if (!SILENT_PATHS.has(call.path)) Toast.show(TEXT_FAILED, 0);
+  ended(call);
 }
 
 function loginFirst(): void {
@@ -198,11 +207,19 @@ async function run(
   call.over = true;
   hideLoading(call);
   stopTimer(call);
+  ended(call);
+}
+
+/** The device has no connection now. */
+export function isOffline(): boolean {
+  return G._connect === 'none';
 }
 
 /**
  * Calls the app server: POST BASE_URL + path with a JSON body. The result callback runs for
- * every reply whose code is not 1002/1003; failures end in a toast (or silence).
+ * every reply whose code is not 1002/1003; failures end in a toast (or silence). `onEnd`, when
+ * given, is told once that the call is over: after the reply, the "not logged in" handling, a
+ * failure or the time-out (a refusal while offline included).
  */
 export function request<T = any>(
   path: string,
@@ -210,15 +227,24 @@ export function request<T = any>(
   body?: Record<string, unknown> | unknown[] | null,
   relogin?: (() => void) | null,
   loading?: boolean,
+  onEnd?: () => void,
 ): void {
-  if (G._connect === 'none') {
+  if (isOffline()) {
     if (!G.connectLessTip) {
       G.connectLessTip = true;
       Toast.show(TEXT_OFFLINE, 1);
     }
+    onEnd?.();
     return;
   }
-  const call: Call = { path, timer: null, timedOut: false, loadingShown: false, over: false };
+  const call: Call = {
+    path,
+    timer: null,
+    timedOut: false,
+    loadingShown: false,
+    over: false,
+    onEnd: onEnd ?? null,
+  };
   // Each call has its own time-out; another call's reply neither cancels nor drops it.
   call.timer = setTimeout(() => {
     call.timer = null;
@@ -227,6 +253,7 @@ export function request<T = any>(
     call.timedOut = true;
     hideLoading(call);
     Toast.show(TEXT_TIMEOUT, 0);
+    ended(call);
   }, REQUEST_TIMEOUT_MS);
   const timer = call.timer;
   G.TimerPrm = timer;

@@ -22,15 +22,15 @@ export type ScreenTable = Record<string, ComponentType<any>>;
 
 type Source = () => Promise<{ screens: ScreenList }>;
 
-// Registration order matters for the registry: a later registration of a name wins.
-// Each subsystem adds its list here.
-import { screens as frameScreens } from './screens';
-import { screens as uiScreens } from '../ui/screens';
-import { screens as navbarScreens } from '../Navbar/screens';
-import { screens as homeScreens } from '../home/screens';
-import { screens as accountScreens } from '../account/screens';
+// The lists are handed over by the app's entry (App/screens.ts), so that the frame
+// imports no subsystem. Registration order matters: a later registration of a name wins.
+let lists: ScreenList[] = [];
 
-const lists: ScreenList[] = [frameScreens, uiScreens, navbarScreens, homeScreens, accountScreens];
+/** Installs the app's screen lists; the table is built anew on its next use. */
+export function installScreenLists(next: ScreenList[]): void {
+  lists = next;
+  G.models = null;
+}
 
 export type { Source };
 

@@ -8,7 +8,7 @@ export const height: number = win.height;
 export const borderW: number = StyleSheet.hairlineWidth;
 
 /** The app's blue. */
-export const BLUE = '#0075c2';
+export { BLUE } from './theme';
 
 export const fontStyles = StyleSheet.create({
   bigFont: { fontSize: 18 },

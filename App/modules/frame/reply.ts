@@ -1,0 +1,36 @@
+// Reading the app server's replies. A reply is whatever the request layer handed over: it
+// may lack any member, or carry one of the wrong type.
+
+/** The reply's `code` says success: the number 0 or the text "0", nothing else. */
+export function isOk(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const code = (reply as { code?: unknown }).code;
+  return code === 0 || code === '0';
+}
+
+/** The record a value holds (a reply's `result` by default), or {} for anything else. */
+export function resultOf(reply: unknown): Record<string, unknown> {
+  if (!reply || typeof reply !== 'object') return {};
+  const r = (reply as { result?: unknown }).result;
+  return recordOf(r);
+}
+
+/** The value itself when it is a plain record (not an array), else {}. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** The array a value is, or its member `field` is; [] for anything else. */
+export function listOf<T = unknown>(value: unknown, field?: string): T[] {
+  const v = field === undefined ? value : recordOf(value)[field];
+  return Array.isArray(v) ? (v as T[]) : [];
+}
+
+/** The reply's message when it is a text that says something, else the fallback. */
+export function msgOf(reply: unknown, fallback: string): string {
+  if (!reply || typeof reply !== 'object') return fallback;
+  const msg = (reply as { msg?: unknown }).msg;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback;
+}

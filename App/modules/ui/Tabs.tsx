@@ -1,0 +1,67 @@
+// A strip of equal-width tabs, 59 points high. The marked tab shows its title in blue over a
+// blue underline, the others in grey. It starts on `defaultId`; a tap marks the tab, then
+// calls `callback` with its id.
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, fontSizes, HAIRLINE } from './theme';
+
+export type TabItem = { id: string | number; title: string };
+
+type Props = {
+  tabs: TabItem[];
+  defaultId?: string | number;
+  callback?: (id: string | number) => void;
+};
+
+type State = { selected: string | number | undefined };
+
+export default class Tabs extends Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = { selected: props.defaultId ?? props.tabs[0]?.id };
+  }
+
+  private press(id: string | number): void {
+    this.setState({ selected: id });
+    this.props.callback?.(id);
+  }
+
+  render(): ReactNode {
+    const { tabs } = this.props;
+    return (
+      <View style={styles.strip}>
+        {tabs.map((tab) => {
+          const on = tab.id === this.state.selected;
+          return (
+            <TouchableOpacity
+              key={String(tab.id)}
+              style={styles.tab}
+              onPress={() => this.press(tab.id)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+            >
+              <Text style={[styles.title, on && styles.titleOn]}>{tab.title}</Text>
+              <View style={[styles.underline, on && styles.underlineOn]} />
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    height: 59,
+    backgroundColor: colors.white,
+    borderBottomWidth: HAIRLINE,
+    borderBottomColor: colors.line,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.title, color: colors.text3 },
+  titleOn: { color: colors.blue },
+  underline: { position: 'absolute', left: 20, right: 20, bottom: 0, height: 2 },
+  underlineOn: { backgroundColor: colors.blue },
+});

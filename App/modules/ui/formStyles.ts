@@ -1,0 +1,43 @@
+// The layout of the form screens: white rows of label and input on the page grey.
+import { StyleSheet } from 'react-native';
+import { colors, fontSizes, HAIRLINE } from './theme';
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+    borderBottomWidth: HAIRLINE,
+    borderBottomColor: colors.border,
+  },
+  label: { width: 80, fontSize: fontSizes.field, color: colors.text },
+  input: { flex: 1, fontSize: fontSizes.field, color: colors.text },
+  tip: { fontSize: fontSizes.small, color: colors.text3, marginHorizontal: 16, marginVertical: 10 },
+  sentence: { fontSize: fontSizes.body, color: colors.text2, marginHorizontal: 16, marginTop: 20 },
+  phone: { fontSize: 20, color: colors.text, marginHorizontal: 16, marginTop: 8, marginBottom: 20 },
+  action: { height: 45, marginHorizontal: 16, marginTop: 30 },
+  center: { alignItems: 'center', marginTop: 30 },
+  sms: { color: colors.blue, fontSize: fontSizes.body, paddingHorizontal: 6 },
+});
+
+/** The shells of the in-app dialogs: the veil, the white box, its title, text and buttons. */
+export const dialogStyles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 280, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+  title: { fontSize: fontSizes.heading, color: colors.text, textAlign: 'center', marginTop: 20 },
+  message: {
+    fontSize: fontSizes.field,
+    color: colors.text2,
+    textAlign: 'center',
+    margin: 20,
+    lineHeight: 22,
+  },
+  buttons: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: colors.border },
+  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  split: { borderLeftWidth: HAIRLINE, borderLeftColor: colors.border },
+  buttonText: { fontSize: fontSizes.title, color: colors.blue },
+  cancelText: { fontSize: fontSizes.title, color: colors.text3 },
+});

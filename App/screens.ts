@@ -1,0 +1,16 @@
+// Every subsystem's screen list, in registration order (a later registration of a host name
+// wins). A new subsystem adds its line here; the frame itself imports no subsystem.
+import { screens as frameScreens } from './modules/frame/screens';
+import { screens as uiScreens } from './modules/ui/screens';
+import { screens as navbarScreens } from './modules/Navbar/screens';
+import { screens as homeScreens } from './modules/home/screens';
+import { screens as accountScreens } from './modules/account/screens';
+import type { ScreenList } from './modules/frame/screenTable';
+
+export const screenLists: ScreenList[] = [
+  frameScreens,
+  uiScreens,
+  navbarScreens,
+  homeScreens,
+  accountScreens,
+];
