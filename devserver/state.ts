@@ -43,6 +43,35 @@ export function userOf(req: FastifyRequest): string | null {
   return sessionOf(req)?.phone ?? null;
 }
 
+/** A JSON body as a record of its own members; anything else (null, text, an array) reads as {}. */
+export type Body = Record<string, unknown>;
+export function bodyOf(req: FastifyRequest): Body {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
+}
+
+/** The page (counting from 1) and page size a list request asks for. */
+export type PageArgs = { page: number; rows: number };
+
+const wholeOf = (v: unknown): number =>
+  typeof v === 'number' || typeof v === 'string' ? Number.parseInt(String(v), 10) : Number.NaN;
+
+/**
+ * Reads `page` and `rows` of a list request the lenient way the app's lists expect: anything
+ * that is not a whole number above 0 takes page 1 and the list's own page size; rows stop at `max`.
+ */
+export function pageArgs(b: Body, size: { rows: number; max: number }): PageArgs {
+  return {
+    page: Math.max(1, wholeOf(b.page) || 1),
+    rows: Math.max(1, Math.min(size.max, wholeOf(b.rows) || size.rows)),
+  };
+}
+
+/** The rows of one page of a list. */
+export function pageSlice<T>(list: readonly T[], { page, rows }: PageArgs): T[] {
+  return list.slice((page - 1) * rows, page * rows);
+}
+
 export type Reply = { code: number; msg: string; result: unknown };
 
 export const ok = (result: unknown = null, msg = '成功'): Reply => ({ code: 0, msg, result });

@@ -1,6 +1,6 @@
 // The test switch: end-to-end tests make a named path fail, hang, or answer "not logged in".
 import type { FastifyInstance } from 'fastify';
-import { resetAll } from './state';
+import { bodyOf, resetAll } from './state';
 
 export type SwitchMode = 'fail' | 'hold' | 'notLoggedIn' | 'delay' | 'reply';
 type Rule = { mode: SwitchMode; ms?: number; times?: number; body?: unknown };
@@ -9,7 +9,7 @@ const rules = new Map<string, Rule>();
 
 export function registerTestSwitch(app: FastifyInstance): void {
   app.post('/__test/switch', async (req) => {
-    const { path, mode, ms, times, body } = (req.body ?? {}) as {
+    const { path, mode, ms, times, body } = bodyOf(req) as {
       path?: string;
       mode?: SwitchMode | 'clear';
       ms?: number;

@@ -1,5 +1,7 @@
 // Sample city notices of the home tab's three tabs ("/notice/getCityNotices/{tab}"): several
 // pages each, with rows of every kind, with and without a picture.
+import { pageSlice } from '../state';
+import type { PageArgs } from '../state';
 
 export type CityNotice = {
   type: number;
@@ -39,10 +41,10 @@ export const CITY_NOTICES: Record<string, CityNotice[]> = {
   '3': build(3, 5, '本地新闻'),
 };
 
-/** One page of a tab; page counts from 1; an unknown tab has no rows. */
-export function cityNoticePage(tab: string, page: unknown, rows: unknown): CityNotice[] {
-  const list = CITY_NOTICES[tab] ?? [];
-  const p = Math.max(1, Number.parseInt(String(page), 10) || 1);
-  const r = Math.max(1, Math.min(50, Number.parseInt(String(rows), 10) || 8));
-  return list.slice((p - 1) * r, p * r);
+/** A tab's page size when the request names none, and its largest. */
+export const CITY_NOTICE_ROWS = { rows: 8, max: 50 };
+
+/** One page of a tab; an unknown tab has no rows. */
+export function cityNoticePage(tab: string, args: PageArgs): CityNotice[] {
+  return pageSlice(CITY_NOTICES[tab] ?? [], args);
 }

@@ -60,12 +60,8 @@ export function addComment(kind: CommentKind, id: string, comment: StoredComment
   posted.set(key, [comment, ...(posted.get(key) ?? [])]);
 }
 
-/** One page of a list; page counts from 1, rows 6 when not a number. */
-export function pageOf<T>(list: T[], page: unknown, rows: unknown): T[] {
-  const p = Math.max(1, Number.parseInt(String(page), 10) || 1);
-  const r = Math.max(1, Math.min(100, Number.parseInt(String(rows), 10) || 6));
-  return list.slice((p - 1) * r, p * r);
-}
+/** A comment list's page size when the request names none, and its largest. */
+export const COMMENT_ROWS = { rows: 6, max: 100 };
 
 /** A comment text the server takes: 1 to 200 characters after trimming. */
 export function commentText(v: unknown): string | null {

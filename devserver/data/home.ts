@@ -1,4 +1,6 @@
 // Sample home-page data: banners and city notices of "/common/getHome".
+import { pageSlice } from '../state';
+import type { PageArgs } from '../state';
 
 export type Banner = { img: string; link: string; target: number; title: string };
 export type Notice = { type: number; id: number; title: string; applyOrgName: string; releaseTime: number };
@@ -51,9 +53,10 @@ export const NOTICES: Notice[] = TITLES.map(([type, title, applyOrgName], i) => 
   releaseTime: BASE_TIME - i * DAY,
 }));
 
-/** One page of the notices; page counts from 1. */
-export function noticePage(page: unknown, rows: unknown): Notice[] {
-  const p = Math.max(1, Number.parseInt(String(page), 10) || 1);
-  const r = Math.max(1, Math.min(100, Number.parseInt(String(rows), 10) || 6));
-  return NOTICES.slice((p - 1) * r, p * r);
+/** The notice list's page size when the request names none, and its largest. */
+export const NOTICE_ROWS = { rows: 6, max: 100 };
+
+/** One page of the notices. */
+export function noticePage(args: PageArgs): Notice[] {
+  return pageSlice(NOTICES, args);
 }

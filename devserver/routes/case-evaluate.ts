@@ -1,14 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addComment, commentText } from '../data/comments';
 import { accountNickname } from '../data/commenter';
-import { fail, NOT_LOGGED_IN, ok, userOf } from '../state';
+import { bodyOf, fail, NOT_LOGGED_IN, ok, userOf } from '../state';
 
 // Posting a comment on a case (the case's own comment list belongs to the case screens).
 const routes: FastifyPluginAsync = async (app) => {
   app.post('/case/submitEvaluate', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    const b = bodyOf(req);
     const id = typeof b.caseId === 'string' || typeof b.caseId === 'number' ? String(b.caseId) : '';
     const content = commentText(b.evaluateContent);
     if (!/^\d+$/.test(id)) return fail(1, '案件不存在');

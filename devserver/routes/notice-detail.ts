@@ -1,11 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { addComment, commentsOf, commentText, pageOf } from '../data/comments';
+import { addComment, COMMENT_ROWS, commentsOf, commentText } from '../data/comments';
 import { accountNickname } from '../data/commenter';
 import { noticeDetail } from '../data/noticeDetails';
-import { fail, NOT_LOGGED_IN, ok, userOf } from '../state';
-
-type Body = Record<string, unknown>;
-const bodyOf = (b: unknown): Body => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {});
+import { bodyOf, fail, NOT_LOGGED_IN, ok, pageArgs, pageSlice, userOf } from '../state';
 
 // One notice, its comments, and posting a comment (logged-in users only).
 const routes: FastifyPluginAsync = async (app) => {
@@ -15,14 +12,13 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 
   app.post<{ Params: { id: string } }>('/notice/evaluate/:id', async (req) => {
-    const b = bodyOf(req.body);
-    return ok(pageOf(commentsOf('notice', req.params.id), b.page, b.rows));
+    return ok(pageSlice(commentsOf('notice', req.params.id), pageArgs(bodyOf(req), COMMENT_ROWS)));
   });
 
   app.post('/notice/submitEvaluate', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const b = bodyOf(req.body);
+    const b = bodyOf(req);
     const id = typeof b.noticeId === 'string' ? b.noticeId : '';
     const content = commentText(b.content);
     if (!/^\d+$/.test(id) || !noticeDetail(id)) return fail(1, '公告不存在');

@@ -1,14 +1,21 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { changePhone, checkPassword, createAccount, getAccount, setPassword } from '../data/accounts';
 import { takeCode } from '../data/sms';
 import { decryptPassword } from '../rsa';
-import { ensureSession, fail, NOT_LOGGED_IN, ok, sessionIdOf, sessionOf, sessions, userOf } from '../state';
+import {
+  bodyOf,
+  ensureSession,
+  fail,
+  NOT_LOGGED_IN,
+  ok,
+  sessionIdOf,
+  sessionOf,
+  sessions,
+  userOf,
+} from '../state';
 
 // Registration, the password reset and change, the phone change and logout.
 
-type Body = Record<string, unknown>;
-const bodyOf = (req: FastifyRequest): Body =>
-  req.body && typeof req.body === 'object' ? (req.body as Body) : {};
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 const PHONE = /^1[34578][0-9]{9}$/;

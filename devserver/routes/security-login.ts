@@ -1,13 +1,9 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { checkPassword, getAccount } from '../data/accounts';
 import { decryptPassword } from '../rsa';
-import { ensureSession, fail, NOT_LOGGED_IN, ok, userOf } from '../state';
+import { bodyOf, ensureSession, fail, NOT_LOGGED_IN, ok, userOf } from '../state';
 
 // The login and the upload of a new gesture pattern.
-
-type Body = Record<string, unknown>;
-const bodyOf = (req: FastifyRequest): Body =>
-  req.body && typeof req.body === 'object' ? (req.body as Body) : {};
 
 // The scrambled pattern is Base64 of at most 9 dots.
 const SCRAMBLED = /^[A-Za-z0-9+/]{4,16}={0,2}$/;

@@ -1,22 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { addComment, commentsOf, commentText, pageOf } from '../data/comments';
+import { addComment, COMMENT_ROWS, commentsOf, commentText } from '../data/comments';
 import { accountNickname } from '../data/commenter';
-import { fail, NOT_LOGGED_IN, ok, userOf } from '../state';
-
-type Body = Record<string, unknown>;
-const bodyOf = (b: unknown): Body => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {});
+import { bodyOf, fail, NOT_LOGGED_IN, ok, pageArgs, pageSlice, userOf } from '../state';
 
 // The comments of a help service, with their ratings, and posting one.
 const routes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { id: string } }>('/service/evaluate/:id', async (req) => {
-    const b = bodyOf(req.body);
-    return ok(pageOf(commentsOf('service', req.params.id), b.page, b.rows));
+    return ok(pageSlice(commentsOf('service', req.params.id), pageArgs(bodyOf(req), COMMENT_ROWS)));
   });
 
   app.post('/service/submitEvaluate', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const b = bodyOf(req.body);
+    const b = bodyOf(req);
     const id = typeof b.id === 'string' && /^\d+$/.test(b.id) ? b.id : '';
     const content = commentText(b.evaluateContent);
     if (!id) return fail(1, '服务不存在');

@@ -1,22 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { addComment, commentsOf, commentText, pageOf } from '../data/comments';
+import { addComment, COMMENT_ROWS, commentsOf, commentText } from '../data/comments';
 import { accountNickname } from '../data/commenter';
-import { fail, NOT_LOGGED_IN, ok, userOf } from '../state';
-
-type Body = Record<string, unknown>;
-const bodyOf = (b: unknown): Body => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {});
+import { bodyOf, fail, NOT_LOGGED_IN, ok, pageArgs, pageSlice, userOf } from '../state';
 
 // The comments of a service-guide matter, and posting one.
 const routes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { id: string } }>('/serviceguide/evaluate/list/:id', async (req) => {
-    const b = bodyOf(req.body);
-    return ok(pageOf(commentsOf('serviceGuide', req.params.id), b.page, b.rows));
+    return ok(pageSlice(commentsOf('serviceGuide', req.params.id), pageArgs(bodyOf(req), COMMENT_ROWS)));
   });
 
   app.post('/serviceguide/submitEvaluate', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const b = bodyOf(req.body);
+    const b = bodyOf(req);
     const id = typeof b.guideId === 'string' && /^\d+$/.test(b.guideId) ? b.guideId : '';
     const content = commentText(b.evaluateContent);
     if (!id) return fail(1, '事项不存在');

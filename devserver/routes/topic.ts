@@ -12,10 +12,7 @@ import {
   recordsOf,
   topics,
 } from '../data/topics';
-import { fail, NOT_LOGGED_IN, ok, userOf } from '../state';
-
-type Body = Record<string, unknown>;
-const bodyOf = (b: unknown): Body => (b && typeof b === 'object' ? (b as Body) : {});
+import { bodyOf, fail, NOT_LOGGED_IN, ok, userOf } from '../state';
 
 // Discussion topics: the list, one topic with its threads, writing, support and reports.
 const routes: FastifyPluginAsync = async (app) => {
@@ -25,7 +22,7 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/topic/query_topic_list', async (req) => {
-    const { lasttime } = bodyOf(req.body);
+    const { lasttime } = bodyOf(req);
     const limit =
       lasttime === '' || lasttime === undefined || lasttime === null ? Infinity : Number(lasttime);
     const page = topics.filter((t) => t.time < limit).slice(0, PAGE);
@@ -67,7 +64,7 @@ const routes: FastifyPluginAsync = async (app) => {
 
   app.post('/topic/query_comment_more', async (req) => {
     const phone = userOf(req);
-    const { id, comment_timestamp } = bodyOf(req.body);
+    const { id, comment_timestamp } = bodyOf(req);
     const { list, cursor } = newestPage(Number(id), comment_timestamp);
     const newComments = list.map(chainOf);
     return ok({ data: { comments: recordsOf(newComments, phone), newComments, comment_timestamp: cursor } });
@@ -82,7 +79,7 @@ const routes: FastifyPluginAsync = async (app) => {
     if (!phone) return NOT_LOGGED_IN();
     const account = getAccount(phone);
     if (NEED_CERTIFIED && Number(account?.realNameState) !== 3) return fail(1, '请先实名认证');
-    const { topicId, parentId, content, device } = bodyOf(req.body);
+    const { topicId, parentId, content, device } = bodyOf(req);
     const text = typeof content === 'string' ? content.trim() : '';
     const topic = topics.find((t) => t.id === Number(topicId));
     if (!topic || !text || text.length > 199) return fail(1, '评论失败');
@@ -98,7 +95,7 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/topic/save_user_support', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const c = comments.find((x) => x.id === Number(bodyOf(req.body).objectId));
+    const c = comments.find((x) => x.id === Number(bodyOf(req).objectId));
     if (!c) return ok({ status: 1 });
     c.supporters.add(phone);
     return ok({ status: 0 });
@@ -107,7 +104,7 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/topic/save_user_report', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const { objectId, reason } = bodyOf(req.body);
+    const { objectId, reason } = bodyOf(req);
     const c = comments.find((x) => x.id === Number(objectId));
     if (!c || typeof reason !== 'string' || !reason) return ok({ status: 1 });
     return ok({ status: 0 });

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { clearMessages, newsOf } from '../data/userNews';
-import { fail, NOT_LOGGED_IN, ok, userOf } from '../state';
+import { bodyOf, fail, NOT_LOGGED_IN, ok, pageArgs, pageSlice, userOf } from '../state';
 
 // The message centre: messages (1) and notices (2), five a page, and clearing the messages.
 const routes: FastifyPluginAsync = async (app) => {
@@ -9,11 +9,8 @@ const routes: FastifyPluginAsync = async (app) => {
     if (!phone) return NOT_LOGGED_IN();
     const n = req.params.n;
     if (n !== '1' && n !== '2') return fail(1, '未知的消息类型');
-    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
-    const page = Math.max(1, Number.parseInt(String(b.page), 10) || 1);
-    const rows = Math.max(1, Math.min(50, Number.parseInt(String(b.rows), 10) || 5));
     const all = newsOf(phone, n === '1' ? 1 : 2);
-    return ok({ total: all.length, records: all.slice((page - 1) * rows, page * rows) });
+    return ok({ total: all.length, records: pageSlice(all, pageArgs(bodyOf(req), { rows: 5, max: 50 })) });
   });
 
   app.post('/usernews/clearUserNews', async (req) => {
