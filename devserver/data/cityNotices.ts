@@ -35,16 +35,17 @@ function build(tab: number, count: number, caption: string): CityNotice[] {
 }
 
 // Tab 1 runs over three pages (8, 8, 3); tab 2 ends on a full page and then an empty one.
-export const CITY_NOTICES: Record<string, CityNotice[]> = {
-  '1': build(1, 19, '惠民政策'),
-  '2': build(2, 16, '活动公告'),
-  '3': build(3, 5, '本地新闻'),
-};
+// A Map, as it is read by a path segment: "__proto__" or "constructor" is just an unknown tab.
+export const CITY_NOTICES = new Map<string, CityNotice[]>([
+  ['1', build(1, 19, '惠民政策')],
+  ['2', build(2, 16, '活动公告')],
+  ['3', build(3, 5, '本地新闻')],
+]);
 
 /** A tab's page size when the request names none, and its largest. */
 export const CITY_NOTICE_ROWS = { rows: 8, max: 50 };
 
 /** One page of a tab; an unknown tab has no rows. */
 export function cityNoticePage(tab: string, args: PageArgs): CityNotice[] {
-  return pageSlice(CITY_NOTICES[tab] ?? [], args);
+  return pageSlice(CITY_NOTICES.get(tab) ?? [], args);
 }

@@ -16,7 +16,7 @@ const PHOTOS = [
 ];
 
 function findRow(id: number): Row | null {
-  const all: Row[] = [...NOTICES, ...Object.values(CITY_NOTICES).flat()];
+  const all: Row[] = [...NOTICES, ...[...CITY_NOTICES.values()].flat()];
   return all.find((r) => r.id === id) ?? null;
 }
 

@@ -6,7 +6,7 @@ import { baseOf } from './common-adverts';
 // The advert strips of the screens opened from the home grid.
 const routes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { n: string } }>('/appConfigure/homePage/getAdvertising/:n', async (req) => {
-    const ad = HOME_STRIPS[req.params.n];
+    const ad = HOME_STRIPS.get(req.params.n);
     return ok(ad ? withPage(ad, baseOf(req)) : null);
   });
 };

@@ -17,7 +17,7 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 
   app.post<{ Params: { n: string } }>('/common/news/:n', async (req) => {
-    const list = NEWS[req.params.n];
+    const list = NEWS.get(req.params.n);
     if (!list) return ok([]);
     return ok(list.map((ad) => withPage(ad, baseOf(req))));
   });

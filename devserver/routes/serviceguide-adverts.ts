@@ -6,7 +6,7 @@ import { baseOf } from './common-adverts';
 // The advert strips of the service-guide and city screens.
 const routes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { n: string } }>('/serviceguide/getAdvertising/:n', async (req) => {
-    const ad = GUIDE_STRIPS[req.params.n];
+    const ad = GUIDE_STRIPS.get(req.params.n);
     return ok(ad ? withPage(ad, baseOf(req)) : null);
   });
 };
