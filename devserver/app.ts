@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { replyOnError } from './state';
 import { registerTestSwitch } from './testSwitch';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -14,7 +15,12 @@ const here = dirname(fileURLToPath(import.meta.url));
 export type BuildOptions = { serveWeb?: boolean; testSwitch?: boolean; logger?: boolean };
 
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // the routes' schemas name members that may be one of several types (see SCALAR in state.ts)
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 6 } });
 
   // The app posts JSON, and sometimes a body of the text "null"; bodies that are not
@@ -33,6 +39,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     done(null, Object.fromEntries(new URLSearchParams(String(body ?? ''))));
   });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  // A body that fails its route's schema, or any other fault, answers in the app's reply shape.
+  app.setErrorHandler(replyOnError);
 
   if (opts.testSwitch ?? process.env.CORVELA_TEST_SWITCH === '1') registerTestSwitch(app);
 

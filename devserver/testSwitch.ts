@@ -1,6 +1,8 @@
 // The test switch: end-to-end tests make a named path fail, hang, or answer "not logged in".
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, resetAll } from './state';
+import { accepts, bodyOf, resetAll, TEXT } from './state';
+
+const NUMBER = { type: 'number' } as const;
 
 export type SwitchMode = 'fail' | 'hold' | 'notLoggedIn' | 'delay' | 'reply';
 type Rule = { mode: SwitchMode; ms?: number; times?: number; body?: unknown };
@@ -8,19 +10,23 @@ type Rule = { mode: SwitchMode; ms?: number; times?: number; body?: unknown };
 const rules = new Map<string, Rule>();
 
 export function registerTestSwitch(app: FastifyInstance): void {
-  app.post('/__test/switch', async (req) => {
-    const { path, mode, ms, times, body } = bodyOf(req) as {
-      path?: string;
-      mode?: SwitchMode | 'clear';
-      ms?: number;
-      times?: number;
-      body?: unknown;
-    };
-    if (!path) return { ok: false };
-    if (!mode || mode === 'clear') rules.delete(path);
-    else rules.set(path, { mode, ms, times, body });
-    return { ok: true };
-  });
+  app.post(
+    '/__test/switch',
+    accepts({ body: { path: TEXT, mode: TEXT, ms: NUMBER, times: NUMBER } }),
+    async (req) => {
+      const { path, mode, ms, times, body } = bodyOf(req) as {
+        path?: string;
+        mode?: SwitchMode | 'clear';
+        ms?: number;
+        times?: number;
+        body?: unknown;
+      };
+      if (!path) return { ok: false };
+      if (!mode || mode === 'clear') rules.delete(path);
+      else rules.set(path, { mode, ms, times, body });
+      return { ok: true };
+    },
+  );
   app.post('/__test/reset', async () => {
     rules.clear();
     resetAll();

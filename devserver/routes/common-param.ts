@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { fail, ok } from '../state';
+import { accepts, fail, ok } from '../state';
 
 // Server-side parameters, read by name.
 export const PARAMS: Record<string, string> = {
@@ -8,11 +8,15 @@ export const PARAMS: Record<string, string> = {
 };
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.post<{ Params: { name: string } }>('/common/paramValue/:name', async (req) => {
-    const name = req.params.name;
-    if (!Object.prototype.hasOwnProperty.call(PARAMS, name)) return fail(1, '参数不存在');
-    return ok(PARAMS[name]);
-  });
+  app.post<{ Params: { name: string } }>(
+    '/common/paramValue/:name',
+    accepts({ params: ['name'] }),
+    async (req) => {
+      const name = req.params.name;
+      if (!Object.prototype.hasOwnProperty.call(PARAMS, name)) return fail(1, '参数不存在');
+      return ok(PARAMS[name]);
+    },
+  );
 };
 
 export default routes;

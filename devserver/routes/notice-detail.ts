@@ -2,20 +2,35 @@ import type { FastifyPluginAsync } from 'fastify';
 import { addComment, COMMENT_ROWS, commentsOf, commentText } from '../data/comments';
 import { accountNickname } from '../data/commenter';
 import { noticeDetail } from '../data/noticeDetails';
-import { bodyOf, fail, NOT_LOGGED_IN, ok, pageArgs, pageSlice, userOf } from '../state';
+import {
+  accepts,
+  bodyOf,
+  fail,
+  NOT_LOGGED_IN,
+  ok,
+  PAGE_ARGS,
+  pageArgs,
+  pageSlice,
+  TEXT,
+  userOf,
+} from '../state';
 
 // One notice, its comments, and posting a comment (logged-in users only).
 const routes: FastifyPluginAsync = async (app) => {
-  app.post<{ Params: { id: string } }>('/notice/detail/:id', async (req) => {
+  app.post<{ Params: { id: string } }>('/notice/detail/:id', accepts({ params: ['id'] }), async (req) => {
     const detail = noticeDetail(req.params.id);
     return detail ? ok(detail) : fail(1, '公告不存在');
   });
 
-  app.post<{ Params: { id: string } }>('/notice/evaluate/:id', async (req) => {
-    return ok(pageSlice(commentsOf('notice', req.params.id), pageArgs(bodyOf(req), COMMENT_ROWS)));
-  });
+  app.post<{ Params: { id: string } }>(
+    '/notice/evaluate/:id',
+    accepts({ params: ['id'], body: PAGE_ARGS }),
+    async (req) => {
+      return ok(pageSlice(commentsOf('notice', req.params.id), pageArgs(bodyOf(req), COMMENT_ROWS)));
+    },
+  );
 
-  app.post('/notice/submitEvaluate', async (req) => {
+  app.post('/notice/submitEvaluate', accepts({ body: { noticeId: TEXT, content: TEXT } }), async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
     const b = bodyOf(req);

@@ -3,6 +3,7 @@ import { changePhone, checkPassword, createAccount, getAccount, setPassword } fr
 import { takeCode } from '../data/sms';
 import { decryptPassword } from '../rsa';
 import {
+  accepts,
   bodyOf,
   ensureSession,
   fail,
@@ -11,6 +12,7 @@ import {
   sessionIdOf,
   sessionOf,
   sessions,
+  TEXT,
   userOf,
 } from '../state';
 
@@ -28,30 +30,38 @@ const VALIDATION_MS = 10 * 60 * 1000;
 const validated = new Map<string, { phone: string; until: number }>();
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.post('/security/register', async (req, res) => {
-    const b = bodyOf(req);
-    const phone = text(b.phone);
-    if (!PHONE.test(phone)) return fail(1, '手机号码格式有误');
-    if (getAccount(phone)) return fail(1, '该手机号已注册');
-    const password = decryptPassword(b.password);
-    if (password === null) return fail(1, '密码解析失败，请重试');
-    if (!registerPasswordOk(password)) return fail(1, '请设置6-20位数字与字母组合');
-    if (!takeCode(phone, [1], b.authCode)) return fail(1, '验证码错误');
-    if (!createAccount(phone, password)) return fail(1, '该手机号已注册');
-    ensureSession(req, res).phone = phone;
-    return ok(null, '注册成功');
-  });
+  app.post(
+    '/security/register',
+    accepts({ body: { phone: TEXT, password: TEXT, authCode: TEXT } }),
+    async (req, res) => {
+      const b = bodyOf(req);
+      const phone = text(b.phone);
+      if (!PHONE.test(phone)) return fail(1, '手机号码格式有误');
+      if (getAccount(phone)) return fail(1, '该手机号已注册');
+      const password = decryptPassword(b.password);
+      if (password === null) return fail(1, '密码解析失败，请重试');
+      if (!registerPasswordOk(password)) return fail(1, '请设置6-20位数字与字母组合');
+      if (!takeCode(phone, [1], b.authCode)) return fail(1, '验证码错误');
+      if (!createAccount(phone, password)) return fail(1, '该手机号已注册');
+      ensureSession(req, res).phone = phone;
+      return ok(null, '注册成功');
+    },
+  );
 
-  app.post('/security/retrievePwdValidate', async (req, res) => {
-    const b = bodyOf(req);
-    const phone = text(b.phone);
-    if (!getAccount(phone)) return fail(1, '该手机号未注册');
-    if (!takeCode(phone, [4, 3], b.authCode)) return fail(1, '验证码错误');
-    validated.set(ensureSession(req, res).id, { phone, until: Date.now() + VALIDATION_MS });
-    return ok(null);
-  });
+  app.post(
+    '/security/retrievePwdValidate',
+    accepts({ body: { phone: TEXT, authCode: TEXT } }),
+    async (req, res) => {
+      const b = bodyOf(req);
+      const phone = text(b.phone);
+      if (!getAccount(phone)) return fail(1, '该手机号未注册');
+      if (!takeCode(phone, [4, 3], b.authCode)) return fail(1, '验证码错误');
+      validated.set(ensureSession(req, res).id, { phone, until: Date.now() + VALIDATION_MS });
+      return ok(null);
+    },
+  );
 
-  app.post('/security/retrievePwd', async (req) => {
+  app.post('/security/retrievePwd', accepts({ body: { phone: TEXT, newPwd: TEXT } }), async (req) => {
     const b = bodyOf(req);
     const phone = text(b.phone);
     const id = sessionIdOf(req) ?? '';
@@ -65,7 +75,7 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok(null, '更换密码成功');
   });
 
-  app.post('/security/modifyPwd', async (req) => {
+  app.post('/security/modifyPwd', accepts({ body: { oldPwd: TEXT, newPwd: TEXT } }), async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
     const b = bodyOf(req);
@@ -78,7 +88,7 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok(null, '修改成功');
   });
 
-  app.post('/security/modifyPhone', async (req) => {
+  app.post('/security/modifyPhone', accepts({ body: { phone: TEXT, authCode: TEXT } }), async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
     const b = bodyOf(req);

@@ -1,15 +1,30 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addComment, COMMENT_ROWS, commentsOf, commentText } from '../data/comments';
 import { accountNickname } from '../data/commenter';
-import { bodyOf, fail, NOT_LOGGED_IN, ok, pageArgs, pageSlice, userOf } from '../state';
+import {
+  accepts,
+  bodyOf,
+  fail,
+  NOT_LOGGED_IN,
+  ok,
+  PAGE_ARGS,
+  pageArgs,
+  pageSlice,
+  TEXT,
+  userOf,
+} from '../state';
 
 // The comments of a help service, with their ratings, and posting one.
 const routes: FastifyPluginAsync = async (app) => {
-  app.post<{ Params: { id: string } }>('/service/evaluate/:id', async (req) => {
-    return ok(pageSlice(commentsOf('service', req.params.id), pageArgs(bodyOf(req), COMMENT_ROWS)));
-  });
+  app.post<{ Params: { id: string } }>(
+    '/service/evaluate/:id',
+    accepts({ params: ['id'], body: PAGE_ARGS }),
+    async (req) => {
+      return ok(pageSlice(commentsOf('service', req.params.id), pageArgs(bodyOf(req), COMMENT_ROWS)));
+    },
+  );
 
-  app.post('/service/submitEvaluate', async (req) => {
+  app.post('/service/submitEvaluate', accepts({ body: { id: TEXT, evaluateContent: TEXT } }), async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
     const b = bodyOf(req);

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { getAccount } from '../data/accounts';
-import { bodyOf, fail, NOT_LOGGED_IN, ok, userOf } from '../state';
+import { accepts, bodyOf, fail, NOT_LOGGED_IN, ok, TEXT, userOf } from '../state';
 
 // The nickname and e-mail editors of the profile.
 const NICKNAME = /^[\u4e00-\u9fa5A-Za-z0-9]{2,6}$/;
@@ -9,7 +9,7 @@ const EMAIL = /^[A-Za-z0-9_.]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.post('/user/resetnickname', async (req) => {
+  app.post('/user/resetnickname', accepts({ body: { nickname: TEXT } }), async (req) => {
     const account = getAccount(userOf(req) ?? '');
     if (!account) return NOT_LOGGED_IN();
     const nickname = textOf(bodyOf(req).nickname);
@@ -18,7 +18,7 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok(null, '修改成功');
   });
 
-  app.post('/user/resetemail', async (req) => {
+  app.post('/user/resetemail', accepts({ body: { email: TEXT } }), async (req) => {
     const account = getAccount(userOf(req) ?? '');
     if (!account) return NOT_LOGGED_IN();
     const email = textOf(bodyOf(req).email);

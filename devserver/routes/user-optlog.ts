@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { bodyOf, ok, onReset, userOf } from '../state';
+import { accepts, bodyOf, ok, onReset, SCALAR, userOf } from '../state';
 import type { Body } from '../state';
 
 // Usage logs: web-page openings and the iOS location log. Both are kept for anyone,
@@ -21,14 +21,18 @@ function keep(path: string, user: string | null, src: Body, fields: string[]) {
 }
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.post('/user/optlog', async (req) => {
+  app.post('/user/optlog', accepts({ body: { option: SCALAR, deviceId: SCALAR } }), async (req) => {
     keep('/user/optlog', userOf(req), bodyOf(req), ['option', 'deviceId']);
     return ok(null);
   });
-  app.post('/user/addLocationLog', async (req) => {
-    keep('/user/addLocationLog', userOf(req), bodyOf(req), ['latitude', 'longitude', 'deviceId']);
-    return ok(null);
-  });
+  app.post(
+    '/user/addLocationLog',
+    accepts({ body: { latitude: SCALAR, longitude: SCALAR, deviceId: SCALAR } }),
+    async (req) => {
+      keep('/user/addLocationLog', userOf(req), bodyOf(req), ['latitude', 'longitude', 'deviceId']);
+      return ok(null);
+    },
+  );
 };
 
 export default routes;

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { getAccount } from '../data/accounts';
 import type { Account } from '../data/accounts';
-import { fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
+import { accepts, fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
 
 // The counters, the avatar upload and the real-name certification of the profile.
 
@@ -70,11 +70,15 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok(null, '提交成功');
   });
 
-  app.get(AVATAR_PATH + ':name', async (req, res) => {
-    const photo = avatars.get((req.params as { name: string }).name);
-    if (!photo) return res.code(404).send();
-    return res.type(photo.mime).send(photo.data);
-  });
+  app.get<{ Params: { name: string } }>(
+    AVATAR_PATH + ':name',
+    accepts({ params: ['name'] }),
+    async (req, res) => {
+      const photo = avatars.get(req.params.name);
+      if (!photo) return res.code(404).send();
+      return res.type(photo.mime).send(photo.data);
+    },
+  );
 
   app.post('/user/realNameCertify', async (req) => {
     const a = accountOf(req);

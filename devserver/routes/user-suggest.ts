@@ -1,6 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addSuggestion, suggestionsOf } from '../data/suggestions';
-import { bodyOf, fail, NOT_LOGGED_IN, ok, pageArgs, pageSlice, userOf } from '../state';
+import {
+  accepts,
+  bodyOf,
+  fail,
+  NOT_LOGGED_IN,
+  ok,
+  PAGE_ARGS,
+  pageArgs,
+  pageSlice,
+  TEXT,
+  userOf,
+} from '../state';
 
 // The user's feedback: its count, a new entry, and the paged list with replies.
 const routes: FastifyPluginAsync = async (app) => {
@@ -10,7 +21,7 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok({ SuggestTotal: suggestionsOf(phone).length });
   });
 
-  app.post('/user/submitSuggest', async (req) => {
+  app.post('/user/submitSuggest', accepts({ body: { submitContent: TEXT } }), async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
     const text = bodyOf(req).submitContent;
@@ -21,7 +32,7 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok(null, '提交成功');
   });
 
-  app.post('/user/mySuggestList', async (req) => {
+  app.post('/user/mySuggestList', accepts({ body: PAGE_ARGS }), async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
     const all = suggestionsOf(phone);
