@@ -18,12 +18,15 @@
 // - A body that does not fit its declaration (an object where a text belongs, an array for the
 //   body...) never reaches the handler: the server's error handler (`replyOnError`, set in app.ts)
 //   answers HTTP 400 with {code: BAD_REQUEST, msg: "请求参数异常：<member>"}. Declare every member
-//   the handler reads; members not declared pass unread.
+//   the handler reads; members not declared pass unread. A request the handler itself cannot use
+//   is `res.code(400).send(badRequest('member'))`; a refusal the user should read is `fail(1, msg)`.
 // - Whatever is looked up by a key from outside (a path segment, a body member) is kept in a
 //   `Map` or checked with `Object.hasOwn`, so "__proto__" or "constructor" is an unknown key.
 // - `userOf(req)` is the logged-in phone or null (answer `NOT_LOGGED_IN()`); `logIn` starts the
-//   logged-in session; `onReset` restores a module's sample data on /__test/reset.
-// - Tests sit beside the route (`<area>.test.ts`) and use devserver/test/server.ts.
+//   logged-in session; `useCode` (data/sms.ts) checks an SMS code; `onReset` restores a module's
+//   sample data on /__test/reset.
+// - Tests sit beside the route (`<area>.test.ts`) and use devserver/test/server.ts; a route that
+//   reads a body also gets a row in the BODIES table of routes/odd-input.test.ts.
 import { randomBytes } from 'node:crypto';
 import type { FastifyError, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
 

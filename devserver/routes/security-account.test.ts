@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../data/accounts';
+import { TEXT_CODE_SPENT } from '../data/sms';
 import { client as clientOf, encrypt, startServer } from '../test/server';
 
 const server = startServer();
@@ -113,6 +114,54 @@ describe('profile edits', () => {
     const post = await loggedIn();
     expect((await post('/security/logout')).code).toBe(0);
     expect((await post('/user/info')).code).toBe(1002);
+  });
+});
+
+describe('wrong SMS codes', () => {
+  type Client = ReturnType<typeof client>;
+  // each road: what it asks for, and the post that uses a code
+  const ROADS: [string, (post: Client) => Promise<unknown>, (post: Client, code: string) => Promise<any>][] =
+    [
+      [
+        'registration',
+        (post) => post('/common/sendSms/13900009999/1'),
+        (post, code) => post('/security/register', register('13900009999', 'pass1234', code)),
+      ],
+      [
+        'the password reset',
+        (post) => post('/common/sendSms/' + SAMPLE_PHONE + '/4'),
+        (post, code) => post('/security/retrievePwdValidate', { phone: SAMPLE_PHONE, authCode: code }),
+      ],
+      [
+        'the phone change',
+        async (post) => {
+          await post('/common/sendSms/13900007070/1');
+          await post('/security/register', register('13900007070', 'pass1234'));
+          await post('/common/sendSms/13900008080/3');
+        },
+        (post, code) => post('/security/modifyPhone', { phone: '13900008080', authCode: code }),
+      ],
+    ];
+
+  it.each(ROADS)(
+    '%s: the fifth wrong code spends the code, and a new one must be asked for',
+    async (_road, ask, use) => {
+      const post = client();
+      await ask(post);
+      for (let i = 1; i <= 4; i += 1)
+        expect(await use(post, '00000' + i)).toMatchObject({ code: 1, msg: '验证码错误' });
+      expect(await use(post, '000005')).toMatchObject({ code: 1, msg: TEXT_CODE_SPENT });
+      expect(await use(post, '123456')).toMatchObject({ code: 1, msg: TEXT_CODE_SPENT });
+      await ask(post);
+      expect(await use(post, '123456')).toMatchObject({ code: 0 });
+    },
+  );
+
+  it.each(ROADS)('%s: four wrong codes leave the code good', async (_road, ask, use) => {
+    const post = client();
+    await ask(post);
+    for (let i = 1; i <= 4; i += 1) await use(post, '99999' + i);
+    expect(await use(post, '123456')).toMatchObject({ code: 0 });
   });
 });
 

@@ -1,12 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { changePhone, checkPassword, createAccount, getAccount, setPassword } from '../data/accounts';
-import { takeCode } from '../data/sms';
+import { useCode } from '../data/sms';
 import { decryptPassword } from '../rsa';
 import {
   accepts,
   bodyOf,
   ensureSession,
   fail,
+  logIn,
   NOT_LOGGED_IN,
   ok,
   sessionIdOf,
@@ -41,9 +42,11 @@ const routes: FastifyPluginAsync = async (app) => {
       const password = decryptPassword(b.password);
       if (password === null) return fail(1, '密码解析失败，请重试');
       if (!registerPasswordOk(password)) return fail(1, '请设置6-20位数字与字母组合');
-      if (!takeCode(phone, [1], b.authCode)) return fail(1, '验证码错误');
+      const refused = useCode(phone, [1], b.authCode);
+      if (refused) return fail(1, refused);
       if (!createAccount(phone, password)) return fail(1, '该手机号已注册');
-      ensureSession(req, res).phone = phone;
+      // a new session for the new account, as at a login
+      logIn(req, res, phone);
       return ok(null, '注册成功');
     },
   );
@@ -55,7 +58,8 @@ const routes: FastifyPluginAsync = async (app) => {
       const b = bodyOf(req);
       const phone = text(b.phone);
       if (!getAccount(phone)) return fail(1, '该手机号未注册');
-      if (!takeCode(phone, [4, 3], b.authCode)) return fail(1, '验证码错误');
+      const refused = useCode(phone, [4, 3], b.authCode);
+      if (refused) return fail(1, refused);
       validated.set(ensureSession(req, res).id, { phone, until: Date.now() + VALIDATION_MS });
       return ok(null);
     },
@@ -95,7 +99,8 @@ const routes: FastifyPluginAsync = async (app) => {
     const newPhone = text(b.phone);
     if (!PHONE.test(newPhone)) return fail(1, '手机号码格式有误');
     if (getAccount(newPhone)) return fail(1, '该手机号已注册');
-    if (!takeCode(newPhone, [3], b.authCode)) return fail(1, '验证码错误');
+    const refused = useCode(newPhone, [3], b.authCode);
+    if (refused) return fail(1, refused);
     if (!changePhone(phone, newPhone)) return fail(1, '修改失败');
     // every session of the account follows it to the new number
     for (const s of sessions.values()) if (s.phone === phone) s.phone = newPhone;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../data/accounts';
-import { client as clientOf, encrypt, startServer } from '../test/server';
+import { client as clientOf, encrypt, post as postTo, startServer } from '../test/server';
 
 const server = startServer();
 const client = () => clientOf(server);
@@ -30,6 +30,46 @@ describe('/security/login', () => {
     const post = client();
     expect(await post('/security/login', body)).toMatchObject({ code: 1, msg });
     expect((await post('/user/info')).code).toBe(1002);
+  });
+});
+
+describe('the session at login', () => {
+  const as = async (cookie: string, path: string) =>
+    (await postTo(server.app, path, 'null', { cookie })).json();
+  const cookieOf = (res: { headers: Record<string, unknown> }) =>
+    String(res.headers['set-cookie'] ?? '').split(';')[0];
+
+  it('is a new one: the id taken before the login reads nothing after it', async () => {
+    const before = cookieOf(await postTo(server.app, '/user/getSession', 'null'));
+    expect(before).toMatch(/^JSESSIONID=[0-9A-F]{32}$/);
+    const res = await postTo(
+      server.app,
+      '/security/login',
+      JSON.stringify(login(SAMPLE_PHONE, SAMPLE_PASSWORD)),
+      {
+        cookie: before,
+      },
+    );
+    expect(res.json()).toMatchObject({ code: 0 });
+    const after = cookieOf(res);
+    expect(after).toMatch(/^JSESSIONID=[0-9A-F]{32}$/);
+    expect(after).not.toBe(before);
+
+    expect((await as(after, '/user/info')).result).toMatchObject({ phone: SAMPLE_PHONE });
+    expect(await as(before, '/user/info')).toMatchObject({ code: 1002 });
+    expect(await as(before, '/user/checkLogin')).toMatchObject({ result: 0 });
+    // the old id is not brought back by asking for the session with it
+    expect((await as(before, '/user/getSession')).result).not.toBe(before.split('=')[1]);
+  });
+
+  it('stays as it was when the login fails', async () => {
+    const before = cookieOf(await postTo(server.app, '/user/getSession', 'null'));
+    const res = await postTo(server.app, '/security/login', JSON.stringify(login(SAMPLE_PHONE, 'wrong999')), {
+      cookie: before,
+    });
+    expect(res.json()).toMatchObject({ code: 1 });
+    expect(res.headers['set-cookie']).toBeUndefined();
+    expect((await as(before, '/user/getSession')).result).toBe(before.split('=')[1]);
   });
 });
 

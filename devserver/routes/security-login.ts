@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { checkPassword, getAccount } from '../data/accounts';
 import { decryptPassword } from '../rsa';
-import { accepts, bodyOf, ensureSession, fail, NOT_LOGGED_IN, ok, SCALAR, TEXT, userOf } from '../state';
+import { accepts, bodyOf, fail, logIn, NOT_LOGGED_IN, ok, SCALAR, TEXT, userOf } from '../state';
 
 // The login and the upload of a new gesture pattern.
 
@@ -19,7 +19,7 @@ const routes: FastifyPluginAsync = async (app) => {
       if (password === null) return fail(1, '密码解析失败，请重试');
       const phone = typeof b.phone === 'string' ? b.phone : '';
       if (!phone || !checkPassword(phone, password)) return fail(1, '用户名或密码错误');
-      ensureSession(req, res).phone = phone;
+      logIn(req, res, phone);
       return ok(null, '登录成功');
     },
   );
