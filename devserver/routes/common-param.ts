@@ -13,7 +13,7 @@ const routes: FastifyPluginAsync = async (app) => {
     accepts({ params: ['name'] }),
     async (req) => {
       const name = req.params.name;
-      if (!Object.prototype.hasOwnProperty.call(PARAMS, name)) return fail(1, '参数不存在');
+      if (!Object.hasOwn(PARAMS, name)) return fail(1, '参数不存在');
       return ok(PARAMS[name]);
     },
   );

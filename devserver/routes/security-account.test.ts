@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../data/accounts';
 import { TEXT_CODE_SPENT } from '../data/sms';
-import { client as clientOf, encrypt, startServer } from '../test/server';
+import { client as clientOf, encrypt, post as postTo, startServer } from '../test/server';
 
 const server = startServer();
 const client = () => clientOf(server);
@@ -61,6 +61,22 @@ describe('password reset and change', () => {
     expect((await post('/security/retrievePwd', body)).code).toBe(0);
     // the check lets one reset through
     expect((await post('/security/retrievePwd', body)).code).toBe(1);
+  });
+
+  it('lets no reset through on a session id that a login has since ended', async () => {
+    const post = client();
+    await post('/common/sendSms/' + SAMPLE_PHONE + '/4');
+    await post('/security/retrievePwdValidate', { phone: SAMPLE_PHONE, authCode: '123456' });
+    const ended = post.cookie();
+    await post('/security/login', {
+      pwdType: 1,
+      phone: SAMPLE_PHONE,
+      password: encrypt(SAMPLE_PASSWORD),
+    });
+    expect(post.cookie()).not.toBe(ended);
+    const body = JSON.stringify({ phone: SAMPLE_PHONE, newPwd: encrypt('newpass99'), pwdType: 1 });
+    const res = await postTo(server.app, '/security/retrievePwd', body, { cookie: ended });
+    expect(res.json()).toMatchObject({ code: 1, msg: '请先验证手机号' });
   });
 
   it('refuses a reset code for an unknown phone', async () => {

@@ -10,7 +10,6 @@ import {
   logIn,
   NOT_LOGGED_IN,
   ok,
-  sessionIdOf,
   sessionOf,
   sessions,
   TEXT,
@@ -68,7 +67,8 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/security/retrievePwd', accepts({ body: { phone: TEXT, newPwd: TEXT } }), async (req) => {
     const b = bodyOf(req);
     const phone = text(b.phone);
-    const id = sessionIdOf(req) ?? '';
+    // only a live session: an id a login has ended carries no check with it
+    const id = sessionOf(req)?.id ?? '';
     const v = validated.get(id);
     if (!v || v.phone !== phone || v.until < Date.now()) return fail(1, '请先验证手机号');
     const password = decryptPassword(b.newPwd);
