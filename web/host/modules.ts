@@ -14,6 +14,7 @@ import { closeToTabHost, closeTopLayer, layerNames, openLayer } from './layers';
 import { setLoading, showSheet, showToast } from './overlay';
 import { holdPhoto, readAsDataUrl, samplePhoto } from './photos';
 import { uploadEnvelope } from './upload';
+import { hostDirections } from '../../devserver/data/busLines';
 
 /** What the host was asked, for the end-to-end tests. */
 export const hostLog: { op: string; args: unknown[] }[] = [];
@@ -169,6 +170,16 @@ export const DiDiSDKModule = {
   openDiDiSDK() {
     log('openDiDiSDK');
     showToast('滴滴出行需在手机上打开', false);
+  },
+};
+
+// The phone host keeps the stations of every line; the browser answers from the sample lines,
+// as the Android host does: the directions as JSON text in `result`, {} for a line it lacks.
+export const SearchBusLineModule = {
+  searchBusLine(city: string, lineNumber: string, callback: (answer: { result?: string }) => void) {
+    log('searchBusLine', city, lineNumber);
+    const directions = typeof lineNumber === 'string' ? hostDirections(lineNumber) : null;
+    setTimeout(() => callback(directions ? { result: JSON.stringify(directions) } : {}), 0);
   },
 };
 

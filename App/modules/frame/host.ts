@@ -120,12 +120,23 @@ export type ImagePickerType = {
   launchImageLibrary(options: ImagePickerOptions, callback: (r: ImagePickerResult) => void): void;
 };
 
-// Room for the modules later subsystems use: SearchBusLineModule, DateAndroid.
+/** One direction of a bus line: its name (the line name, first "→" as "-") and its stations in order. */
+export type BusDirection = { name: string; datas: string[] };
+
+/** The host's answer of searchBusLine: `result` is JSON text (Android: the directions; iOS: {result}). */
+export type BusLineAnswer = { result?: unknown };
+
+export type SearchBusLineModuleType = {
+  searchBusLine(city: string, lineNumber: string, callback: (answer: BusLineAnswer) => void): void;
+};
+
+// Room for the modules later subsystems use: DateAndroid.
 
 type Modules = {
   ProviderModule?: ProviderModuleType;
   UpdateModule?: UpdateModuleType;
   DiDiSDKModule?: DiDiSDKModuleType;
+  SearchBusLineModule?: SearchBusLineModuleType;
   UIImagePickerManager?: ImagePickerType;
   ImagePickerManager?: ImagePickerType;
   [name: string]: unknown;
@@ -175,6 +186,34 @@ export const UpdateModule = {
 export const DiDiSDKModule = {
   openDiDiSDK: () => callHost('DiDiSDKModule', 'openDiDiSDK'),
 };
+
+export const SearchBusLineModule = {
+  searchBusLine: (city: string, lineNumber: string, callback: (answer: BusLineAnswer) => void) =>
+    callHost('SearchBusLineModule', 'searchBusLine', city, lineNumber, callback),
+};
+
+/**
+ * The directions in the host's bus-line answer, or null when the host knows no such line:
+ * a missing, empty or unreadable `result`, or one that holds no usable direction.
+ */
+export function readBusLine(answer: unknown, ios = isIOS()): BusDirection[] | null {
+  const raw = answer && typeof answer === 'object' ? (answer as BusLineAnswer).result : undefined;
+  if (raw === undefined || raw === null || raw === '') return null;
+  let value = parseHostJSON<unknown>(raw);
+  if (ios) value = value && typeof value === 'object' ? (value as { result?: unknown }).result : null;
+  // iOS may nest the list as JSON text once more
+  if (typeof value === 'string') value = parseHostJSON<unknown>(value);
+  if (!Array.isArray(value)) return null;
+  const directions: BusDirection[] = [];
+  for (const d of value) {
+    if (!d || typeof d !== 'object') continue;
+    const { name, datas } = d as { name?: unknown; datas?: unknown };
+    if (typeof name !== 'string') continue;
+    const stations = Array.isArray(datas) ? datas.filter((s): s is string => typeof s === 'string') : [];
+    directions.push({ name, datas: stations });
+  }
+  return directions.length > 0 ? directions : null;
+}
 
 /** The image picker: UIImagePickerManager on Android, ImagePickerManager on iOS. */
 export const ImagePicker = {
