@@ -72,6 +72,25 @@ function serverNewer(server: unknown): boolean {
   return false;
 }
 
+// No browser reaches a Bluetooth lock: the user picks the lock's answer, which comes once.
+function doorLockSheet(callback: (code: number) => void): void {
+  let answered = false;
+  const answer = (code: number) => {
+    if (answered) return;
+    answered = true;
+    if (typeof callback === 'function') callback(code);
+  };
+  showSheet(
+    '门锁（浏览器示例）',
+    [
+      { label: '成功', run: () => answer(-1) },
+      { label: '蓝牙已关闭', run: () => answer(0) },
+      { label: '连接锁超时', run: () => answer(8) },
+    ],
+    () => answer(0),
+  );
+}
+
 export const ProviderModule: ProviderModuleType = {
   showLoading(on: boolean) {
     setLoading(!!on);
@@ -143,6 +162,14 @@ export const ProviderModule: ProviderModuleType = {
   },
   unbindUmeng(userId: string) {
     log('unbindUmeng', userId ? 'userId' : '');
+  },
+  bindKeys(_param: unknown, callback: (code: number) => void) {
+    log('bindKeys');
+    doorLockSheet(callback);
+  },
+  openKeys(_param: unknown, callback: (code: number) => void) {
+    log('openKeys');
+    doorLockSheet(callback);
   },
   finishstrack(what: number | string, callback: () => void) {
     log('finishstrack', what);

@@ -47,8 +47,9 @@ afterEach(() => {
 
 const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const realtime = () => app.server.sent('/bus/realtimeBus');
-const answerLine = (answer: unknown) =>
-  act(() => app.host.answer('SearchBusLineModule', 'searchBusLine', answer));
+const answerLine = async (answer: unknown) => {
+  await act(async () => app.host.answer('SearchBusLineModule', 'searchBusLine', answer));
+};
 const column = (n: number) => screen.getByLabelText('站点' + n);
 const stripNames = () =>
   screen.queryAllByLabelText(/^站点\d+$/).map((c) => c.textContent?.replace(/^\d+/, ''));

@@ -6,4 +6,9 @@ export const screens: ScreenList = {
   VintraIndex: { load: () => import('./VintraIndex') },
   VintraResult: { load: () => import('./VintraResult') },
   VintraNearBy: { load: () => import('./VintraNearBy') },
+  Access: { load: () => import('./Access') },
+  ServiceGuideSubPage: { load: () => import('./ServiceGuideSubPage') },
+  ServiceGuideDetailPage: { load: () => import('./ServiceGuideDetailPage') },
+  Cooperation: { load: () => import('./Cooperation') },
+  BusinessAdmin: { load: () => import('./BusinessAdmin') },
 };

@@ -104,7 +104,11 @@ export type ProviderModuleType = {
   bindUmeng(userId: string, phone: string): void;
   unbindUmeng(userId: string, phone: string): void;
   finishstrack(what: number | string, callback: () => void): void;
-  // later subsystems add: shareThird, door-key operations
+  /** binds a Bluetooth door key; calls back once: -1 success, 0-14 a lock error */
+  bindKeys(param: unknown, callback: (code: number) => void): void;
+  /** opens a Bluetooth door lock; the same answer */
+  openKeys(param: unknown, callback: (code: number) => void): void;
+  // later subsystems add: shareThird
   [op: string]: unknown;
 };
 
@@ -176,6 +180,10 @@ export const ProviderModule = {
   unbindUmeng: (userId: string, phone: string) => callHost('ProviderModule', 'unbindUmeng', userId, phone),
   finishstrack: (what: number | string, callback: () => void) =>
     callHost('ProviderModule', 'finishstrack', what, callback),
+  bindKeys: (param: unknown, callback: (code: number) => void) =>
+    callHost('ProviderModule', 'bindKeys', param, callback),
+  openKeys: (param: unknown, callback: (code: number) => void) =>
+    callHost('ProviderModule', 'openKeys', param, callback),
 };
 
 export const UpdateModule = {
