@@ -183,7 +183,7 @@ export default class AccessKeyCarousel extends BasePage<Props, State> {
         : accessImages.keySide;
     return (
       <Animated.View
-        style={[styles.card, selected ? styles.selected : styles.side, size]}
+        style={[accessDetail.card, selected ? accessDetail.selected : accessDetail.side, size]}
         onStartShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}
         onResponderGrant={(e: GestureResponderEvent) => this._pressStart(e)}
@@ -192,22 +192,22 @@ export default class AccessKeyCarousel extends BasePage<Props, State> {
         testID={'key-card-' + position}
         accessibilityState={{ selected }}
       >
-        <Image source={picture} style={selected ? styles.bigKey : styles.smallKey} />
-        <Text style={selected ? styles.nameOn : styles.name}>{key.name}</Text>
+        <Image source={picture} style={selected ? accessDetail.bigKey : accessDetail.smallKey} />
+        <Text style={selected ? accessDetail.nameOn : accessDetail.name}>{key.name}</Text>
       </Animated.View>
     );
   };
 
   render(): ReactNode {
     return (
-      <View style={styles.frame}>
-        <Image source={accessImages.stripBg} style={styles.background} resizeMode="stretch" />
-        <View style={styles.viewport}>
-          <Animated.View style={[styles.row, { left: this.posAin }]}>
+      <View style={accessDetail.frame}>
+        <Image source={accessImages.stripBg} style={accessDetail.background} resizeMode="stretch" />
+        <View style={accessDetail.viewport}>
+          <Animated.View style={[accessDetail.row, { left: this.posAin }]}>
             <SimpleList
               dataSource={stripOf(this.state.dataSource)}
               renderRow={this.renderCard}
-              style={styles.cards}
+              style={accessDetail.cards}
             />
           </Animated.View>
         </View>
@@ -216,7 +216,8 @@ export default class AccessKeyCarousel extends BasePage<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+// The window width W is read once, as this sheet loads; keyWidth comes from it.
+export const accessDetail = StyleSheet.create({
   frame: { width: W, height: 200 },
   background: { position: 'absolute', left: 0, top: 0, width: W, height: 200 },
   viewport: { position: 'absolute', left: 25, top: 0, width: W - 50, height: 200, overflow: 'hidden' },
