@@ -44,6 +44,6 @@ export default defineConfig({
   },
   server: {
     port: 5173,
-    proxy: { '/TeskApp': 'http://127.0.0.1:8080' },
+    proxy: { '/TeskApp': 'http://127.0.0.1:8080', '/platform': 'http://127.0.0.1:8080' },
   },
 });

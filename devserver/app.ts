@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import doorLock from './doorLock';
 import { replyOnError } from './state';
 import { registerTestSwitch } from './testSwitch';
 
@@ -53,6 +54,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { default: FastifyPluginAsync };
     await app.register(mod.default, { prefix: '/TeskApp' });
   }
+
+  await app.register(doorLock);
 
   const publicDir = join(here, 'public');
   if (existsSync(publicDir)) {

@@ -39,6 +39,8 @@ const MODULES: Record<string, string[]> = {
     'unbindUmeng',
     'finishstrack',
     'shareThird',
+    'bindKeys',
+    'openKeys',
   ],
   UpdateModule: ['checkBundleVersion'],
   DiDiSDKModule: ['openDiDiSDK'],

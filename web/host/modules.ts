@@ -14,6 +14,7 @@ import { closeToTabHost, closeTopLayer, layerNames, openLayer } from './layers';
 import { setLoading, showSheet, showToast } from './overlay';
 import { holdPhoto, readAsDataUrl, samplePhoto } from './photos';
 import { uploadEnvelope } from './upload';
+import { hostDirections } from '../../devserver/data/busLines';
 
 /** What the host was asked, for the end-to-end tests. */
 export const hostLog: { op: string; args: unknown[] }[] = [];
@@ -69,6 +70,25 @@ function serverNewer(server: unknown): boolean {
   if (!s || !own) return false;
   for (let i = 0; i < 3; i++) if (s[i] !== own[i]) return s[i] > own[i];
   return false;
+}
+
+// No browser reaches a Bluetooth lock: the user picks the lock's answer, which comes once.
+function doorLockSheet(callback: (code: number) => void): void {
+  let answered = false;
+  const answer = (code: number) => {
+    if (answered) return;
+    answered = true;
+    if (typeof callback === 'function') callback(code);
+  };
+  showSheet(
+    '门锁（浏览器示例）',
+    [
+      { label: '成功', run: () => answer(-1) },
+      { label: '蓝牙已关闭', run: () => answer(0) },
+      { label: '连接锁超时', run: () => answer(8) },
+    ],
+    () => answer(0),
+  );
 }
 
 export const ProviderModule: ProviderModuleType = {
@@ -143,6 +163,14 @@ export const ProviderModule: ProviderModuleType = {
   unbindUmeng(userId: string) {
     log('unbindUmeng', userId ? 'userId' : '');
   },
+  bindKeys(_param: unknown, callback: (code: number) => void) {
+    log('bindKeys');
+    doorLockSheet(callback);
+  },
+  openKeys(_param: unknown, callback: (code: number) => void) {
+    log('openKeys');
+    doorLockSheet(callback);
+  },
   finishstrack(what: number | string, callback: () => void) {
     log('finishstrack', what);
     // Host screens only: the app's own stack (the newest tab host) is never closed here.
@@ -169,6 +197,16 @@ export const DiDiSDKModule = {
   openDiDiSDK() {
     log('openDiDiSDK');
     showToast('滴滴出行需在手机上打开', false);
+  },
+};
+
+// The phone host keeps the stations of every line; the browser answers from the sample lines,
+// as the Android host does: the directions as JSON text in `result`, {} for a line it lacks.
+export const SearchBusLineModule = {
+  searchBusLine(city: string, lineNumber: string, callback: (answer: { result?: string }) => void) {
+    log('searchBusLine', city, lineNumber);
+    const directions = typeof lineNumber === 'string' ? hostDirections(lineNumber) : null;
+    setTimeout(() => callback(directions ? { result: JSON.stringify(directions) } : {}), 0);
   },
 };
 

@@ -54,11 +54,24 @@ export const GESTURE_KEY: string = (() => {
   }
 })();
 
+// The door-lock vendor's sample lock: only the stand-in vendor service accepts these.
+const SAMPLE_DOOR_HOST = 'VMLOCKHOST00000001';
+const SAMPLE_DOOR_TOKEN = '5A3F9C0E7B2D4F6A8C1E3B5D7F9A0C2E';
+
 /** Other settings; each later subsystem adds its own here with a documented default. */
 export const Settings = {
   env,
   /** CORVELA_IMAGE_TOKEN: the bearer token of self-caching image downloads (12 characters). */
   IMAGE_TOKEN: env('CORVELA_IMAGE_TOKEN') || 'CvImgOffline',
+  /**
+   * CORVELA_DOOR_URL: the door-lock vendor's open service (http or https; the vendor's host,
+   * port 8090, "/platform/host/open"); default this page's origin + "/platform/host/open".
+   */
+  DOOR_URL: env('CORVELA_DOOR_URL') || origin() + '/platform/host/open',
+  /** CORVELA_DOOR_HOST: the compound gate's lock host id, 18 upper-case letters and digits. */
+  DOOR_HOST: env('CORVELA_DOOR_HOST') || SAMPLE_DOOR_HOST,
+  /** CORVELA_DOOR_TOKEN: the vendor's access token, 32 upper-case hexadecimal digits. */
+  DOOR_TOKEN: env('CORVELA_DOOR_TOKEN') || SAMPLE_DOOR_TOKEN,
   /** CORVELA_NOTICE_IGNORED_SITE: the outside site whose root page's title is no notice height report. */
   NOTICE_IGNORED_SITE: env('CORVELA_NOTICE_IGNORED_SITE') || 'https://www.morvath.example',
   /** CORVELA_OWNER_NOTICE: the operator's ownership notice at the foot of the about page. */

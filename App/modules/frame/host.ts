@@ -104,7 +104,11 @@ export type ProviderModuleType = {
   bindUmeng(userId: string, phone: string): void;
   unbindUmeng(userId: string, phone: string): void;
   finishstrack(what: number | string, callback: () => void): void;
-  // later subsystems add: shareThird, door-key operations
+  /** binds a Bluetooth door key; calls back once: -1 success, 0-14 a lock error */
+  bindKeys(param: unknown, callback: (code: number) => void): void;
+  /** opens a Bluetooth door lock; the same answer */
+  openKeys(param: unknown, callback: (code: number) => void): void;
+  // later subsystems add: shareThird
   [op: string]: unknown;
 };
 
@@ -120,12 +124,23 @@ export type ImagePickerType = {
   launchImageLibrary(options: ImagePickerOptions, callback: (r: ImagePickerResult) => void): void;
 };
 
-// Room for the modules later subsystems use: SearchBusLineModule, DateAndroid.
+/** One direction of a bus line: its name (the line name, first "→" as "-") and its stations in order. */
+export type BusDirection = { name: string; datas: string[] };
+
+/** The host's answer of searchBusLine: `result` is JSON text (Android: the directions; iOS: {result}). */
+export type BusLineAnswer = { result?: unknown };
+
+export type SearchBusLineModuleType = {
+  searchBusLine(city: string, lineNumber: string, callback: (answer: BusLineAnswer) => void): void;
+};
+
+// Room for the modules later subsystems use: DateAndroid.
 
 type Modules = {
   ProviderModule?: ProviderModuleType;
   UpdateModule?: UpdateModuleType;
   DiDiSDKModule?: DiDiSDKModuleType;
+  SearchBusLineModule?: SearchBusLineModuleType;
   UIImagePickerManager?: ImagePickerType;
   ImagePickerManager?: ImagePickerType;
   [name: string]: unknown;
@@ -165,6 +180,10 @@ export const ProviderModule = {
   unbindUmeng: (userId: string, phone: string) => callHost('ProviderModule', 'unbindUmeng', userId, phone),
   finishstrack: (what: number | string, callback: () => void) =>
     callHost('ProviderModule', 'finishstrack', what, callback),
+  bindKeys: (param: unknown, callback: (code: number) => void) =>
+    callHost('ProviderModule', 'bindKeys', param, callback),
+  openKeys: (param: unknown, callback: (code: number) => void) =>
+    callHost('ProviderModule', 'openKeys', param, callback),
 };
 
 export const UpdateModule = {
@@ -175,6 +194,34 @@ export const UpdateModule = {
 export const DiDiSDKModule = {
   openDiDiSDK: () => callHost('DiDiSDKModule', 'openDiDiSDK'),
 };
+
+export const SearchBusLineModule = {
+  searchBusLine: (city: string, lineNumber: string, callback: (answer: BusLineAnswer) => void) =>
+    callHost('SearchBusLineModule', 'searchBusLine', city, lineNumber, callback),
+};
+
+/**
+ * The directions in the host's bus-line answer, or null when the host knows no such line:
+ * a missing, empty or unreadable `result`, or one that holds no usable direction.
+ */
+export function readBusLine(answer: unknown, ios = isIOS()): BusDirection[] | null {
+  const raw = answer && typeof answer === 'object' ? (answer as BusLineAnswer).result : undefined;
+  if (raw === undefined || raw === null || raw === '') return null;
+  let value = parseHostJSON<unknown>(raw);
+  if (ios) value = value && typeof value === 'object' ? (value as { result?: unknown }).result : null;
+  // iOS may nest the list as JSON text once more
+  if (typeof value === 'string') value = parseHostJSON<unknown>(value);
+  if (!Array.isArray(value)) return null;
+  const directions: BusDirection[] = [];
+  for (const d of value) {
+    if (!d || typeof d !== 'object') continue;
+    const { name, datas } = d as { name?: unknown; datas?: unknown };
+    if (typeof name !== 'string') continue;
+    const stations = Array.isArray(datas) ? datas.filter((s): s is string => typeof s === 'string') : [];
+    directions.push({ name, datas: stations });
+  }
+  return directions.length > 0 ? directions : null;
+}
 
 /** The image picker: UIImagePickerManager on Android, ImagePickerManager on iOS. */
 export const ImagePicker = {

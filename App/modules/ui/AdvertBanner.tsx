@@ -29,7 +29,7 @@ const HOME_GRID = 'index1';
  * name without an entry id asks nothing: the path without a number holds no advert).
  */
 export function advertPath(id: unknown): string | null {
-  if (id === undefined || id === null || id === '') return null;
+  if (id === undefined || id === null || id === '' || id === 0) return null;
   const slot = String(id);
   const between = slot.split(':')[1] ?? '';
   if (slot.startsWith(HOME_GRID))

@@ -1,0 +1,14 @@
+import type { ScreenList } from '../frame/screenTable';
+
+// Screens of this subsystem. Keep one line per screen; the table name is the key.
+export const screens: ScreenList = {
+  RealTimeTraffic: { load: () => import('./RealTimeTraffic') },
+  VintraIndex: { load: () => import('./VintraIndex') },
+  VintraResult: { load: () => import('./VintraResult') },
+  VintraNearBy: { load: () => import('./VintraNearBy') },
+  Access: { load: () => import('./Access') },
+  ServiceGuideSubPage: { load: () => import('./ServiceGuideSubPage') },
+  ServiceGuideDetailPage: { load: () => import('./ServiceGuideDetailPage') },
+  Cooperation: { load: () => import('./Cooperation') },
+  BusinessAdmin: { load: () => import('./BusinessAdmin') },
+};
