@@ -9,11 +9,12 @@ import { settingsImages } from '../../Image/settings';
 import { BasePage } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig, Settings } from '../frame/config';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ProviderModule } from '../frame/host';
 import { request } from '../frame/request';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import { EarlyState } from '../frame/earlyState';
+import { route } from '../frame/fetNav';
 
 export type ServiceInfo = { servicePhone: string; serviceWeiXin: string; serviceQQ: string };
 
@@ -133,11 +134,7 @@ export default class AboutPlatform extends BasePage<ScreenProps, State> {
   }
 
   _redirect = (target: string, params: Record<string, unknown> | null): void => {
-    this.props.navigator?.commonSwitch({
-      model: target,
-      action: MAIN_ACTION,
-      params: params ? JSON.stringify(params) : null,
-    });
+    this.props.navigator?.commonSwitch(route(target, params ? JSON.stringify(params) : null));
   };
 
   render(): ReactNode {

@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { renzhengImages } from '../../Image/renzheng';
 import backKey from '../../platform/backKey';
 import type { ScreenProps } from '../frame/BaseComponent';
-import { ImagePicker, MAIN_ACTION, pickerOptions, ProviderModule } from '../frame/host';
+import { ImagePicker, pickerOptions, ProviderModule } from '../frame/host';
 import type { ImagePickerOptions } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import Toast from '../frame/Toast';
@@ -15,6 +15,7 @@ import { identy } from '../ui/checkValid';
 import FloatInput from '../ui/FloatInput';
 import NavigationBar from '../ui/NavigationBar';
 import { BLUE, width } from '../ui/ScreenMetrics';
+import { closeScreen } from '../frame/fetNav';
 
 type Slot = 'hand' | 'pos' | 'neg';
 
@@ -114,9 +115,7 @@ export default class Certification extends Component<ScreenProps, State> {
 
   private _leave = () => {
     this.set({ modalVisible3: false });
-    this.props.reloadBack?.();
-    if (this.props.navigator) this.props.navigator.finish();
-    else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+    closeScreen(this.props);
   };
 
   private _takePhoto(slot: Slot) {

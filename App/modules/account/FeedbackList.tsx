@@ -8,7 +8,7 @@ import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
-import { leaveScreen } from './ManualPage';
+import { closeScreen } from '../frame/fetNav';
 import { EarlyState } from '../frame/earlyState';
 
 type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
@@ -121,7 +121,7 @@ export default class FeedbackList extends Component<Props, State> {
           navColor="blue"
           pageName="意见反馈"
           backBtn
-          back={() => leaveScreen(this.props, false)}
+          back={() => closeScreen(this.props, false)}
         />
         <ScrollView style={styles.grow} onScroll={this.onScroll} scrollEventThrottle={300}>
           {listData.map((entry, i) => this.renderEntry(entry, i))}

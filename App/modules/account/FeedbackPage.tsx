@@ -4,15 +4,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { G } from '../frame/globals';
-import { MAIN_ACTION } from '../frame/host';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import Toast from '../frame/Toast';
 import BigBlueButton from '../ui/BigBlueButton';
 import FloatInput from '../ui/FloatInput';
 import FloatView from '../ui/FloatView';
 import NavigationBar from '../ui/NavigationBar';
-import { leaveScreen } from './ManualPage';
+import { closeScreen } from '../frame/fetNav';
 import { EarlyState } from '../frame/earlyState';
+import { route } from '../frame/fetNav';
 
 type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
 type State = { fb: string; num: unknown };
@@ -105,7 +105,7 @@ export default class FeedbackPage extends Component<Props, State> {
   };
 
   private openList = (): void => {
-    this.props.navigator?.commonSwitch({ model: 'FeedbackList', action: MAIN_ACTION, params: '{}' });
+    this.props.navigator?.commonSwitch(route('FeedbackList', '{}'));
   };
 
   private onBoxLayout = (e: LayoutChangeEvent): void => {
@@ -117,7 +117,7 @@ export default class FeedbackPage extends Component<Props, State> {
     const count = num === null || num === undefined || num === 0 || num === '' ? '0' : String(num);
     return (
       <FloatView style={styles.screen}>
-        <NavigationBar navColor="blue" pageName="意见反馈" backBtn back={() => leaveScreen(this.props)} />
+        <NavigationBar navColor="blue" pageName="意见反馈" backBtn back={() => closeScreen(this.props)} />
         <TouchableOpacity onPress={this.openList} style={styles.mine}>
           <Text style={styles.mineTitle}>我的反馈</Text>
           <Text style={styles.mineCount}>

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { loginImages } from '../../Image/login';
 import { userStatus } from '../frame/CacheRefresh';
 import { G } from '../frame/globals';
-import { getDeviceInfo, MAIN_ACTION, ProviderModule, RELOAD_EVENT } from '../frame/host';
+import { getDeviceInfo, ProviderModule, RELOAD_EVENT } from '../frame/host';
 import type { DeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
@@ -13,6 +13,7 @@ import { bindReload, fetchKey } from '../frame/RequestHelpers';
 import { Toast } from '../frame/Toast';
 import { resetGestureFailures } from '../Navbar/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
+import { backToTabHost, route } from '../frame/fetNav';
 
 export type LoginProps = {
   params?: string | null;
@@ -183,18 +184,17 @@ export default class Login extends Component<LoginProps, State> {
 
   _back = () => {
     const nav = this.props.navigator;
-    const route = { model: 'NavBar', action: MAIN_ACTION, params: JSON.stringify({ selectedPage: 1 }) };
-    if (nav) nav.commonSwitch(route);
+    if (nav) nav.commonSwitch(route('NavBar', { selectedPage: 1 }));
     // Opened by the host, the screen has no stack of its own: the host closes it.
-    else ProviderModule.commonSwitch({ model: 'NavBar', params: null }, 'true');
+    else backToTabHost();
   };
 
   _goSignup = () => {
-    this.props.navigator?.commonSwitch({ model: 'SignUp', action: MAIN_ACTION, params: null });
+    this.props.navigator?.commonSwitch(route('SignUp'));
   };
 
   _findPsd = () => {
-    this.props.navigator?.commonSwitch({ model: 'RetrievePhone', action: MAIN_ACTION, params: 'ResetPsd' });
+    this.props.navigator?.commonSwitch(route('RetrievePhone', 'ResetPsd'));
   };
 
   render() {

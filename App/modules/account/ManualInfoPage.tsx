@@ -7,7 +7,7 @@ import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { serviceInfoOf, ServiceRows } from './AboutPlatform';
-import { leaveScreen } from './ManualPage';
+import { closeScreen } from '../frame/fetNav';
 import { EarlyState } from '../frame/earlyState';
 
 type Props = { params?: string | null; navigator?: any; reloadBack?: () => void; [extra: string]: any };
@@ -41,7 +41,7 @@ export default class ManualInfoPage extends Component<Props, State> {
     const { data } = this.state;
     return (
       <View style={styles.screen}>
-        <NavigationBar navColor="blue" pageName="问题详解" backBtn back={() => leaveScreen(this.props)} />
+        <NavigationBar navColor="blue" pageName="问题详解" backBtn back={() => closeScreen(this.props)} />
         <ScrollView style={styles.grow}>
           <View style={[styles.block, styles.head]}>
             <Image source={settingsImages.question} style={styles.icon} />

@@ -3,23 +3,15 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { settingsImages } from '../../Image/settings';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ProviderModule } from '../frame/host';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { EarlyState } from '../frame/earlyState';
+import { closeScreen, route } from '../frame/fetNav';
 
 type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
 type Topic = { id?: unknown; title?: unknown };
 type State = { list: Topic[] };
-
-/** Leaving a help or feedback screen: the opener's reloadBack, then close (or back to the tab host). */
-export function leaveScreen(props: Props, hostFallback = true): void {
-  props.reloadBack?.();
-  const nav = props.navigator;
-  if (nav && typeof nav.finish === 'function') nav.finish();
-  else if (hostFallback)
-    ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
-}
 
 export default class ManualPage extends Component<Props, State> {
   private readonly keep = new EarlyState<State>(this);
@@ -48,17 +40,13 @@ export default class ManualPage extends Component<Props, State> {
   }
 
   private open(topic: Topic): void {
-    this.props.navigator?.commonSwitch({
-      model: 'ManualInfoPage',
-      action: MAIN_ACTION,
-      params: JSON.stringify({ id: topic?.id }),
-    });
+    this.props.navigator?.commonSwitch(route('ManualInfoPage', { id: topic?.id }));
   }
 
   render(): ReactNode {
     return (
       <View style={styles.screen}>
-        <NavigationBar navColor="blue" pageName="使用帮助" backBtn back={() => leaveScreen(this.props)} />
+        <NavigationBar navColor="blue" pageName="使用帮助" backBtn back={() => closeScreen(this.props)} />
         <ScrollView style={styles.grow}>
           {this.state.list.map((topic, i) => (
             <TouchableOpacity key={i} onPress={() => this.open(topic)} style={styles.row}>

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Linking from '../../platform/linking';
 import { settingsImages } from '../../Image/settings';
-import { MAIN_ACTION } from '../frame/host';
 import Toast from '../frame/Toast';
 import { getDate } from '../ui/getDate';
+import { route } from '../frame/fetNav';
 
 export type NewsItem = {
   title?: unknown;
@@ -78,8 +78,7 @@ export default class MessegeItem extends Component<Props, State> {
       } else if (params !== undefined && params !== null) {
         paramsText = JSON.stringify(params);
       }
-      if (typeof model === 'string' && model)
-        navigator?.commonSwitch({ model, action: MAIN_ACTION, params: paramsText });
+      if (typeof model === 'string' && model) navigator?.commonSwitch(route(model, paramsText));
     } else if (target === 3) {
       callback?.({ title: item.title, time: item.releaseTime, content: item.content });
     }

@@ -4,7 +4,7 @@ import { BasePage } from '../frame/BaseComponent';
 import { storageInit } from '../frame/CacheRefresh';
 import { ServerConfig } from '../frame/config';
 import { G } from '../frame/globals';
-import { ImagePicker, MAIN_ACTION, pickerOptions, ProviderModule } from '../frame/host';
+import { ImagePicker, pickerOptions, ProviderModule } from '../frame/host';
 import type { ImagePickerOptions, ImagePickerResult } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
@@ -19,7 +19,8 @@ import {
 } from '../frame/upload';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
-import { realNameTarget, RejectDialog } from './Personal';
+import { realNameTarget, RejectDialog } from './RejectDialog';
+import { route } from '../frame/fetNav';
 
 type Params = { realName: string; realNameState: unknown; realNameUnPassReason: string };
 
@@ -116,10 +117,9 @@ export default class MyProfile extends BasePage<object, State> {
 
   private open(model: string) {
     this.set({ modalVisible: false });
-    this.props.navigator?.commonSwitch(
-      { model, action: MAIN_ACTION, params: JSON.stringify({ examineState: this.state.realName }) },
-      { reloadBack: this._reload },
-    );
+    this.props.navigator?.commonSwitch(route(model, { examineState: this.state.realName }), {
+      reloadBack: this._reload,
+    });
   }
 
   private _realName = () => {
@@ -185,10 +185,7 @@ export default class MyProfile extends BasePage<object, State> {
       () => {},
     );
     Toast.show('退出成功', 0);
-    this.props.navigator?.commonSwitch(
-      { model: 'Login', action: MAIN_ACTION, params: '{}' },
-      { reloadBack: this._reload },
-    );
+    this.props.navigator?.commonSwitch(route('Login', '{}'), { reloadBack: this._reload });
   }
 
   private row(title: string, value: string, onPress: () => void) {

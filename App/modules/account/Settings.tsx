@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { settingsImages } from '../../Image/settings';
 import { G } from '../frame/globals';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
 import { request, seg } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
 import Toast from '../frame/Toast';
@@ -13,6 +12,7 @@ import { GESTURE_RECORD_KEY, keepFailures, plainPattern } from '../Navbar/gestur
 import NavigationBar from '../ui/NavigationBar';
 import { BLUE } from '../ui/ScreenMetrics';
 import { EarlyState } from '../frame/earlyState';
+import { closeScreen } from '../frame/fetNav';
 
 type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
 type State = { gestureSwitch: number };
@@ -137,10 +137,7 @@ export default class Settings extends Component<Props, State> {
   }
 
   _back = (): void => {
-    this.props.reloadBack?.();
-    const nav = this.navigator;
-    if (nav && typeof nav.finish === 'function') nav.finish();
-    else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+    closeScreen({ reloadBack: this.props.reloadBack, navigator: this.navigator });
   };
 
   private arrowRow(caption: string, model: string, last = false): ReactNode {

@@ -11,7 +11,7 @@ import Toast from '../frame/Toast';
 import type { ScreenProps } from '../frame/BaseComponent';
 import NavigationBar from '../ui/NavigationBar';
 import SmsCodeButton from './SmsCodeButton';
-import { styles as signUpStyles } from './SignUp';
+import { signUpStyles } from './signUpStyles';
 
 type Params = { userId: string; passWord: string; inviteCode: string | null };
 

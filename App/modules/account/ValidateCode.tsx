@@ -2,7 +2,7 @@ import { Text, TextInput, View } from 'react-native';
 import { G } from '../frame/globals';
 import Alert from '../../platform/alert';
 import { BasePage } from '../frame/BaseComponent';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
 import { request } from '../frame/request';
@@ -11,6 +11,7 @@ import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import SmsCodeButton from './SmsCodeButton';
+import { route } from '../frame/fetNav';
 
 type Params = { phone: string; redirect: string };
 
@@ -57,11 +58,7 @@ export default class ValidateCode extends BasePage<object, { code: string | null
         if (change) {
           Alert.alert('', '   修改手机号码成功', [{ text: '确定', onPress: this._changed }]);
         } else {
-          this.props.navigator?.commonSwitch({
-            model: this.redirect,
-            action: MAIN_ACTION,
-            params: JSON.stringify({ phone: this.plainPhone, code }),
-          });
+          this.props.navigator?.commonSwitch(route(this.redirect, { phone: this.plainPhone, code }));
         }
       },
       { phone: this.plainPhone, authCode: code },
@@ -74,11 +71,7 @@ export default class ValidateCode extends BasePage<object, { code: string | null
       .catch(() => {})
       .then(() => {
         this.callNative('ProviderModule', 'finishstrack', isIOS() ? 'Login' : 2, () => {
-          this.props.navigator?.commonSwitch({
-            model: 'Login',
-            action: MAIN_ACTION,
-            params: JSON.stringify({ selectedPage: 4 }),
-          });
+          this.props.navigator?.commonSwitch(route('Login', { selectedPage: 4 }));
         });
       });
   };

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import { startImages } from '../../Image/Guide_page';
 import { BaseComponent } from './BaseComponent';
 import { ProviderModule } from './host';
-import { isWebAddress, linkParamsText } from './openByTarget';
+import { linkParamsText } from './openByTarget';
+import { isWebAddress } from './webLink';
 import { parseParams, safeJSON } from './params';
 
 type AdvertParams = { bg_img?: unknown; bg_url?: unknown; target?: unknown };

@@ -14,7 +14,7 @@ import { storageInit } from './CacheRefresh';
 import { ServerConfig } from './config';
 import { G } from './globals';
 import { ProviderModule, UpdateModule } from './host';
-import { isWebAddress } from './openByTarget';
+import { isWebAddress } from './webLink';
 import { isIOS } from './platformOS';
 import { request } from './request';
 import { fetchThirdGet } from './RequestHelpers';

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
@@ -12,6 +11,7 @@ import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import PullList from '../ui/PullList';
 import { width as W } from '../ui/ScreenMetrics';
+import { closeScreen, route } from '../frame/fetNav';
 
 export type NoticeRow = {
   type?: unknown;
@@ -131,20 +131,13 @@ export default class ActivityListPage extends BaseComponent<ScreenProps, State> 
   };
 
   _back = (): void => {
-    this.props.reloadBack?.();
-    const nav = this.props.navigator;
-    if (nav && typeof nav.finish === 'function') nav.finish();
-    else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+    closeScreen(this.props);
   };
 
   private open(row: NoticeRow): void {
-    const route = noticeRoute(row);
-    if (!route) return;
-    this.props.navigator?.commonSwitch({
-      model: route.model,
-      action: MAIN_ACTION,
-      params: JSON.stringify(route.params),
-    });
+    const r = noticeRoute(row);
+    if (!r) return;
+    this.props.navigator?.commonSwitch(route(r.model, r.params));
   }
 
   _renderRow = (row: NoticeRow): ReactNode => {

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import type { FetNav } from '../frame/fetNav';
 import { G } from '../frame/globals';
-import { DiDiSDKModule, MAIN_ACTION, ProviderModule } from '../frame/host';
+import { DiDiSDKModule, ProviderModule } from '../frame/host';
 import type { RouteRecord } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
@@ -30,6 +30,7 @@ import newsIcon from '../../Image/homepage/entry_news.svg';
 import envIcon from '../../Image/homepage/entry_env.svg';
 import rideIcon from '../../Image/homepage/entry_ride.svg';
 import busIcon from '../../Image/homepage/entry_bus.svg';
+import { route } from '../frame/fetNav';
 
 export type Topic = { id: number | string; pic?: string; title?: string; content?: string };
 
@@ -93,27 +94,15 @@ export function noticeRoute(type: unknown, id: unknown): RouteRecord | null {
   switch (String(type)) {
     case '1':
     case '6':
-      return {
-        model: 'ActivityDetailPage',
-        action: MAIN_ACTION,
-        params: text({ type: 'tj', id, headTitle: '活动公告' }),
-      };
+      return route('ActivityDetailPage', text({ type: 'tj', id, headTitle: '活动公告' }));
     case '5':
-      return {
-        model: 'ActivityDetailPage',
-        action: MAIN_ACTION,
-        params: text({ type: 'tj', id, headTitle: '惠民政策' }),
-      };
+      return route('ActivityDetailPage', text({ type: 'tj', id, headTitle: '惠民政策' }));
     case '2':
-      return { model: 'VolunteerInfoPage', action: MAIN_ACTION, params: text({ type: 'tj', id }) };
+      return route('VolunteerInfoPage', text({ type: 'tj', id }));
     case '3':
-      return { model: 'ResultShowPage', action: MAIN_ACTION, params: text({ type: 'tj', id }) };
+      return route('ResultShowPage', text({ type: 'tj', id }));
     case '4':
-      return {
-        model: 'ActivityDetailPage',
-        action: MAIN_ACTION,
-        params: text({ type: 4, id, from: 'outter', headTitle: '本地新闻' }),
-      };
+      return route('ActivityDetailPage', text({ type: 4, id, from: 'outter', headTitle: '本地新闻' }));
     default:
       return null;
   }
@@ -227,15 +216,12 @@ export default class Index1 extends BaseComponent<Props, State> {
   /** The login road: a logged-out record, then the login screen. */
   _rightGo = (): void => {
     const open = () =>
-      this.commonSwitch(
-        { model: 'Login', action: MAIN_ACTION, params: '{}' },
-        {
-          checkLogin: () => {
-            this.props.checkLogin?.();
-            this.checkLogin();
-          },
+      this.commonSwitch(route('Login', '{}'), {
+        checkLogin: () => {
+          this.props.checkLogin?.();
+          this.checkLogin();
         },
-      );
+      });
     const saved = G.storage?.save({ key: 'user', data: { logined: false, userId: '' }, expires: null });
     if (saved) saved.then(open, open);
     else open();
@@ -372,11 +358,7 @@ export default class Index1 extends BaseComponent<Props, State> {
           <TouchableOpacity
             style={styles.weather}
             onPress={() =>
-              this.commonSwitch({
-                model: 'WeatherForecast',
-                action: MAIN_ACTION,
-                params: JSON.stringify({ tianqiCode: p.tianqiCode, net: p.net }),
-              })
+              this.commonSwitch(route('WeatherForecast', { tianqiCode: p.tianqiCode, net: p.net }))
             }
           >
             <Text style={styles.weatherText}>{p.tianqiDesc ?? ''}</Text>
@@ -427,10 +409,7 @@ export default class Index1 extends BaseComponent<Props, State> {
     );
     return (
       <View style={styles.entries}>
-        <TouchableOpacity
-          style={styles.bigCell}
-          onPress={() => this.gatedEntry({ model: 'CVIndex', action: MAIN_ACTION, params: '{}' })}
-        >
+        <TouchableOpacity style={styles.bigCell} onPress={() => this.gatedEntry(route('CVIndex', '{}'))}>
           <Image source={{ uri: voiceIcon }} style={styles.bigIcon} />
           <View>
             <Text style={styles.bigText}>市民之声</Text>
@@ -439,22 +418,12 @@ export default class Index1 extends BaseComponent<Props, State> {
         </TouchableOpacity>
         <View style={styles.rightCells}>
           <View style={styles.cellRow}>
-            {small(newsIcon, 'Morvath新闻网', () =>
-              this.gatedEntry({ model: 'MorvathMs', action: MAIN_ACTION, params: JSON.stringify({ id: 0 }) }),
-            )}
-            {small(envIcon, 'Verdalis', () =>
-              this.gatedEntry({ model: 'BlueSky', action: MAIN_ACTION, params: '{}' }),
-            )}
+            {small(newsIcon, 'Morvath新闻网', () => this.gatedEntry(route('MorvathMs', { id: 0 })))}
+            {small(envIcon, 'Verdalis', () => this.gatedEntry(route('BlueSky', '{}')))}
           </View>
           <View style={styles.cellRow}>
             {small(rideIcon, '滴滴出行', () => DiDiSDKModule.openDiDiSDK())}
-            {small(busIcon, 'Vintra', () =>
-              this.commonSwitch({
-                model: 'VintraIndex',
-                action: MAIN_ACTION,
-                params: JSON.stringify({ id: 0 }),
-              }),
-            )}
+            {small(busIcon, 'Vintra', () => this.commonSwitch(route('VintraIndex', { id: 0 })))}
           </View>
         </View>
       </View>
@@ -469,10 +438,7 @@ export default class Index1 extends BaseComponent<Props, State> {
       <View style={styles.topics}>
         <View style={styles.topicTitleRow}>
           <Text style={styles.topicTitle}>大家都在聊</Text>
-          <TouchableOpacity
-            style={styles.more}
-            onPress={() => this.commonSwitch({ model: 'TopicList', action: MAIN_ACTION, params: '{}' })}
-          >
+          <TouchableOpacity style={styles.more} onPress={() => this.commonSwitch(route('TopicList', '{}'))}>
             <Text style={styles.moreText}>更多</Text>
             <Image source={{ uri: moreArrow }} style={styles.moreArrow} />
           </TouchableOpacity>
@@ -482,13 +448,7 @@ export default class Index1 extends BaseComponent<Props, State> {
             <TouchableOpacity
               key={String(t?.id) + ':' + i}
               style={{ width: U, marginLeft: i % 3 === 0 ? 0 : M, marginBottom: M }}
-              onPress={() =>
-                this.commonSwitch({
-                  model: 'TopicDetail',
-                  action: MAIN_ACTION,
-                  params: JSON.stringify({ id: t?.id, content: t?.content }),
-                })
-              }
+              onPress={() => this.commonSwitch(route('TopicDetail', { id: t?.id, content: t?.content }))}
             >
               <Image
                 source={{ uri: ServerConfig.BASE_URL + (t?.pic ?? '') }}

@@ -9,8 +9,9 @@ import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { getDate } from '../ui/getDate';
 import { BLUE, height as H, width as W } from '../ui/ScreenMetrics';
-import { closeScreen, toResultNotice } from './ResultShowPage';
-import type { ResultNotice } from './ResultShowPage';
+import { closeScreen } from '../frame/fetNav';
+import { toResultNotice } from './resultNotice';
+import type { ResultNotice } from './resultNotice';
 
 export default class ResultPhotosPage extends BaseComponent<ScreenProps> {
   private readonly infos: ResultNotice;

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
 import CommentsInput from '../ui/CommentsInput';
@@ -15,42 +15,14 @@ import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
 import { EarlyState } from '../frame/earlyState';
 import { NoticeComments } from './noticeComments';
-
-export type ResultNotice = {
-  applyOrgName: string;
-  title: string;
-  releaseTime: number;
-  content: string;
-  imgs?: string[];
-};
+import { closeScreen, route } from '../frame/fetNav';
+import { toResultNotice } from './resultNotice';
+import type { ResultNotice } from './resultNotice';
 
 type State = { infos: ResultNotice; evaluateNum: unknown; comment: boolean };
 
 const T = 0.285 * W;
 const GAP = (W - 3 * T - 32) / 2;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-export function toResultNotice(r: unknown): ResultNotice {
-  const o = r && typeof r === 'object' ? (r as Record<string, unknown>) : {};
-  const time = parseInt(String(o.releaseTime), 10);
-  const notice: ResultNotice = {
-    applyOrgName: text(o.applyOrgName),
-    title: text(o.title),
-    releaseTime: Number.isFinite(time) ? time : 0,
-    content: text(o.content),
-  };
-  if (Array.isArray(o.imgs)) notice.imgs = o.imgs.filter((p): p is string => typeof p === 'string');
-  return notice;
-}
-
-/** Back: the opener's reloadBack, then close; a host-opened screen returns to the tab host. */
-export function closeScreen(props: ScreenProps): void {
-  props.reloadBack?.();
-  const nav = props.navigator;
-  if (nav && typeof nav.finish === 'function') nav.finish();
-  else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
-}
 
 export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
   private readonly bar = new NoticeComments({
@@ -93,11 +65,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
   _comment = (): void => this.bar.open();
 
   private openPhoto(index: number): void {
-    this.props.navigator?.commonSwitch({
-      model: 'ResultPhotosPage',
-      action: MAIN_ACTION,
-      params: JSON.stringify({ infos: this.state.infos, index }),
-    });
+    this.props.navigator?.commonSwitch(route('ResultPhotosPage', { infos: this.state.infos, index }));
   }
 
   private renderGrid(): ReactNode {

@@ -17,6 +17,7 @@ import { G } from '../frame/globals';
 import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
+import { isOkInt } from '../frame/reply';
 import { request, REQUEST_TIMEOUT_MS, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import backKey from '../../platform/backKey';
@@ -25,7 +26,7 @@ import type { Subscription } from '../../platform/emitter/types';
 import NavigationBar from '../ui/NavigationBar';
 import CommentChain from './CommentChain';
 import type { CommentRecords, TopicComment } from './CommentChain';
-import { nearBottom } from './TopicList';
+import { nearBottom } from '../ui/nearBottom';
 import arrowDown from '../../Image/topic/arrow_down.svg';
 import arrowUp from '../../Image/topic/arrow_up.svg';
 import closeIcon from '../../Image/topic/close.svg';
@@ -68,7 +69,6 @@ export const REPORT_REASONS = ['淫秽色情', '营销广告', '其它理由'];
 export const TEXT_LOGIN_FIRST = '请先登录';
 export const TEXT_REAL_NAME = '根据国家相关法规，请您先实名认证!';
 
-const isGood = (reply: any) => parseInt(String(reply?.code), 10) === 0;
 const statusOk = (reply: any) => {
   const r = reply?.result;
   return !!r && typeof r === 'object' && Number(r.status) === 0 && r.status !== null && r.status !== '';
@@ -218,7 +218,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
     const gen = ++this.generation;
     this.detailTaken = false;
     request('/topic/query_topic_detail/' + seg(this.state.id), (reply) => {
-      if (gen !== this.generation || !this.alive || !isGood(reply)) return;
+      if (gen !== this.generation || !this.alive || !isOkInt(reply)) return;
       const data: any = (reply.result as any)?.data;
       if (!data || typeof data !== 'object') return;
       const newest = chains(data.newComments);
@@ -247,7 +247,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       (reply) => {
         if (gen !== this.generation) return;
         this.morePendingSince = 0;
-        if (!this.alive || !isGood(reply)) return;
+        if (!this.alive || !isOkInt(reply)) return;
         const data: any = (reply.result as any)?.data ?? {};
         const got = chains(data.newComments);
         this.setState((s) => {
@@ -315,7 +315,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
           this.set({ isLogined: logined, isRealName: false });
           if (!logined) return;
           request('/user/info', (info) => {
-            if (!isGood(info)) return;
+            if (!isOkInt(info)) return;
             const state = Number((info?.result as any)?.realNameState);
             this.set({ isRealName: state > 2 || free });
           });

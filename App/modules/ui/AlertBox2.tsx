@@ -1,11 +1,11 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { FetNav } from '../frame/fetNav';
-import { MAIN_ACTION } from '../frame/host';
 import { request } from '../frame/request';
 import Toast from '../frame/Toast';
 import { backWhileOpen } from './backWhileOpen';
 import { height, width } from './ScreenMetrics';
+import { route } from '../frame/fetNav';
 
 export type AlertBox2Props = {
   /** points the exchange costs */
@@ -82,11 +82,7 @@ export default class AlertBox2 extends Component<AlertBox2Props, State> {
           this.setState({ exchangeId });
           const nav = this.props.navigator;
           if (nav && typeof nav.commonSwitch === 'function') {
-            nav.commonSwitch({
-              model: 'TicketResult',
-              action: MAIN_ACTION,
-              params: JSON.stringify({ goodID, exchangeType, exchangeId }),
-            });
+            nav.commonSwitch(route('TicketResult', { goodID, exchangeType, exchangeId }));
           }
           Toast.show('兑换成功', 0);
           this.unlock();

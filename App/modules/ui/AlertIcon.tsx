@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { uiImages } from '../../Image/ui';
 import type { FetNav } from '../frame/fetNav';
-import { MAIN_ACTION } from '../frame/host';
 import { request } from '../frame/request';
+import { route } from '../frame/fetNav';
 
 export type AlertIconProps = {
   navigator?: Pick<FetNav, 'commonSwitch'> | null;
@@ -57,7 +57,7 @@ export default class AlertIcon extends Component<AlertIconProps, State> {
   jump = (): void => {
     const nav = this.props.navigator;
     if (!nav || typeof nav.commonSwitch !== 'function') return;
-    nav.commonSwitch({ model: 'MyMessage', action: MAIN_ACTION, params: null }, { reloadBack: this.load });
+    nav.commonSwitch(route('MyMessage'), { reloadBack: this.load });
   };
 
   render() {

@@ -10,6 +10,7 @@ import { ServerConfig, Settings } from '../frame/config';
 import { ImagePicker, pickerOptions, ProviderModule } from '../frame/host';
 import type { ImagePickerOptions, ImagePickerResult } from '../frame/host';
 import { parseParams, safeJSON } from '../frame/params';
+import { closeScreen } from '../frame/fetNav';
 import { request } from '../frame/request';
 import AdvertBanner from './AdvertBanner';
 import NavigationBar from './NavigationBar';
@@ -73,14 +74,6 @@ export function photoOriginAllowed(origin: string): boolean {
   if (!origin || origin === 'null') return false;
   const allowed = [originOf(ServerConfig.BASE_URL), ...Settings.PARTNER_ORIGINS.map(originOf)];
   return allowed.includes(origin);
-}
-
-/** `reloadBack`, then close through the navigator, or, for a host screen, back to the tab host. */
-export function closeScreen(props: { reloadBack?: unknown; navigator?: any }): void {
-  if (typeof props.reloadBack === 'function') props.reloadBack();
-  const nav = props.navigator;
-  if (nav && typeof nav.finish === 'function') nav.finish();
-  else ProviderModule.commonSwitch({ model: 'NavBar', params: null }, 'true');
 }
 
 /** The body of "/user/optlog": members without a value are left out. */
