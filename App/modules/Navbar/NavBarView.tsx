@@ -42,6 +42,7 @@ import GestureCheck from '../ui/GestureCheck';
 import ImageOffline from '../ui/ImageOffline';
 import { failuresOf, plainPattern } from './gestureRecord';
 import PageItem from './PageItem';
+import { text } from '../ui/text';
 
 export const POPUP_COUNTER_KEY = '@activity#has#open#times';
 export const GESTURE_SCENE = '手势密码页';
@@ -84,8 +85,6 @@ const BAR: { key: string; text: string; icon: string; iconOn: string }[] = [
   { key: '3', text: '城市', icon: cityIcon, iconOn: cityIconOn },
   { key: '4', text: '我的', icon: mineIcon, iconOn: mineIconOn },
 ];
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** A nonzero integer in the login check's `result` means logged in. */
 function saysLoggedIn(result: unknown): boolean {
@@ -164,7 +163,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
   }
 
   private nav(): FetNav | undefined {
-    return this.props.navigator;
+    return this.props.navigator ?? undefined;
   }
 
   private set(partial: Partial<State>, done?: () => void) {

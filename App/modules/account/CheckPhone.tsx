@@ -9,6 +9,7 @@ import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import { showRefusal } from './EditPage';
 import { backToTabHost, closeScreen, route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 /** Finishes a phone change with an SMS code; the host opens it by name. */
 export default class CheckPhone extends BasePage<object, { code: string }> {
@@ -28,7 +29,7 @@ export default class CheckPhone extends BasePage<object, { code: string }> {
     request(
       '/security/modifyPhone',
       (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') void this._changed();
+        if (isOk(reply)) void this._changed();
         else showRefusal(reply);
       },
       { phone: this.userId, authCode: String(this.state.code) },

@@ -1,4 +1,5 @@
 // "意见反馈": the user's feedback entries with the operator's replies, six a page.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +11,10 @@ import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import { closeScreen } from '../frame/fetNav';
 import { EarlyState } from '../frame/earlyState';
+import { text } from '../ui/text';
+import { isOk } from '../frame/reply';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type Entry = {
   submitTime?: unknown;
   submitContent?: unknown;
@@ -23,7 +26,6 @@ type State = { listData: Entry[]; end: boolean; nomore: boolean };
 
 const ROWS = 6;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const timeText = (v: unknown): string =>
   getDate(typeof v === 'number' || typeof v === 'string' ? v : null, true) ?? '';
 
@@ -64,7 +66,7 @@ export default class FeedbackList extends Component<Props, State> {
       if (this.keep.mounted) this.forceUpdate();
       return;
     }
-    if (String(reply?.code) !== '0') {
+    if (!isOk(reply)) {
       if (this.keep.mounted) this.forceUpdate();
       return;
     }

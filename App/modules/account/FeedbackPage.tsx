@@ -1,4 +1,5 @@
 // "意见反馈": the count of the user's feedback and a form for a new one.
+import type { FetNav } from '../frame/fetNav';
 import { Component, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -13,8 +14,9 @@ import NavigationBar from '../ui/NavigationBar';
 import { closeScreen } from '../frame/fetNav';
 import { EarlyState } from '../frame/earlyState';
 import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type State = { fb: string; num: unknown };
 
 export const FEEDBACK_LIMIT = 100;
@@ -88,7 +90,7 @@ export default class FeedbackPage extends Component<Props, State> {
       (reply) => {
         this.releaseLock();
         if (!this.keep.mounted) return;
-        const ok = String(reply?.code) === '0';
+        const ok = isOk(reply);
         Toast.show(ok ? '提交成功！' : typeof reply?.msg === 'string' ? reply.msg : '提交失败', 1);
         this.loadCount();
         if (ok) {

@@ -1,5 +1,6 @@
 // The login screen: phone number and password, the password sent only as RSA cipher text
 // under a key fetched for this attempt, with the host's device record.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { loginImages } from '../../Image/login';
@@ -14,10 +15,12 @@ import { Toast } from '../frame/Toast';
 import { resetGestureFailures } from '../Navbar/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
 import { backToTabHost, route } from '../frame/fetNav';
+import { text } from '../ui/text';
+import { isOk } from '../frame/reply';
 
 export type LoginProps = {
   params?: string | null;
-  navigator?: any;
+  navigator?: FetNav | null;
   checkLogin?: () => void;
   /** opened by the gesture page: after the login, hand back and pop */
   checkPwd?: boolean;
@@ -41,10 +44,6 @@ export function checkFields(phone: string, password: string): string | null {
 
 function sessionText(result: unknown): string | null {
   return typeof result === 'string' && result !== '' ? 'JSESSIONID=' + result : null;
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
 }
 
 export default class Login extends Component<LoginProps, State> {
@@ -135,7 +134,7 @@ export default class Login extends Component<LoginProps, State> {
     request(
       '/security/login',
       (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') this.loggedIn(phone);
+        if (isOk(reply)) this.loggedIn(phone);
         else Toast.show(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '登录失败', 0);
       },
       body,

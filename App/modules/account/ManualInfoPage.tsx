@@ -1,4 +1,5 @@
 // "问题详解": one help topic with its answer and the contact rows that come with it.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,14 +7,18 @@ import { settingsImages } from '../../Image/settings';
 import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
-import { serviceInfoOf, ServiceRows } from './AboutPlatform';
+import { serviceInfoOf, ServiceRows } from './serviceContacts';
 import { closeScreen } from '../frame/fetNav';
 import { EarlyState } from '../frame/earlyState';
+import { text } from '../ui/text';
 
-type Props = { params?: string | null; navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = {
+  params?: string | null;
+  navigator?: FetNav | null;
+  reloadBack?: () => void;
+  [extra: string]: any;
+};
 type State = { data: Record<string, unknown> };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export default class ManualInfoPage extends Component<Props, State> {
   private readonly keep = new EarlyState<State>(this);

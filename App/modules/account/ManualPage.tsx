@@ -1,4 +1,5 @@
 // "使用帮助": the help topics the server publishes.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,8 +9,9 @@ import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { EarlyState } from '../frame/earlyState';
 import { closeScreen, route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type Topic = { id?: unknown; title?: unknown };
 type State = { list: Topic[] };
 
@@ -23,7 +25,7 @@ export default class ManualPage extends Component<Props, State> {
     request(
       '/common/getusinghelp/',
       (reply) => {
-        if (String(reply?.code) !== '0' || !Array.isArray(reply.result) || reply.result.length === 0) return;
+        if (!isOk(reply) || !Array.isArray(reply.result) || reply.result.length === 0) return;
         const list = [...(reply.result as Topic[])];
         this.keep.set({ list });
       },

@@ -1,4 +1,5 @@
 // One news item of the message centre: a card with its text, read mark and time.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -7,6 +8,7 @@ import { settingsImages } from '../../Image/settings';
 import Toast from '../frame/Toast';
 import { getDate } from '../ui/getDate';
 import { route } from '../frame/fetNav';
+import { text } from '../ui/text';
 
 export type NewsItem = {
   title?: unknown;
@@ -23,13 +25,11 @@ type Props = {
   item: NewsItem;
   /** "message" or "notice" */
   type: string;
-  navigator?: any;
+  navigator?: FetNav | null;
   callback?: (detail: DetailObj) => void;
 };
 
 type State = { read: boolean };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Only web pages go to the system browser: a message cannot make the device open anything else. */
 export function isWebLink(link: unknown): link is string {

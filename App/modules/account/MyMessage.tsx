@@ -1,4 +1,5 @@
 // The message centre: "消息" | "通知", each a paged list, and the detail view of a notice.
+import type { FetNav } from '../frame/fetNav';
 import { Component, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,12 +10,12 @@ import { BLUE } from '../ui/ScreenMetrics';
 import Message from './Message';
 import type { DetailObj } from './MessegeItem';
 import Notice from './Notice';
+import { text } from '../ui/text';
+import { isOk } from '../frame/reply';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type Tab = 'message' | 'notice';
 type State = { selected: Tab; detail: boolean; detailObj: DetailObj };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export default class MyMessage extends Component<Props, State> {
   private message = createRef<Message>();
@@ -43,7 +44,7 @@ export default class MyMessage extends Component<Props, State> {
 
   clear = (): void => {
     request('/usernews/clearUserNews', (reply) => {
-      if (String(reply?.code) === '0') this.message.current?.clear();
+      if (isOk(reply)) this.message.current?.clear();
     });
   };
 

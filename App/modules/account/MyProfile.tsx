@@ -21,6 +21,8 @@ import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { realNameTarget, RejectDialog } from './RejectDialog';
 import { route } from '../frame/fetNav';
+import { text } from '../ui/text';
+import { isOk } from '../frame/reply';
 
 type Params = { realName: string; realNameState: unknown; realNameUnPassReason: string };
 
@@ -46,8 +48,6 @@ const AVATAR_WRAP = {
   address: 'default',
   remark: 'default',
 };
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 /** The profile: avatar, nickname, phone, e-mail, real-name state and logout. */
 export default class MyProfile extends BasePage<object, State> {
@@ -163,7 +163,7 @@ export default class MyProfile extends BasePage<object, State> {
     request(
       '/security/logout',
       (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') void this._loggedOut();
+        if (isOk(reply)) void this._loggedOut();
         else Toast.show(text(reply?.msg), 0);
       },
       undefined,

@@ -7,6 +7,7 @@ import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 /** Password reset (and its phone variant), first step: sends the SMS code. */
 export default class RetrievePhone extends BasePage<object, { phone: string | null }> {
@@ -31,7 +32,7 @@ export default class RetrievePhone extends BasePage<object, { phone: string | nu
     request(
       `/common/sendSms/${seg(phone)}/${type}`,
       (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') {
+        if (isOk(reply)) {
           this.props.navigator?.commonSwitch(route('ValidateCode', { phone, redirect }));
         } else {
           Toast.show(String(reply?.msg ?? ''), 0);

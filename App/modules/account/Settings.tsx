@@ -1,5 +1,6 @@
 // "设置": the gesture-lock switch, the pattern change, and the ways to the password change,
 // the about page and feedback.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
@@ -13,8 +14,9 @@ import NavigationBar from '../ui/NavigationBar';
 import { BLUE } from '../ui/ScreenMetrics';
 import { EarlyState } from '../frame/earlyState';
 import { closeScreen } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type State = { gestureSwitch: number };
 
 type StoredGesture = {
@@ -28,7 +30,7 @@ const noop = () => {};
 export default class Settings extends Component<Props, State> {
   isSetGesturePassword: unknown = undefined;
   isGesturePassword: unknown = undefined;
-  private readonly navigator: any;
+  private readonly navigator: FetNav | null | undefined;
   private readonly keep = new EarlyState<State>(this);
 
   constructor(props: Props) {
@@ -69,7 +71,7 @@ export default class Settings extends Component<Props, State> {
     if (this.isSetGesturePassword) {
       const n = on ? 1 : 0;
       request('/security/enableGesturePassword/' + seg(n), (reply) => {
-        if (String(reply?.code) !== '0') {
+        if (!isOk(reply)) {
           Toast.show(typeof reply?.msg === 'string' ? reply.msg : '', 1);
           // the switch stays where the state holds it
           if (this.keep.mounted) this.forceUpdate();

@@ -10,6 +10,7 @@ import { phone as isPhone } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
 import { signUpStyles as styles } from './signUpStyles';
 import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 type State = { phone: string; password: string | null; inviteCode: string | null; accept: boolean };
 
@@ -80,7 +81,7 @@ export default class SignUp extends BasePage<object, State> {
       if (!cipher) return;
       this.cipher = cipher;
       request(`/common/sendSms/${seg(phone)}/1`, (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') {
+        if (isOk(reply)) {
           this.props.navigator?.commonSwitch(
             route('SignUp2', { userId: phone, passWord: this.cipher, inviteCode }),
           );

@@ -12,6 +12,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import NavigationBar from '../ui/NavigationBar';
 import SmsCodeButton from './SmsCodeButton';
 import { signUpStyles } from './signUpStyles';
+import { isOk } from '../frame/reply';
 
 type Params = { userId: string; passWord: string; inviteCode: string | null };
 
@@ -61,7 +62,7 @@ export default class SignUp2 extends Component<ScreenProps, { code: string }> {
     request(
       '/security/register',
       (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') void this._registered(phone);
+        if (isOk(reply)) void this._registered(phone);
         else Toast.show(String(reply?.msg ?? ''), 0);
       },
       body,

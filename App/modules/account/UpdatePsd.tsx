@@ -11,6 +11,7 @@ import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 type State = { oldPsd: string | null; newPsd: string | null; oldPsdShow: boolean; newPsdShow: boolean };
 
@@ -50,7 +51,7 @@ export default class UpdatePsd extends BasePage<object, State> {
         request(
           '/security/modifyPwd',
           (reply) => {
-            if (reply?.code === 0 || reply?.code === '0') this._Alert();
+            if (isOk(reply)) this._Alert();
             else Toast.show(String(reply?.msg ?? ''), 0);
           },
           { oldPwd, newPwd, pwdType: 1 },

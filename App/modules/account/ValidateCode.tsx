@@ -12,6 +12,7 @@ import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import SmsCodeButton from './SmsCodeButton';
 import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 type Params = { phone: string; redirect: string };
 
@@ -51,7 +52,7 @@ export default class ValidateCode extends BasePage<object, { code: string | null
     request(
       change ? '/security/modifyPhone' : '/security/retrievePwdValidate',
       (reply) => {
-        if (!(reply?.code === 0 || reply?.code === '0')) {
+        if (!isOk(reply)) {
           Toast.show(String(reply?.msg ?? ''), 0);
           return;
         }

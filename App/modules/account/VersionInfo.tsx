@@ -1,4 +1,5 @@
 // "版本说明": the server's page of version notes.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +8,7 @@ import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import NavigationBar from '../ui/NavigationBar';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 
 export default class VersionInfo extends Component<Props> {
   constructor(props: Props) {

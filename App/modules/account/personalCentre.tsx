@@ -18,6 +18,8 @@ import TouchButton from '../ui/TouchButton';
 import { CounterBox, EntryRow, face, FaceCord } from './personalParts';
 import { realNameTarget, RejectDialog, stateText } from './RejectDialog';
 import { route } from '../frame/fetNav';
+import { text } from '../ui/text';
+import { isOk } from '../frame/reply';
 
 type State = {
   /** header fields */
@@ -34,9 +36,6 @@ type State = {
   volunteer: unknown;
   modalVisible: boolean;
 };
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const isOk = (code: unknown) => code === 0 || code === '0';
 
 /** The personal centre of a logged-in user. */
 export default class Personal extends BaseComponent<object, State> {
@@ -111,7 +110,7 @@ export default class Personal extends BaseComponent<object, State> {
       '/user/info',
       (reply) => {
         const r = reply?.result;
-        if (!isOk(reply?.code) || !r || typeof r !== 'object' || Array.isArray(r)) return;
+        if (!isOk(reply) || !r || typeof r !== 'object' || Array.isArray(r)) return;
         const info = r as Record<string, unknown>;
         const img = text(info.img);
         this.set({
@@ -138,7 +137,7 @@ export default class Personal extends BaseComponent<object, State> {
       '/user/mySummary',
       (reply) => {
         const r = reply?.result;
-        if (!isOk(reply?.code) || !r || typeof r !== 'object') return;
+        if (!isOk(reply) || !r || typeof r !== 'object') return;
         const { fuDou, volunteer } = r as Record<string, unknown>;
         this.set({ fuDou, volunteer });
       },

@@ -20,6 +20,8 @@ import { request } from './request';
 import { fetchThirdGet } from './RequestHelpers';
 import { screenFor } from './screenTable';
 import { Toast } from './Toast';
+import { text } from '../ui/text';
+import { isOk } from './reply';
 
 // The app reads only the connection type; the library's own reachability probe (a request to
 // the page's origin every minute, for the life of the process) is not wanted.
@@ -42,8 +44,6 @@ type State = {
 };
 
 const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const isSuccess = (code: unknown) => code === 0 || code === '0';
 
 /** The first three dot-separated parts as integers, or null when one is missing or not a number. */
 export function versionParts(v: unknown): number[] | null {
@@ -176,7 +176,7 @@ export default class AppRoot extends BaseComponent<object, State> {
 
   fetchImg() {
     request('/common/news/5', (reply) => {
-      if (!isSuccess(reply?.code) || !Array.isArray(reply.result) || reply.result.length === 0) return;
+      if (!isOk(reply) || !Array.isArray(reply.result) || reply.result.length === 0) return;
       const first = reply.result[0];
       // An advert without a picture has nothing to show.
       if (!isObject(first) || typeof first.img !== 'string' || first.img === '') return;
@@ -189,7 +189,7 @@ export default class AppRoot extends BaseComponent<object, State> {
   fetch() {
     if (this.next) return;
     request('/common/getAppVersion/' + (isIOS() ? '1' : '2'), (reply) => {
-      if (!isSuccess(reply?.code)) return;
+      if (!isOk(reply)) return;
       this.Box = true;
       const result = isObject(reply.result) ? reply.result : {};
       const desc = Array.isArray(result.desc) ? text(result.desc[0]) : text(result.desc);

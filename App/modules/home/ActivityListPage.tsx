@@ -12,6 +12,7 @@ import NavigationBar from '../ui/NavigationBar';
 import PullList from '../ui/PullList';
 import { width as W } from '../ui/ScreenMetrics';
 import { closeScreen, route } from '../frame/fetNav';
+import { text } from '../ui/text';
 
 export type NoticeRow = {
   type?: unknown;
@@ -46,8 +47,6 @@ export function noticeRoute(row: NoticeRow): { model: string; params: Record<str
       return null;
   }
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export default class ActivityListPage extends BaseComponent<ScreenProps, State> {
   private list = createRef<PullList<NoticeRow>>();

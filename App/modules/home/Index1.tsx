@@ -31,6 +31,7 @@ import envIcon from '../../Image/homepage/entry_env.svg';
 import rideIcon from '../../Image/homepage/entry_ride.svg';
 import busIcon from '../../Image/homepage/entry_bus.svg';
 import { route } from '../frame/fetNav';
+import { isOk, isOkInt } from '../frame/reply';
 
 export type Topic = { id: number | string; pic?: string; title?: string; content?: string };
 
@@ -86,23 +87,20 @@ const TIP_MS = 4000;
 
 const DEGREE = String.fromCharCode(176);
 
-const isZero = (code: unknown) => parseInt(String(code), 10) === 0;
-
 /** The detail screen of a notice row, by its type; null for a type without one. */
 export function noticeRoute(type: unknown, id: unknown): RouteRecord | null {
-  const text = (v: unknown) => JSON.stringify(v);
   switch (String(type)) {
     case '1':
     case '6':
-      return route('ActivityDetailPage', text({ type: 'tj', id, headTitle: '活动公告' }));
+      return route('ActivityDetailPage', { type: 'tj', id, headTitle: '活动公告' });
     case '5':
-      return route('ActivityDetailPage', text({ type: 'tj', id, headTitle: '惠民政策' }));
+      return route('ActivityDetailPage', { type: 'tj', id, headTitle: '惠民政策' });
     case '2':
-      return route('VolunteerInfoPage', text({ type: 'tj', id }));
+      return route('VolunteerInfoPage', { type: 'tj', id });
     case '3':
-      return route('ResultShowPage', text({ type: 'tj', id }));
+      return route('ResultShowPage', { type: 'tj', id });
     case '4':
-      return route('ActivityDetailPage', text({ type: 4, id, from: 'outter', headTitle: '本地新闻' }));
+      return route('ActivityDetailPage', { type: 4, id, from: 'outter', headTitle: '本地新闻' });
     default:
       return null;
   }
@@ -232,7 +230,7 @@ export default class Index1 extends BaseComponent<Props, State> {
       request(
         '/common/getHome',
         (reply) => {
-          if (!isZero(reply?.code)) return;
+          if (!isOk(reply)) return;
           const news = (reply?.result as any)?.news;
           if (!Array.isArray(news)) return;
           this.set({ news });
@@ -255,7 +253,7 @@ export default class Index1 extends BaseComponent<Props, State> {
 
   private fetchTopics(): void {
     request('/topic/query_main_topic', (reply) => {
-      if (!isZero(reply?.code)) return;
+      if (!isOkInt(reply)) return;
       const data = (reply?.result as any)?.data;
       if (Array.isArray(data)) this.set({ topics: [...data] });
     });
@@ -294,7 +292,7 @@ export default class Index1 extends BaseComponent<Props, State> {
         // A reply to an older request (another tab, or a page since superseded) is dropped.
         if (ask !== this.ask) return;
         this.pendingSince = 0;
-        if (!isZero(reply?.code)) {
+        if (!isOkInt(reply)) {
           // The same page is asked again next time, so a retry appends nothing twice.
           this.set({ tab });
           return;

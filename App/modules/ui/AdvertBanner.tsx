@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ServerConfig } from '../frame/config';
 import { openByTarget } from '../frame/openByTarget';
+import { isOk } from '../frame/reply';
 import { request, seg } from '../frame/request';
 
 type Props = {
@@ -58,7 +59,7 @@ export default class AdvertBanner extends Component<Props, State> {
   fetchGuangGao(path: string) {
     request(path, (reply) => {
       if (!this.mounted || this.closed) return;
-      if (reply.code !== 0 && reply.code !== '0') return;
+      if (!isOk(reply)) return;
       const ad = reply.result;
       if (ad && typeof ad === 'object' && !Array.isArray(ad)) {
         this.setState({

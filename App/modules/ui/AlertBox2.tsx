@@ -6,6 +6,7 @@ import Toast from '../frame/Toast';
 import { backWhileOpen } from './backWhileOpen';
 import { height, width } from './ScreenMetrics';
 import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 export type AlertBox2Props = {
   /** points the exchange costs */
@@ -76,7 +77,7 @@ export default class AlertBox2 extends Component<AlertBox2Props, State> {
     request(
       '/goods/exchange',
       (reply) => {
-        if (reply && String(reply.code) === '0') {
+        if (isOk(reply)) {
           const result = reply.result as { exchangeId?: unknown } | null | undefined;
           const exchangeId = result && typeof result === 'object' ? String(result.exchangeId ?? '') : '';
           this.setState({ exchangeId });

@@ -5,6 +5,7 @@ import { uiImages } from '../../Image/ui';
 import type { FetNav } from '../frame/fetNav';
 import { request } from '../frame/request';
 import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 export type AlertIconProps = {
   navigator?: Pick<FetNav, 'commonSwitch'> | null;
@@ -43,7 +44,7 @@ export default class AlertIcon extends Component<AlertIconProps, State> {
     request(
       '/usernews/getUnReadNews/',
       (reply) => {
-        if (!this.alive || !reply || String(reply.code) !== '0') return;
+        if (!this.alive || !isOk(reply)) return;
         const result = reply.result as { UnReadNewsTotal?: unknown } | null | undefined;
         if (!result || typeof result !== 'object') return;
         this.setState({ unReadNum: result.UnReadNewsTotal as number });

@@ -12,6 +12,7 @@ import type { ServerReply } from '../frame/request';
 import Toast from '../frame/Toast';
 import commentIcon from '../../Image/citys/comment.svg';
 import FloatInput from './FloatInput';
+import { isOk } from '../frame/reply';
 
 export type CommentsInputType = 'notice' | 'service' | 'serviceGuide' | 'detail';
 
@@ -114,7 +115,7 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
   };
 
   private onReply(reply: ServerReply): void {
-    if (reply && String(reply.code) === '0') {
+    if (isOk(reply)) {
       Toast.show('提交成功！', 1);
       this.props.callback?.();
       return;

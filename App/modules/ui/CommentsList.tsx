@@ -9,6 +9,7 @@ import type { ServerReply } from '../frame/request';
 import defaultAvatar from '../../Image/citys/avatar.svg';
 import FiveStar from './FiveStar';
 import { relativeTime } from './getDate';
+import { text } from './text';
 
 export type CommentItem = {
   content: string;
@@ -36,10 +37,6 @@ export function commentsPath(type: string | undefined, id: unknown): string {
   if (type === 'tj' || type === 'zm') return '/notice/evaluate/' + seg(id);
   if (type === 'serviceGuide') return '/serviceguide/evaluate/list/' + seg(id);
   return '/service/evaluate/' + seg(id);
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 function toMs(v: unknown): number | null {

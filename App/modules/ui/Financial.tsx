@@ -6,7 +6,7 @@ import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
 import NavigationBar from './NavigationBar';
 import { closeScreen } from '../frame/fetNav';
-import { optlogBody, webStyles as styles } from './webView';
+import { optlogBody, webStyles as styles } from './webPage';
 
 type Params = { title?: unknown; yhURL?: unknown; option?: unknown; deviceId?: unknown };
 
