@@ -1,12 +1,15 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScreenLife } from '../frame/earlyState';
 import type { FetNav } from '../frame/fetNav';
 import { request } from '../frame/request';
+import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { backWhileOpen } from './backWhileOpen';
 import { height, width } from './ScreenMetrics';
 import { route } from '../frame/fetNav';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf, resultOf } from '../frame/reply';
+import { text } from './text';
 
 export type AlertBox2Props = {
   /** points the exchange costs */
@@ -28,18 +31,25 @@ export const EXCHANGE_LOCK_MS = 3000;
 /** The confirmation box of a points exchange for a voucher; it posts the exchange itself. */
 export default class AlertBox2 extends Component<AlertBox2Props, State> {
   state: State = { modal: false, backState: false, exchangeId: '' };
-  private locked = false;
-  private lockTimer: ReturnType<typeof setTimeout> | null = null;
+  /** held 3000 ms from the press, or until a successful reply */
+  private readonly lock = new SubmitLock(EXCHANGE_LOCK_MS);
+  private readonly life = new ScreenLife<State>(this);
   private backWatch = backWhileOpen(
     () => this.state.modal,
     () => this.back(),
   );
+
+  componentDidMount() {
+    this.life.mount();
+  }
 
   componentDidUpdate() {
     this.backWatch.sync();
   }
 
   componentWillUnmount() {
+    this.life.unmount();
+    this.lock.dispose();
     this.backWatch.release();
   }
 
@@ -54,41 +64,29 @@ export default class AlertBox2 extends Component<AlertBox2Props, State> {
 
   toggleAndBack = (): void => this.back();
 
-  private unlock() {
-    this.locked = false;
-    if (this.lockTimer) clearTimeout(this.lockTimer);
-    this.lockTimer = null;
-  }
-
   next = (): void => {
-    if (this.locked) {
+    // The lock's own time always releases it, whatever becomes of the request: a failure,
+    // the time-out or a logged-out reply never answers here.
+    if (!this.lock.take()) {
       Toast.show('请勿重复提交！', 1);
       return;
     }
-    // The lock's own timer always releases it, whatever becomes of the request: a failure,
-    // the time-out or a logged-out reply never answers here.
-    this.locked = true;
-    this.lockTimer = setTimeout(() => {
-      this.locked = false;
-      this.lockTimer = null;
-    }, EXCHANGE_LOCK_MS);
     this.toggleAndBack();
     const { goodID, exchangeType } = this.props;
     request(
       '/goods/exchange',
       (reply) => {
         if (isOk(reply)) {
-          const result = reply.result as { exchangeId?: unknown } | null | undefined;
-          const exchangeId = result && typeof result === 'object' ? String(result.exchangeId ?? '') : '';
-          this.setState({ exchangeId });
+          const exchangeId = text(resultOf(reply).exchangeId);
+          this.life.set({ exchangeId });
           const nav = this.props.navigator;
           if (nav && typeof nav.commonSwitch === 'function') {
             nav.commonSwitch(route('TicketResult', { goodID, exchangeType, exchangeId }));
           }
           Toast.show('兑换成功', 0);
-          this.unlock();
+          this.lock.release();
         } else {
-          Toast.show(String(reply?.msg ?? ''), 0);
+          Toast.show(msgOf(reply, ''), 0);
         }
       },
       { goodId: goodID },
@@ -105,8 +103,8 @@ export default class AlertBox2 extends Component<AlertBox2Props, State> {
         <View style={styles.upper}>
           <View style={styles.box}>
             <View style={styles.body}>
-              <Text style={styles.line}>{'消费福豆：' + String(fudou ?? '')}</Text>
-              <Text style={styles.line}>{'现有福豆：' + String(allFuDou ?? '')}</Text>
+              <Text style={styles.line}>{'消费福豆：' + text(fudou)}</Text>
+              <Text style={styles.line}>{'现有福豆：' + text(allFuDou)}</Text>
             </View>
             <View style={styles.btnRow}>
               <TouchableOpacity style={styles.btn} onPress={this.back}>
