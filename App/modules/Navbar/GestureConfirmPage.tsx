@@ -24,6 +24,7 @@ import {
 } from './gestureRecord';
 import type { GestureRecord } from './gestureRecord';
 import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 export type GestureConfirmPageProps = ScreenProps & {
   password?: string;
@@ -289,7 +290,7 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  status: { marginTop: 30, textAlign: 'center', fontSize: 15, color: '#333' },
+  page: { flex: 1, backgroundColor: colors.white },
+  status: { marginTop: 30, textAlign: 'center', fontSize: 15, color: colors.text },
   left: { color: '#FCAD4A' },
 });

@@ -43,6 +43,7 @@ import ImageOffline from '../ui/ImageOffline';
 import { failuresOf, plainPattern } from './gestureRecord';
 import PageItem from './PageItem';
 import { text } from '../ui/text';
+import { colors } from '../ui/theme';
 
 export const POPUP_COUNTER_KEY = '@activity#has#open#times';
 export const GESTURE_SCENE = '手势密码页';
@@ -548,7 +549,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
               aria-selected={on}
             >
               <Image source={{ uri: on ? b.iconOn : b.icon }} style={styles.barIcon} />
-              <Text style={[styles.barText, { color: on ? '#0075c2' : '#848484' }]}>{b.text}</Text>
+              <Text style={[styles.barText, { color: on ? colors.blue : '#848484' }]}>{b.text}</Text>
             </TouchableOpacity>
           );
         })}
@@ -634,9 +635,9 @@ const styles = StyleSheet.create({
   bar: {
     height: 52,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.border,
   },
   barBtn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 24, height: 24, marginBottom: 2 },

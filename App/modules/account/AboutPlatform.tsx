@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   ...rowStyles,
   footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
-  notice: { fontSize: 11, color: '#bbbbbb' },
+  notice: { fontSize: 11, color: colors.faint },
 });

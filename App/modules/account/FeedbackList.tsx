@@ -15,6 +15,7 @@ import { closeScreen } from '../frame/fetNav';
 import { ScreenLife } from '../frame/earlyState';
 import { text } from '../ui/text';
 import { isOk, listOf, resultOf } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type Entry = {
@@ -151,13 +152,13 @@ export default class FeedbackList extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   grow: { flex: 1 },
-  entry: { backgroundColor: '#ffffff', marginTop: 10, padding: 15 },
+  entry: { backgroundColor: colors.white, marginTop: 10, padding: 15 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   smallIcon: { width: 14, height: 14, marginRight: 6 },
-  time: { fontSize: 12, color: '#999999' },
-  content: { fontSize: 14, color: '#333333', marginTop: 8, lineHeight: 20 },
+  time: { fontSize: 12, color: colors.text3 },
+  content: { fontSize: 14, color: colors.text, marginTop: 8, lineHeight: 20 },
   replyWrap: { marginTop: 10 },
   pointer: {
     marginLeft: 14,
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#f7f3ea',
   },
   reply: { backgroundColor: '#f7f3ea', borderRadius: 4, padding: 10 },
-  replyTime: { fontSize: 12, color: '#f5a623' },
-  replyText: { fontSize: 13, color: '#666666', marginTop: 6, lineHeight: 19 },
-  footer: { textAlign: 'center', fontSize: 12, color: '#999999', paddingVertical: 12 },
+  replyTime: { fontSize: 12, color: colors.orange },
+  replyText: { fontSize: 13, color: colors.text2, marginTop: 6, lineHeight: 19 },
+  footer: { textAlign: 'center', fontSize: 12, color: colors.text3, paddingVertical: 12 },
 });

@@ -15,6 +15,7 @@ import { closeScreen, route } from '../frame/fetNav';
 import { ScreenLife } from '../frame/earlyState';
 import { isOk, msgOf, resultOf } from '../frame/reply';
 import { text } from '../ui/text';
+import { colors } from '../ui/theme';
 
 type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type State = { fb: string; num: unknown };
@@ -125,23 +126,23 @@ export default class FeedbackPage extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  mine: { backgroundColor: '#ffffff', alignItems: 'center', paddingVertical: 18, marginTop: 10 },
-  mineTitle: { fontSize: 14, color: '#666666' },
-  mineCount: { fontSize: 14, color: '#666666', marginTop: 6 },
-  digits: { fontSize: 30, color: '#f5a623' },
-  label: { fontSize: 14, color: '#333333', marginHorizontal: 15, marginTop: 16, marginBottom: 8 },
+  screen: { flex: 1, backgroundColor: colors.page },
+  mine: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 18, marginTop: 10 },
+  mineTitle: { fontSize: 14, color: colors.text2 },
+  mineCount: { fontSize: 14, color: colors.text2, marginTop: 6 },
+  digits: { fontSize: 30, color: colors.orange },
+  label: { fontSize: 14, color: colors.text, marginHorizontal: 15, marginTop: 16, marginBottom: 8 },
   box: {
     marginHorizontal: 15,
     borderWidth: 1,
-    borderColor: '#dddddd',
-    backgroundColor: '#ffffff',
+    borderColor: colors.border,
+    backgroundColor: colors.white,
     borderRadius: 4,
     padding: 8,
     paddingBottom: 24,
   },
-  input: { height: 140, fontSize: 14, color: '#333333', textAlignVertical: 'top', padding: 0 },
-  counter: { position: 'absolute', right: 8, bottom: 6, fontSize: 12, color: '#999999' },
+  input: { height: 140, fontSize: 14, color: colors.text, textAlignVertical: 'top', padding: 0 },
+  counter: { position: 'absolute', right: 8, bottom: 6, fontSize: 12, color: colors.text3 },
   button: { marginHorizontal: 15, marginTop: 24 },
   buttonFace: { height: 44 },
 });

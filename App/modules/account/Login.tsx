@@ -17,6 +17,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { backToTabHost, route } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 export type LoginProps = {
   params?: string | null;
@@ -267,20 +268,20 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, height: 44, color: '#fff', fontSize: 15 },
+  input: { flex: 1, height: 44, color: colors.white, fontSize: 15 },
   button: {
     alignSelf: 'stretch',
     height: 46,
     marginTop: 28,
     borderRadius: 23,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 17, color: '#0075c2' },
+  buttonText: { fontSize: 17, color: colors.blue },
   divider: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 32 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.6)' },
-  or: { marginHorizontal: 12, color: '#fff', fontSize: 13 },
+  or: { marginHorizontal: 12, color: colors.white, fontSize: 13 },
   links: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 20 },
-  link: { color: '#fff', fontSize: 14, paddingVertical: 6, paddingHorizontal: 8 },
+  link: { color: colors.white, fontSize: 14, paddingVertical: 6, paddingHorizontal: 8 },
 });

@@ -11,6 +11,7 @@ import { serviceInfoOf, ServiceRows } from './serviceContacts';
 import { closeScreen } from '../frame/fetNav';
 import { EarlyState } from '../frame/earlyState';
 import { text } from '../ui/text';
+import { colors } from '../ui/theme';
 
 type Props = {
   params?: string | null;
@@ -66,13 +67,13 @@ export default class ManualInfoPage extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   grow: { flex: 1 },
-  block: { backgroundColor: '#ffffff', padding: 15, marginTop: 10 },
+  block: { backgroundColor: colors.white, padding: 15, marginTop: 10 },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 10 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  content: { fontSize: 14, color: '#555555', lineHeight: 22 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  content: { fontSize: 14, color: colors.textDark, lineHeight: 22 },
   more: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6 },
-  moreText: { fontSize: 13, color: '#999999' },
+  moreText: { fontSize: 13, color: colors.text3 },
 });

@@ -10,6 +10,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { EarlyState } from '../frame/earlyState';
 import { closeScreen, route } from '../frame/fetNav';
 import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type Topic = { id?: unknown; title?: unknown };
@@ -66,18 +67,18 @@ export default class ManualPage extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   grow: { flex: 1 },
   row: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   dot: { width: 10, height: 10, marginRight: 8 },
-  title: { flex: 1, fontSize: 15, color: '#333333' },
+  title: { flex: 1, fontSize: 15, color: colors.text },
   arrow: { width: 16, height: 16 },
 });

@@ -11,6 +11,7 @@ import MessegeItem from './MessegeItem';
 import type { DetailObj, NewsItem } from './MessegeItem';
 import { EarlyState } from '../frame/earlyState';
 import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 type Props = {
   /** "message" (list type 1) or "notice" (list type 2) */
@@ -130,5 +131,5 @@ export default class MessageBox extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  footer: { textAlign: 'center', fontSize: 12, color: '#999999', paddingVertical: 12 },
+  footer: { textAlign: 'center', fontSize: 12, color: colors.text3, paddingVertical: 12 },
 });

@@ -9,6 +9,7 @@ import Toast from '../frame/Toast';
 import { getDate } from '../ui/getDate';
 import { route } from '../frame/fetNav';
 import { text } from '../ui/text';
+import { colors } from '../ui/theme';
 
 export type NewsItem = {
   title?: unknown;
@@ -119,19 +120,19 @@ export default class MessegeItem extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', marginHorizontal: 10, marginTop: 10, borderRadius: 4, padding: 12 },
-  main: { fontSize: 14, color: '#333333', lineHeight: 20 },
+  card: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 4, padding: 12 },
+  main: { fontSize: 14, color: colors.text, lineHeight: 20 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 10,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eeeeee',
+    borderTopColor: colors.rule,
   },
   mark: { width: 14, height: 14, marginRight: 6 },
-  label: { fontSize: 12, color: '#999999', marginRight: 6 },
-  time: { flex: 1, fontSize: 12, color: '#999999' },
-  more: { fontSize: 12, color: '#0075c2', marginRight: 4 },
+  label: { fontSize: 12, color: colors.text3, marginRight: 6 },
+  time: { flex: 1, fontSize: 12, color: colors.text3 },
+  more: { fontSize: 12, color: colors.blue, marginRight: 4 },
   arrow: { width: 14, height: 14 },
 });

@@ -23,6 +23,7 @@ import { realNameTarget, RejectDialog } from './RejectDialog';
 import { route } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 type Params = { realName: string; realNameState: unknown; realNameUnPassReason: string };
 
@@ -233,19 +234,19 @@ export default class MyProfile extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.page },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   avatarRow: { height: 76, marginTop: 10 },
-  title: { fontSize: 15, color: '#333', width: 80 },
-  value: { flex: 1, fontSize: 14, color: '#999', textAlign: 'right', marginRight: 8 },
+  title: { fontSize: 15, color: colors.text, width: 80 },
+  value: { flex: 1, fontSize: 14, color: colors.text3, textAlign: 'right', marginRight: 8 },
   avatarBox: { flex: 1, alignItems: 'flex-end', marginRight: 8 },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   arrow: { width: 14, height: 14 },

@@ -55,7 +55,7 @@ export function RejectDialog({
   }, [visible, onClose]);
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={onClose}>
-      <View style={own.shade}>
+      <View style={dialogStyles.shade}>
         <View style={dialogStyles.box}>
           <Text style={own.title}>认证未通过</Text>
           <Text style={own.reason}>{reason}</Text>
@@ -73,9 +73,8 @@ export function RejectDialog({
   );
 }
 
-// The shell is the shared one; this dialog's veil is lighter and its title and reason sit closer.
+// The shell is the shared one; this dialog's title and reason sit closer.
 const own = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, color: colors.text, textAlign: 'center', paddingTop: 18 },
   reason: { fontSize: fontSizes.body, color: colors.text2, textAlign: 'center', padding: 16, minHeight: 50 },
   cancel: { fontSize: fontSizes.title, color: colors.text2 },

@@ -15,6 +15,7 @@ import { BLUE } from '../ui/ScreenMetrics';
 import { EarlyState } from '../frame/earlyState';
 import { closeScreen } from '../frame/fetNav';
 import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type State = { gestureSwitch: number };
@@ -163,7 +164,7 @@ export default class Settings extends Component<Props, State> {
             <Switch
               value={!!this.state.gestureSwitch}
               onValueChange={this._switchChange}
-              trackColor={{ false: '#dddddd', true: BLUE }}
+              trackColor={{ false: colors.border, true: BLUE }}
               accessibilityLabel="手势密码开关"
             />
           </View>
@@ -177,12 +178,12 @@ export default class Settings extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  block: { marginTop: 10, backgroundColor: '#ffffff', paddingLeft: 15 },
+  screen: { flex: 1, backgroundColor: colors.page },
+  block: { marginTop: 10, backgroundColor: colors.white, paddingLeft: 15 },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   // a row, so the caption's flex widens it instead of stretching it to the top of the row
   grow: { flex: 1, height: 48, flexDirection: 'row', alignItems: 'center' },
-  caption: { flex: 1, fontSize: 15, color: '#333333' },
+  caption: { flex: 1, fontSize: 15, color: colors.text },
   arrow: { width: 16, height: 16 },
 });

@@ -13,6 +13,7 @@ import NavigationBar from '../ui/NavigationBar';
 import SmsCodeButton from './SmsCodeButton';
 import { signUpStyles } from './signUpStyles';
 import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 type Params = { userId: string; passWord: string; inviteCode: string | null };
 
@@ -121,9 +122,9 @@ export default class SignUp2 extends Component<ScreenProps, { code: string }> {
 }
 
 const styles = StyleSheet.create({
-  sentence: { color: '#fff', fontSize: 14, marginTop: 40 },
-  phone: { color: '#fff', fontSize: 20, marginTop: 10, marginBottom: 30 },
+  sentence: { color: colors.white, fontSize: 14, marginTop: 40 },
+  phone: { color: colors.white, fontSize: 20, marginTop: 10, marginBottom: 30 },
   // the label keeps its one line; the input gives way to the resend button instead
-  label: { color: '#fff', fontSize: 15, width: 60, flexShrink: 0 },
+  label: { color: colors.white, fontSize: 15, width: 60, flexShrink: 0 },
   input: { minWidth: 0 },
 });

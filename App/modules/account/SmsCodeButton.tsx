@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 export type SmsCodeButtonProps = {
   /** the phone number; blanks are ignored */
@@ -77,5 +78,5 @@ export default class SmsCodeButton extends Component<SmsCodeButtonProps, State> 
 }
 
 const styles = StyleSheet.create({
-  text: { marginLeft: 'auto', paddingHorizontal: 8, color: '#fff', fontSize: 14 },
+  text: { marginLeft: 'auto', paddingHorizontal: 8, color: colors.white, fontSize: 14 },
 });

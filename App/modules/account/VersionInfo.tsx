@@ -7,6 +7,7 @@ import WebView from '../../platform/WebView';
 import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import NavigationBar from '../ui/NavigationBar';
+import { colors } from '../ui/theme';
 
 type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 
@@ -35,4 +36,4 @@ export default class VersionInfo extends Component<Props> {
   }
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' }, grow: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white }, grow: { flex: 1 } });

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { wodeImages } from '../../Image/wode';
 import { BLUE, width } from '../ui/ScreenMetrics';
 import PullCordAd from './PullCordAd';
+import { colors } from '../ui/theme';
 
 export type Touch = ComponentType<{ onPress?: () => void; children?: ReactNode; style?: any; net?: string }>;
 
@@ -65,12 +66,12 @@ export function FaceCord() {
 }
 
 export const face = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.page },
   header: { height: 170, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  avatar: { width: 70, height: 70, borderRadius: 35, borderWidth: 2, borderColor: '#fff' },
+  avatar: { width: 70, height: 70, borderRadius: 35, borderWidth: 2, borderColor: colors.white },
   loginLine: { flexDirection: 'row', marginTop: 10 },
-  loginText: { color: '#fff', fontSize: 16 },
-  name: { color: '#fff', fontSize: 16, marginTop: 8 },
+  loginText: { color: colors.white, fontSize: 16 },
+  name: { color: colors.white, fontSize: 16, marginTop: 8 },
   phone: { color: '#e3f2fd', fontSize: 13, marginTop: 4 },
   badge: {
     flexDirection: 'row',
@@ -82,24 +83,24 @@ export const face = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.25)',
   },
   badgeIcon: { width: 14, height: 14, marginRight: 4 },
-  badgeText: { color: '#fff', fontSize: 12 },
+  badgeText: { color: colors.white, fontSize: 12 },
   cord: { position: 'absolute', top: 0, right: 15 },
-  boxes: { flexDirection: 'row', backgroundColor: '#fff', marginBottom: 10 },
+  boxes: { flexDirection: 'row', backgroundColor: colors.white, marginBottom: 10 },
   box: { width: width / 2, height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   boxIcon: { width: 30, height: 30, marginRight: 10 },
-  boxTitle: { fontSize: 14, color: '#333' },
+  boxTitle: { fontSize: 14, color: colors.text },
   boxValue: { fontSize: 13, color: BLUE, marginTop: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   rowIcon: { width: 22, height: 22, marginRight: 12 },
-  rowTitle: { flex: 1, fontSize: 15, color: '#333' },
-  hint: { fontSize: 12, color: '#999', marginRight: 6 },
+  rowTitle: { flex: 1, fontSize: 15, color: colors.text },
+  hint: { fontSize: 12, color: colors.text3, marginRight: 6 },
   arrow: { width: 14, height: 14 },
 });

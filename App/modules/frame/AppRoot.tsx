@@ -22,6 +22,7 @@ import { screenFor } from './screenTable';
 import { Toast } from './Toast';
 import { text } from '../ui/text';
 import { isOk } from './reply';
+import { colors } from '../ui/theme';
 
 // The app reads only the connection type; the library's own reachability probe (a request to
 // the page's origin every minute, for the life of the process) is not wanted.
@@ -372,12 +373,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '78%', borderRadius: 8, backgroundColor: '#ffffff', overflow: 'hidden' },
-  title: { marginTop: 20, fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
-  msg: { marginVertical: 16, marginHorizontal: 20, fontSize: 14, lineHeight: 22, color: '#666666' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  box: { width: '78%', borderRadius: 8, backgroundColor: colors.white, overflow: 'hidden' },
+  title: { marginTop: 20, fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  msg: { marginVertical: 16, marginHorizontal: 20, fontSize: 14, lineHeight: 22, color: colors.text2 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#dddddd' },
-  cancelText: { fontSize: 16, color: '#999999' },
-  downloadText: { fontSize: 16, color: '#0075c2' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
+  cancelText: { fontSize: 16, color: colors.text3 },
+  downloadText: { fontSize: 16, color: colors.blue },
 });

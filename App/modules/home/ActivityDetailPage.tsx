@@ -17,6 +17,7 @@ import { height as H, width as W } from '../ui/ScreenMetrics';
 import { EarlyState } from '../frame/earlyState';
 import { NoticeComments } from './noticeComments';
 import { closeScreen } from '../frame/fetNav';
+import { colors } from '../ui/theme';
 
 type State = {
   /** the notice page's server path; empty until the detail reply */
@@ -205,9 +206,9 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   grow: { flex: 1 },
-  placeholder: { height: MIN_HEIGHT, backgroundColor: '#ffffff' },
-  cover: { position: 'absolute', left: 0, top: 0, width: W, height: H, backgroundColor: '#ffffff' },
+  placeholder: { height: MIN_HEIGHT, backgroundColor: colors.white },
+  cover: { position: 'absolute', left: 0, top: 0, width: W, height: H, backgroundColor: colors.white },
 });

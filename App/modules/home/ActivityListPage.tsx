@@ -16,6 +16,7 @@ import PullList from '../ui/PullList';
 import { width as W } from '../ui/ScreenMetrics';
 import { closeScreen, route } from '../frame/fetNav';
 import { text } from '../ui/text';
+import { colors } from '../ui/theme';
 
 export type NoticeRow = {
   type?: unknown;
@@ -162,16 +163,16 @@ export default class ActivityListPage extends BaseComponent<ScreenProps, State> 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
-  title: { width: W - 32, fontSize: 16, color: '#333333', lineHeight: 22 },
+  title: { width: W - 32, fontSize: 16, color: colors.text, lineHeight: 22 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  org: { flex: 1, fontSize: 12, color: '#999999', marginRight: 10 },
-  time: { fontSize: 12, color: '#999999' },
+  org: { flex: 1, fontSize: 12, color: colors.text3, marginRight: 10 },
+  time: { fontSize: 12, color: colors.text3 },
 });

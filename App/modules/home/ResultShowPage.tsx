@@ -18,6 +18,7 @@ import { NoticeComments } from './noticeComments';
 import { closeScreen, route } from '../frame/fetNav';
 import { toResultNotice } from './resultNotice';
 import type { ResultNotice } from './resultNotice';
+import { colors } from '../ui/theme';
 
 type State = { infos: ResultNotice; evaluateNum: unknown; comment: boolean };
 
@@ -133,17 +134,17 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   grow: { flex: 1 },
-  notice: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 12, marginBottom: 10 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', lineHeight: 24 },
+  notice: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 10 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.text, lineHeight: 24 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
-  metaText: { fontSize: 12, color: '#999999' },
+  metaText: { fontSize: 12, color: colors.text3 },
   grid: { width: W - 32, flexDirection: 'row', flexWrap: 'wrap' },
   thumb: { width: T, height: 0.84 * T, marginBottom: GAP },
   gapLeft: { marginLeft: GAP },
   thumbImg: { width: T, height: 0.84 * T },
-  content: { fontSize: 15, color: '#555555', lineHeight: 22 },
+  content: { fontSize: 15, color: colors.textDark, lineHeight: 22 },
   inputBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

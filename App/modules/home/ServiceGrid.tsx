@@ -14,6 +14,7 @@ import placeholderIcon from '../../Image/homepage/grid_placeholder.svg';
 import moreArrow from '../../Image/homepage/more_arrow.svg';
 import { route as routeTo } from '../frame/fetNav';
 import { isWebAddress } from '../frame/webLink';
+import { colors } from '../ui/theme';
 
 export type ServiceEntry = {
   id: number | string;
@@ -314,7 +315,7 @@ export default class ServiceGrid extends BaseComponent<Props> {
 }
 
 const styles = StyleSheet.create({
-  channel: { backgroundColor: '#fff', paddingBottom: 8 },
+  channel: { backgroundColor: colors.white, paddingBottom: 8 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -322,9 +323,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 40,
   },
-  title: { fontSize: 15, color: '#333', fontWeight: 'bold' },
+  title: { fontSize: 15, color: colors.text, fontWeight: 'bold' },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 12, color: '#999' },
+  moreText: { fontSize: 12, color: colors.text3 },
   arrow: { width: 12, height: 12, marginLeft: 2 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', paddingVertical: 8 },
@@ -336,5 +337,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 6, fontSize: 12, color: '#333' },
+  name: { marginTop: 6, fontSize: 12, color: colors.text },
 });

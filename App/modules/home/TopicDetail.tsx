@@ -33,6 +33,7 @@ import closeIcon from '../../Image/topic/close.svg';
 import replyIcon from '../../Image/topic/reply.svg';
 import warnIcon from '../../Image/topic/warn.svg';
 import writeIcon from '../../Image/topic/write.svg';
+import { colors } from '../ui/theme';
 
 type Id = TopicComment['id'];
 
@@ -573,41 +574,53 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
   picBox: { marginHorizontal: 4, marginTop: 4, backgroundColor: '#ccd', justifyContent: 'center' },
   titleOver: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 18, textAlign: 'center', fontWeight: 'bold', paddingHorizontal: 12 },
-  descBox: { backgroundColor: '#fff', padding: 12, alignItems: 'center' },
-  desc: { fontSize: 14, color: '#555', lineHeight: 22, alignSelf: 'stretch' },
+  title: {
+    color: colors.white,
+    fontSize: 18,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+  },
+  descBox: { backgroundColor: colors.white, padding: 12, alignItems: 'center' },
+  desc: { fontSize: 14, color: colors.textDark, lineHeight: 22, alignSelf: 'stretch' },
   foldArrow: { width: 16, height: 10, marginTop: 6 },
   tag: { fontSize: 14, color: '#3B8BEA', paddingHorizontal: 12, paddingVertical: 8 },
-  none: { fontSize: 13, color: '#999', textAlign: 'center', paddingVertical: 12, backgroundColor: '#fff' },
-  footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
+  none: {
+    fontSize: 13,
+    color: colors.text3,
+    textAlign: 'center',
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+  },
+  footer: { textAlign: 'center', color: colors.text3, fontSize: 13, paddingVertical: 12 },
   commentBar: {
     height: 42,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.border,
   },
   commentBarText: { fontSize: 14, color: '#3B8BEA' },
   writeIcon: { width: 18, height: 18, marginRight: 4 },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.border,
   },
   inputBox: {
     flex: 1,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: colors.disabled,
     borderRadius: 4,
     padding: 4,
   },
@@ -620,7 +633,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 8,
   },
-  sendText: { color: '#fff', fontSize: 14 },
+  sendText: { color: colors.white, fontSize: 14 },
   dim: {
     position: 'absolute',
     top: 0,
@@ -631,13 +644,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20 },
   actions: { flexDirection: 'row', justifyContent: 'space-around' },
   action: { alignItems: 'center' },
   actionIcon: { width: 30, height: 30, marginBottom: 6 },
-  actionText: { fontSize: 14, color: '#333' },
+  actionText: { fontSize: 14, color: colors.text },
   close: { width: 30, height: 30, marginTop: 20 },
-  prompt: { fontSize: 15, color: '#333', marginBottom: 12, textAlign: 'center' },
-  reason: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
-  reasonText: { fontSize: 14, color: '#333', textAlign: 'center' },
+  prompt: { fontSize: 15, color: colors.text, marginBottom: 12, textAlign: 'center' },
+  reason: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.rule },
+  reasonText: { fontSize: 14, color: colors.text, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { nearBottom } from '../ui/nearBottom';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { route } from '../frame/fetNav';
+import { colors } from '../ui/theme';
 
 export type TopicItem = {
   id: number | string;
@@ -151,11 +152,11 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1 },
-  row: { marginTop: 8, marginHorizontal: 4, backgroundColor: '#fff' },
+  row: { marginTop: 8, marginHorizontal: 4, backgroundColor: colors.white },
   caption: { height: 28, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { flex: 1, fontSize: 14, color: '#333' },
-  counts: { fontSize: 12, color: '#999', marginLeft: 8 },
-  footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
+  title: { flex: 1, fontSize: 14, color: colors.text },
+  counts: { fontSize: 12, color: colors.text3, marginLeft: 8 },
+  footer: { textAlign: 'center', color: colors.text3, fontSize: 13, paddingVertical: 12 },
 });

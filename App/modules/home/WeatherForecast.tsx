@@ -18,6 +18,7 @@ import background from '../../Image/weather/bg.svg';
 import pin from '../../Image/weather/pin.svg';
 import backIcon from '../../Image/weather/back.svg';
 import { text, textOr } from '../ui/text';
+import { colors } from '../ui/theme';
 
 export type HourEntry = { time?: string; weatherCode?: string; temp?: string | number };
 export type DayEntry = {
@@ -220,13 +221,13 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 20 },
   barMiddle: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   pin: { width: 14, height: 18, marginRight: 6 },
-  city: { color: '#fff', fontSize: 17 },
+  city: { color: colors.white, fontSize: 17 },
   now: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },
-  nowTemp: { color: '#fff', fontSize: 64, fontWeight: '200' },
+  nowTemp: { color: colors.white, fontSize: 64, fontWeight: '200' },
   vline: { width: 1, height: 60, backgroundColor: 'rgba(255,255,255,0.6)', marginHorizontal: 16 },
   nowIcon: { width: 36, height: 36 },
-  white: { color: '#fff', fontSize: 14 },
-  small: { color: '#fff', fontSize: 12 },
+  white: { color: colors.white, fontSize: 14 },
+  small: { color: colors.white, fontSize: 12 },
   forecastRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
   dayWeek: { flex: 1 },
   dayIcon: { width: 60, alignItems: 'center' },
   low: { color: 'rgba(255,255,255,0.6)', fontSize: 14, marginLeft: 12, width: 36 },
-  desc: { color: '#fff', fontSize: 14, lineHeight: 22, padding: 16 },
+  desc: { color: colors.white, fontSize: 14, lineHeight: 22, padding: 16 },
   indexRow: { flexDirection: 'row', paddingVertical: 6 },
   indexLabel: { flex: 1, textAlign: 'right' },
   indexValue: { flex: 1, paddingLeft: 8 },

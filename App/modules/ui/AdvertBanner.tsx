@@ -7,6 +7,7 @@ import { ServerConfig } from '../frame/config';
 import { openByTarget } from '../frame/openByTarget';
 import { isOk } from '../frame/reply';
 import { request, seg } from '../frame/request';
+import { colors } from './theme';
 
 type Props = {
   /** the advert slot: a grid name, ":" and an entry id, or an id alone */
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 0,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-    backgroundColor: '#ffffff',
+    borderColor: colors.border,
+    backgroundColor: colors.white,
   },
   fill: { width: '100%', height: '100%' },
   close: {
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 3,
-    backgroundColor: '#555555',
+    backgroundColor: colors.textDark,
   },
-  closeText: { color: '#ffffff', fontSize: 10 },
+  closeText: { color: colors.white, fontSize: 10 },
 });

@@ -10,6 +10,8 @@ import { height, width } from './ScreenMetrics';
 import { route } from '../frame/fetNav';
 import { isOk, msgOf, resultOf } from '../frame/reply';
 import { text } from './text';
+import { dialogStyles } from './formStyles';
+import { colors } from './theme';
 
 export type AlertBox2Props = {
   /** points the exchange costs */
@@ -101,17 +103,17 @@ export default class AlertBox2 extends Component<AlertBox2Props, State> {
     return (
       <View style={styles.overlay} testID="AlertBox2">
         <View style={styles.upper}>
-          <View style={styles.box}>
+          <View style={dialogStyles.wideBox}>
             <View style={styles.body}>
               <Text style={styles.line}>{'消费福豆：' + text(fudou)}</Text>
               <Text style={styles.line}>{'现有福豆：' + text(allFuDou)}</Text>
             </View>
-            <View style={styles.btnRow}>
-              <TouchableOpacity style={styles.btn} onPress={this.back}>
-                <Text style={styles.btnText}>{closeBtnTxt || '取消'}</Text>
+            <View style={dialogStyles.greyButtons}>
+              <TouchableOpacity style={dialogStyles.button} onPress={this.back}>
+                <Text style={dialogStyles.buttonText}>{closeBtnTxt || '取消'}</Text>
               </TouchableOpacity>
-              <TouchableOpacity style={[styles.btn, styles.split]} onPress={this.next}>
-                <Text style={styles.btnText}>{nextBtnTxt || '确认'}</Text>
+              <TouchableOpacity style={[dialogStyles.button, dialogStyles.greySplit]} onPress={this.next}>
+                <Text style={dialogStyles.buttonText}>{nextBtnTxt || '确认'}</Text>
               </TouchableOpacity>
             </View>
           </View>
@@ -128,15 +130,10 @@ const styles = StyleSheet.create({
     left: 0,
     width,
     height,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.veilLight,
     zIndex: 100,
   },
   upper: { height: height - 60, alignItems: 'center', justifyContent: 'center' },
-  box: { width: width * 0.75, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   body: { paddingVertical: 20, alignItems: 'center' },
-  line: { fontSize: 15, color: '#333', lineHeight: 26 },
-  btnRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
-  btn: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  split: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
-  btnText: { fontSize: 16, color: '#0075c2' },
+  line: { fontSize: 15, color: colors.text, lineHeight: 26 },
 });

@@ -6,6 +6,7 @@ import type { FetNav } from '../frame/fetNav';
 import { request } from '../frame/request';
 import { route } from '../frame/fetNav';
 import { isOk } from '../frame/reply';
+import { colors } from './theme';
 
 export type AlertIconProps = {
   navigator?: Pick<FetNav, 'commonSwitch'> | null;
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  num: { color: '#fff', fontSize: 10 },
+  num: { color: colors.white, fontSize: 10 },
   plus: { position: 'absolute', top: 0, right: 0, width: 28, height: 16 },
 });

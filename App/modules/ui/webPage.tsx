@@ -15,6 +15,7 @@ import { closeScreen } from '../frame/fetNav';
 import { request } from '../frame/request';
 import AdvertBanner from './AdvertBanner';
 import NavigationBar from './NavigationBar';
+import { colors } from './theme';
 
 export type WebParams = {
   bg_url?: string;
@@ -245,7 +246,7 @@ export class WebPage extends BasePage<Record<string, unknown>, State> {
 }
 
 export const webStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
   web: { flex: 1 },
 });
 
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
   ...webStyles,
   serviceBar: {
     height: 60,
-    backgroundColor: '#0075c2',
+    backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 12,
@@ -268,6 +269,11 @@ const styles = StyleSheet.create({
   },
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   iconImg: { width: 22, height: 22 },
-  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#fff', marginHorizontal: 4 },
-  serviceTitle: { color: '#fff', fontSize: 18, maxWidth: '60%', textAlign: 'center' },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: 18,
+    backgroundColor: colors.white,
+    marginHorizontal: 4,
+  },
+  serviceTitle: { color: colors.white, fontSize: 18, maxWidth: '60%', textAlign: 'center' },
 });
