@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { logIn, openApp, openTabHost, SAMPLE_PASSWORD, SAMPLE_PHONE, topLayer as top } from './helpers';
+import {
+  logIn,
+  mineTabLoggedIn,
+  openApp,
+  openTabHost,
+  SAMPLE_PASSWORD,
+  SAMPLE_PHONE,
+  topLayer as top,
+} from './helpers';
 
 const SMS_CODE = '123456';
 
@@ -62,9 +70,7 @@ test('reset the sample password by SMS code and log in with the new one', async 
 
 test('change the nickname in the profile and see the server keep it', async ({ page }) => {
   const errors = await openApp(page);
-  const layer = await openOver(page, 'Login');
-  await logIn(layer, SAMPLE_PHONE, SAMPLE_PASSWORD);
-  await layer.getByRole('tab', { name: '我的' }).click();
+  const layer = await mineTabLoggedIn(page);
   await layer.getByText('账户资料').click();
   await layer.getByText('昵称', { exact: true }).click();
   await layer.getByPlaceholder('请输入昵称').fill('小北2号');

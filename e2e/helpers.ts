@@ -118,13 +118,35 @@ export async function logIn(scope: Locator, phone = SAMPLE_PHONE, password = SAM
 }
 
 /**
- * A picture of the whole window for a person to look at, once the fonts are in and a slide-in
- * is over: under test-results/roads, or ROAD_SHOTS when set (other runs clear test-results).
+ * A picture of the whole window for a person to look at, once the fonts are in and the screen
+ * has come to rest (a scene may still be sliding in): under test-results/roads, or ROAD_SHOTS
+ * when set (other runs clear test-results).
  */
 export async function roadShot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
+  let last = await page.screenshot();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(150);
+    const now = await page.screenshot();
+    if (now.equals(last)) break;
+    last = now;
+  }
   await page.screenshot({ path: `${process.env.ROAD_SHOTS ?? 'test-results/roads'}/${name}.png` });
+}
+
+/** Taps the tab "我的" at its left end: the host's back control floats over its right end. */
+export async function mineTab(layer: Locator): Promise<void> {
+  await layer.getByRole('tab', { name: '我的' }).click({ position: { x: 12, y: 12 } });
+}
+
+/** A tab host of its own with the login above it: logs the sample user in, then shows "我的". */
+export async function mineTabLoggedIn(page: Page): Promise<Locator> {
+  await openTabHost(page, { selectedPage: 1, component: 'Login' });
+  const layer = topLayer(page);
+  await logIn(layer);
+  await mineTab(layer);
+  await expect(layer.getByLabel('设置')).toBeVisible();
+  return layer;
 }
 
 /** A first start through the guide pages to the tab host, with the activity pop-up closed. */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { drawPattern, logIn, openApp, openTabHost, SAMPLE_PHONE, topLayer as top } from './helpers';
+import { drawPattern, logIn, mineTab, openApp, openTabHost, SAMPLE_PHONE, topLayer as top } from './helpers';
 
 test('log in, set a gesture pattern by dragging over the pad, then pass the check', async ({ page }) => {
   const errors = await openApp(page);
@@ -31,8 +31,7 @@ test('log in, set a gesture pattern by dragging over the pad, then pass the chec
   await page.reload();
   await openTabHost(page, { selectedPage: 1 });
   const tabs = top(page);
-  // the tab's left end: the host's back control floats over its right end
-  await tabs.getByRole('tab', { name: '我的' }).click({ position: { x: 12, y: 12 } });
+  await mineTab(tabs);
   await expect(tabs.getByText('请输入密码')).toBeVisible();
   const lock = tabs.getByTestId('GestureLockPad');
   await drawPattern(page, lock, '0124');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
-import { logIn, openApp, openTabHost, topLayer as top } from './helpers';
+import { logIn, mineTab, openApp, openTabHost, topLayer as top } from './helpers';
 
 const PHONE = '13900002468';
 const PASSWORD = 'pass2468';
@@ -29,10 +29,6 @@ async function registerAccount(page: Page) {
 /** Picks the host's sample photo in its picker sheet. */
 async function takeSamplePhoto(page: Page) {
   await page.locator('#host-sheet').getByText('拍照（示例照片）').click();
-}
-
-async function mineTab(layer: Locator) {
-  await layer.getByRole('tab', { name: '我的' }).click();
 }
 
 test('log in, upload an avatar, certify with three photos, then log out', async ({ page }) => {

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { closeActivityPopup, drawPattern, layers, openApp, skipGuide } from './helpers';
+import {
+  closeActivityPopup,
+  drawPattern,
+  layers,
+  mineTab,
+  openApp,
+  roadShot,
+  skipGuide,
+  topLayer,
+} from './helpers';
 
 const NEW_PHONE = '13900007777';
 const NEW_PASSWORD = 'road7777';
@@ -11,24 +20,13 @@ const PATTERN = '03678';
 const CHANGED_PASSWORD = 'lin2027ok';
 const FEEDBACK = '希望办事指南能按街道筛选';
 
-// Screens of the road are kept as pictures to look at; ROAD_SHOTS moves them out of the
-// test output, which every run clears.
-const SHOTS = process.env.ROAD_SHOTS ?? 'test-results/roads';
-
-const top = (page: Page) => page.locator('#layers > .layer').last();
+const top = topLayer;
 
 let shots = 0;
 
-/** Keeps a picture of the screen once it has come to rest (a scene may still be sliding in). */
+/** Keeps a picture of the road's screen, numbered in the order of the road. */
 async function shot(page: Page, name: string) {
-  let last = await page.screenshot();
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(150);
-    const now = await page.screenshot();
-    if (now.equals(last)) break;
-    last = now;
-  }
-  await page.screenshot({ path: `${SHOTS}/account-${String(++shots).padStart(2, '0')}-${name}.png` });
+  await roadShot(page, `account-${String(++shots).padStart(2, '0')}-${name}`);
 }
 
 /** A screen that has slid in all the way shows its header title in the middle of the window. */
@@ -51,11 +49,6 @@ async function expectThumbnailOfNineDots(scope: Locator) {
   expect(new Set(dots.map(([t]) => Math.round(t))).size).toBe(3);
   const hint = await scope.getByText('绘制解锁图案').boundingBox();
   expect(Math.max(...dots.map(([, b]) => b))).toBeLessThanOrEqual(hint?.y ?? 0);
-}
-
-async function mineTab(layer: Locator) {
-  // the tab's left end: the host's back control floats over its right end
-  await layer.getByRole('tab', { name: '我的' }).click({ position: { x: 12, y: 12 } });
 }
 
 test('a newcomer registers, logs in with the sample account and looks after it', async ({ page }) => {

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { firstStart, openApp, roadShot, SAMPLE_PASSWORD, SAMPLE_PHONE, switchPath } from './helpers';
+import { firstStart, mineTab, openApp, roadShot, SAMPLE_PASSWORD, SAMPLE_PHONE, switchPath } from './helpers';
 
 const toast = (page: Page) => page.locator('#host-toast');
 
 /** From the personal centre of a visitor to the login form. */
 async function toLogin(host: Locator) {
-  await host.getByRole('tab', { name: '我的' }).click();
+  await mineTab(host);
   await expect(host.getByText('/注册', { exact: true })).toBeVisible();
   await host.getByText('登录', { exact: true }).click();
   await expect(host.getByPlaceholder('请输入手机号码')).toBeVisible();
@@ -25,7 +25,7 @@ async function logInThroughMine(host: Locator) {
   await typeLogin(host);
   await loginButton(host).click();
   await expect(host.getByPlaceholder('请输入手机号码')).toHaveCount(0);
-  await host.getByRole('tab', { name: '我的' }).click();
+  await mineTab(host);
   await expect(host.getByLabel('设置')).toBeVisible();
 }
 
@@ -47,7 +47,7 @@ test('a login that fails on the way keeps the phone and password, and the next t
   // the server answers again: the same form logs in
   await loginButton(host).click();
   await expect(host.getByPlaceholder('请输入手机号码')).toHaveCount(0);
-  await host.getByRole('tab', { name: '我的' }).click();
+  await mineTab(host);
   await expect(host.getByLabel('设置')).toBeVisible();
   expect(errors).toEqual([]);
 });

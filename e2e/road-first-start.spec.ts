@@ -4,6 +4,7 @@ import {
   closeActivityPopup,
   firstStart,
   layers,
+  mineTab,
   openApp,
   pressBack,
   roadShot,
@@ -211,7 +212,7 @@ test('a newcomer looks around: the city tab, the topics, a web page and the pers
   await expect(host.getByText('大家都在聊')).toBeAttached();
 
   // the personal centre of a visitor
-  await host.getByRole('tab', { name: '我的' }).click();
+  await mineTab(host);
   await expect(host.getByText('登录/注册')).toBeVisible();
   await expect(host.getByText('账户资料')).toBeVisible();
   await roadShot(page, 'first-personal');

@@ -1,15 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { drawPattern, logIn, openApp, openTabHost, pressBack, topLayer as top } from './helpers';
-
-async function mineTabLoggedIn(page: Page) {
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  const layer = top(page);
-  await logIn(layer);
-  await layer.getByRole('tab', { name: '我的' }).click();
-  await expect(layer.getByLabel('设置')).toBeVisible();
-  return layer;
-}
+import { drawPattern, mineTabLoggedIn, openApp, pressBack } from './helpers';
 
 test('settings: switch the gesture lock on with a new pattern, and off again', async ({ page }) => {
   const errors = await openApp(page);

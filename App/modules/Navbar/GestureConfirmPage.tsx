@@ -23,6 +23,8 @@ import {
   scramblePattern,
 } from './gestureRecord';
 import type { GestureRecord } from './gestureRecord';
+import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 export type GestureConfirmPageProps = ScreenProps & {
   password?: string;
@@ -37,11 +39,6 @@ export type GestureConfirmPageProps = ScreenProps & {
 type State = { gesturePassword: string; failures: number; reset: boolean; pwd: string };
 
 export const LOGIN_ROUTE_NAME = '登录页';
-
-/** Success is the code 0, as a number or a text; anything else is a failure. */
-export function isOkCode(code: unknown): boolean {
-  return code === 0 || code === '0';
-}
 
 export default class GestureConfirmPage extends BaseComponent<GestureConfirmPageProps, State> {
   /** the record as read at mount; null before (or when there is none) */
@@ -181,7 +178,7 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
     request(
       '/security/retrieveGesturePassword',
       (reply) => {
-        if (!isOkCode(reply?.code)) {
+        if (!isOk(reply)) {
           Toast.show('设置失败！', 1);
           return;
         }
@@ -293,7 +290,7 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  status: { marginTop: 30, textAlign: 'center', fontSize: 15, color: '#333' },
+  page: { flex: 1, backgroundColor: colors.white },
+  status: { marginTop: 30, textAlign: 'center', fontSize: 15, color: colors.text },
   left: { color: '#FCAD4A' },
 });

@@ -4,6 +4,7 @@ import { Component } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LockStatus } from '../../platform/GestureLockView';
 import GestureLockPad from './GestureLockPad';
+import { colors } from '../ui/theme';
 
 export type GestureLockPanelProps = {
   /** set mode */
@@ -30,7 +31,7 @@ function Thumbnail({ reset, status, errorColor }: { reset: boolean; status: Stat
       ? errorColor
       : !reset && (status === 'CORRECT' || status === 'CONFIRMCORRECT')
         ? ACTIVE
-        : '#CCCCCC';
+        : colors.disabled;
   return (
     <View style={styles.thumb} testID="GestureThumbnail">
       {Array.from({ length: 9 }, (_, i) => (
@@ -113,8 +114,8 @@ const styles = StyleSheet.create({
   // three dots of 10 with their margins of 4 fit a row inside the padding: 3 x 18 + 2 x 6
   thumb: { width: 66, height: 66, flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
   thumbDot: { width: 10, height: 10, margin: 4, borderRadius: 5, borderWidth: 1.5 },
-  hint: { marginTop: 10, fontSize: 14, color: '#999999' },
+  hint: { marginTop: 10, fontSize: 14, color: colors.text3 },
   forgot: { marginTop: 24, paddingVertical: 10, paddingHorizontal: 20 },
-  forgotText: { fontSize: 14, color: '#0075c2' },
+  forgotText: { fontSize: 14, color: colors.blue },
   spacer: { height: 62 },
 });

@@ -42,6 +42,8 @@ import GestureCheck from '../ui/GestureCheck';
 import ImageOffline from '../ui/ImageOffline';
 import { failuresOf, plainPattern } from './gestureRecord';
 import PageItem from './PageItem';
+import { text } from '../ui/text';
+import { colors } from '../ui/theme';
 
 export const POPUP_COUNTER_KEY = '@activity#has#open#times';
 export const GESTURE_SCENE = '手势密码页';
@@ -84,8 +86,6 @@ const BAR: { key: string; text: string; icon: string; iconOn: string }[] = [
   { key: '3', text: '城市', icon: cityIcon, iconOn: cityIconOn },
   { key: '4', text: '我的', icon: mineIcon, iconOn: mineIconOn },
 ];
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** A nonzero integer in the login check's `result` means logged in. */
 function saysLoggedIn(result: unknown): boolean {
@@ -164,7 +164,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
   }
 
   private nav(): FetNav | undefined {
-    return this.props.navigator;
+    return this.props.navigator ?? undefined;
   }
 
   private set(partial: Partial<State>, done?: () => void) {
@@ -549,7 +549,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
               aria-selected={on}
             >
               <Image source={{ uri: on ? b.iconOn : b.icon }} style={styles.barIcon} />
-              <Text style={[styles.barText, { color: on ? '#0075c2' : '#848484' }]}>{b.text}</Text>
+              <Text style={[styles.barText, { color: on ? colors.blue : '#848484' }]}>{b.text}</Text>
             </TouchableOpacity>
           );
         })}
@@ -635,9 +635,9 @@ const styles = StyleSheet.create({
   bar: {
     height: 52,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.border,
   },
   barBtn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 24, height: 24, marginBottom: 2 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { width } from '../ui/ScreenMetrics';
 import { BLUE } from '../ui/theme';
+import { colors } from '../ui/theme';
 
 export type BtnProps = { text: string; onPress?: () => void };
 
@@ -22,5 +23,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontSize: 16 },
+  text: { color: colors.white, fontSize: 16 },
 });

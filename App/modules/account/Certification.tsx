@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { renzhengImages } from '../../Image/renzheng';
 import backKey from '../../platform/backKey';
 import type { ScreenProps } from '../frame/BaseComponent';
-import { ImagePicker, MAIN_ACTION, pickerOptions, ProviderModule } from '../frame/host';
+import { ImagePicker, pickerOptions, ProviderModule } from '../frame/host';
 import type { ImagePickerOptions } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import Toast from '../frame/Toast';
@@ -15,6 +15,8 @@ import { identy } from '../ui/checkValid';
 import FloatInput from '../ui/FloatInput';
 import NavigationBar from '../ui/NavigationBar';
 import { BLUE, width } from '../ui/ScreenMetrics';
+import { closeScreen } from '../frame/fetNav';
+import { colors } from '../ui/theme';
 
 type Slot = 'hand' | 'pos' | 'neg';
 
@@ -114,9 +116,7 @@ export default class Certification extends Component<ScreenProps, State> {
 
   private _leave = () => {
     this.set({ modalVisible3: false });
-    this.props.reloadBack?.();
-    if (this.props.navigator) this.props.navigator.finish();
-    else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+    closeScreen(this.props);
   };
 
   private _takePhoto(slot: Slot) {
@@ -292,35 +292,35 @@ export default class Certification extends Component<ScreenProps, State> {
 const slotWidth = (width - 48) / 2;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  section: { fontSize: 14, color: '#666', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  page: { flex: 1, backgroundColor: colors.page },
+  section: { fontSize: 14, color: colors.text2, marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
-  label: { width: 80, fontSize: 15, color: '#333' },
-  input: { flex: 1, fontSize: 15, color: '#333' },
+  label: { width: 80, fontSize: 15, color: colors.text },
+  input: { flex: 1, fontSize: 15, color: colors.text },
   photos: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   slot: {
     width: slotWidth,
     height: slotWidth * 0.625,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   single: { width: width - 32, height: (width - 32) * 0.5 },
   slotImage: { width: '100%', height: '100%' },
-  note: { fontSize: 12, color: '#999', marginHorizontal: 16, marginTop: 8 },
+  note: { fontSize: 12, color: colors.text3, marginHorizontal: 16, marginTop: 8 },
   submit: { marginHorizontal: 16, marginVertical: 30 },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  guide: { width: width - 40, borderRadius: 8, backgroundColor: '#fff', padding: 16 },
-  guideTitle: { fontSize: 17, color: '#333', textAlign: 'center' },
-  guideText: { fontSize: 13, color: '#666', marginVertical: 10 },
+  guide: { width: width - 40, borderRadius: 8, backgroundColor: colors.white, padding: 16 },
+  guideTitle: { fontSize: 17, color: colors.text, textAlign: 'center' },
+  guideText: { fontSize: 13, color: colors.text2, marginVertical: 10 },
   // the sample pictures' own size, so the label sits on the picture's corner, not beside it
   sampleBox: { alignSelf: 'center' },
   sample: { width: 240, height: 150 },
@@ -330,7 +330,7 @@ const styles = StyleSheet.create({
     left: 0,
     paddingHorizontal: 6,
     backgroundColor: BLUE,
-    color: '#fff',
+    color: colors.white,
     fontSize: 12,
   },
   close: { position: 'absolute', top: 8, right: 8 },
@@ -338,16 +338,16 @@ const styles = StyleSheet.create({
   camera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   cameraIcon: { width: 26, height: 26, marginRight: 6 },
   cameraText: { fontSize: 15, color: BLUE },
-  done: { width: 260, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', paddingTop: 24 },
+  done: { width: 260, borderRadius: 8, backgroundColor: colors.white, alignItems: 'center', paddingTop: 24 },
   doneIcon: { width: 56, height: 56 },
-  doneText: { fontSize: 16, color: '#333', marginVertical: 16 },
+  doneText: { fontSize: 16, color: colors.text, marginVertical: 16 },
   doneBtn: {
     alignSelf: 'stretch',
     height: 46,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.border,
   },
   doneBtnText: { fontSize: 16, color: BLUE },
 });

@@ -1,15 +1,15 @@
 import { Text, TextInput, View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
 import { G } from '../frame/globals';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
-import type { RouteRecord } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
-import { showRefusal } from './SetName';
+import { showRefusal } from './EditPage';
+import { backToTabHost, closeScreen, route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 /** Finishes a phone change with an SMS code; the host opens it by name. */
 export default class CheckPhone extends BasePage<object, { code: string }> {
@@ -22,16 +22,14 @@ export default class CheckPhone extends BasePage<object, { code: string }> {
   }
 
   back = () => {
-    this.props.reloadBack?.();
-    if (this.props.navigator) this.baseBack();
-    else this.switchPage({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+    closeScreen(this.props);
   };
 
   _submit = () => {
     request(
       '/security/modifyPhone',
       (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') void this._changed();
+        if (isOk(reply)) void this._changed();
         else showRefusal(reply);
       },
       { phone: this.userId, authCode: String(this.state.code) },
@@ -48,13 +46,8 @@ export default class CheckPhone extends BasePage<object, { code: string }> {
     } catch {
       // the tab host then asks the server
     }
-    const route: RouteRecord = {
-      model: 'NavBar',
-      action: MAIN_ACTION,
-      params: JSON.stringify({ selectedPage: 4 }),
-    };
-    if (this.props.navigator) this.props.navigator.commonSwitch(route);
-    else ProviderModule.commonSwitch({ ...route, params: null }, 'true');
+    if (this.props.navigator) this.props.navigator.commonSwitch(route('NavBar', { selectedPage: 4 }));
+    else backToTabHost();
   }
 
   render() {

@@ -6,6 +6,7 @@ import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { securityStr } from '../ui/securityStr';
+import { colors } from '../ui/theme';
 
 /** The certified identity: name, masked ID-card number and the state its opener hands over. */
 export default class Examine extends Component<ScreenProps, { name: string; idCard: string }> {
@@ -63,7 +64,7 @@ export default class Examine extends Component<ScreenProps, { name: string; idCa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.page },
   band: { height: 120, backgroundColor: '#e3f2fd', alignItems: 'center', justifyContent: 'center' },
   bandImage: { width: 200, height: 100 },
   row: {
@@ -71,12 +72,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   block: { marginTop: 10 },
-  label: { width: 80, fontSize: 15, color: '#333' },
-  value: { flex: 1, fontSize: 15, color: '#666' },
+  label: { width: 80, fontSize: 15, color: colors.text },
+  value: { flex: 1, fontSize: 15, color: colors.text2 },
   stateIcon: { width: 18, height: 18, marginRight: 6 },
 });

@@ -1,17 +1,23 @@
 // "意见反馈": the user's feedback entries with the operator's replies, six a page.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
-import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { settingsImages } from '../../Image/settings';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
+import { Pager } from '../ui/pager';
+import type { PageTicket } from '../ui/pager';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
-import { leaveScreen } from './ManualPage';
-import { EarlyState } from '../frame/earlyState';
+import { closeScreen } from '../frame/fetNav';
+import { ScreenLife } from '../frame/earlyState';
+import { text } from '../ui/text';
+import { isOk, listOf, resultOf } from '../frame/reply';
+import { colors } from '../ui/theme';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type Entry = {
   submitTime?: unknown;
   submitContent?: unknown;
@@ -23,14 +29,13 @@ type State = { listData: Entry[]; end: boolean; nomore: boolean };
 
 const ROWS = 6;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const timeText = (v: unknown): string =>
   getDate(typeof v === 'number' || typeof v === 'string' ? v : null, true) ?? '';
 
 export default class FeedbackList extends Component<Props, State> {
-  page = 1;
   load = false;
-  private readonly keep = new EarlyState<State>(this);
+  private readonly pager = new Pager<Entry>(ROWS);
+  private readonly life = new ScreenLife<State>(this);
 
   constructor(props: Props) {
     super(props);
@@ -39,44 +44,53 @@ export default class FeedbackList extends Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.keep.mount();
+    this.life.mount();
   }
 
   componentWillUnmount(): void {
-    this.keep.unmount();
+    this.life.unmount();
   }
 
-  private update(state: Partial<State>): void {
-    this.keep.set(state);
+  private redraw(): void {
+    if (this.life.mounted) this.forceUpdate();
   }
 
   private fetchPage(): void {
+    // one page on its way at a time; none once a short page has ended the list
+    const ticket = this.pager.more();
+    if (!ticket) return;
     this.load = true;
-    if (this.keep.mounted) this.forceUpdate();
-    const page = this.page;
-    request('/user/mySuggestList', (reply) => this.onPage(reply, page), { page, rows: ROWS });
+    this.redraw();
+    request(
+      '/user/mySuggestList',
+      (reply) => this.onPage(reply, ticket),
+      { page: ticket.page, rows: ROWS },
+      undefined,
+      undefined,
+      // a failure or the time-out frees the list for the same page again
+      () => {
+        if (!this.pager.isCurrent(ticket)) return;
+        this.pager.fail(ticket);
+        this.load = false;
+        this.redraw();
+      },
+    );
   }
 
-  private onPage(reply: ServerReply, page: number): void {
+  private onPage(reply: ServerReply, ticket: PageTicket): void {
     this.load = false;
-    // a second request for a page already taken adds nothing
-    if (page !== this.page || this.state.end) {
-      if (this.keep.mounted) this.forceUpdate();
+    if (!isOk(reply)) {
+      // the next reach of the end asks for the same page again
+      this.pager.fail(ticket);
+      this.redraw();
       return;
     }
-    if (String(reply?.code) !== '0') {
-      if (this.keep.mounted) this.forceUpdate();
+    if (!this.pager.take(ticket, listOf(resultOf(reply).records))) {
+      this.redraw();
       return;
     }
-    const r =
-      reply.result && typeof reply.result === 'object' ? (reply.result as Record<string, unknown>) : {};
-    const records = Array.isArray(r.records) ? (r.records as Entry[]) : [];
-    const listData = this.state.listData.concat(records);
-    if (records.length < ROWS) this.update({ listData, end: true, nomore: true });
-    else {
-      this.page = page + 1;
-      this.update({ listData });
-    }
+    const ended = this.pager.ended;
+    this.life.set({ listData: this.pager.rows, end: ended, nomore: ended });
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -86,11 +100,11 @@ export default class FeedbackList extends Component<Props, State> {
       this.fetchPage();
   };
 
-  private renderEntry(item: Entry, i: number): ReactNode {
+  private renderEntry = ({ item }: { item: Entry }): ReactElement => {
     // an odd element of the reply draws an empty block instead of breaking the list
     const entry: Entry = item && typeof item === 'object' ? item : {};
     return (
-      <View key={i} style={styles.entry}>
+      <View style={styles.entry}>
         <View style={styles.timeRow}>
           <Image source={settingsImages.clock} style={styles.smallIcon} />
           <Text style={styles.time}>{timeText(entry.submitTime)}</Text>
@@ -110,7 +124,7 @@ export default class FeedbackList extends Component<Props, State> {
         ) : null}
       </View>
     );
-  }
+  };
 
   render(): ReactNode {
     const { listData, end, nomore } = this.state;
@@ -121,25 +135,30 @@ export default class FeedbackList extends Component<Props, State> {
           navColor="blue"
           pageName="意见反馈"
           backBtn
-          back={() => leaveScreen(this.props, false)}
+          back={() => closeScreen(this.props, false)}
         />
-        <ScrollView style={styles.grow} onScroll={this.onScroll} scrollEventThrottle={300}>
-          {listData.map((entry, i) => this.renderEntry(entry, i))}
-          {footer ? <Text style={styles.footer}>{footer}</Text> : null}
-        </ScrollView>
+        <FlatList
+          style={styles.grow}
+          data={listData}
+          renderItem={this.renderEntry}
+          keyExtractor={(_, i) => String(i)}
+          onScroll={this.onScroll}
+          scrollEventThrottle={300}
+          ListFooterComponent={footer ? <Text style={styles.footer}>{footer}</Text> : null}
+        />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   grow: { flex: 1 },
-  entry: { backgroundColor: '#ffffff', marginTop: 10, padding: 15 },
+  entry: { backgroundColor: colors.white, marginTop: 10, padding: 15 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   smallIcon: { width: 14, height: 14, marginRight: 6 },
-  time: { fontSize: 12, color: '#999999' },
-  content: { fontSize: 14, color: '#333333', marginTop: 8, lineHeight: 20 },
+  time: { fontSize: 12, color: colors.text3 },
+  content: { fontSize: 14, color: colors.text, marginTop: 8, lineHeight: 20 },
   replyWrap: { marginTop: 10 },
   pointer: {
     marginLeft: 14,
@@ -153,7 +172,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#f7f3ea',
   },
   reply: { backgroundColor: '#f7f3ea', borderRadius: 4, padding: 10 },
-  replyTime: { fontSize: 12, color: '#f5a623' },
-  replyText: { fontSize: 13, color: '#666666', marginTop: 6, lineHeight: 19 },
-  footer: { textAlign: 'center', fontSize: 12, color: '#999999', paddingVertical: 12 },
+  replyTime: { fontSize: 12, color: colors.orange },
+  replyText: { fontSize: 13, color: colors.text2, marginTop: 6, lineHeight: 19 },
+  footer: { textAlign: 'center', fontSize: 12, color: colors.text3, paddingVertical: 12 },
 });

@@ -1,31 +1,32 @@
 // "意见反馈": the count of the user's feedback and a form for a new one.
+import type { FetNav } from '../frame/fetNav';
 import { Component, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { G } from '../frame/globals';
-import { MAIN_ACTION } from '../frame/host';
-import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
+import { request } from '../frame/request';
+import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import BigBlueButton from '../ui/BigBlueButton';
 import FloatInput from '../ui/FloatInput';
 import FloatView from '../ui/FloatView';
 import NavigationBar from '../ui/NavigationBar';
-import { leaveScreen } from './ManualPage';
-import { EarlyState } from '../frame/earlyState';
+import { closeScreen, route } from '../frame/fetNav';
+import { ScreenLife } from '../frame/earlyState';
+import { isOk, msgOf, resultOf } from '../frame/reply';
+import { text } from '../ui/text';
+import { colors } from '../ui/theme';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type State = { fb: string; num: unknown };
 
 export const FEEDBACK_LIMIT = 100;
 
 export default class FeedbackPage extends Component<Props, State> {
-  lock = false;
+  /** one submission on its way at a time */
+  readonly lock = new SubmitLock();
   private input = createRef<FloatInput>();
-  private readonly keep = new EarlyState<State>(this);
-  // The request layer tells nobody of a failure or a time-out: the lock lets go once the
-  // reply can no longer come.
-  private lockTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly life = new ScreenLife<State>(this);
 
   constructor(props: Props) {
     super(props);
@@ -34,27 +35,20 @@ export default class FeedbackPage extends Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.keep.mount();
+    this.life.mount();
   }
 
   componentWillUnmount(): void {
-    this.keep.unmount();
-    this.releaseLock();
+    this.life.unmount();
+    this.lock.dispose();
   }
 
   private loadCount(): void {
     request('/user/mySuggestTotal', (reply) => {
       const r = reply?.result;
       if (!r || typeof r !== 'object') return;
-      const num = (r as Record<string, unknown>).SuggestTotal;
-      this.keep.set({ num });
+      this.life.set({ num: resultOf(reply).SuggestTotal });
     });
-  }
-
-  private releaseLock(): void {
-    this.lock = false;
-    if (this.lockTimer) clearTimeout(this.lockTimer);
-    this.lockTimer = null;
   }
 
   _submit = (): void => {
@@ -63,33 +57,18 @@ export default class FeedbackPage extends Component<Props, State> {
       Toast.show('反馈内容不能为空！', 0);
       return;
     }
-    if (this.lock) {
+    if (this.lock.held) {
       Toast.show('请勿重复提交！', 0);
       return;
     }
-    // offline, the request layer refuses the call at once with its own message
-    if (G._connect === 'none') {
-      request(
-        '/user/submitSuggest',
-        () => {},
-        { submitContent: fb },
-        () => {},
-        true,
-      );
-      return;
-    }
-    this.lock = true;
-    this.lockTimer = setTimeout(() => {
-      this.lockTimer = null;
-      this.lock = false;
-    }, REQUEST_TIMEOUT_MS);
-    request(
+    // The lock is free again on the reply, a failure, the time-out or "not logged in"; offline
+    // the request layer refuses at once with its own message and the lock is not taken.
+    this.lock.send(
       '/user/submitSuggest',
       (reply) => {
-        this.releaseLock();
-        if (!this.keep.mounted) return;
-        const ok = String(reply?.code) === '0';
-        Toast.show(ok ? '提交成功！' : typeof reply?.msg === 'string' ? reply.msg : '提交失败', 1);
+        if (!this.life.mounted) return;
+        const ok = isOk(reply);
+        Toast.show(ok ? '提交成功！' : msgOf(reply, '提交失败'), 1);
         this.loadCount();
         if (ok) {
           // the text goes only once the server has it
@@ -98,14 +77,14 @@ export default class FeedbackPage extends Component<Props, State> {
         }
       },
       { submitContent: fb },
-      // a logged-out reply: the request layer has done its part; let the form be used again
-      () => this.releaseLock(),
+      // a logged-out reply: the request layer has done its part
+      () => {},
       true,
     );
   };
 
   private openList = (): void => {
-    this.props.navigator?.commonSwitch({ model: 'FeedbackList', action: MAIN_ACTION, params: '{}' });
+    this.props.navigator?.commonSwitch(route('FeedbackList', '{}'));
   };
 
   private onBoxLayout = (e: LayoutChangeEvent): void => {
@@ -114,10 +93,10 @@ export default class FeedbackPage extends Component<Props, State> {
 
   render(): ReactNode {
     const { fb, num } = this.state;
-    const count = num === null || num === undefined || num === 0 || num === '' ? '0' : String(num);
+    const count = text(num) === '' || num === 0 ? '0' : text(num);
     return (
       <FloatView style={styles.screen}>
-        <NavigationBar navColor="blue" pageName="意见反馈" backBtn back={() => leaveScreen(this.props)} />
+        <NavigationBar navColor="blue" pageName="意见反馈" backBtn back={() => closeScreen(this.props)} />
         <TouchableOpacity onPress={this.openList} style={styles.mine}>
           <Text style={styles.mineTitle}>我的反馈</Text>
           <Text style={styles.mineCount}>
@@ -134,7 +113,7 @@ export default class FeedbackPage extends Component<Props, State> {
             maxLength={FEEDBACK_LIMIT}
             value={fb}
             placeholder="请描述你使用中遇到的问题，或相关意见或建议。"
-            onChangeText={(t: string) => this.keep.mounted && this.setState({ fb: t })}
+            onChangeText={(t: string) => this.life.mounted && this.setState({ fb: t })}
           />
           <Text style={styles.counter}>还可以输入{FEEDBACK_LIMIT - fb.length}字</Text>
         </View>
@@ -147,23 +126,23 @@ export default class FeedbackPage extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  mine: { backgroundColor: '#ffffff', alignItems: 'center', paddingVertical: 18, marginTop: 10 },
-  mineTitle: { fontSize: 14, color: '#666666' },
-  mineCount: { fontSize: 14, color: '#666666', marginTop: 6 },
-  digits: { fontSize: 30, color: '#f5a623' },
-  label: { fontSize: 14, color: '#333333', marginHorizontal: 15, marginTop: 16, marginBottom: 8 },
+  screen: { flex: 1, backgroundColor: colors.page },
+  mine: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 18, marginTop: 10 },
+  mineTitle: { fontSize: 14, color: colors.text2 },
+  mineCount: { fontSize: 14, color: colors.text2, marginTop: 6 },
+  digits: { fontSize: 30, color: colors.orange },
+  label: { fontSize: 14, color: colors.text, marginHorizontal: 15, marginTop: 16, marginBottom: 8 },
   box: {
     marginHorizontal: 15,
     borderWidth: 1,
-    borderColor: '#dddddd',
-    backgroundColor: '#ffffff',
+    borderColor: colors.border,
+    backgroundColor: colors.white,
     borderRadius: 4,
     padding: 8,
     paddingBottom: 24,
   },
-  input: { height: 140, fontSize: 14, color: '#333333', textAlignVertical: 'top', padding: 0 },
-  counter: { position: 'absolute', right: 8, bottom: 6, fontSize: 12, color: '#999999' },
+  input: { height: 140, fontSize: 14, color: colors.text, textAlignVertical: 'top', padding: 0 },
+  counter: { position: 'absolute', right: 8, bottom: 6, fontSize: 12, color: colors.text3 },
   button: { marginHorizontal: 15, marginTop: 24 },
   buttonFace: { height: 44 },
 });

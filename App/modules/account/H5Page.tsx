@@ -8,6 +8,7 @@ import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import NavigationBar from '../ui/NavigationBar';
 import { height as H, width as W } from '../ui/ScreenMetrics';
+import { colors } from '../ui/theme';
 
 export default class H5Page extends BasePage<ScreenProps> {
   private readonly url: string;
@@ -31,4 +32,4 @@ export default class H5Page extends BasePage<ScreenProps> {
   }
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

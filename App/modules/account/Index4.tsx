@@ -4,8 +4,8 @@ import { G } from '../frame/globals';
 import { ProviderModule } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import { request } from '../frame/request';
-import Personal from './Personal';
-import PersonalUnLogin from './PersonalUnLogin';
+import Personal from './personalCentre';
+import PersonalUnLogin from './guestCentre';
 
 /** Tab "4", "我的": the logged-in or the logged-out face of the personal centre. */
 export default class Index4 extends BaseComponent<object, { logined: boolean }> {

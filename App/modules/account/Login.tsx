@@ -1,11 +1,12 @@
 // The login screen: phone number and password, the password sent only as RSA cipher text
 // under a key fetched for this attempt, with the host's device record.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { loginImages } from '../../Image/login';
 import { userStatus } from '../frame/CacheRefresh';
 import { G } from '../frame/globals';
-import { getDeviceInfo, MAIN_ACTION, ProviderModule, RELOAD_EVENT } from '../frame/host';
+import { getDeviceInfo, ProviderModule, RELOAD_EVENT } from '../frame/host';
 import type { DeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
@@ -13,10 +14,14 @@ import { bindReload, fetchKey } from '../frame/RequestHelpers';
 import { Toast } from '../frame/Toast';
 import { resetGestureFailures } from '../Navbar/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
+import { backToTabHost, route } from '../frame/fetNav';
+import { text } from '../ui/text';
+import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 export type LoginProps = {
   params?: string | null;
-  navigator?: any;
+  navigator?: FetNav | null;
   checkLogin?: () => void;
   /** opened by the gesture page: after the login, hand back and pop */
   checkPwd?: boolean;
@@ -40,10 +45,6 @@ export function checkFields(phone: string, password: string): string | null {
 
 function sessionText(result: unknown): string | null {
   return typeof result === 'string' && result !== '' ? 'JSESSIONID=' + result : null;
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
 }
 
 export default class Login extends Component<LoginProps, State> {
@@ -134,7 +135,7 @@ export default class Login extends Component<LoginProps, State> {
     request(
       '/security/login',
       (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') this.loggedIn(phone);
+        if (isOk(reply)) this.loggedIn(phone);
         else Toast.show(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '登录失败', 0);
       },
       body,
@@ -183,18 +184,17 @@ export default class Login extends Component<LoginProps, State> {
 
   _back = () => {
     const nav = this.props.navigator;
-    const route = { model: 'NavBar', action: MAIN_ACTION, params: JSON.stringify({ selectedPage: 1 }) };
-    if (nav) nav.commonSwitch(route);
+    if (nav) nav.commonSwitch(route('NavBar', { selectedPage: 1 }));
     // Opened by the host, the screen has no stack of its own: the host closes it.
-    else ProviderModule.commonSwitch({ model: 'NavBar', params: null }, 'true');
+    else backToTabHost();
   };
 
   _goSignup = () => {
-    this.props.navigator?.commonSwitch({ model: 'SignUp', action: MAIN_ACTION, params: null });
+    this.props.navigator?.commonSwitch(route('SignUp'));
   };
 
   _findPsd = () => {
-    this.props.navigator?.commonSwitch({ model: 'RetrievePhone', action: MAIN_ACTION, params: 'ResetPsd' });
+    this.props.navigator?.commonSwitch(route('RetrievePhone', 'ResetPsd'));
   };
 
   render() {
@@ -268,20 +268,20 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, height: 44, color: '#fff', fontSize: 15 },
+  input: { flex: 1, height: 44, color: colors.white, fontSize: 15 },
   button: {
     alignSelf: 'stretch',
     height: 46,
     marginTop: 28,
     borderRadius: 23,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 17, color: '#0075c2' },
+  buttonText: { fontSize: 17, color: colors.blue },
   divider: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 32 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.6)' },
-  or: { marginHorizontal: 12, color: '#fff', fontSize: 13 },
+  or: { marginHorizontal: 12, color: colors.white, fontSize: 13 },
   links: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 20 },
-  link: { color: '#fff', fontSize: 14, paddingVertical: 6, paddingHorizontal: 8 },
+  link: { color: colors.white, fontSize: 14, paddingVertical: 6, paddingHorizontal: 8 },
 });

@@ -1,4 +1,5 @@
 // "问题详解": one help topic with its answer and the contact rows that come with it.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,14 +7,19 @@ import { settingsImages } from '../../Image/settings';
 import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
-import { serviceInfoOf, ServiceRows } from './AboutPlatform';
-import { leaveScreen } from './ManualPage';
+import { serviceInfoOf, ServiceRows } from './serviceContacts';
+import { closeScreen } from '../frame/fetNav';
 import { EarlyState } from '../frame/earlyState';
+import { text } from '../ui/text';
+import { colors } from '../ui/theme';
 
-type Props = { params?: string | null; navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = {
+  params?: string | null;
+  navigator?: FetNav | null;
+  reloadBack?: () => void;
+  [extra: string]: any;
+};
 type State = { data: Record<string, unknown> };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export default class ManualInfoPage extends Component<Props, State> {
   private readonly keep = new EarlyState<State>(this);
@@ -41,7 +47,7 @@ export default class ManualInfoPage extends Component<Props, State> {
     const { data } = this.state;
     return (
       <View style={styles.screen}>
-        <NavigationBar navColor="blue" pageName="问题详解" backBtn back={() => leaveScreen(this.props)} />
+        <NavigationBar navColor="blue" pageName="问题详解" backBtn back={() => closeScreen(this.props)} />
         <ScrollView style={styles.grow}>
           <View style={[styles.block, styles.head]}>
             <Image source={settingsImages.question} style={styles.icon} />
@@ -61,13 +67,13 @@ export default class ManualInfoPage extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   grow: { flex: 1 },
-  block: { backgroundColor: '#ffffff', padding: 15, marginTop: 10 },
+  block: { backgroundColor: colors.white, padding: 15, marginTop: 10 },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 10 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  content: { fontSize: 14, color: '#555555', lineHeight: 22 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  content: { fontSize: 14, color: colors.textDark, lineHeight: 22 },
   more: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6 },
-  moreText: { fontSize: 13, color: '#999999' },
+  moreText: { fontSize: 13, color: colors.text3 },
 });

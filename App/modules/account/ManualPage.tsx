@@ -1,25 +1,20 @@
 // "使用帮助": the help topics the server publishes.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { settingsImages } from '../../Image/settings';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ProviderModule } from '../frame/host';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { EarlyState } from '../frame/earlyState';
+import { closeScreen, route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type Topic = { id?: unknown; title?: unknown };
 type State = { list: Topic[] };
-
-/** Leaving a help or feedback screen: the opener's reloadBack, then close (or back to the tab host). */
-export function leaveScreen(props: Props, hostFallback = true): void {
-  props.reloadBack?.();
-  const nav = props.navigator;
-  if (nav && typeof nav.finish === 'function') nav.finish();
-  else if (hostFallback)
-    ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
-}
 
 export default class ManualPage extends Component<Props, State> {
   private readonly keep = new EarlyState<State>(this);
@@ -31,7 +26,7 @@ export default class ManualPage extends Component<Props, State> {
     request(
       '/common/getusinghelp/',
       (reply) => {
-        if (String(reply?.code) !== '0' || !Array.isArray(reply.result) || reply.result.length === 0) return;
+        if (!isOk(reply) || !Array.isArray(reply.result) || reply.result.length === 0) return;
         const list = [...(reply.result as Topic[])];
         this.keep.set({ list });
       },
@@ -48,17 +43,13 @@ export default class ManualPage extends Component<Props, State> {
   }
 
   private open(topic: Topic): void {
-    this.props.navigator?.commonSwitch({
-      model: 'ManualInfoPage',
-      action: MAIN_ACTION,
-      params: JSON.stringify({ id: topic?.id }),
-    });
+    this.props.navigator?.commonSwitch(route('ManualInfoPage', { id: topic?.id }));
   }
 
   render(): ReactNode {
     return (
       <View style={styles.screen}>
-        <NavigationBar navColor="blue" pageName="使用帮助" backBtn back={() => leaveScreen(this.props)} />
+        <NavigationBar navColor="blue" pageName="使用帮助" backBtn back={() => closeScreen(this.props)} />
         <ScrollView style={styles.grow}>
           {this.state.list.map((topic, i) => (
             <TouchableOpacity key={i} onPress={() => this.open(topic)} style={styles.row}>
@@ -76,18 +67,18 @@ export default class ManualPage extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   grow: { flex: 1 },
   row: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   dot: { width: 10, height: 10, marginRight: 8 },
-  title: { flex: 1, fontSize: 15, color: '#333333' },
+  title: { flex: 1, fontSize: 15, color: colors.text },
   arrow: { width: 16, height: 16 },
 });

@@ -1,4 +1,5 @@
 // A paged list of news items, five a page; a tick fetches the second page by itself once.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -9,11 +10,13 @@ import { height as H } from '../ui/ScreenMetrics';
 import MessegeItem from './MessegeItem';
 import type { DetailObj, NewsItem } from './MessegeItem';
 import { EarlyState } from '../frame/earlyState';
+import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 type Props = {
   /** "message" (list type 1) or "notice" (list type 2) */
   type: string;
-  navigator?: any;
+  navigator?: FetNav | null;
   callback?: (detail: DetailObj) => void;
 };
 
@@ -85,7 +88,7 @@ export default class MessageBox extends Component<Props, State> {
   private onPage(reply: ServerReply): void {
     this.loading = false;
     if (this.gone) return;
-    if (String(reply?.code) !== '0') {
+    if (!isOk(reply)) {
       this.stopTick();
       this.update({ end: true, nomore: true });
       return;
@@ -128,5 +131,5 @@ export default class MessageBox extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  footer: { textAlign: 'center', fontSize: 12, color: '#999999', paddingVertical: 12 },
+  footer: { textAlign: 'center', fontSize: 12, color: colors.text3, paddingVertical: 12 },
 });

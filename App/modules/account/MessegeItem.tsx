@@ -1,12 +1,15 @@
 // One news item of the message centre: a card with its text, read mark and time.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Linking from '../../platform/linking';
 import { settingsImages } from '../../Image/settings';
-import { MAIN_ACTION } from '../frame/host';
 import Toast from '../frame/Toast';
 import { getDate } from '../ui/getDate';
+import { route } from '../frame/fetNav';
+import { text } from '../ui/text';
+import { colors } from '../ui/theme';
 
 export type NewsItem = {
   title?: unknown;
@@ -23,13 +26,11 @@ type Props = {
   item: NewsItem;
   /** "message" or "notice" */
   type: string;
-  navigator?: any;
+  navigator?: FetNav | null;
   callback?: (detail: DetailObj) => void;
 };
 
 type State = { read: boolean };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Only web pages go to the system browser: a message cannot make the device open anything else. */
 export function isWebLink(link: unknown): link is string {
@@ -78,8 +79,7 @@ export default class MessegeItem extends Component<Props, State> {
       } else if (params !== undefined && params !== null) {
         paramsText = JSON.stringify(params);
       }
-      if (typeof model === 'string' && model)
-        navigator?.commonSwitch({ model, action: MAIN_ACTION, params: paramsText });
+      if (typeof model === 'string' && model) navigator?.commonSwitch(route(model, paramsText));
     } else if (target === 3) {
       callback?.({ title: item.title, time: item.releaseTime, content: item.content });
     }
@@ -120,19 +120,19 @@ export default class MessegeItem extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', marginHorizontal: 10, marginTop: 10, borderRadius: 4, padding: 12 },
-  main: { fontSize: 14, color: '#333333', lineHeight: 20 },
+  card: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 4, padding: 12 },
+  main: { fontSize: 14, color: colors.text, lineHeight: 20 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 10,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eeeeee',
+    borderTopColor: colors.rule,
   },
   mark: { width: 14, height: 14, marginRight: 6 },
-  label: { fontSize: 12, color: '#999999', marginRight: 6 },
-  time: { flex: 1, fontSize: 12, color: '#999999' },
-  more: { fontSize: 12, color: '#0075c2', marginRight: 4 },
+  label: { fontSize: 12, color: colors.text3, marginRight: 6 },
+  time: { flex: 1, fontSize: 12, color: colors.text3 },
+  more: { fontSize: 12, color: colors.blue, marginRight: 4 },
   arrow: { width: 14, height: 14 },
 });

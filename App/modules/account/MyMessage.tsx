@@ -1,4 +1,5 @@
 // The message centre: "消息" | "通知", each a paged list, and the detail view of a notice.
+import type { FetNav } from '../frame/fetNav';
 import { Component, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,12 +10,13 @@ import { BLUE } from '../ui/ScreenMetrics';
 import Message from './Message';
 import type { DetailObj } from './MessegeItem';
 import Notice from './Notice';
+import { text } from '../ui/text';
+import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type Tab = 'message' | 'notice';
 type State = { selected: Tab; detail: boolean; detailObj: DetailObj };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export default class MyMessage extends Component<Props, State> {
   private message = createRef<Message>();
@@ -43,7 +45,7 @@ export default class MyMessage extends Component<Props, State> {
 
   clear = (): void => {
     request('/usernews/clearUserNews', (reply) => {
-      if (String(reply?.code) === '0') this.message.current?.clear();
+      if (isOk(reply)) this.message.current?.clear();
     });
   };
 
@@ -111,7 +113,7 @@ export default class MyMessage extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   header: { height: 48, backgroundColor: BLUE, flexDirection: 'row', alignItems: 'center' },
   side: { width: 70, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
   right: { alignItems: 'flex-end' },
@@ -127,17 +129,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
   },
-  partOn: { backgroundColor: '#ffffff' },
-  partText: { fontSize: 14, color: '#ffffff' },
+  partOn: { backgroundColor: colors.white },
+  partText: { fontSize: 14, color: colors.white },
   partTextOn: { color: BLUE },
-  clear: { fontSize: 14, color: '#ffffff' },
+  clear: { fontSize: 14, color: colors.white },
   grow: { flex: 1 },
-  card: { backgroundColor: '#ffffff', margin: 10, borderRadius: 4, padding: 15 },
-  detailTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  card: { backgroundColor: colors.white, margin: 10, borderRadius: 4, padding: 15 },
+  detailTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   clock: { width: 14, height: 14, marginRight: 6 },
-  time: { fontSize: 12, color: '#999999' },
-  content: { fontSize: 14, color: '#555555', lineHeight: 22 },
+  time: { fontSize: 12, color: colors.text3 },
+  content: { fontSize: 14, color: colors.textDark, lineHeight: 22 },
 });

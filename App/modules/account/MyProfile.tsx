@@ -4,7 +4,7 @@ import { BasePage } from '../frame/BaseComponent';
 import { storageInit } from '../frame/CacheRefresh';
 import { ServerConfig } from '../frame/config';
 import { G } from '../frame/globals';
-import { ImagePicker, MAIN_ACTION, pickerOptions, ProviderModule } from '../frame/host';
+import { ImagePicker, pickerOptions, ProviderModule } from '../frame/host';
 import type { ImagePickerOptions, ImagePickerResult } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
@@ -19,7 +19,11 @@ import {
 } from '../frame/upload';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
-import { realNameTarget, RejectDialog } from './Personal';
+import { realNameTarget, RejectDialog } from './RejectDialog';
+import { route } from '../frame/fetNav';
+import { text } from '../ui/text';
+import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 type Params = { realName: string; realNameState: unknown; realNameUnPassReason: string };
 
@@ -45,8 +49,6 @@ const AVATAR_WRAP = {
   address: 'default',
   remark: 'default',
 };
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 /** The profile: avatar, nickname, phone, e-mail, real-name state and logout. */
 export default class MyProfile extends BasePage<object, State> {
@@ -116,10 +118,9 @@ export default class MyProfile extends BasePage<object, State> {
 
   private open(model: string) {
     this.set({ modalVisible: false });
-    this.props.navigator?.commonSwitch(
-      { model, action: MAIN_ACTION, params: JSON.stringify({ examineState: this.state.realName }) },
-      { reloadBack: this._reload },
-    );
+    this.props.navigator?.commonSwitch(route(model, { examineState: this.state.realName }), {
+      reloadBack: this._reload,
+    });
   }
 
   private _realName = () => {
@@ -163,7 +164,7 @@ export default class MyProfile extends BasePage<object, State> {
     request(
       '/security/logout',
       (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') void this._loggedOut();
+        if (isOk(reply)) void this._loggedOut();
         else Toast.show(text(reply?.msg), 0);
       },
       undefined,
@@ -185,10 +186,7 @@ export default class MyProfile extends BasePage<object, State> {
       () => {},
     );
     Toast.show('退出成功', 0);
-    this.props.navigator?.commonSwitch(
-      { model: 'Login', action: MAIN_ACTION, params: '{}' },
-      { reloadBack: this._reload },
-    );
+    this.props.navigator?.commonSwitch(route('Login', '{}'), { reloadBack: this._reload });
   }
 
   private row(title: string, value: string, onPress: () => void) {
@@ -236,19 +234,19 @@ export default class MyProfile extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.page },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   avatarRow: { height: 76, marginTop: 10 },
-  title: { fontSize: 15, color: '#333', width: 80 },
-  value: { flex: 1, fontSize: 14, color: '#999', textAlign: 'right', marginRight: 8 },
+  title: { fontSize: 15, color: colors.text, width: 80 },
+  value: { flex: 1, fontSize: 14, color: colors.text3, textAlign: 'right', marginRight: 8 },
   avatarBox: { flex: 1, alignItems: 'flex-end', marginRight: 8 },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   arrow: { width: 14, height: 14 },

@@ -40,6 +40,7 @@ export default class PullCordAd extends Component<PullCordAdProps, State> {
   componentDidMount() {
     request('/common/news/6', (reply) => {
       const first = Array.isArray(reply?.result) ? reply.result[0] : null;
+      // this advert takes only the number 0 as success
       if (!this.alive || reply?.code !== 0 || !first || typeof first !== 'object') return;
       const { target, link, img } = first as Record<string, unknown>;
       this.setState({ target, link, img: typeof img === 'string' ? img : '' });

@@ -9,6 +9,7 @@ import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
+import { isOk } from '../frame/reply';
 
 /** Password reset, last step: the new password. */
 export default class ResetPsd extends BasePage<object, { password: string | null }> {
@@ -38,7 +39,7 @@ export default class ResetPsd extends BasePage<object, { password: string | null
       request(
         '/security/retrievePwd',
         (reply) => {
-          if (reply?.code === 0 || reply?.code === '0') {
+          if (isOk(reply)) {
             Alert.alert('', '   更换密码成功', [{ text: '确定', onPress: this._done }]);
           } else {
             Toast.show(String(reply?.msg ?? ''), 0);

@@ -1,11 +1,13 @@
 import { TextInput, View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ProviderModule } from '../frame/host';
 import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
+import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 /** Password reset (and its phone variant), first step: sends the SMS code. */
 export default class RetrievePhone extends BasePage<object, { phone: string | null }> {
@@ -30,12 +32,8 @@ export default class RetrievePhone extends BasePage<object, { phone: string | nu
     request(
       `/common/sendSms/${seg(phone)}/${type}`,
       (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') {
-          this.props.navigator?.commonSwitch({
-            model: 'ValidateCode',
-            action: MAIN_ACTION,
-            params: JSON.stringify({ phone, redirect }),
-          });
+        if (isOk(reply)) {
+          this.props.navigator?.commonSwitch(route('ValidateCode', { phone, redirect }));
         } else {
           Toast.show(String(reply?.msg ?? ''), 0);
         }

@@ -3,7 +3,7 @@ import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import Btn from './Btn';
 import { formStyles as s } from '../ui/formStyles';
-import { EditPage } from './SetName';
+import { EditPage } from './EditPage';
 
 /** Letters, digits, "_" or "."; "@"; labels each followed by a dot; a last part of two or more. */
 export const EMAIL_RULE = /^[A-Za-z0-9_.]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;

@@ -1,12 +1,14 @@
 import { Text, TextInput, View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ProviderModule } from '../frame/host';
 import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import { phone as isPhone } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
 import Btn from './Btn';
 import { formStyles as s } from '../ui/formStyles';
+import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 /** The new phone number; an SMS code of type 3 confirms it on "ValidateCode". */
 export default class SetPhone extends BasePage<object, { phone: string }> {
@@ -29,12 +31,8 @@ export default class SetPhone extends BasePage<object, { phone: string }> {
       return;
     }
     request(`/common/sendSms/${seg(phone)}/3`, (reply) => {
-      if (reply?.code === 0 || reply?.code === '0') {
-        this.props.navigator?.commonSwitchReplace({
-          model: 'ValidateCode',
-          action: MAIN_ACTION,
-          params: JSON.stringify({ phone, redirect: 'Login' }),
-        });
+      if (isOk(reply)) {
+        this.props.navigator?.commonSwitchReplace(route('ValidateCode', { phone, redirect: 'Login' }));
       } else {
         Toast.show(String(reply?.msg ?? ''), 0);
       }

@@ -1,11 +1,11 @@
 // "设置": the gesture-lock switch, the pattern change, and the ways to the password change,
 // the about page and feedback.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { settingsImages } from '../../Image/settings';
 import { G } from '../frame/globals';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
 import { request, seg } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
 import Toast from '../frame/Toast';
@@ -13,8 +13,11 @@ import { GESTURE_RECORD_KEY, keepFailures, plainPattern } from '../Navbar/gestur
 import NavigationBar from '../ui/NavigationBar';
 import { BLUE } from '../ui/ScreenMetrics';
 import { EarlyState } from '../frame/earlyState';
+import { closeScreen } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 type State = { gestureSwitch: number };
 
 type StoredGesture = {
@@ -28,7 +31,7 @@ const noop = () => {};
 export default class Settings extends Component<Props, State> {
   isSetGesturePassword: unknown = undefined;
   isGesturePassword: unknown = undefined;
-  private readonly navigator: any;
+  private readonly navigator: FetNav | null | undefined;
   private readonly keep = new EarlyState<State>(this);
 
   constructor(props: Props) {
@@ -69,7 +72,7 @@ export default class Settings extends Component<Props, State> {
     if (this.isSetGesturePassword) {
       const n = on ? 1 : 0;
       request('/security/enableGesturePassword/' + seg(n), (reply) => {
-        if (String(reply?.code) !== '0') {
+        if (!isOk(reply)) {
           Toast.show(typeof reply?.msg === 'string' ? reply.msg : '', 1);
           // the switch stays where the state holds it
           if (this.keep.mounted) this.forceUpdate();
@@ -137,10 +140,7 @@ export default class Settings extends Component<Props, State> {
   }
 
   _back = (): void => {
-    this.props.reloadBack?.();
-    const nav = this.navigator;
-    if (nav && typeof nav.finish === 'function') nav.finish();
-    else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+    closeScreen({ reloadBack: this.props.reloadBack, navigator: this.navigator });
   };
 
   private arrowRow(caption: string, model: string, last = false): ReactNode {
@@ -164,7 +164,7 @@ export default class Settings extends Component<Props, State> {
             <Switch
               value={!!this.state.gestureSwitch}
               onValueChange={this._switchChange}
-              trackColor={{ false: '#dddddd', true: BLUE }}
+              trackColor={{ false: colors.border, true: BLUE }}
               accessibilityLabel="手势密码开关"
             />
           </View>
@@ -178,12 +178,12 @@ export default class Settings extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  block: { marginTop: 10, backgroundColor: '#ffffff', paddingLeft: 15 },
+  screen: { flex: 1, backgroundColor: colors.page },
+  block: { marginTop: 10, backgroundColor: colors.white, paddingLeft: 15 },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   // a row, so the caption's flex widens it instead of stretching it to the top of the row
   grow: { flex: 1, height: 48, flexDirection: 'row', alignItems: 'center' },
-  caption: { flex: 1, fontSize: 15, color: '#333333' },
+  caption: { flex: 1, fontSize: 15, color: colors.text },
   arrow: { width: 16, height: 16 },
 });

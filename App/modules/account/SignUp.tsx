@@ -2,12 +2,15 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { wodeImages } from '../../Image/wode';
 import { BasePage } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ProviderModule } from '../frame/host';
 import { request, seg } from '../frame/request';
 import { fetchKey } from '../frame/RequestHelpers';
 import Toast from '../frame/Toast';
 import { phone as isPhone } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
+import { signUpStyles as styles } from './signUpStyles';
+import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 type State = { phone: string; password: string | null; inviteCode: string | null; accept: boolean };
 
@@ -43,14 +46,12 @@ export default class SignUp extends BasePage<object, State> {
   changeState = () => this.setState((s) => ({ accept: !s.accept }));
 
   redirctProtocol = () => {
-    this.props.navigator?.commonSwitch({
-      model: 'H5Page',
-      action: MAIN_ACTION,
-      params: JSON.stringify({
+    this.props.navigator?.commonSwitch(
+      route('H5Page', {
         url: ServerConfig.BASE_URL + '/h5/protocol/protocol.html',
         pageName: '用户服务协议',
       }),
-    });
+    );
   };
 
   _next = () => {
@@ -80,12 +81,10 @@ export default class SignUp extends BasePage<object, State> {
       if (!cipher) return;
       this.cipher = cipher;
       request(`/common/sendSms/${seg(phone)}/1`, (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') {
-          this.props.navigator?.commonSwitch({
-            model: 'SignUp2',
-            action: MAIN_ACTION,
-            params: JSON.stringify({ userId: phone, passWord: this.cipher, inviteCode }),
-          });
+        if (isOk(reply)) {
+          this.props.navigator?.commonSwitch(
+            route('SignUp2', { userId: phone, passWord: this.cipher, inviteCode }),
+          );
         } else {
           Toast.show(String(reply?.msg ?? ''), 1);
         }
@@ -152,33 +151,3 @@ export default class SignUp extends BasePage<object, State> {
     );
   }
 }
-
-export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0d47a1' },
-  veil: { backgroundColor: 'rgba(0,117,194,0.35)' },
-  body: { flex: 1, alignItems: 'center', paddingHorizontal: 30 },
-  avatar: { width: 80, height: 80, borderRadius: 40, marginTop: 24, marginBottom: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    height: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.6)',
-  },
-  icon: { width: 20, height: 20, marginHorizontal: 6 },
-  input: { flex: 1, color: '#fff', fontSize: 15, paddingHorizontal: 6 },
-  agree: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 16 },
-  box: { width: 18, height: 18, marginRight: 8 },
-  agreeText: { color: '#fff', fontSize: 13 },
-  button: {
-    alignSelf: 'stretch',
-    height: 45,
-    marginTop: 30,
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#0075c2', fontSize: 16 },
-});

@@ -11,7 +11,9 @@ import Toast from '../frame/Toast';
 import type { ScreenProps } from '../frame/BaseComponent';
 import NavigationBar from '../ui/NavigationBar';
 import SmsCodeButton from './SmsCodeButton';
-import { styles as signUpStyles } from './SignUp';
+import { signUpStyles } from './signUpStyles';
+import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 type Params = { userId: string; passWord: string; inviteCode: string | null };
 
@@ -61,7 +63,7 @@ export default class SignUp2 extends Component<ScreenProps, { code: string }> {
     request(
       '/security/register',
       (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') void this._registered(phone);
+        if (isOk(reply)) void this._registered(phone);
         else Toast.show(String(reply?.msg ?? ''), 0);
       },
       body,
@@ -120,9 +122,9 @@ export default class SignUp2 extends Component<ScreenProps, { code: string }> {
 }
 
 const styles = StyleSheet.create({
-  sentence: { color: '#fff', fontSize: 14, marginTop: 40 },
-  phone: { color: '#fff', fontSize: 20, marginTop: 10, marginBottom: 30 },
+  sentence: { color: colors.white, fontSize: 14, marginTop: 40 },
+  phone: { color: colors.white, fontSize: 20, marginTop: 10, marginBottom: 30 },
   // the label keeps its one line; the input gives way to the resend button instead
-  label: { color: '#fff', fontSize: 15, width: 60, flexShrink: 0 },
+  label: { color: colors.white, fontSize: 15, width: 60, flexShrink: 0 },
   input: { minWidth: 0 },
 });

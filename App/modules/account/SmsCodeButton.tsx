@@ -3,6 +3,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
+import { isOk } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 export type SmsCodeButtonProps = {
   /** the phone number; blanks are ignored */
@@ -58,7 +60,7 @@ export default class SmsCodeButton extends Component<SmsCodeButtonProps, State> 
     request(
       `/common/sendSms/${seg(this.phone)}/${seg(this.props.sendType)}`,
       (reply) => {
-        if (reply?.code === 0 || reply?.code === '0') this._start();
+        if (isOk(reply)) this._start();
         else Toast.show(String(reply?.msg ?? ''), 0);
       },
       {},
@@ -76,5 +78,5 @@ export default class SmsCodeButton extends Component<SmsCodeButtonProps, State> 
 }
 
 const styles = StyleSheet.create({
-  text: { marginLeft: 'auto', paddingHorizontal: 8, color: '#fff', fontSize: 14 },
+  text: { marginLeft: 'auto', paddingHorizontal: 8, color: colors.white, fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Switch, Text, TextInput, View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
 import { G } from '../frame/globals';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ProviderModule } from '../frame/host';
 import { request } from '../frame/request';
 import { fetchKey } from '../frame/RequestHelpers';
 import Toast from '../frame/Toast';
@@ -10,6 +10,8 @@ import AlertBox from '../ui/AlertBox';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
+import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 type State = { oldPsd: string | null; newPsd: string | null; oldPsdShow: boolean; newPsdShow: boolean };
 
@@ -49,7 +51,7 @@ export default class UpdatePsd extends BasePage<object, State> {
         request(
           '/security/modifyPwd',
           (reply) => {
-            if (reply?.code === 0 || reply?.code === '0') this._Alert();
+            if (isOk(reply)) this._Alert();
             else Toast.show(String(reply?.msg ?? ''), 0);
           },
           { oldPwd, newPwd, pwdType: 1 },
@@ -69,7 +71,7 @@ export default class UpdatePsd extends BasePage<object, State> {
     void (G.storage?.save({ key: 'user', data: { logined: false }, expires: 1 }) ?? Promise.resolve()).catch(
       () => {},
     );
-    this.props.navigator?.commonSwitchReplace({ model: 'Login', action: MAIN_ACTION, params: null });
+    this.props.navigator?.commonSwitchReplace(route('Login'));
   };
 
   private row(

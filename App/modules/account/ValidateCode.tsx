@@ -2,7 +2,7 @@ import { Text, TextInput, View } from 'react-native';
 import { G } from '../frame/globals';
 import Alert from '../../platform/alert';
 import { BasePage } from '../frame/BaseComponent';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
 import { request } from '../frame/request';
@@ -11,6 +11,8 @@ import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import SmsCodeButton from './SmsCodeButton';
+import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
 
 type Params = { phone: string; redirect: string };
 
@@ -50,18 +52,14 @@ export default class ValidateCode extends BasePage<object, { code: string | null
     request(
       change ? '/security/modifyPhone' : '/security/retrievePwdValidate',
       (reply) => {
-        if (!(reply?.code === 0 || reply?.code === '0')) {
+        if (!isOk(reply)) {
           Toast.show(String(reply?.msg ?? ''), 0);
           return;
         }
         if (change) {
           Alert.alert('', '   修改手机号码成功', [{ text: '确定', onPress: this._changed }]);
         } else {
-          this.props.navigator?.commonSwitch({
-            model: this.redirect,
-            action: MAIN_ACTION,
-            params: JSON.stringify({ phone: this.plainPhone, code }),
-          });
+          this.props.navigator?.commonSwitch(route(this.redirect, { phone: this.plainPhone, code }));
         }
       },
       { phone: this.plainPhone, authCode: code },
@@ -74,11 +72,7 @@ export default class ValidateCode extends BasePage<object, { code: string | null
       .catch(() => {})
       .then(() => {
         this.callNative('ProviderModule', 'finishstrack', isIOS() ? 'Login' : 2, () => {
-          this.props.navigator?.commonSwitch({
-            model: 'Login',
-            action: MAIN_ACTION,
-            params: JSON.stringify({ selectedPage: 4 }),
-          });
+          this.props.navigator?.commonSwitch(route('Login', { selectedPage: 4 }));
         });
       });
   };

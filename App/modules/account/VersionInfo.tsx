@@ -1,4 +1,5 @@
 // "版本说明": the server's page of version notes.
+import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,8 +7,9 @@ import WebView from '../../platform/WebView';
 import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import NavigationBar from '../ui/NavigationBar';
+import { colors } from '../ui/theme';
 
-type Props = { navigator?: any; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
 
 export default class VersionInfo extends Component<Props> {
   constructor(props: Props) {
@@ -34,4 +36,4 @@ export default class VersionInfo extends Component<Props> {
   }
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' }, grow: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white }, grow: { flex: 1 } });

@@ -1,5 +1,6 @@
 // The user's account summary, built from the "/user/info" result and cached under
 // "cityPermistion".
+import { text } from '../ui/text';
 
 export type AccountSummary = {
   identityState: unknown;
@@ -41,10 +42,9 @@ export const ACCOUNT_MASKS = {
 
 /** Keeps the first `head` and last `tail` characters around "***"; 4 characters or fewer stay whole. */
 export function maskAccount(value: unknown, head: number, tail: number): string {
-  if (value === undefined || value === null) return '';
-  const text = String(value);
-  if (text.length <= 4) return text;
-  return text.slice(0, head) + '***' + text.slice(text.length - tail);
+  const t = text(value);
+  if (t.length <= 4) return t;
+  return t.slice(0, head) + '***' + t.slice(t.length - tail);
 }
 
 // A value missing, empty, 0 or false reads as the empty text.

@@ -3,8 +3,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import { startImages } from '../../Image/Guide_page';
 import { BaseComponent } from './BaseComponent';
 import { ProviderModule } from './host';
-import { isWebAddress, linkParamsText } from './openByTarget';
+import { linkParamsText } from './openByTarget';
+import { isWebAddress } from './webLink';
 import { parseParams, safeJSON } from './params';
+import { colors } from '../ui/theme';
 
 type AdvertParams = { bg_img?: unknown; bg_url?: unknown; target?: unknown };
 
@@ -96,7 +98,7 @@ export default class Advertisement extends BaseComponent<object, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.white },
   fill: { width: '100%', height: '100%' },
   // the top 80% of the window; the band below keeps its 120
   picture: { width: '100%', height: '80%' },
@@ -112,5 +114,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  pillText: { color: '#ffffff', fontSize: 13 },
+  pillText: { color: colors.white, fontSize: 13 },
 });

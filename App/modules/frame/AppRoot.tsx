@@ -14,12 +14,15 @@ import { storageInit } from './CacheRefresh';
 import { ServerConfig } from './config';
 import { G } from './globals';
 import { ProviderModule, UpdateModule } from './host';
-import { isWebAddress } from './openByTarget';
+import { isWebAddress } from './webLink';
 import { isIOS } from './platformOS';
 import { request } from './request';
 import { fetchThirdGet } from './RequestHelpers';
 import { screenFor } from './screenTable';
 import { Toast } from './Toast';
+import { text } from '../ui/text';
+import { isOk } from './reply';
+import { colors } from '../ui/theme';
 
 // The app reads only the connection type; the library's own reachability probe (a request to
 // the page's origin every minute, for the life of the process) is not wanted.
@@ -42,8 +45,6 @@ type State = {
 };
 
 const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const isSuccess = (code: unknown) => code === 0 || code === '0';
 
 /** The first three dot-separated parts as integers, or null when one is missing or not a number. */
 export function versionParts(v: unknown): number[] | null {
@@ -176,7 +177,7 @@ export default class AppRoot extends BaseComponent<object, State> {
 
   fetchImg() {
     request('/common/news/5', (reply) => {
-      if (!isSuccess(reply?.code) || !Array.isArray(reply.result) || reply.result.length === 0) return;
+      if (!isOk(reply) || !Array.isArray(reply.result) || reply.result.length === 0) return;
       const first = reply.result[0];
       // An advert without a picture has nothing to show.
       if (!isObject(first) || typeof first.img !== 'string' || first.img === '') return;
@@ -189,7 +190,7 @@ export default class AppRoot extends BaseComponent<object, State> {
   fetch() {
     if (this.next) return;
     request('/common/getAppVersion/' + (isIOS() ? '1' : '2'), (reply) => {
-      if (!isSuccess(reply?.code)) return;
+      if (!isOk(reply)) return;
       this.Box = true;
       const result = isObject(reply.result) ? reply.result : {};
       const desc = Array.isArray(result.desc) ? text(result.desc[0]) : text(result.desc);
@@ -372,12 +373,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '78%', borderRadius: 8, backgroundColor: '#ffffff', overflow: 'hidden' },
-  title: { marginTop: 20, fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
-  msg: { marginVertical: 16, marginHorizontal: 20, fontSize: 14, lineHeight: 22, color: '#666666' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  box: { width: '78%', borderRadius: 8, backgroundColor: colors.white, overflow: 'hidden' },
+  title: { marginTop: 20, fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  msg: { marginVertical: 16, marginHorizontal: 20, fontSize: 14, lineHeight: 22, color: colors.text2 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#dddddd' },
-  cancelText: { fontSize: 16, color: '#999999' },
-  downloadText: { fontSize: 16, color: '#0075c2' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
+  cancelText: { fontSize: 16, color: colors.text3 },
+  downloadText: { fontSize: 16, color: colors.blue },
 });

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emitHostEvent, installFakeHost } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
 import { BaseComponent, BasePage, toQueryString } from './BaseComponent';
+import type { FetNav } from './fetNav';
 
 const base = new BaseComponent({});
 
@@ -167,7 +168,7 @@ describe('the host and the screen lifetime', () => {
     base.switchPage(route, 'true');
     expect(host.last('ProviderModule', 'commonSwitch')).toEqual([route, 'true']);
     const finish = vi.fn();
-    new BaseComponent({ navigator: { finish } }).baseBack();
+    new BaseComponent({ navigator: { finish } as unknown as FetNav }).baseBack();
     expect(finish).toHaveBeenCalledTimes(1);
     expect(() => new BaseComponent({}).baseBack()).not.toThrow();
   });

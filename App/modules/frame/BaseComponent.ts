@@ -7,7 +7,7 @@ import type { RouteRecord } from './host';
 
 export type ScreenProps = {
   params?: string | null;
-  navigator?: FetNav | any;
+  navigator?: FetNav | null;
   reloadBack?: (...args: any[]) => void;
   [extra: string]: any;
 };

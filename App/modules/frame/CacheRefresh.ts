@@ -6,6 +6,7 @@ import { G } from './globals';
 import type { WeatherNow } from './globals';
 import { ProviderModule } from './host';
 import { intOf, request } from './request';
+import { isOk, isOkInt } from './reply';
 
 type Answer = (v: unknown) => void;
 
@@ -56,22 +57,22 @@ function isBlank(v: unknown): boolean {
 
 /** The weather record kept under "wea", from a "/weather/detail" result. */
 export function buildWeatherRecord(result: Record<string, unknown>): WeatherRecord {
-  const text = (v: unknown) => (isBlank(v) ? '' : v);
+  const field = (v: unknown) => (isBlank(v) ? '' : v);
   return {
-    week: text(result.week),
-    wendu: text(result.wendu),
-    tianqiCode: text(result.tianqiCode),
-    tianqiDesc: text(result.tianqiDesc),
-    wuranDesc: text(result.wuranDesc),
+    week: field(result.week),
+    wendu: field(result.wendu),
+    tianqiCode: field(result.tianqiCode),
+    tianqiDesc: field(result.tianqiDesc),
+    wuranDesc: field(result.wuranDesc),
     dataSourceHour: Array.isArray(result.hourly) ? result.hourly : [],
     dataSourceDaily: Array.isArray(result.daily) ? result.daily : [],
-    sunrise: text(result.sunrise),
-    sunset: text(result.sunset),
-    humidity: text(result.humidity),
-    windspeed: text(result.windspeed),
-    pressure: text(result.pressure),
-    wuranValue: text(result.wuranValue),
-    todayWeatherDesc: text(result.todayWeatherDesc),
+    sunrise: field(result.sunrise),
+    sunset: field(result.sunset),
+    humidity: field(result.humidity),
+    windspeed: field(result.windspeed),
+    pressure: field(result.pressure),
+    wuranValue: field(result.wuranValue),
+    todayWeatherDesc: field(result.todayWeatherDesc),
   };
 }
 
@@ -103,7 +104,7 @@ export function storageInit(refresh?: boolean): void {
       '/common/getHome',
       (reply) => {
         const news = asObject(reply.result)?.news;
-        if (intOf(reply.code) === 0 && Array.isArray(news)) save('HomeBanner', news);
+        if (isOkInt(reply) && Array.isArray(news)) save('HomeBanner', news);
       },
       { page: 1, rows: '1' },
     );
@@ -112,7 +113,7 @@ export function storageInit(refresh?: boolean): void {
       '/weather/detail',
       (reply) => {
         const result = asObject(reply.result);
-        if (intOf(reply.code) === 0 && result) save('wea', { weatherDate: buildWeatherRecord(result) });
+        if (isOk(reply) && result) save('wea', { weatherDate: buildWeatherRecord(result) });
       },
       { cityName: CITY_NAME },
     );
@@ -139,7 +140,7 @@ export function storageInit(refresh?: boolean): void {
     },
     () => {
       request('/user/checkLogin', (reply) => {
-        if (intOf(reply.code) !== 0) {
+        if (!isOk(reply)) {
           save('user', { logined: false, userId: '' });
           hasGestureRecord().catch(() => saveDefaultGesture());
         }
@@ -151,7 +152,7 @@ export function storageInit(refresh?: boolean): void {
 
 export function userStatus(sync?: boolean, answer?: Answer, fail?: Answer): void {
   request('/user/info', (reply) => {
-    if (intOf(reply.code) !== 0) {
+    if (!isOk(reply)) {
       if (sync) fail?.('storage:userStatus err!');
       return;
     }

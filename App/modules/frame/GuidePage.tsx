@@ -7,6 +7,7 @@ import { BaseComponent } from './BaseComponent';
 import { G } from './globals';
 import { ProviderModule } from './host';
 import { parseParams } from './params';
+import { colors } from '../ui/theme';
 
 const BUTTON_WIDTH = 215;
 const BUTTON_HEIGHT = 50;
@@ -70,7 +71,7 @@ export default class GuidePage extends BaseComponent {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   // centred across the window, 80 above its bottom

@@ -3,7 +3,8 @@
 
 declare const __CORVELA_ENV__: Record<string, string> | undefined;
 
-function env(name: string): string {
+/** The build setting `name` (a CORVELA_* variable), or "" when it is not set. */
+export function env(name: string): string {
   try {
     const source =
       typeof __CORVELA_ENV__ !== 'undefined'
@@ -23,17 +24,8 @@ function origin(): string {
   return 'http://127.0.0.1:8080';
 }
 
-// Spelled out in full so the web build can put the setting in at build time.
-function baseUrlSetting(): string {
-  try {
-    return process.env.CORVELA_BASE_URL || '';
-  } catch {
-    return '';
-  }
-}
-
 /** CORVELA_BASE_URL; default: this page's origin + "/TeskApp". */
-const BASE_URL = (baseUrlSetting() || origin() + '/TeskApp').replace(/\/+$/, '');
+const BASE_URL = (env('CORVELA_BASE_URL') || origin() + '/TeskApp').replace(/\/+$/, '');
 
 export const ServerConfig = {
   BASE_URL,
@@ -45,14 +37,7 @@ export const ServerConfig = {
  * CORVELA_GESTURE_KEY: the key of the gesture scrambler, shared by every screen that stores
  * or reads a gesture pattern (11 characters with codes below 256); default "Vm7kQ2rTx9L".
  */
-export const GESTURE_KEY: string = (() => {
-  const fallback = 'Vm7kQ2rTx9L';
-  try {
-    return process.env.CORVELA_GESTURE_KEY || fallback;
-  } catch {
-    return fallback;
-  }
-})();
+export const GESTURE_KEY: string = env('CORVELA_GESTURE_KEY') || 'Vm7kQ2rTx9L';
 
 // The door-lock vendor's sample lock: only the stand-in vendor service accepts these.
 const SAMPLE_DOOR_HOST = 'VMLOCKHOST00000001';

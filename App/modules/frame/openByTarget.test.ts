@@ -6,7 +6,8 @@ import type { FakeServer } from '../../../test/fakeServer';
 import { fakeNav, flush } from '../../../test/render';
 import type { FakeNav } from '../../../test/render';
 import { G } from './globals';
-import { openByTarget, withDeviceQuery } from './openByTarget';
+import { openByTarget } from './openByTarget';
+import { withDeviceQuery } from './webLink';
 
 let host: FakeHost;
 let server: FakeServer;

@@ -1,10 +1,13 @@
 // The link dispatcher of adverts, pop-ups and pull adverts: target 1 opens a web address in
 // the in-app web view, target 2 a screen of the screen table.
 import { G } from './globals';
-import { getDeviceInfo, MAIN_ACTION } from './host';
+import { route } from './fetNav';
+import { getDeviceInfo } from './host';
 import type { RouteRecord } from './host';
 import { parseParams, safeJSON } from './params';
 import { request } from './request';
+import { text } from '../ui/text';
+import { deviceLink } from './webLink';
 
 type LoginRecord = { logined?: unknown; userId?: unknown };
 
@@ -28,8 +31,6 @@ const ACCOUNT_MODELS: Record<string, keyof Omit<LoginState, 'logined'>> = {
 
 const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /**
  * The params text of a screen link. Links carry `params` as an object; one that already
  * carries it as JSON text is handed on as it is rather than encoded twice.
@@ -37,20 +38,6 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 export function linkParamsText(params: unknown): string | null {
   if (params === undefined || params === null) return null;
   return typeof params === 'string' ? params : JSON.stringify(params);
-}
-
-/** Only web addresses are opened; other schemes could reach the device or run script. */
-export function isWebAddress(link: unknown): link is string {
-  return typeof link === 'string' && /^https?:\/\/[^\s]+$/i.test(link.trim());
-}
-
-/** The web address with the device and the user appended to its query. */
-export function withDeviceQuery(link: string, deviceId: string, phone: string): string {
-  const members = 'deviceId=' + encodeURIComponent(deviceId) + '&phone=' + encodeURIComponent(phone);
-  const q = link.lastIndexOf('?');
-  if (q < 0) return link + '?' + members;
-  if (q === link.length - 1) return link + members;
-  return link + '&' + members;
 }
 
 function loadLoginRecord(): Promise<LoginRecord | null> {
@@ -61,16 +48,16 @@ function loadLoginRecord(): Promise<LoginRecord | null> {
   );
 }
 
-function open(route: RouteRecord): void {
-  G._navigator?.commonSwitch({ ...route, action: MAIN_ACTION });
+function open(r: RouteRecord): void {
+  G._navigator?.commonSwitch(route(r.model, r.params));
 }
 
 function openWeb(link: string, id: unknown, deviceId: string): void {
-  if (!isWebAddress(link)) return;
+  if (deviceLink(link, deviceId, '') === null) return;
   loadLoginRecord().then((rec) => {
     const phone = rec ? text(rec.userId) : '';
-    const address = withDeviceQuery(link.trim(), deviceId, phone);
-    open({ model: 'webView', params: JSON.stringify({ bg_url: address, id: id || 0 }) });
+    const address = deviceLink(link, deviceId, phone);
+    if (address !== null) open(route('webView', { bg_url: address, id: id || 0 }));
   });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOk, listOf, msgOf, resultOf } from './reply';
+import { isOk, isOkInt, listOf, msgOf, resultOf } from './reply';
 import { anyText, isGiven, text, textOr } from '../ui/text';
 
 // The odd replies the screens meet, with what each reader makes of them.
@@ -24,6 +24,12 @@ describe('reply readers', () => {
     expect(isOk(reply)).toBe(want.ok);
     expect(resultOf(reply)).toEqual(want.result);
     expect(msgOf(reply, 'x')).toBe(want.msg);
+  });
+
+  // The integer reading, kept for the lists that ask for it, takes what starts with a 0.
+  const INT_OK = new Set(['code 0', 'code "0"', 'code "00"', 'code "0abc"', 'code 0.5', 'result a text']);
+  it.each(REPLIES)('%s read as an integer', (name, reply) => {
+    expect(isOkInt(reply)).toBe(INT_OK.has(name));
   });
 
   it.each([

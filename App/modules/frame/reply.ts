@@ -8,6 +8,17 @@ export function isOk(reply: unknown): boolean {
   return code === 0 || code === '0';
 }
 
+/**
+ * The reply's `code` read as an integer from its start is 0 ("0abc", 0.5 and "00" count): the
+ * reading of the lists that ask for exactly that.
+ */
+export function isOkInt(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const code = (reply as { code?: unknown }).code;
+  if (typeof code !== 'string' && typeof code !== 'number') return false;
+  return parseInt(String(code), 10) === 0;
+}
+
 /** The record a value holds (a reply's `result` by default), or {} for anything else. */
 export function resultOf(reply: unknown): Record<string, unknown> {
   if (!reply || typeof reply !== 'object') return {};

@@ -7,7 +7,6 @@ import loadingPicture from '../../Image/citys/loading.svg';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig, Settings } from '../frame/config';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
 import CommentsInput from '../ui/CommentsInput';
@@ -17,6 +16,8 @@ import NavigationBar from '../ui/NavigationBar';
 import { height as H, width as W } from '../ui/ScreenMetrics';
 import { EarlyState } from '../frame/earlyState';
 import { NoticeComments } from './noticeComments';
+import { closeScreen } from '../frame/fetNav';
+import { colors } from '../ui/theme';
 
 type State = {
   /** the notice page's server path; empty until the detail reply */
@@ -135,9 +136,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
   };
 
   _back = (): void => {
-    const nav = this.props.navigator;
-    if (nav && typeof nav.finish === 'function') nav.finish();
-    else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+    closeScreen({ navigator: this.props.navigator });
   };
 
   _comment = (): void => this.bar.open();
@@ -207,9 +206,9 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   grow: { flex: 1 },
-  placeholder: { height: MIN_HEIGHT, backgroundColor: '#ffffff' },
-  cover: { position: 'absolute', left: 0, top: 0, width: W, height: H, backgroundColor: '#ffffff' },
+  placeholder: { height: MIN_HEIGHT, backgroundColor: colors.white },
+  cover: { position: 'absolute', left: 0, top: 0, width: W, height: H, backgroundColor: colors.white },
 });

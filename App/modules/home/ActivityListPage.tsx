@@ -4,14 +4,19 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
+import { listOf } from '../frame/reply';
+import { Pager } from '../ui/pager';
+import type { PageTicket } from '../ui/pager';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import PullList from '../ui/PullList';
 import { width as W } from '../ui/ScreenMetrics';
+import { closeScreen, route } from '../frame/fetNav';
+import { text } from '../ui/text';
+import { colors } from '../ui/theme';
 
 export type NoticeRow = {
   type?: unknown;
@@ -25,8 +30,8 @@ type State = { rows: NoticeRow[] };
 
 const ROWS = 6;
 const PULL_FALLBACK_MS = 5000;
-// A page still unanswered after this long counts as lost (the request layer reports no
-// failures to its caller), so the next arrival at the end asks for it again.
+// A page still unanswered after this long counts as lost, so the next arrival at the end
+// asks for it again.
 const LOAD_GIVE_UP_MS = 5000;
 
 /** The screen and params that a notice of this kind opens, or null. */
@@ -47,20 +52,12 @@ export function noticeRoute(row: NoticeRow): { model: string; params: Record<str
   }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export default class ActivityListPage extends BaseComponent<ScreenProps, State> {
   private list = createRef<PullList<NoticeRow>>();
-  private nextPage = 1;
-  private loading = false;
-  private loadingSince = 0;
-  private refreshing = false;
-  // Every refresh starts a new run; replies of an older run, or for a page other than the
-  // one waited for, are dropped, so rows never mix or double.
-  private run = 0;
-  private waitingFor = 0;
+  // Page tickets: replies of an older refresh, or for a page no longer waited for, are
+  // dropped, so rows never mix or double.
+  private readonly pager = new Pager<NoticeRow>(ROWS, { giveUpMs: LOAD_GIVE_UP_MS });
   private pullTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -69,57 +66,48 @@ export default class ActivityListPage extends BaseComponent<ScreenProps, State> 
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.fetchPage();
+    this.fetchPage(this.pager.more());
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     if (this.pullTimer) clearTimeout(this.pullTimer);
     this.pullTimer = null;
   }
 
-  private fetchPage(done?: () => void): void {
-    const page = this.refreshing ? 1 : this.nextPage;
-    this.refreshing = false;
-    const run = this.run;
-    this.waitingFor = page;
-    this.loading = true;
-    this.loadingSince = Date.now();
-    request('/common/getHome', (reply) => this.onPage(reply, page, run, done), { page, rows: String(ROWS) });
+  private fetchPage(ticket: PageTicket | null, done?: () => void): void {
+    if (!ticket) return;
+    request(
+      '/common/getHome',
+      (reply) => this.onPage(reply, ticket, done),
+      { page: ticket.page, rows: String(ROWS) },
+      undefined,
+      undefined,
+      // a failure or the time-out frees the list at once
+      () => this.pager.fail(ticket),
+    );
   }
 
-  private onPage(reply: ServerReply, page: number, run: number, done?: () => void): void {
-    if (!this.mounted || run !== this.run || page !== this.waitingFor) return;
+  private onPage(reply: ServerReply, ticket: PageTicket, done?: () => void): void {
+    if (!this.life.alive) return;
     const r = reply?.result;
-    if (!r || typeof r !== 'object') return; // nothing changes; the next arrival asks again
-    const notices = Array.isArray(r.notices) ? (r.notices as NoticeRow[]) : [];
-    this.nextPage = page + 1;
-    this.waitingFor = 0;
-    const list = this.list.current;
-    if (notices.length > 0) {
-      const rows = page === 1 ? notices : this.state.rows.concat(notices);
-      this.setState({ rows });
-      list?._onEndReached(false, notices.length < ROWS);
-    } else {
-      if (page === 1) this.setState({ rows: [] });
-      list?._onEndReached(false, true);
+    if (!r || typeof r !== 'object') {
+      // nothing changes; the next arrival at the end asks again
+      this.pager.fail(ticket);
+      return;
     }
+    if (!this.pager.take(ticket, listOf(r, 'notices'))) return;
+    this.life.set({ rows: this.pager.rows });
+    this.list.current?._onEndReached(false, this.pager.ended);
     done?.();
-    this.loading = false;
   }
 
   private _onEndReached = (): void => {
-    if (this.loading && Date.now() - this.loadingSince < LOAD_GIVE_UP_MS) return;
-    this.fetchPage();
+    this.fetchPage(this.pager.more());
   };
 
   private onPullRelease = (resolve: () => void): void => {
-    this.run += 1;
-    this.refreshing = true;
     // The rows stay until page 1 is in, so a failed refresh leaves the list as it was.
-    this.fetchPage(() => {
-      this.loading = false;
+    this.fetchPage(this.pager.refresh(), () => {
       resolve();
       this.list.current?.init();
     });
@@ -131,20 +119,13 @@ export default class ActivityListPage extends BaseComponent<ScreenProps, State> 
   };
 
   _back = (): void => {
-    this.props.reloadBack?.();
-    const nav = this.props.navigator;
-    if (nav && typeof nav.finish === 'function') nav.finish();
-    else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
+    closeScreen(this.props);
   };
 
   private open(row: NoticeRow): void {
-    const route = noticeRoute(row);
-    if (!route) return;
-    this.props.navigator?.commonSwitch({
-      model: route.model,
-      action: MAIN_ACTION,
-      params: JSON.stringify(route.params),
-    });
+    const r = noticeRoute(row);
+    if (!r) return;
+    this.props.navigator?.commonSwitch(route(r.model, r.params));
   }
 
   _renderRow = (row: NoticeRow): ReactNode => {
@@ -182,16 +163,16 @@ export default class ActivityListPage extends BaseComponent<ScreenProps, State> 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
-  title: { width: W - 32, fontSize: 16, color: '#333333', lineHeight: 22 },
+  title: { width: W - 32, fontSize: 16, color: colors.text, lineHeight: 22 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  org: { flex: 1, fontSize: 12, color: '#999999', marginRight: 10 },
-  time: { fontSize: 12, color: '#999999' },
+  org: { flex: 1, fontSize: 12, color: colors.text3, marginRight: 10 },
+  time: { fontSize: 12, color: colors.text3 },
 });

@@ -26,6 +26,8 @@ import { isIOS } from '../frame/platformOS';
 import { request, seg } from '../frame/request';
 import { width as W } from '../ui/ScreenMetrics';
 import AnimatedPage from './AnimatedPage';
+import { text } from '../ui/text';
+import { isOk } from '../frame/reply';
 
 export type AdFooterScrollViewProps = {
   children?: ReactNode;
@@ -44,8 +46,6 @@ type State = {
   img: string;
   mcimg: string;
 };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export default class AdFooterScrollView extends Component<AdFooterScrollViewProps, State> {
   readonly defaultFooterStartHeight = (W / 375) * 78;
@@ -92,7 +92,7 @@ export default class AdFooterScrollView extends Component<AdFooterScrollViewProp
   /** Loads the advert of the given number (7 when not given). */
   fetchAd(num: number = 7): void {
     request('/common/news/' + seg(num), (reply) => {
-      if (!this.mounted || !reply || String(reply.code) !== '0') return;
+      if (!this.mounted || !isOk(reply)) return;
       const first = Array.isArray(reply.result) ? reply.result[0] : null;
       if (!first || typeof first !== 'object') return;
       this.setState({

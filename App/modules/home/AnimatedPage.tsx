@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import backKey from '../../platform/backKey';
 import { height as windowHeight, width as windowWidth } from '../ui/ScreenMetrics';
+import { colors } from '../ui/theme';
 
 export type AnimatedPageProps = {
   show?: boolean;
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
-  placeholder: { height: 200, backgroundColor: '#cccccc' },
+  placeholder: { height: 200, backgroundColor: colors.disabled },
 });

@@ -3,7 +3,7 @@ import { BasePage } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { G } from '../frame/globals';
-import { getDeviceInfo, MAIN_ACTION } from '../frame/host';
+import { getDeviceInfo } from '../frame/host';
 import type { RouteRecord } from '../frame/host';
 import Swiper from '../../platform/Swiper';
 import ImageOffline from '../ui/ImageOffline';
@@ -12,6 +12,9 @@ import { parseLink } from './ServiceGrid';
 import banner1 from '../../Image/homepage/banner1.svg';
 import banner2 from '../../Image/homepage/banner2.svg';
 import banner3 from '../../Image/homepage/banner3.svg';
+import { route } from '../frame/fetNav';
+import { deviceLink } from '../frame/webLink';
+import { text } from '../ui/text';
 
 export type Banner = { img?: string | null; link?: string | null; target?: number | string | null };
 
@@ -28,14 +31,6 @@ const BUILT_IN = [banner1, banner2, banner3];
 // Account and district screens need a logged-in user; a banner for them opens the login.
 const NEEDS_LOGIN = ['GJJDetail', 'YBDetail', 'SBDetail', 'WZDetail', 'Tavisa'];
 
-/** Appends the device id and the phone to a web address, after its own query if it has one. */
-export function extendLink(link: string, deviceId: string, phone: string): string {
-  const tail = 'deviceId=' + deviceId + '&phone=' + phone;
-  if (link.indexOf('?') < 0) return link + '?' + tail;
-  if (link.endsWith('?')) return link + tail;
-  return link + '&' + tail;
-}
-
 /** The home tab's banner carousel with its own link dispatch. */
 export default class BannerCarousel extends BasePage<Props> {
   /** Opens what a banner points at. */
@@ -46,26 +41,22 @@ export default class BannerCarousel extends BasePage<Props> {
       const deviceId = device?.deviceId ?? '';
       const phone = this.props.phone || G.phone || '';
       if (t === 1) {
-        this.props.commonSwitch({
-          model: 'webView',
-          action: MAIN_ACTION,
-          params: JSON.stringify({ bg_url: extendLink(String(link ?? ''), deviceId, phone) }),
-        });
+        // the device id and the phone are appended encoded; an address that is not http(s) opens nothing
+        const address = deviceLink(link, text(deviceId), text(phone));
+        if (address !== null) this.props.commonSwitch(route('webView', { bg_url: address }));
         return;
       }
       const parsed = parseLink(link);
       const model = parsed?.model;
       if (typeof model !== 'string' || model === '') return;
       if (!this.props.logined && NEEDS_LOGIN.includes(model)) {
-        this.props.commonSwitch({ model: 'Login', action: MAIN_ACTION, params: null });
+        this.props.commonSwitch(route('Login'));
         return;
       }
       const params = parsed?.params;
-      this.props.commonSwitch({
-        model,
-        action: MAIN_ACTION,
-        params: params === undefined || params === null ? null : JSON.stringify(params),
-      });
+      this.props.commonSwitch(
+        route(model, params === undefined || params === null ? null : JSON.stringify(params)),
+      );
     });
   }
 

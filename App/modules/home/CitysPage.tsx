@@ -13,6 +13,7 @@ import ServiceGrid from './ServiceGrid';
 import type { QueryStates, ServiceChannel } from './ServiceGrid';
 import { EarlyState } from '../frame/earlyState';
 import { readMainAccounts } from './mainAccounts';
+import { text } from '../ui/text';
 
 type Props = ScreenProps & {
   CityList?: ServiceChannel[] | null;
@@ -22,8 +23,6 @@ type Props = ScreenProps & {
 };
 
 type State = { queryStates: QueryStates; deviceId?: string };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const noop = () => {};
 

@@ -7,6 +7,7 @@ import { ServerConfig } from '../frame/config';
 import avatarDefault from '../../Image/topic/avatar.svg';
 import thumbOff from '../../Image/topic/thumb.svg';
 import thumbOn from '../../Image/topic/thumb_on.svg';
+import { colors } from '../ui/theme';
 
 export type TopicComment = {
   id: number | string;
@@ -160,21 +161,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-    backgroundColor: '#fff',
+    borderColor: colors.border,
+    backgroundColor: colors.white,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: 8 },
   nick: { fontSize: 13, color: '#4a6a8f' },
   sub: { fontSize: 11, color: '#aaa', marginTop: 2 },
   support: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  supportNum: { fontSize: 12, color: '#999', marginRight: 3 },
+  supportNum: { fontSize: 12, color: colors.text3, marginRight: 3 },
   thumb: { width: 16, height: 16 },
-  content: { fontSize: 14, color: '#333', marginTop: 6, lineHeight: 20 },
+  content: { fontSize: 14, color: colors.text, marginTop: 6, lineHeight: 20 },
   blocked: { fontSize: 14, color: '#aaa', marginTop: 6 },
   floor: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     backgroundColor: '#f8f8f4',
     padding: 4,
     marginTop: 6,
@@ -183,9 +184,9 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#bbb',
+    backgroundColor: colors.faint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 10, color: '#fff' },
+  badgeText: { fontSize: 10, color: colors.white },
 });

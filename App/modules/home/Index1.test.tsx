@@ -121,6 +121,39 @@ describe('banner', () => {
     expect(typeof (nav.opened[0].extra as any).reloadBack).toBe('function');
   });
 
+  it('encodes a device id holding "&" and a phone holding "#" into the web banner\'s address', async () => {
+    host.device.deviceId = 'DEV&x=1';
+    await G.storage!.save({
+      key: 'HomeBanner',
+      data: [{ img: '/b.png', link: 'https://a.test/p', target: 1 }],
+    });
+    const { nav } = await mount({ phone: '139#00' });
+    fireEvent.click(screen.getAllByLabelText('广告1')[0]);
+    await flush();
+    const url = new URL(paramsOf(nav).bg_url);
+    expect(url.hash).toBe('');
+    expect([...url.searchParams]).toEqual([
+      ['deviceId', 'DEV&x=1'],
+      ['phone', '139#00'],
+    ]);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)', false],
+    ['a script address in mixed case after spaces', ' JaVaScRiPt:alert(1)', false],
+    ['a data address', 'data:text/html,<b>x</b>', false],
+    ['a file address', 'file:///etc/passwd', false],
+    ['an https address', 'https://a.test/p', true],
+    ['an https address in capitals after a space', ' HTTPS://a.test/p', true],
+  ])('a web banner with %s (%s) opens: %s', async (_l, link, opens) => {
+    await G.storage!.save({ key: 'HomeBanner', data: [{ img: '/b.png', link, target: 1 }] });
+    const { nav } = await mount({ phone: '13900000000' });
+    fireEvent.click(screen.getAllByLabelText('广告1')[0]);
+    await flush();
+    expect(nav.opened.length).toBe(opens ? 1 : 0);
+    if (opens) expect(paramsOf(nav).bg_url).toBe(link.trim() + '?deviceId=DEVICE-0001&phone=13900000000');
+  });
+
   it.each<[string, unknown, boolean, unknown]>([
     [
       'an in-app banner as number',

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import type { FetNav } from '../frame/fetNav';
 import { G } from '../frame/globals';
-import { DiDiSDKModule, MAIN_ACTION, ProviderModule } from '../frame/host';
+import { DiDiSDKModule, ProviderModule } from '../frame/host';
 import type { RouteRecord } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
@@ -30,6 +30,9 @@ import newsIcon from '../../Image/homepage/entry_news.svg';
 import envIcon from '../../Image/homepage/entry_env.svg';
 import rideIcon from '../../Image/homepage/entry_ride.svg';
 import busIcon from '../../Image/homepage/entry_bus.svg';
+import { route } from '../frame/fetNav';
+import { isOk, isOkInt } from '../frame/reply';
+import { colors } from '../ui/theme';
 
 export type Topic = { id: number | string; pic?: string; title?: string; content?: string };
 
@@ -85,35 +88,20 @@ const TIP_MS = 4000;
 
 const DEGREE = String.fromCharCode(176);
 
-const isZero = (code: unknown) => parseInt(String(code), 10) === 0;
-
 /** The detail screen of a notice row, by its type; null for a type without one. */
 export function noticeRoute(type: unknown, id: unknown): RouteRecord | null {
-  const text = (v: unknown) => JSON.stringify(v);
   switch (String(type)) {
     case '1':
     case '6':
-      return {
-        model: 'ActivityDetailPage',
-        action: MAIN_ACTION,
-        params: text({ type: 'tj', id, headTitle: '活动公告' }),
-      };
+      return route('ActivityDetailPage', { type: 'tj', id, headTitle: '活动公告' });
     case '5':
-      return {
-        model: 'ActivityDetailPage',
-        action: MAIN_ACTION,
-        params: text({ type: 'tj', id, headTitle: '惠民政策' }),
-      };
+      return route('ActivityDetailPage', { type: 'tj', id, headTitle: '惠民政策' });
     case '2':
-      return { model: 'VolunteerInfoPage', action: MAIN_ACTION, params: text({ type: 'tj', id }) };
+      return route('VolunteerInfoPage', { type: 'tj', id });
     case '3':
-      return { model: 'ResultShowPage', action: MAIN_ACTION, params: text({ type: 'tj', id }) };
+      return route('ResultShowPage', { type: 'tj', id });
     case '4':
-      return {
-        model: 'ActivityDetailPage',
-        action: MAIN_ACTION,
-        params: text({ type: 4, id, from: 'outter', headTitle: '本地新闻' }),
-      };
+      return route('ActivityDetailPage', { type: 4, id, from: 'outter', headTitle: '本地新闻' });
     default:
       return null;
   }
@@ -227,15 +215,12 @@ export default class Index1 extends BaseComponent<Props, State> {
   /** The login road: a logged-out record, then the login screen. */
   _rightGo = (): void => {
     const open = () =>
-      this.commonSwitch(
-        { model: 'Login', action: MAIN_ACTION, params: '{}' },
-        {
-          checkLogin: () => {
-            this.props.checkLogin?.();
-            this.checkLogin();
-          },
+      this.commonSwitch(route('Login', '{}'), {
+        checkLogin: () => {
+          this.props.checkLogin?.();
+          this.checkLogin();
         },
-      );
+      });
     const saved = G.storage?.save({ key: 'user', data: { logined: false, userId: '' }, expires: null });
     if (saved) saved.then(open, open);
     else open();
@@ -246,7 +231,7 @@ export default class Index1 extends BaseComponent<Props, State> {
       request(
         '/common/getHome',
         (reply) => {
-          if (!isZero(reply?.code)) return;
+          if (!isOk(reply)) return;
           const news = (reply?.result as any)?.news;
           if (!Array.isArray(news)) return;
           this.set({ news });
@@ -269,7 +254,7 @@ export default class Index1 extends BaseComponent<Props, State> {
 
   private fetchTopics(): void {
     request('/topic/query_main_topic', (reply) => {
-      if (!isZero(reply?.code)) return;
+      if (!isOkInt(reply)) return;
       const data = (reply?.result as any)?.data;
       if (Array.isArray(data)) this.set({ topics: [...data] });
     });
@@ -308,7 +293,7 @@ export default class Index1 extends BaseComponent<Props, State> {
         // A reply to an older request (another tab, or a page since superseded) is dropped.
         if (ask !== this.ask) return;
         this.pendingSince = 0;
-        if (!isZero(reply?.code)) {
+        if (!isOkInt(reply)) {
           // The same page is asked again next time, so a retry appends nothing twice.
           this.set({ tab });
           return;
@@ -372,11 +357,7 @@ export default class Index1 extends BaseComponent<Props, State> {
           <TouchableOpacity
             style={styles.weather}
             onPress={() =>
-              this.commonSwitch({
-                model: 'WeatherForecast',
-                action: MAIN_ACTION,
-                params: JSON.stringify({ tianqiCode: p.tianqiCode, net: p.net }),
-              })
+              this.commonSwitch(route('WeatherForecast', { tianqiCode: p.tianqiCode, net: p.net }))
             }
           >
             <Text style={styles.weatherText}>{p.tianqiDesc ?? ''}</Text>
@@ -427,10 +408,7 @@ export default class Index1 extends BaseComponent<Props, State> {
     );
     return (
       <View style={styles.entries}>
-        <TouchableOpacity
-          style={styles.bigCell}
-          onPress={() => this.gatedEntry({ model: 'CVIndex', action: MAIN_ACTION, params: '{}' })}
-        >
+        <TouchableOpacity style={styles.bigCell} onPress={() => this.gatedEntry(route('CVIndex', '{}'))}>
           <Image source={{ uri: voiceIcon }} style={styles.bigIcon} />
           <View>
             <Text style={styles.bigText}>市民之声</Text>
@@ -439,22 +417,12 @@ export default class Index1 extends BaseComponent<Props, State> {
         </TouchableOpacity>
         <View style={styles.rightCells}>
           <View style={styles.cellRow}>
-            {small(newsIcon, 'Morvath新闻网', () =>
-              this.gatedEntry({ model: 'MorvathMs', action: MAIN_ACTION, params: JSON.stringify({ id: 0 }) }),
-            )}
-            {small(envIcon, 'Verdalis', () =>
-              this.gatedEntry({ model: 'BlueSky', action: MAIN_ACTION, params: '{}' }),
-            )}
+            {small(newsIcon, 'Morvath新闻网', () => this.gatedEntry(route('MorvathMs', { id: 0 })))}
+            {small(envIcon, 'Verdalis', () => this.gatedEntry(route('BlueSky', '{}')))}
           </View>
           <View style={styles.cellRow}>
             {small(rideIcon, '滴滴出行', () => DiDiSDKModule.openDiDiSDK())}
-            {small(busIcon, 'Vintra', () =>
-              this.commonSwitch({
-                model: 'VintraIndex',
-                action: MAIN_ACTION,
-                params: JSON.stringify({ id: 0 }),
-              }),
-            )}
+            {small(busIcon, 'Vintra', () => this.commonSwitch(route('VintraIndex', { id: 0 })))}
           </View>
         </View>
       </View>
@@ -469,10 +437,7 @@ export default class Index1 extends BaseComponent<Props, State> {
       <View style={styles.topics}>
         <View style={styles.topicTitleRow}>
           <Text style={styles.topicTitle}>大家都在聊</Text>
-          <TouchableOpacity
-            style={styles.more}
-            onPress={() => this.commonSwitch({ model: 'TopicList', action: MAIN_ACTION, params: '{}' })}
-          >
+          <TouchableOpacity style={styles.more} onPress={() => this.commonSwitch(route('TopicList', '{}'))}>
             <Text style={styles.moreText}>更多</Text>
             <Image source={{ uri: moreArrow }} style={styles.moreArrow} />
           </TouchableOpacity>
@@ -482,13 +447,7 @@ export default class Index1 extends BaseComponent<Props, State> {
             <TouchableOpacity
               key={String(t?.id) + ':' + i}
               style={{ width: U, marginLeft: i % 3 === 0 ? 0 : M, marginBottom: M }}
-              onPress={() =>
-                this.commonSwitch({
-                  model: 'TopicDetail',
-                  action: MAIN_ACTION,
-                  params: JSON.stringify({ id: t?.id, content: t?.content }),
-                })
-              }
+              onPress={() => this.commonSwitch(route('TopicDetail', { id: t?.id, content: t?.content }))}
             >
               <Image
                 source={{ uri: ServerConfig.BASE_URL + (t?.pic ?? '') }}
@@ -647,7 +606,7 @@ export default class Index1 extends BaseComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   overlayBg: { position: 'absolute', top: 0, left: 0, height: 60 },
   overlayRow: {
@@ -658,13 +617,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   weather: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  weatherText: { color: '#fff', fontSize: 12, marginRight: 4 },
+  weatherText: { color: colors.white, fontSize: 12, marginRight: 4 },
   weatherIcon: { width: 22, height: 22, marginRight: 4 },
-  wendu: { color: '#fff', fontSize: 22, marginRight: 4 },
+  wendu: { color: colors.white, fontSize: 22, marginRight: 4 },
   gift: { position: 'absolute', right: 60, top: 30 },
   giftIcon: { width: 18, height: 18 },
   loginBtn: { paddingHorizontal: 6, paddingVertical: 4 },
-  loginText: { color: '#fff', fontSize: 14 },
+  loginText: { color: colors.white, fontSize: 14 },
   tip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -676,23 +635,23 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   tipIcon: { width: 14, height: 14, marginRight: 4 },
-  tipText: { color: '#fff', fontSize: 12 },
+  tipText: { color: colors.white, fontSize: 12 },
   entries: {
     flexDirection: 'row',
     height: 150,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.border,
   },
   bigCell: {
     flex: 10,
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.border,
   },
   bigIcon: { width: 48, height: 48, marginBottom: 8 },
-  bigText: { fontSize: 16, color: '#333', textAlign: 'center' },
-  bigSub: { fontSize: 12, color: '#999', textAlign: 'center', marginTop: 4 },
+  bigText: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  bigSub: { fontSize: 12, color: colors.text3, textAlign: 'center', marginTop: 4 },
   rightCells: { flex: 13 },
   cellRow: { flex: 1, flexDirection: 'row' },
   smallCell: {
@@ -701,42 +660,42 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
+    borderColor: colors.rule,
   },
   smallIcon: { width: 32, height: 32, marginBottom: 4 },
-  entryText: { fontSize: 12, color: '#333' },
+  entryText: { fontSize: 12, color: colors.text },
   separator: { height: 10, backgroundColor: '#f0f0f0' },
   topics: { paddingHorizontal: 16 },
   topicTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 40 },
-  topicTitle: { fontSize: 15, color: '#333', fontWeight: 'bold' },
+  topicTitle: { fontSize: 15, color: colors.text, fontWeight: 'bold' },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 12, color: '#999' },
+  moreText: { fontSize: 12, color: colors.text3 },
   moreArrow: { width: 12, height: 12, marginLeft: 2 },
   topicGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  topicText: { fontSize: 12, color: '#333', marginTop: 4 },
+  topicText: { fontSize: 12, color: colors.text, marginTop: 4 },
   strip: {
     height: 48,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.border,
   },
   stripIOS: { height: 58, paddingTop: 28 },
   pinned: { height: 48 },
   pinnedBox: { position: 'absolute', top: 0, left: 0 },
   tabCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  tabText: { fontSize: 15, color: '#555', paddingVertical: 6 },
+  tabDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  tabText: { fontSize: 15, color: colors.textDark, paddingVertical: 6 },
   tabOn: { color: '#3BA1F0', borderBottomWidth: 2, borderColor: '#3BA1F0' },
-  row: { padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  row: { padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   rowInner: { flexDirection: 'row', justifyContent: 'space-between' },
-  rowTitle: { fontSize: 15, color: '#333' },
+  rowTitle: { fontSize: 15, color: colors.text },
   rowLine: { flexDirection: 'row', marginTop: 8, alignItems: 'center' },
-  org: { fontSize: 12, color: '#999', marginRight: 8, flexShrink: 1 },
+  org: { fontSize: 12, color: colors.text3, marginRight: 8, flexShrink: 1 },
   // the date and time keep their one line; a long organisation gives way
-  time: { fontSize: 12, color: '#999', flexShrink: 0 },
+  time: { fontSize: 12, color: colors.text3, flexShrink: 0 },
   rowPic: { width: 100, height: 75 },
-  footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
+  footer: { textAlign: 'center', color: colors.text3, fontSize: 13, paddingVertical: 12 },
   upBtn: { position: 'absolute', right: 10, bottom: 40, width: 50, height: 50 },
   upIcon: { width: 50, height: 50 },
 });

@@ -7,6 +7,7 @@ import type { FetNav } from '../frame/fetNav';
 import NavigationBar from '../ui/NavigationBar';
 import CitysPage from './CitysPage';
 import type { ServiceChannel } from './ServiceGrid';
+import { colors } from '../ui/theme';
 
 type Props = ScreenProps & {
   CityList?: ServiceChannel[] | null;
@@ -29,5 +30,5 @@ export default class Index3 extends BaseComponent<Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

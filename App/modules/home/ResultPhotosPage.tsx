@@ -9,8 +9,10 @@ import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { getDate } from '../ui/getDate';
 import { BLUE, height as H, width as W } from '../ui/ScreenMetrics';
-import { closeScreen, toResultNotice } from './ResultShowPage';
-import type { ResultNotice } from './ResultShowPage';
+import { closeScreen } from '../frame/fetNav';
+import { toResultNotice } from './resultNotice';
+import type { ResultNotice } from './resultNotice';
+import { colors } from '../ui/theme';
 
 export default class ResultPhotosPage extends BaseComponent<ScreenProps> {
   private readonly infos: ResultNotice;
@@ -77,8 +79,8 @@ const styles = StyleSheet.create({
   page: { width: W, height: H },
   photo: { position: 'absolute', top: 0.22 * H, width: W, height: 0.55 * H },
   caption: { position: 'absolute', left: 16, right: 16, top: 0.77 * H + 10 },
-  title: { color: '#ffffff', fontSize: 16 },
+  title: { color: colors.white, fontSize: 16 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  metaText: { color: '#ffffff', fontSize: 12 },
+  metaText: { color: colors.white, fontSize: 12 },
   org: { maxWidth: 0.43 * W },
 });

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
-import { MAIN_ACTION, ProviderModule } from '../frame/host';
+import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
 import CommentsInput from '../ui/CommentsInput';
@@ -15,42 +15,15 @@ import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
 import { EarlyState } from '../frame/earlyState';
 import { NoticeComments } from './noticeComments';
-
-export type ResultNotice = {
-  applyOrgName: string;
-  title: string;
-  releaseTime: number;
-  content: string;
-  imgs?: string[];
-};
+import { closeScreen, route } from '../frame/fetNav';
+import { toResultNotice } from './resultNotice';
+import type { ResultNotice } from './resultNotice';
+import { colors } from '../ui/theme';
 
 type State = { infos: ResultNotice; evaluateNum: unknown; comment: boolean };
 
 const T = 0.285 * W;
 const GAP = (W - 3 * T - 32) / 2;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-export function toResultNotice(r: unknown): ResultNotice {
-  const o = r && typeof r === 'object' ? (r as Record<string, unknown>) : {};
-  const time = parseInt(String(o.releaseTime), 10);
-  const notice: ResultNotice = {
-    applyOrgName: text(o.applyOrgName),
-    title: text(o.title),
-    releaseTime: Number.isFinite(time) ? time : 0,
-    content: text(o.content),
-  };
-  if (Array.isArray(o.imgs)) notice.imgs = o.imgs.filter((p): p is string => typeof p === 'string');
-  return notice;
-}
-
-/** Back: the opener's reloadBack, then close; a host-opened screen returns to the tab host. */
-export function closeScreen(props: ScreenProps): void {
-  props.reloadBack?.();
-  const nav = props.navigator;
-  if (nav && typeof nav.finish === 'function') nav.finish();
-  else ProviderModule.commonSwitch({ model: 'NavBar', action: MAIN_ACTION, params: null }, 'true');
-}
 
 export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
   private readonly bar = new NoticeComments({
@@ -93,11 +66,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
   _comment = (): void => this.bar.open();
 
   private openPhoto(index: number): void {
-    this.props.navigator?.commonSwitch({
-      model: 'ResultPhotosPage',
-      action: MAIN_ACTION,
-      params: JSON.stringify({ infos: this.state.infos, index }),
-    });
+    this.props.navigator?.commonSwitch(route('ResultPhotosPage', { infos: this.state.infos, index }));
   }
 
   private renderGrid(): ReactNode {
@@ -165,17 +134,17 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   grow: { flex: 1 },
-  notice: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 12, marginBottom: 10 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', lineHeight: 24 },
+  notice: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 10 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.text, lineHeight: 24 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
-  metaText: { fontSize: 12, color: '#999999' },
+  metaText: { fontSize: 12, color: colors.text3 },
   grid: { width: W - 32, flexDirection: 'row', flexWrap: 'wrap' },
   thumb: { width: T, height: 0.84 * T, marginBottom: GAP },
   gapLeft: { marginLeft: GAP },
   thumbImg: { width: T, height: 0.84 * T },
-  content: { fontSize: 15, color: '#555555', lineHeight: 22 },
+  content: { fontSize: 15, color: colors.textDark, lineHeight: 22 },
   inputBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { GESTURE_KEY, ServerConfig } from '../frame/config';
 import type { FetNav } from '../frame/fetNav';
 import { G } from '../frame/globals';
-import { DiDiSDKModule, MAIN_ACTION } from '../frame/host';
+import { DiDiSDKModule } from '../frame/host';
 import type { RouteRecord } from '../frame/host';
 import { screenFor } from '../frame/screenTable';
 import { decrypt } from '../Navbar/GestureScrambler';
@@ -12,6 +12,9 @@ import ImageOffline from '../ui/ImageOffline';
 import TouchButton from '../ui/TouchButton';
 import placeholderIcon from '../../Image/homepage/grid_placeholder.svg';
 import moreArrow from '../../Image/homepage/more_arrow.svg';
+import { route as routeTo } from '../frame/fetNav';
+import { isWebAddress } from '../frame/webLink';
+import { colors } from '../ui/theme';
 
 export type ServiceEntry = {
   id: number | string;
@@ -170,11 +173,10 @@ export default class ServiceGrid extends BaseComponent<Props> {
   redirect(link: unknown, target: unknown, id: string): boolean {
     const t = Number(target);
     if (t === 1) {
+      // an address that is not http(s) opens nothing
+      if (!isWebAddress(link)) return false;
       const extra = this.props.reload ? { reloadBack: this.props.reload } : undefined;
-      return this.open(
-        { model: 'webView', action: MAIN_ACTION, params: JSON.stringify({ bg_url: link, id }) },
-        extra,
-      );
+      return this.open(routeTo('webView', { bg_url: link, id }), extra);
     }
     if (t !== 2) return false;
     const parsed = parseLink(link);
@@ -194,49 +196,41 @@ export default class ServiceGrid extends BaseComponent<Props> {
 
   /** The target-2 model table; null when the entry opens no screen. */
   private modelRoute(model: string, params: Record<string, unknown> | null, id: string): RouteRecord | null {
-    const text = (v: unknown) => JSON.stringify(v);
     const q = this.props.queryPms ?? {};
     switch (model) {
       case 'Tavisa':
       case 'VintraIndex':
-        return { model, action: MAIN_ACTION, params: params ? text({ ...params, id }) : null };
+        return routeTo(model, params ? JSON.stringify({ ...params, id }) : null);
       case 'GJJDetail':
       case 'YBDetail':
       case 'SBDetail':
       case 'WZDetail': {
         const userId = q[ACCOUNT_MODELS[model]];
-        return {
-          model,
-          action: MAIN_ACTION,
-          params: q.logined && userId ? text({ userId, id }) : text({ detailView: 'login', id }),
-        };
+        return routeTo(model, q.logined && userId ? { userId, id } : { detailView: 'login', id });
       }
       case 'SocialServices':
-        return { model, action: MAIN_ACTION, params: text({ logined: this.props.logined, id }) };
+        return routeTo(model, JSON.stringify({ logined: this.props.logined, id }));
       case 'DiDi':
         this.openDIDI();
         return null;
       case 'MyLuckBean':
-        return { model, action: MAIN_ACTION, params: params ? text(params) : null };
+        return routeTo(model, params ? JSON.stringify(params) : null);
       case 'Financial':
         // a partner page without its address has nothing to show
         if (!params) return null;
-        return {
-          model: 'webView',
-          action: MAIN_ACTION,
-          params: text({
-            title: params.title,
-            yhURL: params.url,
-            option: params.option,
-            deviceId: this.props.deviceId,
-            id,
-          }),
-        };
+        return routeTo('webView', {
+          title: params.title,
+          yhURL: params.url,
+          option: params.option,
+          deviceId: this.props.deviceId,
+          id,
+        });
       case 'MorvathMs':
-        return { model, action: MAIN_ACTION, params: text({ ...(params ?? {}), isCity: '3', id }) };
+        return routeTo(model, { ...(params ?? {}), isCity: '3', id });
       case 'ShowLoveList':
-        return { model, action: MAIN_ACTION, params: text({ id }) };
+        return routeTo(model, JSON.stringify({ id }));
       default:
+        // any other model goes without the action member
         return { model, params: null };
     }
   }
@@ -245,15 +239,12 @@ export default class ServiceGrid extends BaseComponent<Props> {
     const body: Record<string, unknown> = { parentId: guideId, title: name };
     if (from) body.from = from;
     const extra = this.props.reload ? { reloadBack: this.props.reload } : undefined;
-    return this.open(
-      { model: 'ServiceGuideSubPage', action: MAIN_ACTION, params: JSON.stringify(body) },
-      extra,
-    );
+    return this.open(routeTo('ServiceGuideSubPage', body), extra);
   }
 
   login(): void {
     const extra = this.props.reload ? { reloadBack: this.props.reload } : undefined;
-    this.nav?.commonSwitch({ model: 'Login', action: MAIN_ACTION, params: null }, extra);
+    this.nav?.commonSwitch(routeTo('Login'), extra);
   }
 
   openDIDI(): void {
@@ -261,11 +252,7 @@ export default class ServiceGrid extends BaseComponent<Props> {
   }
 
   goCity(): void {
-    this.nav?.commonSwitch({
-      model: 'NavBar',
-      action: MAIN_ACTION,
-      params: JSON.stringify({ selectedPage: 3 }),
-    });
+    this.nav?.commonSwitch(routeTo('NavBar', { selectedPage: 3 }));
   }
 
   private renderEntry(entry: ServiceEntry, index: number, cell: number) {
@@ -328,7 +315,7 @@ export default class ServiceGrid extends BaseComponent<Props> {
 }
 
 const styles = StyleSheet.create({
-  channel: { backgroundColor: '#fff', paddingBottom: 8 },
+  channel: { backgroundColor: colors.white, paddingBottom: 8 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -336,9 +323,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 40,
   },
-  title: { fontSize: 15, color: '#333', fontWeight: 'bold' },
+  title: { fontSize: 15, color: colors.text, fontWeight: 'bold' },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 12, color: '#999' },
+  moreText: { fontSize: 12, color: colors.text3 },
   arrow: { width: 12, height: 12, marginLeft: 2 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', paddingVertical: 8 },
@@ -350,5 +337,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 6, fontSize: 12, color: '#333' },
+  name: { marginTop: 6, fontSize: 12, color: colors.text },
 });

@@ -17,6 +17,7 @@ import { G } from '../frame/globals';
 import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
+import { isOkInt } from '../frame/reply';
 import { request, REQUEST_TIMEOUT_MS, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import backKey from '../../platform/backKey';
@@ -25,13 +26,14 @@ import type { Subscription } from '../../platform/emitter/types';
 import NavigationBar from '../ui/NavigationBar';
 import CommentChain from './CommentChain';
 import type { CommentRecords, TopicComment } from './CommentChain';
-import { nearBottom } from './TopicList';
+import { nearBottom } from '../ui/nearBottom';
 import arrowDown from '../../Image/topic/arrow_down.svg';
 import arrowUp from '../../Image/topic/arrow_up.svg';
 import closeIcon from '../../Image/topic/close.svg';
 import replyIcon from '../../Image/topic/reply.svg';
 import warnIcon from '../../Image/topic/warn.svg';
 import writeIcon from '../../Image/topic/write.svg';
+import { colors } from '../ui/theme';
 
 type Id = TopicComment['id'];
 
@@ -68,7 +70,6 @@ export const REPORT_REASONS = ['淫秽色情', '营销广告', '其它理由'];
 export const TEXT_LOGIN_FIRST = '请先登录';
 export const TEXT_REAL_NAME = '根据国家相关法规，请您先实名认证!';
 
-const isGood = (reply: any) => parseInt(String(reply?.code), 10) === 0;
 const statusOk = (reply: any) => {
   const r = reply?.result;
   return !!r && typeof r === 'object' && Number(r.status) === 0 && r.status !== null && r.status !== '';
@@ -218,7 +219,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
     const gen = ++this.generation;
     this.detailTaken = false;
     request('/topic/query_topic_detail/' + seg(this.state.id), (reply) => {
-      if (gen !== this.generation || !this.alive || !isGood(reply)) return;
+      if (gen !== this.generation || !this.alive || !isOkInt(reply)) return;
       const data: any = (reply.result as any)?.data;
       if (!data || typeof data !== 'object') return;
       const newest = chains(data.newComments);
@@ -247,7 +248,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       (reply) => {
         if (gen !== this.generation) return;
         this.morePendingSince = 0;
-        if (!this.alive || !isGood(reply)) return;
+        if (!this.alive || !isOkInt(reply)) return;
         const data: any = (reply.result as any)?.data ?? {};
         const got = chains(data.newComments);
         this.setState((s) => {
@@ -315,7 +316,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
           this.set({ isLogined: logined, isRealName: false });
           if (!logined) return;
           request('/user/info', (info) => {
-            if (!isGood(info)) return;
+            if (!isOkInt(info)) return;
             const state = Number((info?.result as any)?.realNameState);
             this.set({ isRealName: state > 2 || free });
           });
@@ -573,41 +574,53 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
   picBox: { marginHorizontal: 4, marginTop: 4, backgroundColor: '#ccd', justifyContent: 'center' },
   titleOver: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 18, textAlign: 'center', fontWeight: 'bold', paddingHorizontal: 12 },
-  descBox: { backgroundColor: '#fff', padding: 12, alignItems: 'center' },
-  desc: { fontSize: 14, color: '#555', lineHeight: 22, alignSelf: 'stretch' },
+  title: {
+    color: colors.white,
+    fontSize: 18,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+  },
+  descBox: { backgroundColor: colors.white, padding: 12, alignItems: 'center' },
+  desc: { fontSize: 14, color: colors.textDark, lineHeight: 22, alignSelf: 'stretch' },
   foldArrow: { width: 16, height: 10, marginTop: 6 },
   tag: { fontSize: 14, color: '#3B8BEA', paddingHorizontal: 12, paddingVertical: 8 },
-  none: { fontSize: 13, color: '#999', textAlign: 'center', paddingVertical: 12, backgroundColor: '#fff' },
-  footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
+  none: {
+    fontSize: 13,
+    color: colors.text3,
+    textAlign: 'center',
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+  },
+  footer: { textAlign: 'center', color: colors.text3, fontSize: 13, paddingVertical: 12 },
   commentBar: {
     height: 42,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.border,
   },
   commentBarText: { fontSize: 14, color: '#3B8BEA' },
   writeIcon: { width: 18, height: 18, marginRight: 4 },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.border,
   },
   inputBox: {
     flex: 1,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: colors.disabled,
     borderRadius: 4,
     padding: 4,
   },
@@ -620,7 +633,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 8,
   },
-  sendText: { color: '#fff', fontSize: 14 },
+  sendText: { color: colors.white, fontSize: 14 },
   dim: {
     position: 'absolute',
     top: 0,
@@ -631,13 +644,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20 },
   actions: { flexDirection: 'row', justifyContent: 'space-around' },
   action: { alignItems: 'center' },
   actionIcon: { width: 30, height: 30, marginBottom: 6 },
-  actionText: { fontSize: 14, color: '#333' },
+  actionText: { fontSize: 14, color: colors.text },
   close: { width: 30, height: 30, marginTop: 20 },
-  prompt: { fontSize: 15, color: '#333', marginBottom: 12, textAlign: 'center' },
-  reason: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
-  reasonText: { fontSize: 14, color: '#333', textAlign: 'center' },
+  prompt: { fontSize: 15, color: colors.text, marginBottom: 12, textAlign: 'center' },
+  reason: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.rule },
+  reasonText: { fontSize: 14, color: colors.text, textAlign: 'center' },
 });

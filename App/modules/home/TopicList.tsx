@@ -3,10 +3,13 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
-import { MAIN_ACTION } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
+import { isOkInt } from '../frame/reply';
+import { nearBottom } from '../ui/nearBottom';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
+import { route } from '../frame/fetNav';
+import { colors } from '../ui/theme';
 
 export type TopicItem = {
   id: number | string;
@@ -42,14 +45,6 @@ export function countsCaption(t: TopicItem, comments: boolean, views: boolean): 
   return '';
 }
 
-const isGood = (reply: any) => parseInt(String(reply?.code), 10) === 0;
-
-/** Is the bottom of a scroll view near. */
-export function nearBottom(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-  return contentSize.height - contentOffset.y < layoutMeasurement.height + 2;
-}
-
 /** The discussion topics, paged by a time cursor. */
 export default class TopicList extends BaseComponent<ScreenProps, State> {
   private alive = true;
@@ -81,7 +76,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
       '/topic/query_topic_list',
       (reply) => {
         this.pendingSince = 0;
-        if (!this.alive || !isGood(reply)) return;
+        if (!this.alive || !isOkInt(reply)) return;
         const data: any = (reply.result as any)?.data ?? {};
         const list: TopicItem[] = Array.isArray(data.list) ? data.list : [];
         const firstPage = !this.asked;
@@ -118,11 +113,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
   };
 
   private open(t: TopicItem): void {
-    this.props.navigator?.commonSwitch({
-      model: 'TopicDetail',
-      action: MAIN_ACTION,
-      params: JSON.stringify({ id: t.id, content: t.content }),
-    });
+    this.props.navigator?.commonSwitch(route('TopicDetail', { id: t.id, content: t.content }));
   }
 
   render() {
@@ -161,11 +152,11 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1 },
-  row: { marginTop: 8, marginHorizontal: 4, backgroundColor: '#fff' },
+  row: { marginTop: 8, marginHorizontal: 4, backgroundColor: colors.white },
   caption: { height: 28, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { flex: 1, fontSize: 14, color: '#333' },
-  counts: { fontSize: 12, color: '#999', marginLeft: 8 },
-  footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
+  title: { flex: 1, fontSize: 14, color: colors.text },
+  counts: { fontSize: 12, color: colors.text3, marginLeft: 8 },
+  footer: { textAlign: 'center', color: colors.text3, fontSize: 13, paddingVertical: 12 },
 });

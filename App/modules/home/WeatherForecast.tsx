@@ -13,10 +13,12 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { G } from '../frame/globals';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
-import { isEmptyField, weatherIcon } from './weatherIcons';
+import { weatherIcon } from './weatherIcons';
 import background from '../../Image/weather/bg.svg';
 import pin from '../../Image/weather/pin.svg';
 import backIcon from '../../Image/weather/back.svg';
+import { text, textOr } from '../ui/text';
+import { colors } from '../ui/theme';
 
 export type HourEntry = { time?: string; weatherCode?: string; temp?: string | number };
 export type DayEntry = {
@@ -72,20 +74,17 @@ export function toWeatherRecord(result: Record<string, any>): WeatherRecord {
   return record as WeatherRecord;
 }
 
-const show = (v: unknown) => (isEmptyField(v) ? '' : String(v));
-const orDash = (v: unknown) => (isEmptyField(v) ? '-' : String(v));
-
 /** The eight index rows: label and value. */
 export function indexRows(w: WeatherRecord): [string, string][] {
   return [
-    ['日出：', orDash(w.sunrise)],
-    ['日落：', orDash(w.sunset)],
-    ['湿度：', orDash(w.humidity)],
-    ['风速：', orDash(w.windspeed)],
-    ['体感温度：', show(w.wendu) + DEGREE],
-    ['气压：', orDash(w.pressure)],
-    ['空气质量指数：', orDash(w.wuranValue)],
-    ['空气质量：', orDash(w.wuranDesc)],
+    ['日出：', textOr(w.sunrise, '-')],
+    ['日落：', textOr(w.sunset, '-')],
+    ['湿度：', textOr(w.humidity, '-')],
+    ['风速：', textOr(w.windspeed, '-')],
+    ['体感温度：', text(w.wendu) + DEGREE],
+    ['气压：', textOr(w.pressure, '-')],
+    ['空气质量指数：', textOr(w.wuranValue, '-')],
+    ['空气质量：', textOr(w.wuranDesc, '-')],
   ];
 }
 
@@ -167,17 +166,17 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
         {hours ? (
           <ScrollView style={{ height: height - 78 }}>
             <View style={styles.now}>
-              <Text style={styles.nowTemp}>{show(w.wendu) + DEGREE}</Text>
+              <Text style={styles.nowTemp}>{text(w.wendu) + DEGREE}</Text>
               <View style={styles.vline} />
               <View>
                 {this.icon(w.tianqiCode, styles.nowIcon)}
-                <Text style={styles.white}>{show(w.tianqiDesc)}</Text>
-                <Text style={styles.small}>{show(w.wuranDesc)}</Text>
+                <Text style={styles.white}>{text(w.tianqiDesc)}</Text>
+                <Text style={styles.small}>{text(w.wuranDesc)}</Text>
               </View>
             </View>
             <View style={styles.forecastRow}>
               <Text style={styles.white}>预报</Text>
-              <Text style={styles.white}>{'今天' + show(w.week)}</Text>
+              <Text style={styles.white}>{'今天' + text(w.week)}</Text>
             </View>
             <FlatList
               horizontal
@@ -187,21 +186,21 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
               showsHorizontalScrollIndicator={false}
               renderItem={({ item }) => (
                 <View style={styles.hour}>
-                  <Text style={styles.small}>{show(item?.time)}</Text>
+                  <Text style={styles.small}>{text(item?.time)}</Text>
                   {this.icon(item?.weatherCode, styles.hourIcon)}
-                  <Text style={styles.white}>{show(item?.temp) + DEGREE}</Text>
+                  <Text style={styles.white}>{text(item?.temp) + DEGREE}</Text>
                 </View>
               )}
             />
             {days.map((d, i) => (
               <View key={i} style={styles.day}>
-                <Text style={[styles.white, styles.dayWeek]}>{show(d?.week)}</Text>
+                <Text style={[styles.white, styles.dayWeek]}>{text(d?.week)}</Text>
                 <View style={styles.dayIcon}>{this.icon(d?.weatherCode, styles.hourIcon)}</View>
-                <Text style={styles.white}>{show(d?.temphigh) + DEGREE}</Text>
-                <Text style={styles.low}>{show(d?.templow) + DEGREE}</Text>
+                <Text style={styles.white}>{text(d?.temphigh) + DEGREE}</Text>
+                <Text style={styles.low}>{text(d?.templow) + DEGREE}</Text>
               </View>
             ))}
-            <Text style={styles.desc}>{show(w.todayWeatherDesc)}</Text>
+            <Text style={styles.desc}>{text(w.todayWeatherDesc)}</Text>
             {indexRows(w).map(([label, value]) => (
               <View key={label} style={styles.indexRow}>
                 <Text style={[styles.white, styles.indexLabel]}>{label}</Text>
@@ -222,13 +221,13 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 20 },
   barMiddle: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   pin: { width: 14, height: 18, marginRight: 6 },
-  city: { color: '#fff', fontSize: 17 },
+  city: { color: colors.white, fontSize: 17 },
   now: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },
-  nowTemp: { color: '#fff', fontSize: 64, fontWeight: '200' },
+  nowTemp: { color: colors.white, fontSize: 64, fontWeight: '200' },
   vline: { width: 1, height: 60, backgroundColor: 'rgba(255,255,255,0.6)', marginHorizontal: 16 },
   nowIcon: { width: 36, height: 36 },
-  white: { color: '#fff', fontSize: 14 },
-  small: { color: '#fff', fontSize: 12 },
+  white: { color: colors.white, fontSize: 14 },
+  small: { color: colors.white, fontSize: 12 },
   forecastRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -243,7 +242,7 @@ const styles = StyleSheet.create({
   dayWeek: { flex: 1 },
   dayIcon: { width: 60, alignItems: 'center' },
   low: { color: 'rgba(255,255,255,0.6)', fontSize: 14, marginLeft: 12, width: 36 },
-  desc: { color: '#fff', fontSize: 14, lineHeight: 22, padding: 16 },
+  desc: { color: colors.white, fontSize: 14, lineHeight: 22, padding: 16 },
   indexRow: { flexDirection: 'row', paddingVertical: 6 },
   indexLabel: { flex: 1, textAlign: 'right' },
   indexValue: { flex: 1, paddingLeft: 8 },

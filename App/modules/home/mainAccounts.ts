@@ -3,19 +3,18 @@
 import { G } from '../frame/globals';
 import { ProviderModule } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
+import { isOk } from '../frame/reply';
 import { request } from '../frame/request';
+import { text } from '../ui/text';
 
 export type MainAccounts = { gjjUser: string; sbUser: string; wzUser: string; ybUser: string };
 
-// an id is a text or a number; anything else counts as no account
-const id = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 function accountsOf(r: Record<string, unknown>, names: [string, string, string, string]): MainAccounts {
   return {
-    gjjUser: id(r[names[0]]),
-    sbUser: id(r[names[1]]),
-    wzUser: id(r[names[2]]),
-    ybUser: id(r[names[3]]),
+    gjjUser: text(r[names[0]]),
+    sbUser: text(r[names[1]]),
+    wzUser: text(r[names[2]]),
+    ybUser: text(r[names[3]]),
   };
 }
 
@@ -31,7 +30,7 @@ function fromServer(take: (a: MainAccounts) => void): void {
   request('/user/info', (reply) => {
     ProviderModule.showLoading(false);
     const r = reply?.result;
-    if (parseInt(String(reply?.code), 10) === 0 && r && typeof r === 'object')
+    if (isOk(reply) && r && typeof r === 'object')
       take(accountsOf(r as Record<string, unknown>, SERVER_NAMES));
   });
 }

@@ -5,7 +5,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ServerConfig } from '../frame/config';
 import { openByTarget } from '../frame/openByTarget';
+import { isOk } from '../frame/reply';
 import { request, seg } from '../frame/request';
+import { colors } from './theme';
 
 type Props = {
   /** the advert slot: a grid name, ":" and an entry id, or an id alone */
@@ -58,7 +60,7 @@ export default class AdvertBanner extends Component<Props, State> {
   fetchGuangGao(path: string) {
     request(path, (reply) => {
       if (!this.mounted || this.closed) return;
-      if (reply.code !== 0 && reply.code !== '0') return;
+      if (!isOk(reply)) return;
       const ad = reply.result;
       if (ad && typeof ad === 'object' && !Array.isArray(ad)) {
         this.setState({
@@ -115,8 +117,8 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 0,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-    backgroundColor: '#ffffff',
+    borderColor: colors.border,
+    backgroundColor: colors.white,
   },
   fill: { width: '100%', height: '100%' },
   close: {
@@ -126,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 3,
-    backgroundColor: '#555555',
+    backgroundColor: colors.textDark,
   },
-  closeText: { color: '#ffffff', fontSize: 10 },
+  closeText: { color: colors.white, fontSize: 10 },
 });

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { backWhileOpen } from './backWhileOpen';
 import { height, width } from './ScreenMetrics';
+import { dialogStyles } from './formStyles';
+import { colors } from './theme';
 
 export type AlertBoxProps = {
   title?: string;
@@ -88,27 +90,27 @@ export default class AlertBox extends Component<AlertBoxProps, State> {
     let buttons: ReactNode;
     if (nextBtnTxt) {
       buttons = (
-        <View style={styles.btnRow}>
-          <TouchableOpacity style={styles.btn} onPress={this.cancle}>
-            <Text style={styles.btnText}>{closeBtnTxt || '取消'}</Text>
+        <View style={dialogStyles.greyButtons}>
+          <TouchableOpacity style={dialogStyles.button} onPress={this.cancle}>
+            <Text style={dialogStyles.buttonText}>{closeBtnTxt || '取消'}</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={[styles.btn, styles.split]} onPress={this.next}>
-            <Text style={styles.btnText}>{nextBtnTxt}</Text>
+          <TouchableOpacity style={[dialogStyles.button, dialogStyles.greySplit]} onPress={this.next}>
+            <Text style={dialogStyles.buttonText}>{nextBtnTxt}</Text>
           </TouchableOpacity>
         </View>
       );
     } else {
       buttons = (
-        <View style={styles.btnRow}>
-          <TouchableOpacity style={styles.btn} onPress={back ? this.toggleAndBack : this.toggle}>
-            <Text style={styles.btnText}>{closeBtnTxt || '确定'}</Text>
+        <View style={dialogStyles.greyButtons}>
+          <TouchableOpacity style={dialogStyles.button} onPress={back ? this.toggleAndBack : this.toggle}>
+            <Text style={dialogStyles.buttonText}>{closeBtnTxt || '确定'}</Text>
           </TouchableOpacity>
         </View>
       );
     }
     return (
       <View style={[styles.overlay, full ? styles.full : styles.belowHeader]} testID="AlertBox">
-        <View style={styles.box}>
+        <View style={dialogStyles.wideBox}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {titleBar ?? null}
           {msg ? <Text style={styles.msg}>{msg}</Text> : null}
@@ -124,18 +126,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     width,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.veilLight,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100,
   },
   full: { top: 0, height },
   belowHeader: { top: 60, height: height - 60 },
-  box: { width: width * 0.75, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  title: { fontSize: 17, color: '#333', textAlign: 'center', paddingTop: 18, paddingHorizontal: 14 },
-  msg: { fontSize: 15, color: '#333', textAlign: 'center', paddingVertical: 20, paddingHorizontal: 14 },
-  btnRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
-  btn: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  split: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
-  btnText: { fontSize: 16, color: '#0075c2' },
+  title: { fontSize: 17, color: colors.text, textAlign: 'center', paddingTop: 18, paddingHorizontal: 14 },
+  msg: { fontSize: 15, color: colors.text, textAlign: 'center', paddingVertical: 20, paddingHorizontal: 14 },
 });

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { fakeNav, flush } from '../../../test/render';
 import backKey from '../../platform/backKey';
-import { resetGlobals } from '../frame/globals';
 import { MAIN_ACTION } from '../frame/host';
 import AlertBox2 from './AlertBox2';
 import type { AlertBox2Props } from './AlertBox2';
@@ -17,9 +16,7 @@ let server: FakeServer;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
+  ({ host, server } = installFakeApp());
 });
 
 afterEach(() => {

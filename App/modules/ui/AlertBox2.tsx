@@ -1,11 +1,17 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScreenLife } from '../frame/earlyState';
 import type { FetNav } from '../frame/fetNav';
-import { MAIN_ACTION } from '../frame/host';
 import { request } from '../frame/request';
+import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { backWhileOpen } from './backWhileOpen';
 import { height, width } from './ScreenMetrics';
+import { route } from '../frame/fetNav';
+import { isOk, msgOf, resultOf } from '../frame/reply';
+import { text } from './text';
+import { dialogStyles } from './formStyles';
+import { colors } from './theme';
 
 export type AlertBox2Props = {
   /** points the exchange costs */
@@ -27,18 +33,25 @@ export const EXCHANGE_LOCK_MS = 3000;
 /** The confirmation box of a points exchange for a voucher; it posts the exchange itself. */
 export default class AlertBox2 extends Component<AlertBox2Props, State> {
   state: State = { modal: false, backState: false, exchangeId: '' };
-  private locked = false;
-  private lockTimer: ReturnType<typeof setTimeout> | null = null;
+  /** held 3000 ms from the press, or until a successful reply */
+  private readonly lock = new SubmitLock(EXCHANGE_LOCK_MS);
+  private readonly life = new ScreenLife<State>(this);
   private backWatch = backWhileOpen(
     () => this.state.modal,
     () => this.back(),
   );
+
+  componentDidMount() {
+    this.life.mount();
+  }
 
   componentDidUpdate() {
     this.backWatch.sync();
   }
 
   componentWillUnmount() {
+    this.life.unmount();
+    this.lock.dispose();
     this.backWatch.release();
   }
 
@@ -53,45 +66,29 @@ export default class AlertBox2 extends Component<AlertBox2Props, State> {
 
   toggleAndBack = (): void => this.back();
 
-  private unlock() {
-    this.locked = false;
-    if (this.lockTimer) clearTimeout(this.lockTimer);
-    this.lockTimer = null;
-  }
-
   next = (): void => {
-    if (this.locked) {
+    // The lock's own time always releases it, whatever becomes of the request: a failure,
+    // the time-out or a logged-out reply never answers here.
+    if (!this.lock.take()) {
       Toast.show('请勿重复提交！', 1);
       return;
     }
-    // The lock's own timer always releases it, whatever becomes of the request: a failure,
-    // the time-out or a logged-out reply never answers here.
-    this.locked = true;
-    this.lockTimer = setTimeout(() => {
-      this.locked = false;
-      this.lockTimer = null;
-    }, EXCHANGE_LOCK_MS);
     this.toggleAndBack();
     const { goodID, exchangeType } = this.props;
     request(
       '/goods/exchange',
       (reply) => {
-        if (reply && String(reply.code) === '0') {
-          const result = reply.result as { exchangeId?: unknown } | null | undefined;
-          const exchangeId = result && typeof result === 'object' ? String(result.exchangeId ?? '') : '';
-          this.setState({ exchangeId });
+        if (isOk(reply)) {
+          const exchangeId = text(resultOf(reply).exchangeId);
+          this.life.set({ exchangeId });
           const nav = this.props.navigator;
           if (nav && typeof nav.commonSwitch === 'function') {
-            nav.commonSwitch({
-              model: 'TicketResult',
-              action: MAIN_ACTION,
-              params: JSON.stringify({ goodID, exchangeType, exchangeId }),
-            });
+            nav.commonSwitch(route('TicketResult', { goodID, exchangeType, exchangeId }));
           }
           Toast.show('兑换成功', 0);
-          this.unlock();
+          this.lock.release();
         } else {
-          Toast.show(String(reply?.msg ?? ''), 0);
+          Toast.show(msgOf(reply, ''), 0);
         }
       },
       { goodId: goodID },
@@ -106,17 +103,17 @@ export default class AlertBox2 extends Component<AlertBox2Props, State> {
     return (
       <View style={styles.overlay} testID="AlertBox2">
         <View style={styles.upper}>
-          <View style={styles.box}>
+          <View style={dialogStyles.wideBox}>
             <View style={styles.body}>
-              <Text style={styles.line}>{'消费福豆：' + String(fudou ?? '')}</Text>
-              <Text style={styles.line}>{'现有福豆：' + String(allFuDou ?? '')}</Text>
+              <Text style={styles.line}>{'消费福豆：' + text(fudou)}</Text>
+              <Text style={styles.line}>{'现有福豆：' + text(allFuDou)}</Text>
             </View>
-            <View style={styles.btnRow}>
-              <TouchableOpacity style={styles.btn} onPress={this.back}>
-                <Text style={styles.btnText}>{closeBtnTxt || '取消'}</Text>
+            <View style={dialogStyles.greyButtons}>
+              <TouchableOpacity style={dialogStyles.button} onPress={this.back}>
+                <Text style={dialogStyles.buttonText}>{closeBtnTxt || '取消'}</Text>
               </TouchableOpacity>
-              <TouchableOpacity style={[styles.btn, styles.split]} onPress={this.next}>
-                <Text style={styles.btnText}>{nextBtnTxt || '确认'}</Text>
+              <TouchableOpacity style={[dialogStyles.button, dialogStyles.greySplit]} onPress={this.next}>
+                <Text style={dialogStyles.buttonText}>{nextBtnTxt || '确认'}</Text>
               </TouchableOpacity>
             </View>
           </View>
@@ -133,15 +130,10 @@ const styles = StyleSheet.create({
     left: 0,
     width,
     height,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.veilLight,
     zIndex: 100,
   },
   upper: { height: height - 60, alignItems: 'center', justifyContent: 'center' },
-  box: { width: width * 0.75, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   body: { paddingVertical: 20, alignItems: 'center' },
-  line: { fontSize: 15, color: '#333', lineHeight: 26 },
-  btnRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
-  btn: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  split: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
-  btnText: { fontSize: 16, color: '#0075c2' },
+  line: { fontSize: 15, color: colors.text, lineHeight: 26 },
 });

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
+import { route } from '../frame/fetNav';
 import type { FetNav } from '../frame/fetNav';
-import { MAIN_ACTION } from '../frame/host';
 import AlertBox from './AlertBox';
 
 export type AlertBoxTimerProps = {
@@ -31,12 +31,7 @@ export default class AlertBoxTimer extends Component<AlertBoxTimerProps> {
     const kept = this.callback;
     const done = () => kept?.();
     nav.commonSwitch(
-      {
-        model: 'GestureConfirmPage',
-        action: MAIN_ACTION,
-        params: '{}',
-        ...(this.props.in ? { name: GESTURE_SCENE } : {}),
-      },
+      { ...route('GestureConfirmPage', '{}'), ...(this.props.in ? { name: GESTURE_SCENE } : {}) },
       { next: done, back: done, title: '设置手势密码', reset: true },
     );
   };

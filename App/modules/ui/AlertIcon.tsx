@@ -3,8 +3,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { uiImages } from '../../Image/ui';
 import type { FetNav } from '../frame/fetNav';
-import { MAIN_ACTION } from '../frame/host';
 import { request } from '../frame/request';
+import { route } from '../frame/fetNav';
+import { isOk } from '../frame/reply';
+import { colors } from './theme';
 
 export type AlertIconProps = {
   navigator?: Pick<FetNav, 'commonSwitch'> | null;
@@ -43,7 +45,7 @@ export default class AlertIcon extends Component<AlertIconProps, State> {
     request(
       '/usernews/getUnReadNews/',
       (reply) => {
-        if (!this.alive || !reply || String(reply.code) !== '0') return;
+        if (!this.alive || !isOk(reply)) return;
         const result = reply.result as { UnReadNewsTotal?: unknown } | null | undefined;
         if (!result || typeof result !== 'object') return;
         this.setState({ unReadNum: result.UnReadNewsTotal as number });
@@ -57,7 +59,7 @@ export default class AlertIcon extends Component<AlertIconProps, State> {
   jump = (): void => {
     const nav = this.props.navigator;
     if (!nav || typeof nav.commonSwitch !== 'function') return;
-    nav.commonSwitch({ model: 'MyMessage', action: MAIN_ACTION, params: null }, { reloadBack: this.load });
+    nav.commonSwitch(route('MyMessage'), { reloadBack: this.load });
   };
 
   render() {
@@ -107,6 +109,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  num: { color: '#fff', fontSize: 10 },
+  num: { color: colors.white, fontSize: 10 },
   plus: { position: 'absolute', top: 0, right: 0, width: 28, height: 16 },
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { uiImages } from '../../Image/ui';
+import { colors } from './theme';
 
 export type AlertIcon1Props = { _openGuide?: () => void };
 
@@ -16,5 +17,5 @@ export default function AlertIcon1({ _openGuide }: AlertIcon1Props) {
 const styles = StyleSheet.create({
   touch: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent', height: 40 },
   icon: { width: 18, height: 18, marginRight: 3 },
-  text: { color: '#fff', fontSize: 13 },
+  text: { color: colors.white, fontSize: 13 },
 });

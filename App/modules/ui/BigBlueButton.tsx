@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BLUE } from './ScreenMetrics';
+import { colors } from './theme';
 
 export type BigBlueButtonProps = {
   title?: string;
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: BLUE,
   },
-  text: { color: '#fff', fontSize: 16 },
+  text: { color: colors.white, fontSize: 16 },
 });

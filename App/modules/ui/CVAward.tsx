@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import NavigationBar from './NavigationBar';
-import { WebPage } from './webView';
-import type { WebParams } from './webView';
+import { WebPage } from './webPage';
+import type { WebParams } from './webPage';
 
 /** The benefit page of the citizens'-voice channel: the in-app browser without its advert strip. */
 export default class CVAward extends WebPage {

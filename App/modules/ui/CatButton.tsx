@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { uiImages } from '../../Image/ui';
+import { colors } from './theme';
 
 /** The category icon above "分类"; not touchable itself. */
 export default function CatButton() {
@@ -14,5 +15,5 @@ export default function CatButton() {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
-  text: { color: '#fff', fontSize: 11, marginTop: 1 },
+  text: { color: colors.white, fontSize: 11, marginTop: 1 },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { uiImages } from '../../Image/ui';
 import { backWhileOpen } from './backWhileOpen';
+import { dialogStyles } from './formStyles';
 
 /**
  * A window its owner opens with `_setModalVisible(true)`; its close cross, the back key and
@@ -37,7 +38,7 @@ export default class ClosableWindow<P> extends Component<P, { modalVisible: bool
         visible={this.state.modalVisible}
         onRequestClose={() => this._setModalVisible(false)}
       >
-        <View style={styles.shade}>{card}</View>
+        <View style={dialogStyles.shade}>{card}</View>
       </Modal>
     );
   }
@@ -57,7 +58,6 @@ export default class ClosableWindow<P> extends Component<P, { modalVisible: bool
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 8, right: 8, padding: 4, zIndex: 1 },
   closeIcon: { width: 18, height: 18 },
 });

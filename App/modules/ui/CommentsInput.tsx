@@ -12,6 +12,8 @@ import type { ServerReply } from '../frame/request';
 import Toast from '../frame/Toast';
 import commentIcon from '../../Image/citys/comment.svg';
 import FloatInput from './FloatInput';
+import { isOk } from '../frame/reply';
+import { colors } from './theme';
 
 export type CommentsInputType = 'notice' | 'service' | 'serviceGuide' | 'detail';
 
@@ -114,7 +116,7 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
   };
 
   private onReply(reply: ServerReply): void {
-    if (reply && String(reply.code) === '0') {
+    if (isOk(reply)) {
       Toast.show('提交成功！', 1);
       this.props.callback?.();
       return;
@@ -162,14 +164,14 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: '#f7f7f7',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: colors.border,
     paddingTop: 10,
   },
   line: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
   icon: { width: 20, height: 20, marginBottom: 3 },
   inputBox: { flex: 1, marginHorizontal: 8 },
-  input: { fontSize: 14, color: '#333333', padding: 0, backgroundColor: '#ffffff' },
-  counter: { position: 'absolute', right: 4, bottom: 2, fontSize: 11, color: '#999999' },
+  input: { fontSize: 14, color: colors.text, padding: 0, backgroundColor: colors.white },
+  counter: { position: 'absolute', right: 4, bottom: 2, fontSize: 11, color: colors.text3 },
   send: { paddingVertical: 3 },
   sendText: { fontSize: 15, color: '#3c8ce7' },
 });

@@ -9,6 +9,8 @@ import type { ServerReply } from '../frame/request';
 import defaultAvatar from '../../Image/citys/avatar.svg';
 import FiveStar from './FiveStar';
 import { relativeTime } from './getDate';
+import { text } from './text';
+import { colors } from './theme';
 
 export type CommentItem = {
   content: string;
@@ -36,10 +38,6 @@ export function commentsPath(type: string | undefined, id: unknown): string {
   if (type === 'tj' || type === 'zm') return '/notice/evaluate/' + seg(id);
   if (type === 'serviceGuide') return '/serviceguide/evaluate/list/' + seg(id);
   return '/service/evaluate/' + seg(id);
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 function toMs(v: unknown): number | null {
@@ -189,21 +187,21 @@ export default class CommentsList extends Component<CommentsListProps, State> {
 const hairline = StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#ffffff' },
+  list: { backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: hairline,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
-  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#eeeeee' },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.rule },
   body: { flex: 1, marginLeft: 10 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  nickname: { fontSize: 14, color: '#333333', flexShrink: 1 },
+  nickname: { fontSize: 14, color: colors.text, flexShrink: 1 },
   stars: { marginLeft: 8 },
-  time: { marginLeft: 'auto', fontSize: 12, color: '#999999' },
-  content: { marginTop: 6, fontSize: 14, color: '#555555', lineHeight: 20 },
+  time: { marginLeft: 'auto', fontSize: 12, color: colors.text3 },
+  content: { marginTop: 6, fontSize: 14, color: colors.textDark, lineHeight: 20 },
   footer: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 12, color: '#999999' },
+  footerText: { fontSize: 12, color: colors.text3 },
 });

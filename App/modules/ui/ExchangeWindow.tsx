@@ -3,6 +3,7 @@ import { uiImages } from '../../Image/ui';
 import { ServerConfig } from '../frame/config';
 import ClosableWindow from './ClosableWindow';
 import { BLUE, height, width } from './ScreenMetrics';
+import { colors } from './theme';
 
 export type ExchangeWindowProps = {
   logoPath?: string | null;
@@ -38,12 +39,18 @@ export default class ExchangeWindow extends ClosableWindow<ExchangeWindowProps> 
 const CARD_H = height * 0.44;
 
 const styles = StyleSheet.create({
-  card: { width: width * 0.81, height: CARD_H, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  card: {
+    width: width * 0.81,
+    height: CARD_H,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   upper: { height: (CARD_H * 5) / 6, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 80, height: 80, borderRadius: 40, marginBottom: 10 },
-  name: { fontSize: 16, color: '#333', marginBottom: 6 },
-  message: { fontSize: 13, color: '#999', marginBottom: 6, paddingHorizontal: 12, textAlign: 'center' },
+  name: { fontSize: 16, color: colors.text, marginBottom: 6 },
+  message: { fontSize: 13, color: colors.text3, marginBottom: 6, paddingHorizontal: 12, textAlign: 'center' },
   fudou: { fontSize: 15, color: '#f39800' },
   button: { height: CARD_H / 6, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

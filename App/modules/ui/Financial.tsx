@@ -5,7 +5,8 @@ import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
 import NavigationBar from './NavigationBar';
-import { closeScreen, optlogBody, webStyles as styles } from './webView';
+import { closeScreen } from '../frame/fetNav';
+import { optlogBody, webStyles as styles } from './webPage';
 
 type Params = { title?: unknown; yhURL?: unknown; option?: unknown; deviceId?: unknown };
 

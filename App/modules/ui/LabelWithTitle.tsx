@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import ItemTitleBar from './ItemTitleBar';
 import { borderW, fontStyles } from './ScreenMetrics';
+import { colors } from './theme';
 
 export type LabelWithTitleProps = {
   title?: string;
@@ -38,10 +39,10 @@ export default function LabelWithTitle({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: borderW,
     borderBottomWidth: borderW,
-    borderColor: '#e5e5e5',
+    borderColor: colors.line,
   },
   paragraph: { paddingHorizontal: 12, paddingBottom: 12 },
   red: { color: 'red' },

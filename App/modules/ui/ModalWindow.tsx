@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ClosableWindow from './ClosableWindow';
 import { BLUE, width } from './ScreenMetrics';
+import { colors } from './theme';
 
 export type ModalWindowProps = {
   titleObj?: ReactNode;
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   box: {
     width: width - 70,
     height: 190,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingTop: 18,
@@ -38,8 +39,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { alignItems: 'center' },
-  titleText: { fontSize: 17, color: '#333' },
-  message: { fontSize: 14, color: '#666', textAlign: 'center', lineHeight: 22 },
+  titleText: { fontSize: 17, color: colors.text },
+  message: { fontSize: 14, color: colors.text2, textAlign: 'center', lineHeight: 22 },
   button: {
     height: 40,
     borderRadius: 20,
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: 15 },
 });

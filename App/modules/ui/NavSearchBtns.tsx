@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { uiImages } from '../../Image/ui';
 import type { FetNav } from '../frame/fetNav';
-import { MAIN_ACTION } from '../frame/host';
+import { route } from '../frame/fetNav';
 
 export type NavSearchBtnsProps = { navigator?: Pick<FetNav, 'commonSwitch'> | null };
 
@@ -9,7 +9,7 @@ export type NavSearchBtnsProps = { navigator?: Pick<FetNav, 'commonSwitch'> | nu
 export default function NavSearchBtns({ navigator }: NavSearchBtnsProps) {
   const open = (model: string) => {
     if (!navigator || typeof navigator.commonSwitch !== 'function') return;
-    navigator.commonSwitch({ model, action: MAIN_ACTION, params: null });
+    navigator.commonSwitch(route(model));
   };
   return (
     <View style={styles.row}>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { uiImages } from '../../Image/ui';
 import { BLUE } from './ScreenMetrics';
+import { colors } from './theme';
 
 export type NavigationBarProps = {
   /** "blue", "white", "transparent", or any other value as the bar colour */
@@ -101,9 +102,9 @@ export default function NavigationBar(props: NavigationBarProps) {
 const styles = StyleSheet.create({
   bar: { height: 60, paddingTop: 20, position: 'relative' },
   whiteBar: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   layer: {
     position: 'absolute',
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   backName: { fontSize: 15, marginLeft: 2 },
   middle: { flex: 1, textAlign: 'center' },
   title: { fontSize: 18, textAlign: 'center' },
-  whiteText: { color: '#fff' },
+  whiteText: { color: colors.white },
   blueText: { color: BLUE },
   rightGroup: { flexDirection: 'row', alignItems: 'center' },
   rightBtn: { minWidth: SLOT, height: 40, justifyContent: 'center', alignItems: 'flex-end' },

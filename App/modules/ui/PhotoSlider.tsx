@@ -4,7 +4,7 @@ import { BasePage } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { closeScreen } from './webView';
+import { closeScreen } from '../frame/fetNav';
 
 type Params = { infos?: { imgs?: unknown }; index?: unknown; page?: unknown };
 

@@ -14,6 +14,7 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
+import { colors } from './theme';
 
 export type PullPosition = { x: number; y: number };
 
@@ -387,5 +388,5 @@ const styles = StyleSheet.create({
   indicator: { height: 20, alignItems: 'center', justifyContent: 'center' },
   indicatorText: { fontSize: 12, color: '#888888' },
   footer: { height: 30, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 12, color: '#999999' },
+  footerText: { fontSize: 12, color: colors.text3 },
 });

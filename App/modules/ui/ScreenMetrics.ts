@@ -1,4 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
+import { colors } from './theme';
 
 // Read once at start-up: the layout of the app does not follow later window changes.
 const win = Dimensions.get('window');
@@ -12,12 +13,12 @@ export { BLUE } from './theme';
 
 export const fontStyles = StyleSheet.create({
   bigFont: { fontSize: 18 },
-  title: { fontSize: 16, color: '#333' },
-  content: { fontSize: 14, color: '#333' },
-  contents: { fontSize: 14, color: '#333', lineHeight: 26 },
+  title: { fontSize: 16, color: colors.text },
+  content: { fontSize: 14, color: colors.text },
+  contents: { fontSize: 14, color: colors.text, lineHeight: 26 },
   smallText: { fontSize: 12 },
-  grey: { color: '#999999' },
-  wgrey: { color: '#CCCCCC' },
+  grey: { color: colors.text3 },
+  wgrey: { color: colors.disabled },
   height: { height },
   width: { width },
 });

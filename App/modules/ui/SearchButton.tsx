@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { uiImages } from '../../Image/ui';
 import { width } from './ScreenMetrics';
+import { colors } from './theme';
 
 export type SearchButtonProps = { title?: string; inlineStyle?: StyleProp<ViewStyle> };
 
@@ -22,11 +23,11 @@ export const searchPill = StyleSheet.create({
     width: width - 80,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
   icon: { width: 16, height: 16, marginRight: 6 },
-  caption: { flex: 1, fontSize: 14, color: '#999999' },
+  caption: { flex: 1, fontSize: 14, color: colors.text3 },
 });

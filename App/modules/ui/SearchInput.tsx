@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { uiImages } from '../../Image/ui';
 import { searchPill } from './SearchButton';
+import { colors } from './theme';
 
 export type SearchInputProps = {
   title?: string;
@@ -59,6 +60,6 @@ export default class SearchInput extends Component<SearchInputProps, { text: str
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, fontSize: 14, color: '#333', padding: 0, height: 28 },
+  input: { flex: 1, fontSize: 14, color: colors.text, padding: 0, height: 28 },
   clear: { width: 16, height: 16, marginLeft: 6 },
 });

@@ -5,7 +5,8 @@ import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import NavigationBar from './NavigationBar';
-import { closeScreen, webStyles as styles } from './webView';
+import { closeScreen } from '../frame/fetNav';
+import { webStyles as styles } from './webPage';
 
 /** A terms page on the app server. */
 export default class ServiceProtocols extends BasePage {

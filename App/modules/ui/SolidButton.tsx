@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BLUE } from './ScreenMetrics';
+import { colors } from './theme';
 
 export type SolidButtonProps = {
   onPress?: () => void;
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
   },
-  text: { color: '#fff', fontSize: 16 },
+  text: { color: colors.white, fontSize: 16 },
 });

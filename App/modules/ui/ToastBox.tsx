@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { uiImages } from '../../Image/ui';
 import { height, width } from './ScreenMetrics';
+import { colors } from './theme';
 
 export type ToastBoxProps = {
   msg?: ReactNode;
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 36, height: 36, marginBottom: 8 },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

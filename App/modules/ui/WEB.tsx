@@ -6,7 +6,7 @@ import { BasePage } from '../frame/BaseComponent';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import NavigationBar from './NavigationBar';
-import { webStyles as styles } from './webView';
+import { webStyles as styles } from './webPage';
 
 type State = { bg_url: string; title: string };
 

@@ -1,13 +1,13 @@
 import type { FetNav } from '../frame/fetNav';
 import { G } from '../frame/globals';
-import { MAIN_ACTION } from '../frame/host';
+import { route } from '../frame/fetNav';
 
 type Nav = Pick<FetNav, 'commonSwitch'> | null | undefined;
 
 /** Opens the login screen, which returns to the opener afterwards. Without a navigator: nothing. */
 export function jumpToLogin(navigator?: Nav): void {
   if (!navigator || typeof navigator.commonSwitch !== 'function') return;
-  navigator.commonSwitch({ model: 'Login', action: MAIN_ACTION, params: JSON.stringify({ backBtn: true }) });
+  navigator.commonSwitch(route('Login', { backBtn: true }));
 }
 
 /**

@@ -1,5 +1,6 @@
 // The layout of the form screens: white rows of label and input on the page grey.
 import { StyleSheet } from 'react-native';
+import { width } from './ScreenMetrics';
 import { colors, fontSizes, HAIRLINE } from './theme';
 
 export const formStyles = StyleSheet.create({
@@ -40,4 +41,10 @@ export const dialogStyles = StyleSheet.create({
   split: { borderLeftWidth: HAIRLINE, borderLeftColor: colors.border },
   buttonText: { fontSize: fontSizes.title, color: colors.blue },
   cancelText: { fontSize: fontSizes.title, color: colors.text3 },
+  // The overlay boxes (AlertBox and its kin): a lighter veil, a box 0.75 of the window wide,
+  // grey rules between the buttons.
+  shade: { flex: 1, backgroundColor: colors.veilLight, alignItems: 'center', justifyContent: 'center' },
+  wideBox: { width: width * 0.75, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+  greyButtons: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: colors.disabled },
+  greySplit: { borderLeftWidth: HAIRLINE, borderLeftColor: colors.disabled },
 });

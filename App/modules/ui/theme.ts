@@ -14,6 +14,12 @@ export const colors = {
   text2: '#666666',
   /** hints, times, captions */
   text3: '#999999',
+  /** dark grey captions */
+  textDark: '#555555',
+  /** light grey marks */
+  faint: '#bbbbbb',
+  /** light separators */
+  rule: '#eeeeee',
   /** row separators */
   line: '#e5e5e5',
   /** input borders and boxes */
@@ -26,6 +32,8 @@ export const colors = {
   red: '#e64340',
   /** the dark veil behind dialogs */
   veil: 'rgba(0,0,0,0.5)',
+  /** the lighter veil behind the overlay boxes */
+  veilLight: 'rgba(0,0,0,0.4)',
 } as const;
 
 export const BLUE = colors.blue;

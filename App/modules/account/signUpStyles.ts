@@ -1,0 +1,33 @@
+// The look of both registration steps: white on the blue photo of the login page.
+import { StyleSheet } from 'react-native';
+import { colors, HAIRLINE } from '../ui/theme';
+
+export const signUpStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#0d47a1' },
+  veil: { backgroundColor: 'rgba(0,117,194,0.35)' },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: 30 },
+  avatar: { width: 80, height: 80, borderRadius: 40, marginTop: 24, marginBottom: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    height: 48,
+    borderBottomWidth: HAIRLINE,
+    borderBottomColor: 'rgba(255,255,255,0.6)',
+  },
+  icon: { width: 20, height: 20, marginHorizontal: 6 },
+  input: { flex: 1, color: colors.white, fontSize: 15, paddingHorizontal: 6 },
+  agree: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 16 },
+  box: { width: 18, height: 18, marginRight: 8 },
+  agreeText: { color: colors.white, fontSize: 13 },
+  button: {
+    alignSelf: 'stretch',
+    height: 45,
+    marginTop: 30,
+    borderRadius: 5,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.blue, fontSize: 16 },
+});

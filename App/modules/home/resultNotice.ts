@@ -1,0 +1,23 @@
+// A result notice as the notice screen and its photo pages read it from a reply.
+import { text } from '../ui/text';
+
+export type ResultNotice = {
+  applyOrgName: string;
+  title: string;
+  releaseTime: number;
+  content: string;
+  imgs?: string[];
+};
+
+export function toResultNotice(r: unknown): ResultNotice {
+  const o = r && typeof r === 'object' ? (r as Record<string, unknown>) : {};
+  const time = parseInt(String(o.releaseTime), 10);
+  const notice: ResultNotice = {
+    applyOrgName: text(o.applyOrgName),
+    title: text(o.title),
+    releaseTime: Number.isFinite(time) ? time : 0,
+    content: text(o.content),
+  };
+  if (Array.isArray(o.imgs)) notice.imgs = o.imgs.filter((p): p is string => typeof p === 'string');
+  return notice;
+}
