@@ -20,12 +20,6 @@ export default defineConfig({
     // react-native-web's Animated reads `global`, which browsers do not have
     global: 'globalThis',
     __CORVELA_ENV__: JSON.stringify(corvelaEnv),
-    'process.env.CORVELA_BASE_URL': JSON.stringify(process.env.CORVELA_BASE_URL ?? ''),
-    'process.env.CORVELA_GESTURE_KEY': JSON.stringify(process.env.CORVELA_GESTURE_KEY ?? ''),
-    'process.env.CORVELA_LOCK_URL': JSON.stringify(process.env.CORVELA_LOCK_URL ?? ''),
-    'process.env.CORVELA_LOCK_HOST': JSON.stringify(process.env.CORVELA_LOCK_HOST ?? ''),
-    'process.env.CORVELA_LOCK_TOKEN': JSON.stringify(process.env.CORVELA_LOCK_TOKEN ?? ''),
-    'process.env.CORVELA_IMAGE_TOKEN': JSON.stringify(process.env.CORVELA_IMAGE_TOKEN ?? ''),
   },
   build: {
     outDir: '../dist',

@@ -45,6 +45,7 @@ const MODULES: Record<string, string[]> = {
   UpdateModule: ['checkBundleVersion'],
   DiDiSDKModule: ['openDiDiSDK'],
   SearchBusLineModule: ['searchBusLine'],
+  PlaceSearchModule: ['searchNearby', 'placeAt'],
   DateAndroid: ['showDatepicker', 'showTimepicker'],
   UIImagePickerManager: ['launchCamera', 'showImagePicker', 'launchImageLibrary'],
   ImagePickerManager: ['launchCamera', 'showImagePicker', 'launchImageLibrary'],
@@ -138,6 +139,12 @@ export function installFakeHost(): FakeHost {
           }),
         });
       if (key === 'KALDORE_LOCATION_INFO') answer[key] = JSON.stringify(host.location);
+      if (key === 'add')
+        answer[key] = JSON.stringify({
+          location: JSON.stringify({
+            mAddr: { address: (host.location.mAddr as { address?: string })?.address },
+          }),
+        });
       cb(answer);
     },
     'ProviderModule.loadVersion': (cb: (v: string) => void) => {

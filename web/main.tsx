@@ -13,6 +13,7 @@ import {
   SearchBusLineModule,
   UpdateModule,
 } from './host/modules';
+import { PlaceSearchModule } from './host/places';
 import { showToast } from './host/overlay';
 
 Object.assign(NativeModules, {
@@ -20,6 +21,7 @@ Object.assign(NativeModules, {
   UpdateModule,
   DiDiSDKModule,
   SearchBusLineModule,
+  PlaceSearchModule,
   UIImagePickerManager: ImagePicker,
   ImagePickerManager: ImagePicker,
 });

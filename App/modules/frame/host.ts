@@ -186,6 +186,14 @@ export const ProviderModule = {
     callHost('ProviderModule', 'openKeys', param, callback),
 };
 
+/** Our place-search module: places by keyword around a point, and the place at a point. */
+export const PlaceSearchModule = {
+  searchNearby: (query: Record<string, unknown>, callback: (rows: unknown) => void) =>
+    callHost('PlaceSearchModule', 'searchNearby', query, callback),
+  placeAt: (query: Record<string, unknown>, callback: (answer: unknown) => void) =>
+    callHost('PlaceSearchModule', 'placeAt', query, callback),
+};
+
 export const UpdateModule = {
   checkBundleVersion: (descriptor: Record<string, unknown>, callback: (...args: unknown[]) => void) =>
     callHost('UpdateModule', 'checkBundleVersion', descriptor, callback),
@@ -252,6 +260,18 @@ export function getDeviceInfo(callback: (device: DeviceInfo | null, address: str
     const device = parseHostJSON<DeviceInfo>(both?.device);
     const location = parseHostJSON<{ mAddr?: { address?: string } }>(both?.location);
     callback(device, location?.mAddr?.address ?? '');
+  });
+}
+
+/** The host's own address text (key "add": {location: JSON text of {mAddr: {address}}}); "" when missing. */
+export function getAddInfo(callback: (address: string) => void): void {
+  ProviderModule.getInfoFromNative('add', (answer) => {
+    const add = parseHostJSON<{ location?: unknown }>(answer?.add);
+    const location = parseHostJSON<{ mAddr?: { address?: unknown } }>(
+      add && typeof add === 'object' ? add.location : null,
+    );
+    const address = location && typeof location === 'object' ? location.mAddr?.address : undefined;
+    callback(typeof address === 'string' ? address : '');
   });
 }
 
