@@ -6,6 +6,7 @@ import { screens as navbarScreens } from './modules/Navbar/screens';
 import { screens as homeScreens } from './modules/home/screens';
 import { screens as accountScreens } from './modules/account/screens';
 import { screens as voiceScreens } from './modules/voice/screens';
+import { screens as volunteerScreens } from './modules/volunteer/screens';
 import type { ScreenList } from './modules/frame/screenTable';
 
 export const screenLists: ScreenList[] = [
@@ -15,4 +16,5 @@ export const screenLists: ScreenList[] = [
   homeScreens,
   accountScreens,
   voiceScreens,
+  volunteerScreens,
 ];

@@ -1,0 +1,9 @@
+import type { ScreenList } from '../frame/screenTable';
+
+// Screens of this subsystem. Keep one line per screen; the table name is the key.
+export const screens: ScreenList = {
+  ShowLoveList: { load: () => import('./ShowLoveList') },
+  VolunteerInfoPage: { load: () => import('./VolunteerInfoPage') },
+  VolunteerRegister: { load: () => import('./VolunteerRegister') },
+  MyVolun: { load: () => import('./MyVolun') },
+};
