@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addComment, commentsOf, commentText, pageOf } from '../data/comments';
 import { accountNickname } from '../data/commenter';
+import { rateOrder } from '../data/services';
 import { fail, NOT_LOGGED_IN, ok, userOf } from '../state';
 
 type Body = Record<string, unknown>;
@@ -17,6 +18,16 @@ const routes: FastifyPluginAsync = async (app) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
     const b = bodyOf(req.body);
+    // the rating of one of the user's help orders
+    if (b.orderId !== undefined) {
+      const orderId = typeof b.orderId === 'string' ? b.orderId : '';
+      const text = commentText(b.evaluateContent);
+      const levels = [b.evaluateLevelofAttitude, b.evaluateLevelofSpeed, b.evaluateLevelofSkills];
+      if (!text) return fail(1, '评论内容不能为空');
+      if (!levels.every((l) => Number.isInteger(l) && (l as number) >= 1 && (l as number) <= 5))
+        return fail(1, '请完成评分');
+      return rateOrder(phone, orderId) ? ok(null, '提交成功') : fail(1, '订单不存在');
+    }
     const id = typeof b.id === 'string' && /^\d+$/.test(b.id) ? b.id : '';
     const content = commentText(b.evaluateContent);
     if (!id) return fail(1, '服务不存在');

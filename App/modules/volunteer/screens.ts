@@ -6,4 +6,12 @@ export const screens: ScreenList = {
   VolunteerInfoPage: { load: () => import('./VolunteerInfoPage') },
   VolunteerRegister: { load: () => import('./VolunteerRegister') },
   MyVolun: { load: () => import('./MyVolun') },
+  HelpPage: { load: () => import('./HelpPage') },
+  ServiceInfoPage: { load: () => import('./ServiceInfoPage') },
+  AskForHelpPage: { load: () => import('./AskForHelpPage') },
+  HelpCategory: { load: () => import('./HelpCategory') },
+  HelpSearch: { load: () => import('./HelpSearch') },
+  MyHelp: { load: () => import('./MyHelp') },
+  Service: { load: () => import('./Service') },
+  ServiceCommentsPage: { load: () => import('./ServiceCommentsPage') },
 };
