@@ -7,6 +7,7 @@ import { screens as homeScreens } from './modules/home/screens';
 import { screens as accountScreens } from './modules/account/screens';
 import { screens as cityservicesScreens } from './modules/cityservices/screens';
 import { screens as voiceScreens } from './modules/voice/screens';
+import { screens as volunteerScreens } from './modules/volunteer/screens';
 import type { ScreenList } from './modules/frame/screenTable';
 
 export const screenLists: ScreenList[] = [
@@ -17,4 +18,5 @@ export const screenLists: ScreenList[] = [
   accountScreens,
   cityservicesScreens,
   voiceScreens,
+  volunteerScreens,
 ];

@@ -1,5 +1,7 @@
 // Drives a drag the way a finger (here: a mouse) does it, for lists with their own pull gesture.
 import { fireEvent } from '@testing-library/react';
+import { vi } from 'vitest';
+import PullList from '../App/modules/ui/PullList';
 
 // The gesture code drops moves that carry the time stamp of the move before, and events made
 // in one test step often share a millisecond: every event here gets a time of its own.
@@ -67,4 +69,20 @@ export function dragPath(el: Element, offsets: [number, number][], hold = false)
   for (const [dx, dy] of offsets) mouse(el, 'mousemove', X0 + dx, Y0 + dy, 1);
   const [lx, ly] = offsets.at(-1) ?? [0, 0];
   if (!hold) mouse(el, 'mouseup', X0 + lx, Y0 + ly, 0);
+}
+
+/**
+ * Watches the pull lists that mount from now on (call in beforeEach, after which
+ * vi.restoreAllMocks ends it); `last()` is the newest, whose `_onEndReached(true, false)` is
+ * the list's own report that its end came near.
+ */
+export function watchPullLists(): { last(): PullList } {
+  const spy = vi.spyOn(PullList.prototype, 'componentDidMount');
+  return {
+    last() {
+      const list = spy.mock.contexts.at(-1);
+      if (!list) throw new Error('no pull list has mounted');
+      return list as PullList;
+    },
+  };
 }

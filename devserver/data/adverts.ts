@@ -44,6 +44,7 @@ export const NEWS = new Map<string, Advert[]>([
 export const HOME_STRIPS = new Map<string, Advert>([
   ['11', { img: img('strip'), link: '{page}/h5/advert/startup.html', target: 1 }],
   ['13', { img: img('strip'), link: screen('ShowLoveList', { id: 'strip:13' }), target: 2 }],
+  ['23', { img: img('strip'), link: '{page}/h5/advert/startup.html', target: 1 }],
 ]);
 
 /** Advert strips of the service-guide and city entries, by entry id. */

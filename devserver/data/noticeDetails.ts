@@ -3,6 +3,7 @@
 import { CITY_NOTICES } from './cityNotices';
 import { NOTICES } from './home';
 import { commentsOf } from './comments';
+import { activityOf, isEntered } from './volunteer';
 
 type Row = { type: number; id: number; title: string; applyOrgName?: string; releaseTime: number };
 
@@ -20,9 +21,18 @@ function findRow(id: number): Row | null {
   return all.find((r) => r.id === id) ?? null;
 }
 
-export function noticeDetail(idText: string): Record<string, unknown> | null {
+/** The notice; a volunteer activity also says whether the asking user (phone) has signed up. */
+export function noticeDetail(idText: string, phone: string | null = null): Record<string, unknown> | null {
   const id = Number.parseInt(idText, 10);
   if (!Number.isFinite(id) || String(id) !== idText) return null;
+  const activity = activityOf(idText);
+  if (activity)
+    return {
+      ...activity,
+      type: 2,
+      isEntered: isEntered(phone, activity.id),
+      evaluateNum: commentsOf('notice', idText).length,
+    };
   const row = findRow(id) ?? {
     type: 1,
     id,
@@ -38,7 +48,19 @@ export function noticeDetail(idText: string): Record<string, unknown> | null {
     releaseTime: row.releaseTime,
     evaluateNum: commentsOf('notice', String(id)).length,
   };
-  if (row.type === 3) {
+  if (row.type === 2) {
+    // a notice of kind 2 opens the volunteer activity screen: it comes as one
+    Object.assign(detail, {
+      content: `${row.title}。欢迎热心市民报名参加，活动现场提供必要的工具。`,
+      volunteerSkill: '热心公益，能按时到场',
+      address: 'Velmora市Lantern路1号',
+      endTime: row.releaseTime + 10 * 24 * 3600 * 1000,
+      volunteerPassNum: 3,
+      volunteerPredictNum: 10,
+      volunteerEndLeftDay: 5,
+      isEntered: false,
+    });
+  } else if (row.type === 3) {
     detail.content = `${row.title}。经相关部门处理，问题已于近日解决，感谢市民的关注与支持。现场照片如下，欢迎继续监督。`;
     // a notice whose id is even comes with four photos, an odd one with two, every fifth with none
     if (id % 5 !== 0) detail.imgs = PHOTOS.slice(0, id % 2 === 0 ? 4 : 2);

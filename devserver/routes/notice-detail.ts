@@ -18,7 +18,7 @@ import {
 // One notice, its comments, and posting a comment (logged-in users only).
 const routes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { id: string } }>('/notice/detail/:id', accepts({ params: ['id'] }), async (req) => {
-    const detail = noticeDetail(req.params.id);
+    const detail = noticeDetail(req.params.id, userOf(req));
     return detail ? ok(detail) : fail(1, '公告不存在');
   });
 

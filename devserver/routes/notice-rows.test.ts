@@ -17,8 +17,8 @@ describe('the detail of a listed notice', () => {
     for (const row of rows) {
       const detail = (await post(`/notice/detail/${row.id}`)).result;
       expect(detail).toMatchObject({ id: row.id, type: row.type, title: row.title });
-      // a result notice comes as text, every other kind as a page
-      if (row.type === 3) expect(detail.content).not.toMatch(/\.html$/);
+      // a result notice and a volunteer activity come as text, every other kind as a page
+      if (row.type === 3 || row.type === 2) expect(detail.content).not.toMatch(/\.html$/);
       else expect(detail.content).toMatch(/^\/h5\/notice\/notice\d\.html$/);
     }
   });

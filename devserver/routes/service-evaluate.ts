@@ -13,6 +13,7 @@ import {
   TEXT,
   userOf,
 } from '../state';
+import { rateOrder } from '../data/services';
 
 // The comments of a help service, with their ratings, and posting one.
 const routes: FastifyPluginAsync = async (app) => {
@@ -24,17 +25,31 @@ const routes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post('/service/submitEvaluate', accepts({ body: { id: TEXT, evaluateContent: TEXT } }), async (req) => {
-    const phone = userOf(req);
-    if (!phone) return NOT_LOGGED_IN();
-    const b = bodyOf(req);
-    const id = typeof b.id === 'string' && /^\d+$/.test(b.id) ? b.id : '';
-    const content = commentText(b.evaluateContent);
-    if (!id) return fail(1, '服务不存在');
-    if (!content) return fail(1, '评论内容不能为空');
-    addComment('service', id, { content, time: Date.now(), evaluateLevel: 5, ...accountNickname(phone) });
-    return ok(null, '提交成功');
-  });
+  app.post(
+    '/service/submitEvaluate',
+    accepts({ body: { id: TEXT, orderId: TEXT, evaluateContent: TEXT } }),
+    async (req) => {
+      const phone = userOf(req);
+      if (!phone) return NOT_LOGGED_IN();
+      const b = bodyOf(req);
+      // the rating of one of the user's help orders
+      if (b.orderId !== undefined) {
+        const orderId = typeof b.orderId === 'string' ? b.orderId : '';
+        const text = commentText(b.evaluateContent);
+        const levels = [b.evaluateLevelofAttitude, b.evaluateLevelofSpeed, b.evaluateLevelofSkills];
+        if (!text) return fail(1, '评论内容不能为空');
+        if (!levels.every((l) => Number.isInteger(l) && (l as number) >= 1 && (l as number) <= 5))
+          return fail(1, '请完成评分');
+        return rateOrder(phone, orderId) ? ok(null, '提交成功') : fail(1, '订单不存在');
+      }
+      const id = typeof b.id === 'string' && /^\d+$/.test(b.id) ? b.id : '';
+      const content = commentText(b.evaluateContent);
+      if (!id) return fail(1, '服务不存在');
+      if (!content) return fail(1, '评论内容不能为空');
+      addComment('service', id, { content, time: Date.now(), evaluateLevel: 5, ...accountNickname(phone) });
+      return ok(null, '提交成功');
+    },
+  );
 };
 
 export default routes;

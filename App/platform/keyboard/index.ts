@@ -24,3 +24,6 @@ export const Keyboard = {
 } satisfies KeyboardPlatform;
 
 export default Keyboard;
+
+export type { KeyboardAvoidingViewProps } from './types';
+export { default as KeyboardAvoidingView } from './KeyboardAvoidingView';

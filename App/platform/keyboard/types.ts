@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import type { ViewProps } from 'react-native';
 import type { Subscription } from '../emitter/types';
 
 export type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide';
@@ -10,4 +12,16 @@ export type KeyboardPlatform = {
   dismiss(): void;
   /** the host's side: the keyboard came up or went down (the browser host never sends it) */
   emit(event: KeyboardEventName, e?: KeyboardEvent): void;
+};
+
+/**
+ * A container that keeps its content above the keyboard. `behavior` "height" shrinks the
+ * container by the keyboard's overlap, "padding" pads its bottom by it; without one it stays
+ * as it is. `keyboardVerticalOffset` is the distance between the top of the window and the
+ * container, added to the overlap (a header above the container, say).
+ */
+export type KeyboardAvoidingViewProps = ViewProps & {
+  behavior?: 'height' | 'padding';
+  keyboardVerticalOffset?: number;
+  children?: ReactNode;
 };

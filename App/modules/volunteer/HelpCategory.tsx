@@ -1,0 +1,117 @@
+// "类目": the top categories of the help services on the left, the children of the selected
+// one on the right. A child opens its services, or the search when it has none.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { closeScreen, route } from '../frame/fetNav';
+import { request, seg } from '../frame/request';
+import { listOf, recordOf } from '../frame/reply';
+import { height as H, width as W } from '../ui/ScreenMetrics';
+import SearchButton from '../ui/SearchButton';
+import { text } from '../ui/text';
+import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import SearchHeader from './SearchHeader';
+
+type Category = { name: string; childs: { id: unknown; name: string }[] };
+
+/** The categories of a reply, each with the children it lists. */
+export function categoriesOf(result: unknown): Category[] {
+  return listOf(result).map((c) => {
+    const r = recordOf(c);
+    return {
+      name: text(r.name),
+      childs: listOf(r.childs).map((ch) => ({ id: recordOf(ch).id, name: text(recordOf(ch).name) })),
+    };
+  });
+}
+
+type State = { categories: Category[]; selected: number; child: unknown };
+
+const CHILD_W = (W * 0.67 - 3) / 2;
+
+export default class HelpCategory extends BaseComponent<ScreenProps, State> {
+  state: State = { categories: [], selected: 0, child: 0 };
+
+  componentDidMount(): void {
+    request('/service/type', (reply) => this.life.set({ categories: categoriesOf(reply?.result) }));
+  }
+
+  private open(model: string, params: Record<string, unknown> | null): void {
+    const nav = this.props.navigator;
+    if (nav && typeof nav.commonSwitch === 'function') nav.commonSwitch(route(model, params));
+  }
+
+  private pick(id: unknown): void {
+    this.setState({ child: id });
+    // does the child have any service at all?
+    request(
+      '/service/list/' + seg(id),
+      this.life.guard((reply: unknown) => {
+        if (listOf(recordOf(reply).result).length > 0) this.open('HelpPage', { option: 0, key: id });
+        else this.open('HelpSearch', { notFound: true });
+      }),
+      { page: '1', rows: '2' },
+    );
+  }
+
+  _back = (): void => closeScreen(this.props);
+
+  render(): ReactNode {
+    const { categories, selected } = this.state;
+    const childs = categories[selected]?.childs ?? [];
+    return (
+      <View style={styles.screen}>
+        <SearchHeader back={this._back}>
+          <TouchableOpacity onPress={() => this.open('HelpSearch', null)} accessibilityRole="button">
+            <SearchButton inlineStyle={styles.pill} />
+          </TouchableOpacity>
+        </SearchHeader>
+        <Text style={styles.heading}>类目</Text>
+        <View style={styles.columns}>
+          <ScrollView style={styles.left}>
+            {categories.map((c, i) => (
+              <TouchableOpacity
+                key={i}
+                style={[styles.cell, i === selected ? styles.marked : null]}
+                onPress={() => this.setState({ selected: i })}
+              >
+                <Text style={[styles.cellText, i === selected ? styles.markedText : null]}>{c.name}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+          <ScrollView style={styles.right} contentContainerStyle={styles.grid}>
+            {childs.map((ch, i) => (
+              <TouchableOpacity key={i} style={styles.child} onPress={() => this.pick(ch.id)}>
+                <Text style={styles.cellText}>{ch.name}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  pill: { width: W * 0.8 },
+  heading: { fontSize: fontSizes.title, color: colors.text, margin: 12 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  left: { width: W / 4, flexGrow: 0, backgroundColor: colors.white },
+  cell: { height: 45, alignItems: 'center', justifyContent: 'center' },
+  marked: { backgroundColor: '#1398f5' },
+  cellText: { fontSize: fontSizes.body, color: colors.text },
+  markedText: { color: colors.white },
+  right: { width: W * 0.67, height: H * 0.8, flexGrow: 0, backgroundColor: colors.white },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  child: {
+    width: CHILD_W,
+    height: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: HAIRLINE,
+    borderBottomWidth: HAIRLINE,
+    borderColor: colors.line,
+  },
+});

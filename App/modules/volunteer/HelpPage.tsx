@@ -1,0 +1,206 @@
+// "公益": the help services, six a page; with params ("筛选结果") those of a category or a
+// search text.
+import { Component, createRef } from 'react';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { helpImages } from '../../Image/help';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { ServerConfig } from '../frame/config';
+import { closeScreen, route } from '../frame/fetNav';
+import type { FetNav } from '../frame/fetNav';
+import { parseParams } from '../frame/params';
+import { request } from '../frame/request';
+import { listOf } from '../frame/reply';
+import CatButton from '../ui/CatButton';
+import NavigationBar from '../ui/NavigationBar';
+import PullList from '../ui/PullList';
+import { height as H } from '../ui/ScreenMetrics';
+import SearchButton from '../ui/SearchButton';
+import { text } from '../ui/text';
+import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { PagedFeed } from './pagedFeed';
+import { serviceListPath } from './serviceQuery';
+
+export type ServiceRecord = Record<string, unknown>;
+
+const ROWS = 6;
+const count = (v: unknown): string => text(v) || '0';
+
+type Nav = Pick<FetNav, 'commonSwitch'> | null | undefined;
+
+/** One service row; it draws the record it is given, every time. */
+function ServiceListItem({
+  row,
+  first,
+  onPress,
+}: {
+  row: ServiceRecord;
+  first: boolean;
+  onPress: () => void;
+}) {
+  const logo = text(row?.logoImg);
+  return (
+    <TouchableOpacity style={[styles.row, first ? styles.firstRow : null]} onPress={onPress}>
+      <Image
+        source={logo ? { uri: ServerConfig.BASE_URL + logo } : helpImages.serviceDefault}
+        style={styles.picture}
+      />
+      <View style={styles.rowText}>
+        <Text style={styles.title} numberOfLines={1}>
+          {text(row?.title)}
+        </Text>
+        <Text style={styles.project} numberOfLines={1}>
+          {text(row?.projectName)}
+        </Text>
+        <View style={styles.facts}>
+          <Image source={helpImages.comment} style={styles.icon} />
+          <Text style={styles.factText}>{count(row?.evaluateNum)}</Text>
+          <Image source={helpImages.hand} style={[styles.icon, styles.gap]} />
+          <Text style={styles.factText}>{count(row?.joinNum)}</Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+type ListProps = { params: Record<string, unknown> | null; navigator?: Nav };
+
+/** The paged service list; without params the default list. */
+class ListBox extends Component<ListProps, { rows: ServiceRecord[] }> {
+  state = { rows: [] as ServiceRecord[] };
+  private readonly view = createRef<PullList<ServiceRecord>>();
+  private readonly path = serviceListPath(this.props.params);
+  private readonly feed = new PagedFeed<ServiceRecord>({
+    size: ROWS,
+    view: () => this.view.current,
+    changed: (rows) => this.setState({ rows: rows as ServiceRecord[] }),
+    load: (page, got, over) =>
+      request(
+        this.path,
+        (reply) => got(listOf(reply?.result)),
+        { page, rows: String(ROWS) },
+        undefined,
+        false,
+        over,
+      ),
+  });
+
+  componentDidMount(): void {
+    this.feed.start();
+  }
+
+  componentWillUnmount(): void {
+    this.feed.stop();
+  }
+
+  private open(row: ServiceRecord): void {
+    const nav = this.props.navigator;
+    if (!nav || typeof nav.commonSwitch !== 'function') return;
+    const params = this.props.params ? { id: row?.id } : { type: 0, id: row?.id };
+    nav.commonSwitch(route('ServiceInfoPage', params));
+  }
+
+  _renderRow = (row: ServiceRecord, _s: string, index: number): ReactNode => (
+    <ServiceListItem key={text(row?.id)} row={row} first={index === 0} onPress={() => this.open(row)} />
+  );
+
+  render(): ReactNode {
+    return (
+      <PullList<ServiceRecord>
+        ref={this.view}
+        style={styles.list}
+        dataSource={this.state.rows}
+        renderRow={this._renderRow}
+        onPullRelease={this.feed.pull}
+        _onEndReached={this.feed.more}
+      />
+    );
+  }
+}
+
+/** The list of a screen opened with params: a category's or a search text's services. */
+function SearchResult(props: ListProps) {
+  return <ListBox params={props.params ?? {}} navigator={props.navigator} />;
+}
+
+export default class HelpPage extends BaseComponent<ScreenProps> {
+  private readonly filtered: Record<string, unknown> | null;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    const given = props.params !== null && props.params !== undefined && props.params !== '';
+    this.filtered = given ? parseParams(props.params) : null;
+  }
+
+  private openScreen(model: string): void {
+    const nav = this.props.navigator;
+    if (nav && typeof nav.commonSwitch === 'function') nav.commonSwitch(route(model, null));
+  }
+
+  _back = (): void => closeScreen(this.props);
+
+  render(): ReactNode {
+    return (
+      <View style={styles.screen}>
+        <NavigationBar
+          navColor="blue"
+          pageName={this.filtered ? '筛选结果' : '公益'}
+          backBtn
+          back={this._back}
+        />
+        <View style={styles.bar}>
+          <TouchableOpacity onPress={() => this.openScreen('HelpCategory')} accessibilityRole="button">
+            <CatButton />
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.search}
+            onPress={() => this.openScreen('HelpSearch')}
+            accessibilityRole="button"
+          >
+            <SearchButton />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.listBox}>
+          {this.filtered ? (
+            <SearchResult params={this.filtered} navigator={this.props.navigator} />
+          ) : (
+            <ListBox params={null} navigator={this.props.navigator} />
+          )}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#24aaff',
+  },
+  search: { flex: 1, marginLeft: 10 },
+  listBox: { height: Math.max(200, H - 184) },
+  list: { flex: 1 },
+  row: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: HAIRLINE,
+    borderBottomColor: '#ebebeb',
+  },
+  firstRow: { borderTopWidth: HAIRLINE, borderTopColor: '#ebebeb' },
+  picture: { width: 90, height: 70, borderRadius: 4, marginRight: 12 },
+  rowText: { flex: 1, height: 70, justifyContent: 'space-between' },
+  title: { fontSize: fontSizes.title, color: colors.text },
+  project: { fontSize: fontSizes.small, color: '#999999' },
+  facts: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 14, height: 14, marginRight: 4 },
+  gap: { marginLeft: 16 },
+  factText: { fontSize: fontSizes.caption, color: colors.text2 },
+});
