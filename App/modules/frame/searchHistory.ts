@@ -13,6 +13,13 @@ export const SEARCH_HISTORY_SIZE = 5;
  */
 export type SearchHistoryRead = { history: unknown[] } | 'kept' | 'none';
 
+/** The history list a stored record holds, or null when it holds none. */
+export function historyIn(rec: unknown): unknown[] | null {
+  if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return null;
+  const history = (rec as { history?: unknown }).history;
+  return Array.isArray(history) ? history : null;
+}
+
 export function readSearchHistory(): Promise<SearchHistoryRead> {
   const store = G.storage;
   if (!store) return Promise.resolve('none');
@@ -25,9 +32,8 @@ export function readSearchHistory(): Promise<SearchHistoryRead> {
   return read.then(
     (rec): SearchHistoryRead => {
       if (rec === null || rec === undefined) return 'none';
-      if (typeof rec !== 'object') return 'kept';
-      const history = (rec as { history?: unknown }).history;
-      return Array.isArray(history) ? { history } : 'kept';
+      const history = historyIn(rec);
+      return history ? { history } : 'kept';
     },
     (): SearchHistoryRead => 'none',
   );

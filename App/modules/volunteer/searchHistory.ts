@@ -1,31 +1,24 @@
-// The recent search texts of the help search, kept in the device record "search"
+// The recent search texts of the help search, in the shared device record "search"
 // ({history: newest first, at most five}, no expiry). The bus search keeps its own entries
 // (records, not texts) in the same record: they get no chip here but keep their places.
-import { G } from '../frame/globals';
+import { historyIn, readSearchHistory, saveSearchHistory, SEARCH_HISTORY_SIZE } from '../frame/searchHistory';
 
-export const SEARCH_KEY = 'search';
-export const HISTORY_MOST = 5;
+export { SEARCH_KEY } from '../frame/searchHistory';
+export const HISTORY_MOST = SEARCH_HISTORY_SIZE;
 
 /** The history a stored record holds; a bare list, or anything without `history`, is none. */
 export function historyOf(record: unknown): unknown[] {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return [];
-  const h = (record as { history?: unknown }).history;
-  return Array.isArray(h) ? h : [];
+  return historyIn(record) ?? [];
 }
 
-/** Reads the history (without the store's sync handler); a missing or unreadable record is []. */
+/** Reads the history; a bare list, a record without one, or nothing readable is []. */
 export async function loadHistory(): Promise<unknown[]> {
-  const store = G.storage;
-  if (!store) return [];
-  try {
-    return historyOf(await store.load({ key: SEARCH_KEY, autoSync: false, syncInBackground: false }));
-  } catch {
-    return [];
-  }
+  const read = await readSearchHistory();
+  return typeof read === 'object' ? read.history : [];
 }
 
 export function saveHistory(history: unknown[]): void {
-  G.storage?.save({ key: SEARCH_KEY, data: { history }, expires: null }).catch(() => {});
+  void saveSearchHistory(history);
 }
 
 /**
