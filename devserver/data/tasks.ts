@@ -1,0 +1,168 @@
+// Sample crowd tasks: the open tasks around Velmora, their details and quotas, the claims
+// made, and each user's submissions with their review state.
+import { SAMPLE_PHONE } from './accounts';
+
+export type SampleTask = {
+  templateId: number;
+  name: string;
+  iconUrl?: string;
+  meters: number;
+  concernNum: number;
+  taskBonus: number;
+  /** -1 / "-1" unlimited, 0 used up */
+  remains: number | string;
+  endLeftDay: number;
+  /** the form's template: "typed" or "sections" */
+  template: 'typed' | 'sections';
+};
+
+const icon = (name: string) => `https://img.velmora.example/tasks/${name}.png`;
+
+const NAMES = [
+  '社区便民店信息采集',
+  '街道垃圾分类点核查',
+  '公交站牌信息更新',
+  '共享单车停放点巡查',
+  '老旧小区加装电梯意愿调查',
+  '口袋公园设施普查',
+  '菜市场价格采集',
+  '停车场收费标准核查',
+  '充电桩位置采集',
+  '无障碍通道排查',
+  '路灯故障上报',
+  '社区诊所信息采集',
+  '校园周边商铺登记',
+  '健身路径器材检查',
+];
+
+const REMAINS: (number | string)[] = [-1, 5, 0, '-1', 20, -1, 8, '0', -1, 12, -1, 3, -1, 6];
+
+export const TASKS: SampleTask[] = NAMES.map((name, i) => ({
+  templateId: 101 + i,
+  name,
+  // a few come without an icon of their own
+  ...(i % 4 === 3 ? {} : { iconUrl: icon('t' + (101 + i)) }),
+  meters: 150 + ((i * 937) % 4200),
+  concernNum: 12 + ((i * 53) % 300),
+  taskBonus: 3 + ((i * 7) % 18),
+  remains: REMAINS[i],
+  endLeftDay: 3 + ((i * 5) % 40),
+  template: i === 1 ? 'sections' : 'typed',
+}));
+
+export const PAGE_ROWS = 10;
+/** the points multiplier the first page of the list carries */
+export const LIST_RATIO = 2;
+
+export function distanceText(meters: number): string {
+  return meters < 1000 ? `${meters}m` : `${(meters / 1000).toFixed(1)}km`;
+}
+
+export function taskById(id: string): SampleTask | null {
+  return TASKS.find((t) => String(t.templateId) === id) ?? null;
+}
+
+/** The real task id the detail gives (the claim's task). */
+export const realIdOf = (t: SampleTask) => 9000 + t.templateId;
+
+export function detailOf(t: SampleTask): Record<string, unknown> {
+  const explains: Record<string, unknown>[] = [
+    {
+      title: '任务介绍',
+      text:
+        `<p>请前往任务地点，按表单要求采集<b>${t.name}</b>的相关信息。</p>` +
+        '<p>提交后由工作人员审核，审核通过即发放福豆。<br/>详细说明见<a href="https://www.velmora.example/help">帮助页面</a>。</p>',
+      hasRight: 'true',
+      subType: 'Url',
+      subtitle: '采集规范',
+    },
+    {
+      title: '任务地点',
+      text: '<p>Velmora市Ashmere区及周边街道。</p>',
+      hasRight: 'true',
+      subType: 'Map',
+    },
+    {
+      title: '注意事项',
+      text: '<p>请如实填写，<strong>虚假信息</strong>将被判为无效。</p><script>alert(1)</script>',
+      hasRight: true,
+    },
+    { title: '审核说明', text: '<div>一般在3个工作日内完成审核。</div>' },
+  ];
+  return {
+    taskId: realIdOf(t),
+    remains: t.remains,
+    endLeftDay: t.endLeftDay,
+    bonus: t.taskBonus,
+    ratio: LIST_RATIO,
+    taskExplainInfos: explains,
+  };
+}
+
+export type Claim = { id: number; phone: string; task: SampleTask };
+
+export type Submission = {
+  createTime: number;
+  state: 2 | 3 | 4;
+  fuDou?: number;
+  taskName: string;
+  cause?: string;
+};
+
+const claims = new Map<number, Claim>();
+const quotas = new Map<number, number | string>();
+const submissions = new Map<string, Submission[]>();
+let nextClaim = 70001;
+
+function sampleSubmissions(): Submission[] {
+  const base = Date.UTC(2026, 11, 20, 1, 5);
+  const states: (2 | 3 | 4)[] = [2, 4, 3, 4, 2, 4, 3, 2, 4, 4, 2, 3];
+  return states.map((state, i) => {
+    const s: Submission = {
+      createTime: base - i * 86400000 - i * 3600000,
+      state,
+      taskName: NAMES[i % NAMES.length],
+    };
+    if (i !== 5) s.fuDou = 3 + (i % 5);
+    if (state === 3) s.cause = '照片不清晰，无法核实';
+    return s;
+  });
+}
+
+export function resetTasks(): void {
+  claims.clear();
+  quotas.clear();
+  submissions.clear();
+  submissions.set(SAMPLE_PHONE, sampleSubmissions());
+  nextClaim = 70001;
+}
+resetTasks();
+
+export function remainsOf(t: SampleTask): number | string {
+  return quotas.has(t.templateId) ? (quotas.get(t.templateId) as number | string) : t.remains;
+}
+
+/** Takes one unit: the new claim, or null when the quota is used up. */
+export function takeTask(phone: string, t: SampleTask): Claim | null {
+  const left = remainsOf(t);
+  if (left === 0 || left === '0') return null;
+  if (typeof left === 'number' && left > 0) quotas.set(t.templateId, left - 1);
+  const claim = { id: nextClaim++, phone, task: t };
+  claims.set(claim.id, claim);
+  return claim;
+}
+
+export function claimOf(id: unknown): Claim | null {
+  const n = Number(id);
+  return Number.isInteger(n) ? (claims.get(n) ?? null) : null;
+}
+
+export function submissionsOf(phone: string): Submission[] {
+  return submissions.get(phone) ?? [];
+}
+
+export function addSubmission(phone: string, taskName: string, fuDou: number): void {
+  const list = submissions.get(phone) ?? [];
+  list.unshift({ createTime: Date.now(), state: 2, fuDou, taskName });
+  submissions.set(phone, list);
+}
