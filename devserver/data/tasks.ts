@@ -16,7 +16,8 @@ export type SampleTask = {
   template: 'typed' | 'sections';
 };
 
-const icon = (name: string) => `https://img.velmora.example/tasks/${name}.png`;
+/** The icon's path on this server; the list makes it a whole address for the asking client. */
+const icon = (i: number) => `/upload/tasks/icon${i % 4}.svg`;
 
 const NAMES = [
   '社区便民店信息采集',
@@ -41,7 +42,7 @@ export const TASKS: SampleTask[] = NAMES.map((name, i) => ({
   templateId: 101 + i,
   name,
   // a few come without an icon of their own
-  ...(i % 4 === 3 ? {} : { iconUrl: icon('t' + (101 + i)) }),
+  ...(i % 4 === 3 ? {} : { iconUrl: icon(i) }),
   meters: 150 + ((i * 937) % 4200),
   concernNum: 12 + ((i * 53) % 300),
   taskBonus: 3 + ((i * 7) % 18),

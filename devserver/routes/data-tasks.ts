@@ -22,14 +22,15 @@ const intOf = (v: unknown, fallback: number) => {
   return Number.isFinite(n) ? n : fallback;
 };
 
+const numberOrText = { anyOf: [{ type: 'number' }, { type: 'string' }] } as const;
 const pageBody = {
   type: 'object',
   properties: {
-    page: { type: ['integer', 'string'] },
-    rows: { type: ['integer', 'string'] },
-    orderType: { type: ['integer', 'string'] },
-    lng: { type: ['number', 'string'] },
-    lat: { type: ['number', 'string'] },
+    page: numberOrText,
+    rows: numberOrText,
+    orderType: numberOrText,
+    lng: numberOrText,
+    lat: numberOrText,
   },
 } as const;
 
@@ -43,13 +44,15 @@ const routes: FastifyPluginAsync = async (app) => {
 
   app.post('/data/list', { schema: { body: pageBody } }, async (req) => {
     const b = bodyOf(req.body);
+    // icons are whole addresses: this server's own, as the asking client reaches it
+    const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/TeskApp`;
     const page = Math.max(1, intOf(b.page, 1));
     const byPoints = intOf(b.orderType, 1) === 2;
     const sorted = [...TASKS].sort((a, z) => (byPoints ? z.taskBonus - a.taskBonus : a.meters - z.meters));
     const tasks = sorted.slice((page - 1) * PAGE_ROWS, page * PAGE_ROWS).map((t) => ({
       templateId: t.templateId,
       name: t.name,
-      ...(t.iconUrl ? { iconUrl: t.iconUrl } : {}),
+      ...(t.iconUrl ? { iconUrl: origin + t.iconUrl } : {}),
       distance: distanceText(t.meters),
       concernNum: t.concernNum,
       taskBonus: t.taskBonus,
