@@ -43,7 +43,7 @@ const MODULES: Record<string, string[]> = {
   UpdateModule: ['checkBundleVersion'],
   DiDiSDKModule: ['openDiDiSDK'],
   SearchBusLineModule: ['searchBusLine'],
-  DateAndroid: ['showDatepicker', 'showTimepicker'],
+  DateAndroid: ['showDatepicker', 'showTimepicker', 'showDatepickerWithInitialMinMaxDate'],
   UIImagePickerManager: ['launchCamera', 'showImagePicker', 'launchImageLibrary'],
   ImagePickerManager: ['launchCamera', 'showImagePicker', 'launchImageLibrary'],
 };

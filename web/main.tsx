@@ -5,13 +5,21 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 import backKey from '../App/platform/backKey';
 import { TOAST_EVENT } from '../App/platform/toast';
 import { closeTopLayer, openLayer } from './host/layers';
-import { DiDiSDKModule, hostLog, ImagePicker, ProviderModule, UpdateModule } from './host/modules';
+import {
+  DateAndroid,
+  DiDiSDKModule,
+  hostLog,
+  ImagePicker,
+  ProviderModule,
+  UpdateModule,
+} from './host/modules';
 import { showToast } from './host/overlay';
 
 Object.assign(NativeModules, {
   ProviderModule,
   UpdateModule,
   DiDiSDKModule,
+  DateAndroid,
   UIImagePickerManager: ImagePicker,
   ImagePickerManager: ImagePicker,
 });

@@ -167,3 +167,93 @@ export function addSubmission(phone: string, taskName: string, fuDou: number): v
   list.unshift({ createTime: Date.now(), state: 2, fuDou, taskName });
   submissions.set(phone, list);
 }
+
+/** A template row as the server describes it; every row carries `items` and `items1`. */
+export type TemplateRow = Record<string, unknown> & { id: number; title: string; type: string };
+
+const row = (r: Partial<TemplateRow> & { id: number; title: string; type: string }): TemplateRow => ({
+  required: false,
+  min: 0,
+  max: 0,
+  value: '',
+  defValue: '',
+  items: [],
+  items1: [],
+  content: '',
+  duplicated: false,
+  extItems: 0,
+  tips: '',
+  unit: '',
+  parameter: '',
+  fromCamera: false,
+  fromLocal: false,
+  moneyReward: 0,
+  ...r,
+});
+
+/** The field id of the checked phone number, and the numbers that count as sent before. */
+export const PHONE_FIELD = 12;
+const KNOWN_NUMBERS = ['13912345678'];
+const sentNumbers = new Map<number, Set<string>>();
+
+export function onResetNumbers(): void {
+  sentNumbers.clear();
+  sentNumbers.set(PHONE_FIELD, new Set(KNOWN_NUMBERS));
+}
+onResetNumbers();
+
+export const numberSentBefore = (field: number, number: string) =>
+  sentNumbers.get(field)?.has(number) ?? false;
+
+export function noteNumber(field: number, number: string): void {
+  const set = sentNumbers.get(field) ?? new Set<string>();
+  set.add(number);
+  sentNumbers.set(field, set);
+}
+
+/** The typed template: texts with bounds and extra inputs, a checked phone, address, text area, date, hint. */
+export function typedTemplate(year = new Date().getFullYear()): TemplateRow[] {
+  return [
+    row({
+      id: 11,
+      title: '摊位编号',
+      type: 'text',
+      required: true,
+      min: 2,
+      max: 10,
+      unit: '号',
+      extItems: 2,
+      defValue: '请输入摊位编号',
+    }),
+    row({
+      id: PHONE_FIELD,
+      title: '联系电话',
+      type: 'phone',
+      required: true,
+      parameter: 'mobile',
+      duplicated: true,
+      defValue: '请输入店主手机号',
+    }),
+    row({ id: 13, title: '店铺地址', type: 'address', required: true, defValue: '请输入店铺地址' }),
+    row({ id: 14, title: '店铺描述', type: 'textarea', max: 200, defValue: '选填，200字以内' }),
+    row({
+      id: 15,
+      title: '采集日期',
+      type: 'date',
+      required: true,
+      content: `${year}-01-01,${year}-12-31`,
+      defValue: '请选择日期',
+    }),
+    row({ id: 16, title: '请确保信息真实有效，虚假信息将被判为无效', type: 'label' }),
+  ];
+}
+
+/** The template of a task. */
+export function templateOf(_t: SampleTask): TemplateRow[] {
+  return typedTemplate();
+}
+
+/** Ends a claim once its task data came; the claim cannot be sent again. */
+export function endClaim(id: number): void {
+  claims.delete(id);
+}

@@ -62,3 +62,71 @@ describe('crowd tasks on the stand-in server', () => {
     expect((await asUser('/data/detail/nope')).code).toBe(1001);
   });
 });
+
+function multipart(parts: { name: string; value?: string; file?: Buffer }[]) {
+  const boundary = '----tasks' + Math.random().toString(16).slice(2);
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"`;
+    if (p.file) head += '; filename="x.jpg"\r\nContent-Type: image/jpeg';
+    chunks.push(Buffer.from(head + '\r\n\r\n'), p.file ?? Buffer.from(p.value ?? ''), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+describe('the task form on the stand-in server', () => {
+  it('gives a typed template with its id beside the rows', async () => {
+    const reply = await asUser('/data/form/101', {});
+    expect(reply.templateId).toBe(101);
+    const types = reply.result.map((r: { type: string }) => r.type);
+    expect(types).toEqual(['text', 'phone', 'address', 'textarea', 'date', 'label']);
+    expect(
+      reply.result.every(
+        (r: { items: unknown; items1: unknown }) => Array.isArray(r.items) && Array.isArray(r.items1),
+      ),
+    ).toBe(true);
+  });
+
+  it('takes a submission of the own claim once, adds it under review, and knows its number afterwards', async () => {
+    const s = newSession();
+    s.phone = '13800138000';
+    const cookie = 'JSESSIONID=' + s.id;
+    const claim = (await post(server.app, '/data/take/101', {}, { cookie })).json().result.customTaskId;
+    const wrap = (customTaskId: unknown, taskId: unknown = 9101) =>
+      JSON.stringify({
+        taskData: JSON.stringify([
+          { formId: '11', content: 'A12' },
+          { formId: '12', content: '13711112222' },
+        ]),
+        longitude: '121.47',
+        latitude: '31.23',
+        taskId,
+        customTaskId,
+      });
+    const send = (w: string, c: string | null = cookie) => {
+      const m = multipart([
+        { name: 'wrap', value: w },
+        { name: 'formId', value: '19' },
+        { name: 'file', file: Buffer.from([0xff, 0xd8, 1]) },
+      ]);
+      return server.app.inject({
+        method: 'POST',
+        url: '/TeskApp/data/submit',
+        headers: { 'content-type': m.contentType, ...(c ? { cookie: c } : {}) },
+        payload: m.payload,
+      });
+    };
+    const get = (n: string) =>
+      server.app.inject({ method: 'GET', url: '/TeskApp/template/isRepetitionPhone/12/' + n });
+    expect((await get('13711112222')).json().success).toBe(true);
+    expect((await get('13912345678')).json().success).toBe(false);
+    expect((await send(wrap(claim), null)).json().code).toBe(1003);
+    expect((await send(wrap(claim, 1))).json().code).toBe(1006);
+    expect((await send(wrap(claim))).json().code).toBe(0);
+    expect((await send(wrap(claim))).json().code).toBe(1006);
+    const mine = (await post(server.app, '/data/myData/2', { page: 1, rows: 10 }, { cookie })).json().result;
+    expect(mine[0]).toMatchObject({ state: 2, taskName: '社区便民店信息采集' });
+    expect((await get('13711112222')).json().success).toBe(false);
+  });
+});

@@ -65,6 +65,8 @@ export const Settings = {
   OWNER_NOTICE: env('CORVELA_OWNER_NOTICE') || 'Velmora市大数据管理局 版权所有',
   /** CORVELA_PARTNER_ORIGINS (comma-separated): partner origins whose pages may ask the web view for a photo; default none. */
   PARTNER_ORIGINS: list(env('CORVELA_PARTNER_ORIGINS')),
+  /** CORVELA_TASK_ORIGINS (comma-separated): task-server origins a task form's route may name for its checks; default none. */
+  TASK_ORIGINS: list(env('CORVELA_TASK_ORIGINS')),
   /** CORVELA_ZOOM_SITES (comma-separated): outside site roots shown zoomed out in the web view. */
   ZOOM_SITES: list(env('CORVELA_ZOOM_SITES')).length
     ? list(env('CORVELA_ZOOM_SITES'))

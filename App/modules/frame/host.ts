@@ -88,6 +88,30 @@ export type ImagePickerResult = {
   error?: string;
 };
 
+/**
+ * A host dialog: `result` is the JSON text of {code, msg, dialogType (1 or 3), dialogTitle,
+ * result: the JSON text of {buttons: [{index, name}]}}.
+ */
+export type HostMessage = { result: string };
+
+/** The host dialog record of a text with one button. */
+export function hostMessage(
+  msg: string,
+  dialogType: 1 | 3,
+  code: number | string,
+  button = '我知道了',
+): HostMessage {
+  return {
+    result: JSON.stringify({
+      code,
+      msg,
+      dialogType,
+      dialogTitle: '',
+      result: JSON.stringify({ buttons: [{ index: 0, name: button }] }),
+    }),
+  };
+}
+
 export type VersionStatus = { status: number };
 
 export type ProviderModuleType = {
@@ -95,7 +119,7 @@ export type ProviderModuleType = {
   commonSwitch(route: RouteRecord, second: null | 'true'): void;
   getInfoFromNative(query: { KALDORE_KEY: string }, callback: (answer: Record<string, string>) => void): void;
   sendRequest(envelope: UploadEnvelope, callback: (answer: UploadAnswer) => void): void;
-  showMessage(text: string | Record<string, unknown>, extra?: null): void;
+  showMessage(text: string | Record<string, unknown>, extra?: null | (() => void)): void;
   getInfoStorge(key: string, callback: (text: string) => void): void;
   loadVersion(callback: (version: string) => void): void;
   updateVersion(reply: Record<string, unknown>, callback: (answer: VersionStatus) => void): void;
@@ -120,12 +144,24 @@ export type ImagePickerType = {
   launchImageLibrary(options: ImagePickerOptions, callback: (r: ImagePickerResult) => void): void;
 };
 
-// Room for the modules later subsystems use: SearchBusLineModule, DateAndroid.
+/** The host's date dialog; dates are year-month-day followed by "T00:00:19.000-0700". */
+export type DateAndroidType = {
+  showDatepickerWithInitialMinMaxDate(
+    start: string,
+    earliest: string,
+    latest: string,
+    onCancel: () => void,
+    onPick: (year: number, month: number, day: number) => void,
+  ): void;
+};
+
+// Room for the modules later subsystems use: SearchBusLineModule.
 
 type Modules = {
   ProviderModule?: ProviderModuleType;
   UpdateModule?: UpdateModuleType;
   DiDiSDKModule?: DiDiSDKModuleType;
+  DateAndroid?: Partial<DateAndroidType>;
   UIImagePickerManager?: ImagePickerType;
   ImagePickerManager?: ImagePickerType;
   [name: string]: unknown;
@@ -150,7 +186,8 @@ export const ProviderModule = {
     callHost('ProviderModule', 'getInfoFromNative', { KALDORE_KEY: key }, callback),
   sendRequest: (envelope: UploadEnvelope, callback: (answer: UploadAnswer) => void) =>
     callHost('ProviderModule', 'sendRequest', envelope, callback),
-  showMessage: (text: string | Record<string, unknown>, extra?: null) =>
+  /** A toast text on iOS, or a HostMessage dialog whose callback runs after its button. */
+  showMessage: (text: string | Record<string, unknown>, extra?: null | (() => void)) =>
     extra === undefined
       ? callHost('ProviderModule', 'showMessage', text)
       : callHost('ProviderModule', 'showMessage', text, extra),
@@ -170,6 +207,19 @@ export const ProviderModule = {
 export const UpdateModule = {
   checkBundleVersion: (descriptor: Record<string, unknown>, callback: (...args: unknown[]) => void) =>
     callHost('UpdateModule', 'checkBundleVersion', descriptor, callback),
+};
+
+export const DateAndroid = {
+  /** The host has the date dialog. */
+  available: () => typeof modules().DateAndroid?.showDatepickerWithInitialMinMaxDate === 'function',
+  showDatepickerWithInitialMinMaxDate: (
+    start: string,
+    earliest: string,
+    latest: string,
+    onCancel: () => void,
+    onPick: (year: number, month: number, day: number) => void,
+  ) =>
+    callHost('DateAndroid', 'showDatepickerWithInitialMinMaxDate', start, earliest, latest, onCancel, onPick),
 };
 
 export const DiDiSDKModule = {

@@ -4,4 +4,5 @@ import type { ScreenList } from '../frame/screenTable';
 export const screens: ScreenList = {
   Container: { load: () => import('./Container') },
   Collection: { load: () => import('./Collection') },
+  TaskForm: { load: () => import('./TaskForm') },
 };
