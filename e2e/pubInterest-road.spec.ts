@@ -167,3 +167,102 @@ test('a user fills in a claimed task, mends the faults the form points out and s
 
   expect(errors).toEqual([]);
 });
+
+test('a user fills in a task in sections with pickers, photos and a checked name', async ({ page }) => {
+  const errors = await openApp(page);
+  const l = topLayer(page);
+  const second = l.getByTestId('second-page');
+  const pageBack = () => l.getByLabel('返回上一页').click();
+  const closed = () => expect(l.getByLabel('返回上一页')).toHaveCount(0);
+
+  await test.step('claim the task in sections', async () => {
+    await skipGuide(page);
+    await closeActivityPopup(page);
+    await l.getByText('众采客').first().click();
+    await l.getByText('街道垃圾分类点核查').click();
+    await logIn(l);
+    await l.getByText('街道垃圾分类点核查').click();
+    await l.getByText('开始任务').click();
+    await expect(l.getByRole('button', { name: /基本信息/ })).toBeVisible();
+    await expect(l.getByRole('button', { name: /设施情况/ })).toBeVisible();
+    await expect(l.getByLabel('分类点类型')).toBeVisible();
+    await expect(l.getByLabel('开放时段')).not.toBeInViewport();
+    await shot(page, 'sections');
+  });
+
+  await test.step('choose on the second page: radio, checkbox, tags, range and cascade', async () => {
+    await l.getByLabel('分类点类型').click();
+    await second.getByText('街道集中点').click();
+    await closed();
+    await expect(l.getByText('街道集中点')).toBeVisible();
+
+    await l.getByLabel('投放种类').click();
+    await second.getByText('有害垃圾').click();
+    await second.getByText('可回收物').click();
+    await pageBack();
+    await closed();
+    await expect(l.getByText('可回收物-有害垃圾')).toBeVisible();
+
+    await l.getByLabel('现场情况').click();
+    await second.getByText('整洁').click();
+    await second.getByText('标识清晰').click();
+    await second.getByText('完成').click();
+    await closed();
+    await expect(l.getByText('整洁,标识清晰')).toBeVisible();
+
+    await l.getByRole('button', { name: /设施情况/ }).click();
+    await expect(l.getByLabel('开放时段')).toBeInViewport();
+    await l.getByLabel('开放时段').click();
+    await second.getByText('7:00', { exact: true }).click();
+    await second.getByText('20:00', { exact: true }).click();
+    await closed();
+    await expect(l.getByText('7:00-20:00')).toBeVisible();
+
+    await l.getByLabel('所属街道').click();
+    await second.getByText('Ashmere区').click();
+    await second.getByText('Lantern街道').click();
+    await closed();
+    await expect(l.getByText('Ashmere区-Lantern街道')).toBeVisible();
+    await shot(page, 'picked');
+  });
+
+  await test.step('take two sample photos and look at the examples', async () => {
+    for (const slot of [0, 1]) {
+      await l
+        .getByLabel('添加照片')
+        .nth(slot === 0 ? 0 : 0)
+        .click();
+      await page.locator('#host-sheet').getByText('拍照（示例照片）').click();
+      await expect(l.getByLabel('删除照片')).toHaveCount(slot + 1);
+    }
+    await expect(l.getByText('一共可以上传5张照片')).toBeVisible();
+    await l.getByText('查看示例照片').click();
+    await expect(l.getByText('示例照片', { exact: true })).toHaveCount(2);
+    await expect(l.getByText('请正对分类点拍摄，保证分类标识和投放口清晰可见。')).toBeVisible();
+    await shot(page, 'photos');
+  });
+
+  await test.step('the checked name: a known one is listed, a new one is taken', async () => {
+    await l.getByRole('button', { name: /补充信息/ }).click();
+    await l.getByText('请输入分类点全称').click();
+    await second.getByLabel('分类点名称').fill('Lantern路88号');
+    await second.getByRole('button', { name: '查询' }).click();
+    await expect(second.getByText('您填写的信息已存在，请重新填写全称。')).toBeVisible();
+    await expect(second.getByText('Lantern广场集中投放点')).toBeVisible();
+    await shot(page, 'search');
+    await second.getByLabel('分类点名称').fill('河湾路12号分类点');
+    await second.getByRole('button', { name: '查询' }).click();
+    await closed();
+    await expect(l.getByText('河湾路12号分类点')).toBeVisible();
+  });
+
+  await test.step('send it', async () => {
+    await l.getByText('提交任务').click();
+    await expect(page.locator('#host-dialog')).toContainText('提交成功，即将返回列表页');
+    await shot(page, 'sections-sent');
+    await page.locator('#host-dialog').getByText('我知道了').click();
+    await expect(l.getByText('做任务采福豆').last()).toBeVisible();
+  });
+
+  expect(errors).toEqual([]);
+});

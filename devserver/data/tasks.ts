@@ -248,9 +248,105 @@ export function typedTemplate(year = new Date().getFullYear()): TemplateRow[] {
   ];
 }
 
+export const SEARCH_FIELD = 29;
+
+/** The template in sections: pickers of every kind, a photo field with examples, a searched name. */
+export function sectionsTemplate(): TemplateRow[] {
+  return [
+    row({ id: 20, title: '基本信息', type: 'text', content: '1' }),
+    row({
+      id: 21,
+      title: '分类点类型',
+      type: 'radio',
+      required: true,
+      items: ['小区分类点', '街道集中点', '商业区分类点'],
+      defValue: '请选择类型',
+    }),
+    row({
+      id: 22,
+      title: '投放种类',
+      type: 'checkbox',
+      required: true,
+      min: 1,
+      max: 2,
+      items: ['可回收物', '厨余垃圾', '有害垃圾', '其他垃圾'],
+      defValue: '最多选两项',
+    }),
+    row({
+      id: 23,
+      title: '现场情况',
+      type: 'tags',
+      items: ['整洁', '有异味', '满溢', '标识清晰', '有人值守'],
+      defValue: '请选择标签',
+    }),
+    row({ id: 24, title: '设施情况', type: 'text', content: '1' }),
+    row({
+      id: 25,
+      title: '开放时段',
+      type: 'rangebox',
+      required: true,
+      items: ['6:00', '7:00', '8:00'],
+      items1: ['18:00', '20:00', '22:00'],
+      defValue: '请选择时段',
+    }),
+    row({
+      id: 26,
+      title: '所属街道',
+      type: 'cascadebox',
+      required: true,
+      content: JSON.stringify([
+        { name: 'Ashmere区', list: ['Lantern街道', '北门街道', '河湾街道'] },
+        { name: 'Brennock区', list: ['东岭街道', '西市街道'] },
+      ]),
+      defValue: '请选择街道',
+    }),
+    row({
+      id: 27,
+      title: '现场照片',
+      type: 'photobox',
+      required: true,
+      max: 5,
+      fromCamera: true,
+      fromLocal: true,
+      tips: '请拍摄清晰的现场照片，至少一张',
+      items: ['/upload/tasks/example1.svg', '/upload/tasks/example2.svg'],
+      content: '请正对分类点拍摄，保证分类标识和投放口清晰可见。',
+    }),
+    row({ id: 28, title: '补充信息', type: 'text', content: '1' }),
+    row({
+      id: SEARCH_FIELD,
+      title: '分类点名称',
+      type: 'text',
+      required: true,
+      duplicated: true,
+      min: 2,
+      max: 20,
+      defValue: '请输入分类点全称',
+    }),
+    row({ id: 30, title: '名称已被登记时，请填写带街道的全称', type: 'label' }),
+  ];
+}
+
 /** The template of a task. */
-export function templateOf(_t: SampleTask): TemplateRow[] {
-  return typedTemplate();
+export function templateOf(t: SampleTask): TemplateRow[] {
+  return t.template === 'sections' ? sectionsTemplate() : typedTemplate();
+}
+
+/** Entries the duplicate search knows: texts containing "Lantern" match two of them. */
+export function searchEntries(text: string): { name: string; addr: string }[] {
+  if (!text.includes('Lantern')) return [];
+  return [
+    { name: 'Lantern路88号小区分类点', addr: 'Velmora市Ashmere区Lantern路88号' },
+    { name: 'Lantern广场集中投放点', addr: 'Velmora市Ashmere区Lantern广场东侧' },
+  ];
+}
+
+/** What other users nearby have finished: 25 rows. */
+export function nearbyRows(): { taskName: string; address: string }[] {
+  return Array.from({ length: 25 }, (_, i) => ({
+    taskName: `附近分类点${i + 1}`,
+    address: `Velmora市Ashmere区河湾路${10 + i}号`,
+  }));
 }
 
 /** Ends a claim once its task data came; the claim cannot be sent again. */

@@ -130,3 +130,32 @@ describe('the task form on the stand-in server', () => {
     expect((await get('13711112222')).json().success).toBe(false);
   });
 });
+
+describe('the sectioned template and the searches on the stand-in server', () => {
+  const get = async (url: string) =>
+    (await server.app.inject({ method: 'GET', url: '/TeskApp' + url })).json();
+
+  it('gives the second task three sections with every picker, a photo field and a searched name', async () => {
+    const rows = (await asUser('/data/form/102', {})).result;
+    expect(rows.filter((r: { content: string }) => r.content === '1')).toHaveLength(3);
+    const types = rows.map((r: { type: string }) => r.type);
+    for (const t of ['radio', 'checkbox', 'tags', 'rangebox', 'cascadebox', 'photobox', 'label'])
+      expect(types).toContain(t);
+    const photo = rows.find((r: { type: string }) => r.type === 'photobox');
+    expect(photo).toMatchObject({ required: true, max: 5, fromCamera: true, fromLocal: true });
+    expect(photo.items).toHaveLength(2);
+    expect(
+      JSON.parse(rows.find((r: { type: string }) => r.type === 'cascadebox').content)[0].list.length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('finds two entries for a text with "Lantern", none else; 25 nearby rows', async () => {
+    expect((await get('/template/search/0/0/29/' + encodeURIComponent('Lantern路店'))).result).toHaveLength(
+      2,
+    );
+    expect((await get('/template/search/0/0/29/' + encodeURIComponent('新店'))).result).toEqual([]);
+    const nearby = await get('/template/searchNearbyCustom/29/500');
+    expect(nearby.success).toBe(true);
+    expect(nearby.result).toHaveLength(25);
+  });
+});

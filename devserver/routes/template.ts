@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { numberSentBefore, onResetNumbers } from '../data/tasks';
+import { nearbyRows, numberSentBefore, onResetNumbers, searchEntries } from '../data/tasks';
 import { onReset } from '../state';
 
 onReset(onResetNumbers);
 
-// The task server's checks, reached by GET: whether a phone number was sent before.
+// The task server's checks, reached by GET: whether a phone number was sent before, which
+// entries of a field already hold a text, and what was finished nearby.
 const routes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { field: string; number: string } }>(
     '/template/isRepetitionPhone/:field/:number',
@@ -16,6 +17,21 @@ const routes: FastifyPluginAsync = async (app) => {
         : { success: true, code: 0, msg: '' };
     },
   );
+
+  app.get<{ Params: { formId: string; text: string } }>(
+    '/template/search/0/0/:formId/:text',
+    async (req) => ({
+      success: true,
+      msg: '',
+      result: searchEntries(req.params.text),
+    }),
+  );
+
+  app.get<{ Params: { formId: string } }>('/template/searchNearbyCustom/:formId/500', async () => ({
+    success: true,
+    msg: '',
+    result: nearbyRows(),
+  }));
 };
 
 export default routes;

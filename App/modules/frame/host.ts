@@ -86,6 +86,8 @@ export type ImagePickerResult = {
   data?: string;
   didCancel?: boolean;
   error?: string;
+  /** the picker's own extra button was chosen: no photo */
+  customButton?: string;
 };
 
 /**
@@ -226,15 +228,27 @@ export const DiDiSDKModule = {
   openDiDiSDK: () => callHost('DiDiSDKModule', 'openDiDiSDK'),
 };
 
-/** The image picker: UIImagePickerManager on Android, ImagePickerManager on iOS. */
+/**
+ * The image picker: UIImagePickerManager on Android, ImagePickerManager on iOS, unless the
+ * caller names the module (the task form asks UIImagePickerManager on both).
+ */
 export const ImagePicker = {
   moduleName: () => (isIOS() ? 'ImagePickerManager' : 'UIImagePickerManager'),
-  launchCamera: (options: ImagePickerOptions, callback: (r: ImagePickerResult) => void) =>
-    callHost(ImagePicker.moduleName(), 'launchCamera', options, callback),
-  showImagePicker: (options: ImagePickerOptions, callback: (r: ImagePickerResult) => void) =>
-    callHost(ImagePicker.moduleName(), 'showImagePicker', options, callback),
-  launchImageLibrary: (options: ImagePickerOptions, callback: (r: ImagePickerResult) => void) =>
-    callHost(ImagePicker.moduleName(), 'launchImageLibrary', options, callback),
+  launchCamera: (
+    options: ImagePickerOptions,
+    callback: (r: ImagePickerResult) => void,
+    moduleName: string = ImagePicker.moduleName(),
+  ) => callHost(moduleName, 'launchCamera', options, callback),
+  showImagePicker: (
+    options: ImagePickerOptions,
+    callback: (r: ImagePickerResult) => void,
+    moduleName: string = ImagePicker.moduleName(),
+  ) => callHost(moduleName, 'showImagePicker', options, callback),
+  launchImageLibrary: (
+    options: ImagePickerOptions,
+    callback: (r: ImagePickerResult) => void,
+    moduleName: string = ImagePicker.moduleName(),
+  ) => callHost(moduleName, 'launchImageLibrary', options, callback),
 };
 
 /** Parses a JSON text from the host; anything unreadable is null. */
@@ -280,3 +294,6 @@ export const myEventEmitter = {
 };
 
 export const RELOAD_EVENT = 'reload';
+
+/** The host's back of the task form's second page (Android). */
+export const PREVENT_ANDROID_EVENT = 'preventAndroidEvent';

@@ -127,6 +127,7 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
   }
 
   private send(ticket: PageTicket, tab: CrowdTab, choice: number): void {
+    if (!this.life.alive) return;
     const { path, body } = pageRequest(tab, choice, ticket.page, this.location);
     request(
       path,
@@ -169,6 +170,8 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    // the scroll view may still report a scroll's end after the screen has gone
+    if (!this.life.alive) return;
     const ne = e?.nativeEvent;
     if (!ne?.contentSize || !ne.layoutMeasurement || !ne.contentOffset) return;
     const margin = isIOS() ? 300 : 25;

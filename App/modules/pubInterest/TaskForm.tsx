@@ -20,6 +20,7 @@ import { anyText, text } from '../ui/text';
 import { colors } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import TaskFormBody, { buildBody } from './TaskFormBody';
+import TaskSecondPage from './TaskSecondPage';
 import type { BodyPart } from './TaskFormBody';
 import type { Editing, FieldContext } from './taskFields';
 import {
@@ -37,6 +38,7 @@ import type {
   FieldViewRecord,
   FieldWidget,
   PickIndexes,
+  SecondPageOwner,
   SecondPageRequest,
   TaskBaseProps,
   ValueEntry,
@@ -94,7 +96,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
   private readonly scroll = createRef<ScrollView>();
   private readonly contexts = new Map<string, FieldContext>();
   /** the second page, once it is drawn; it slides itself in and out */
-  secondPage: { secondAnim(): void } | null = null;
+  private readonly secondPage = createRef<TaskSecondPage>();
 
   constructor(props: TaskBaseProps) {
     super(props);
@@ -240,7 +242,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
     id: string,
     kind: string,
     value: unknown,
-    _form: TaskForm,
+    _form: SecondPageOwner,
     index: number | undefined,
     widget: FieldWidget | null,
   ): boolean {
@@ -252,7 +254,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
   }
 
   /** The end of a page: a checkbox or tags page's picks are stored; the page closes. */
-  goBack(id: string, picks: PickIndexes | null, _form: TaskForm, widget: FieldWidget | null): void {
+  goBack(id: string, picks: PickIndexes | null, _form: SecondPageOwner, widget: FieldWidget | null): void {
     if (picks && widget) {
       const value = applyPicks(this.formData, id, picks, widget.record.type);
       widget.showRecord(showing(widget.record, value));
@@ -260,9 +262,12 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
     this.hideSecondPage(this);
   }
 
-  hideSecondPage(_form: TaskForm): void {
-    this.secondPage?.secondAnim();
-    this.later(SLIDE_OUT_MS, () => this.life.set({ second: null }));
+  hideSecondPage(_form: SecondPageOwner): void {
+    this.secondPage.current?.secondAnim();
+    this.later(SLIDE_OUT_MS, () => {
+      this.secondPage.current?.hideNow();
+      this.life.set({ second: null });
+    });
   }
 
   private dialog(msg: string, type: 1 | 3, code: number | string, after: () => void = () => {}): void {
@@ -342,9 +347,19 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
     return false;
   };
 
-  /** The second page, drawn over the form once the fields are shown (see the picker widgets). */
-  protected renderSecondPage(): ReactNode {
-    return null;
+  /** The second page, over everything once the fields are shown. */
+  private renderSecondPage(): ReactNode {
+    const second = this.state.second;
+    return (
+      <TaskSecondPage
+        ref={this.secondPage}
+        _taskForm={this}
+        baseUrl={this.baseUrl}
+        isNeedLocation={this.route.isNeedLocation}
+        dataSource={second ? second.request : null}
+        selectedIndex={second ? second.selectedIndex : {}}
+      />
+    );
   }
 
   render(): ReactNode {
@@ -376,9 +391,9 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
                 提交任务
               </SolidButton>
             </View>
-            {this.renderSecondPage()}
           </View>
         ) : null}
+        {arrived ? this.renderSecondPage() : null}
       </View>
     );
   }

@@ -9,6 +9,7 @@ import FloatInput from '../ui/FloatInput';
 import { colors } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import { isSearchField } from './taskFormData';
+import { PhotoField } from './taskPhotos';
 import type { FieldViewRecord, FieldWidget } from './taskTypes';
 
 /** The form's value entry of one field: a text for an input, or a tap (no value) with its widget. */
@@ -344,7 +345,7 @@ export class FormFieldRow extends Component<RowProps, RowState> {
     if (record.type === 'photobox') {
       return (
         <View style={styles.photoField}>
-          <FormFieldTitle record={record} />
+          <PhotoField record={record} ctx={ctx} onHeight={onHeight} />
         </View>
       );
     }

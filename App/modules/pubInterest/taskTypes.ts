@@ -109,3 +109,16 @@ export type SectionRecord = {
   menu: { title: string; btnImg: 'open' | 'closed'; extended: boolean; showMsg: boolean };
   rowData: FieldViewRecord[];
 };
+
+/** What the second page calls on the form it lies over. */
+export type SecondPageOwner = {
+  selectCallback(
+    id: string,
+    kind: string,
+    value: unknown,
+    form: SecondPageOwner,
+    index: number | undefined,
+    widget: FieldWidget | null,
+  ): boolean;
+  goBack(id: string, picks: PickIndexes | null, form: SecondPageOwner, widget: FieldWidget | null): void;
+};
