@@ -147,7 +147,12 @@ export default class DuplicatedInput extends TaskBasePage<Props, State> {
         ) : null}
       </View>
     );
-    return matches ? <ScrollView>{body}</ScrollView> : body;
+    // one tree either way, so the input and the nearby list stay as they are when matches come
+    return (
+      <ScrollView scrollEnabled={!!matches} keyboardShouldPersistTaps="always">
+        {body}
+      </ScrollView>
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { NativeModules } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeApp } from '../../../test/fakeApp';
@@ -318,6 +319,13 @@ describe('TaskForm: the date field', () => {
     const again = app.host.callsOf('DateAndroid', 'showDatepickerWithInitialMinMaxDate');
     expect(again).toHaveLength(2);
     expect(again[1][0]).toBe('2017-3-5T00:00:19.000-0700');
+  });
+
+  it('a host without the date dialog: a tap does nothing', async () => {
+    delete (NativeModules as Record<string, unknown>).DateAndroid;
+    await openForm([row(3, 'date', { title: '日期' })]);
+    fireEvent.click(screen.getByLabelText('日期'));
+    expect(app.host.callsOf('DateAndroid', 'showDatepickerWithInitialMinMaxDate')).toHaveLength(0);
   });
 
   it('a content without two dates gives the widest bounds', async () => {

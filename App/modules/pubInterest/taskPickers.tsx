@@ -237,24 +237,26 @@ export class TagsSelect extends Component<PickerProps, { picks: PickIndexes }> {
     });
     return (
       <View style={styles.tags}>
-        {rows.map((r, k) => (
-          <View key={k} style={styles.tagRow}>
-            {r.map(({ text: t, i }) => {
-              const on = Object.prototype.hasOwnProperty.call(this.state.picks, String(i));
-              return (
-                <TouchableOpacity
-                  key={i}
-                  style={[styles.pill, on ? styles.pillOn : null]}
-                  onPress={() => this.toggle(i, t)}
-                  accessibilityState={{ checked: on }}
-                >
-                  <Text style={[styles.pillText, on ? styles.pillTextOn : null]}>{t}</Text>
-                  <Image source={on ? taskImages.marked : taskImages.mark} style={styles.pillMark} />
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-        ))}
+        <SimpleList
+          dataSource={rows}
+          renderRow={(r: { text: string; i: number }[]) => (
+            <View style={styles.tagRow}>
+              {r.map(({ text: t, i }) => {
+                const on = Object.prototype.hasOwnProperty.call(this.state.picks, String(i));
+                return (
+                  <TouchableOpacity
+                    key={i}
+                    style={[styles.pill, on ? styles.pillOn : null]}
+                    onPress={() => this.toggle(i, t)}
+                  >
+                    <Text style={[styles.pillText, on ? styles.pillTextOn : null]}>{t}</Text>
+                    <Image source={on ? taskImages.marked : taskImages.mark} style={styles.pillMark} />
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+          )}
+        />
         <TouchableOpacity
           style={styles.done}
           onPress={() => form.goBack(request.formId, { ...this.state.picks }, form, request.refs)}
