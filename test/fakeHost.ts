@@ -39,6 +39,7 @@ const MODULES: Record<string, string[]> = {
     'unbindUmeng',
     'finishstrack',
     'shareThird',
+    'validateApp',
   ],
   UpdateModule: ['checkBundleVersion'],
   DiDiSDKModule: ['openDiDiSDK'],

@@ -15,6 +15,8 @@ export type Goods = {
   exchangeConstDesc: string;
   /** the rules page of an order of it */
   instructions: string;
+  /** a short usage text */
+  useDesc: string;
 };
 
 const pic = (n: number) => `/upload/goods/g${n}.svg`;
@@ -40,6 +42,7 @@ const goods = (
   goodDetailImgPaths: exchangeType === 1 ? [pic(id)] : DETAIL,
   exchangeConstDesc: '每人每月限兑1次',
   instructions: exchangeType === 1 ? VOUCHER_RULES : GOODS_RULES,
+  useDesc: exchangeType === 1 ? '兑换后凭兑换信息使用' : '兑换后7个工作日内发货',
   ...changes,
 });
 

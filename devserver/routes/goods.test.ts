@@ -32,7 +32,11 @@ describe('the goods of the points mall', () => {
     expect(new Set(all.map((g: { exchangeType: number }) => g.exchangeType))).toEqual(new Set([0, 1]));
     expect(all.map((g: { fudou: number }) => g.fudou)).toEqual(expect.arrayContaining([120, 121]));
     expect(all.filter((g: { logoPath?: string }) => !('logoPath' in g))).toHaveLength(1);
-    expect((await post('/goods/list', { page: '1', rows: 100 })).result).toHaveLength(12);
+    const whole = (await post('/goods/list', { page: '1', rows: 100 })).result;
+    expect(whole).toHaveLength(12);
+    expect(whole.every((g: { useDesc?: string }) => typeof g.useDesc === 'string' && g.useDesc !== '')).toBe(
+      true,
+    );
   });
 
   it('answers a detail with pictures and a page, and refuses an unknown id', async () => {

@@ -99,6 +99,7 @@ const routes: FastifyPluginAsync = async (app) => {
         name: g.name,
         fudou: g.fudou,
         exchangeType: g.exchangeType,
+        useDesc: g.useDesc,
         ...(g.logoPath ? { logoPath: g.logoPath } : {}),
       })),
     );

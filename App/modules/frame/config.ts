@@ -57,6 +57,8 @@ export const GESTURE_KEY: string = (() => {
 /** Other settings; each later subsystem adds its own here with a documented default. */
 export const Settings = {
   env,
+  /** CORVELA_APP_DOWNLOAD_URL: the app's download address in invitations, until the server names one. */
+  APP_DOWNLOAD_URL: env('CORVELA_APP_DOWNLOAD_URL') || 'https://www.velmora.example/corvela',
   /** CORVELA_IMAGE_TOKEN: the bearer token of self-caching image downloads (12 characters). */
   IMAGE_TOKEN: env('CORVELA_IMAGE_TOKEN') || 'CvImgOffline',
   /** CORVELA_NOTICE_IGNORED_SITE: the outside site whose root page's title is no notice height report. */

@@ -104,7 +104,11 @@ export type ProviderModuleType = {
   bindUmeng(userId: string, phone: string): void;
   unbindUmeng(userId: string, phone: string): void;
   finishstrack(what: number | string, callback: () => void): void;
-  // later subsystems add: shareThird, door-key operations
+  /** iOS: (title, type, address, text); Android: (type, address, title and text run together) */
+  shareThird?(...args: unknown[]): void;
+  /** iOS: the share target types usable on the device */
+  validateApp?(callback: (types: unknown) => void): void;
+  // later subsystems add: door-key operations
   [op: string]: unknown;
 };
 
@@ -165,6 +169,13 @@ export const ProviderModule = {
   unbindUmeng: (userId: string, phone: string) => callHost('ProviderModule', 'unbindUmeng', userId, phone),
   finishstrack: (what: number | string, callback: () => void) =>
     callHost('ProviderModule', 'finishstrack', what, callback),
+  /** Hands a text to another app (type: 1 WeChat friends, 2 Moments, 3 QQ friends, 4 SMS). */
+  shareThird: (title: string, type: number, url: string, text: string) =>
+    isIOS()
+      ? callHost('ProviderModule', 'shareThird', title, type, url, text)
+      : callHost('ProviderModule', 'shareThird', type, url, title + text),
+  /** iOS: asks which share target types the device can use; the callback gets their list. */
+  validateApp: (callback: (types: unknown) => void) => callHost('ProviderModule', 'validateApp', callback),
 };
 
 export const UpdateModule = {

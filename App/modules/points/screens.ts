@@ -10,4 +10,10 @@ export const screens: ScreenList = {
   TicketResult: { load: () => import('./TicketResult') },
   AddressManagemant: { load: () => import('./AddressManagemant') },
   NewAddress: { load: () => import('./NewAddress') },
+  BeanDetail1: { load: () => import('./BeanDetail1'), registerAs: 'BeanDetail' },
+  LucyBeanRecord: { load: () => import('./LucyBeanRecord') },
+  InviteFriend: { load: () => import('./InviteFriend') },
+  MyLucyBean: { load: () => import('./MyLucyBean') },
+  LucyBeanProducts: { load: () => import('./LucyBeanProducts') },
+  LucyBeanInstruct: { load: () => import('./LucyBeanInstruct') },
 };
