@@ -63,4 +63,17 @@ describe('WheelPicker', () => {
     expect(backKey.press()).toBe(false);
     expect(confirm).not.toHaveBeenCalled();
   });
+
+  it('a wheel scrolled by hand picks the row that rests under the frame', async () => {
+    vi.useFakeTimers();
+    try {
+      const { picked } = open(['乙省', '乙一市']);
+      const second = screen.getByLabelText('wheel-2').firstElementChild!;
+      fireEvent.scroll(second, { target: { scrollTop: 80 } });
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(picked()).toEqual(['乙省', '乙三市']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

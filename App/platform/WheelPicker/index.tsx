@@ -10,6 +10,7 @@ export type { RGBA, WheelEntry, WheelPickerOptions, WheelPickerPlatform } from '
 const ROW = 40;
 const VISIBLE = 5;
 const PAD = ((VISIBLE - 1) / 2) * ROW;
+const SETTLE_MS = 150;
 
 type Shown = { options: WheelPickerOptions; first: number; second: number };
 
@@ -89,10 +90,33 @@ class Wheel extends Component<WheelProps> {
     this.scroller.current?.scrollTo({ y: this.props.index * ROW, animated });
   }
 
-  private onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+  componentWillUnmount(): void {
+    if (this.settle) clearTimeout(this.settle);
+    this.settle = null;
+  }
+
+  private settle: ReturnType<typeof setTimeout> | null = null;
+
+  private rowAt(e: NativeSyntheticEvent<NativeScrollEvent>): number {
     const y = e?.nativeEvent?.contentOffset?.y ?? 0;
-    const i = Math.max(0, Math.min(this.props.names.length - 1, Math.round(y / ROW)));
+    return Math.max(0, Math.min(this.props.names.length - 1, Math.round(y / ROW)));
+  }
+
+  private pickAt(i: number): void {
     if (i !== this.props.index) this.props.onPick(i);
+    else this.centre(true);
+  }
+
+  private onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => this.pickAt(this.rowAt(e));
+
+  // the browser tells no end of a scroll: the row under the frame is picked once it rests
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const i = this.rowAt(e);
+    if (this.settle) clearTimeout(this.settle);
+    this.settle = setTimeout(() => {
+      this.settle = null;
+      this.pickAt(i);
+    }, SETTLE_MS);
   };
 
   render(): ReactNode {
@@ -106,6 +130,8 @@ class Wheel extends Component<WheelProps> {
           decelerationRate="fast"
           onMomentumScrollEnd={this.onScrollEnd}
           onScrollEndDrag={this.onScrollEnd}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
           contentContainerStyle={{ paddingVertical: PAD }}
         >
           {names.map((name, i) => (
