@@ -41,6 +41,7 @@ const MODULES: Record<string, string[]> = {
     'shareThird',
     'bindKeys',
     'openKeys',
+    'validateApp',
   ],
   UpdateModule: ['checkBundleVersion'],
   DiDiSDKModule: ['openDiDiSDK'],

@@ -20,6 +20,9 @@ export type Account = {
   volunteer: number;
   data: number;
   fuDou: number;
+  /** the code friends register with, and the points their registrations brought */
+  myInviteCode: string;
+  fuDouOfInvitedFriends: number;
   order: number;
   gjj: BoundAccount | null;
   sb: BoundAccount | null;
@@ -57,6 +60,8 @@ function blank(phone: string, password: string): Account {
     volunteer: 0,
     data: 0,
     fuDou: 0,
+    myInviteCode: 'VM' + phone.slice(-6),
+    fuDouOfInvitedFriends: 0,
     order: 0,
     gjj: null,
     sb: null,
@@ -82,6 +87,8 @@ function seed(): void {
     volunteer: 3,
     data: 5,
     fuDou: 120,
+    myInviteCode: 'ABC123',
+    fuDouOfInvitedFriends: 65,
     order: 1,
     gjj: { account: '330100123456', balance: '25630.50', info: '330100123456' },
     sb: { account: '3301009876543', balance: '18200.00', info: '3301009876543' },
@@ -141,6 +148,8 @@ export function accountInfo(phone: string): Record<string, unknown> | null {
     volunteer: a.volunteer,
     data: a.data,
     fuDou: a.fuDou,
+    myInviteCode: a.myInviteCode,
+    fuDouOfInvitedFriends: a.fuDouOfInvitedFriends,
     order: a.order,
     gjjMainAccount: a.gjj?.account ?? '',
     gjjMainAccountBalance: a.gjj?.balance ?? '',

@@ -5,6 +5,8 @@ import { accepts, fail, ok } from '../state';
 export const PARAMS: Record<string, string> = {
   /** seconds between two refreshes of the service-grid lists */
   CityRefreshFrequency: '120',
+  /** the app's download address in invitations */
+  VynAppDownloadPath: 'https://app.velmora.example/download',
 };
 
 const routes: FastifyPluginAsync = async (app) => {

@@ -193,6 +193,14 @@ export const ProviderModule: ProviderModuleType = {
     }
     if (typeof callback === 'function') callback();
   },
+  shareThird(...args: unknown[]) {
+    // the browser reaches no other app: the share is noted and shown
+    log('shareThird', ...args);
+    showToast('已分享（示例）', false);
+  },
+  validateApp(callback: (types: unknown) => void) {
+    if (typeof callback === 'function') setTimeout(() => callback([1, 2, 3]), 0);
+  },
 };
 
 function parsed(v: unknown): Record<string, unknown> {

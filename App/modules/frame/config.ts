@@ -46,6 +46,8 @@ const SAMPLE_DOOR_TOKEN = '5A3F9C0E7B2D4F6A8C1E3B5D7F9A0C2E';
 /** Other settings; each later subsystem adds its own here with a documented default. */
 export const Settings = {
   env,
+  /** CORVELA_APP_DOWNLOAD_URL: the app's download address in invitations, until the server names one. */
+  APP_DOWNLOAD_URL: env('CORVELA_APP_DOWNLOAD_URL') || 'https://www.velmora.example/corvela',
   /** CORVELA_IMAGE_TOKEN: the bearer token of self-caching image downloads (12 characters). */
   IMAGE_TOKEN: env('CORVELA_IMAGE_TOKEN') || 'CvImgOffline',
   /**

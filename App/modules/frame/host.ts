@@ -134,7 +134,10 @@ export type ProviderModuleType = {
   bindKeys(param: unknown, callback: (code: number) => void): void;
   /** opens a Bluetooth door lock; the same answer */
   openKeys(param: unknown, callback: (code: number) => void): void;
-  // later subsystems add: shareThird
+  /** iOS: (title, type, address, text); Android: (type, address, title and text run together) */
+  shareThird?(...args: unknown[]): void;
+  /** iOS: the share target types usable on the device */
+  validateApp?(callback: (types: unknown) => void): void;
   [op: string]: unknown;
 };
 
@@ -221,6 +224,13 @@ export const ProviderModule = {
     callHost('ProviderModule', 'bindKeys', param, callback),
   openKeys: (param: unknown, callback: (code: number) => void) =>
     callHost('ProviderModule', 'openKeys', param, callback),
+  /** Hands a text to another app (type: 1 WeChat friends, 2 Moments, 3 QQ friends, 4 SMS). */
+  shareThird: (title: string, type: number, url: string, text: string) =>
+    isIOS()
+      ? callHost('ProviderModule', 'shareThird', title, type, url, text)
+      : callHost('ProviderModule', 'shareThird', type, url, title + text),
+  /** iOS: asks which share target types the device can use; the callback gets their list. */
+  validateApp: (callback: (types: unknown) => void) => callHost('ProviderModule', 'validateApp', callback),
 };
 
 /** Our place-search module: places by keyword around a point, and the place at a point. */

@@ -18,6 +18,7 @@ import { EarlyState } from '../frame/earlyState';
 import { NoticeComments } from './noticeComments';
 import { closeScreen } from '../frame/fetNav';
 import { colors } from '../ui/theme';
+import { HEIGHT_REPORTER, reportedHeight } from '../ui/AutoHeightWebView';
 
 type State = {
   /** the notice page's server path; empty until the detail reply */
@@ -31,50 +32,11 @@ type State = {
 
 const MIN_HEIGHT = 400;
 
-/**
- * Run in the notice page: wraps the body's children and reports the wrapper's height as the
- * page title, with a growing location fragment so that every report is a navigation change.
- * Where the web view offers a message channel the same number goes through it as well.
- */
-export const HEIGHT_REPORTER = `(function () {
-  if (window.__noticeHeight) return;
-  window.__noticeHeight = true;
-  var body = document.body;
-  if (!body) return;
-  var wrap = document.createElement('div');
-  while (body.firstChild) wrap.appendChild(body.firstChild);
-  body.appendChild(wrap);
-  var n = 0;
-  function report() {
-    var h = Math.ceil(wrap.getBoundingClientRect().height);
-    document.title = String(h);
-    n += 1;
-    window.location.hash = String(n);
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(h));
-  }
-  function afterLoad() {
-    report();
-    setTimeout(report, 3000);
-  }
-  report();
-  if (document.readyState === 'complete') setTimeout(afterLoad, 0);
-  else window.addEventListener('load', afterLoad);
-  window.addEventListener('resize', report);
-})();
-true;`;
-
 /** True for the outside site's root page (with or without the final "/"). */
 export function isIgnoredSite(url: unknown, site: string = Settings.NOTICE_IGNORED_SITE): boolean {
   if (typeof url !== 'string' || !site) return false;
   const root = site.replace(/\/+$/, '');
   return url === root || url === root + '/';
-}
-
-/** The height a report names: a nonzero integer at the start of the text, else null. */
-export function reportedHeight(title: unknown): number | null {
-  if (typeof title !== 'string') return null;
-  const n = parseInt(title, 10);
-  return Number.isFinite(n) && n !== 0 ? n : null;
 }
 
 export default class ActivityDetailPage extends BaseComponent<ScreenProps, State> {

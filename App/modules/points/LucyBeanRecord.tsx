@@ -1,0 +1,131 @@
+// The first version of the points ledger: every movement in one list, each month with what
+// it earned, spent and lost to penalties.
+import type { ReactElement, ReactNode } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { closeScreen } from '../frame/fetNav';
+import { request } from '../frame/request';
+import type { ServerReply } from '../frame/request';
+import { isOk } from '../frame/reply';
+import Toast from '../frame/Toast';
+import NavigationBar from '../ui/NavigationBar';
+import { colors } from '../ui/theme';
+import { Box, Item, monthsOf, Title } from './monthLedger';
+import type { LedgerEntry, MonthGroup } from './monthLedger';
+import { atBottom } from './scrollBottom';
+
+type State = { data: MonthGroup[]; nomore: boolean; endReached: boolean };
+
+export const TICK_MS = 1000;
+
+export default class LucyBeanRecord extends BaseComponent<ScreenProps, State> {
+  private page = 1;
+  private groups: MonthGroup[] = [];
+  private end = false;
+  private promt = false;
+  private endReached = false;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = { data: [], nomore: false, endReached: false };
+  }
+
+  componentDidMount(): void {
+    this.fetData();
+    // once, about a second after opening, the list acts as if it had been scrolled to its end
+    if (!this.endReached) this.ticker = setInterval(() => this._onEndReached(), TICK_MS);
+  }
+
+  componentWillUnmount(): void {
+    this.stopTicker();
+  }
+
+  private stopTicker(): void {
+    if (this.ticker) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  fetData = (): void => {
+    if (this.endReached) this.stopTicker();
+    this.promt = true;
+    request(
+      '/user/myFuDou',
+      this.life.guard((reply: ServerReply) => this.take(reply)),
+      { page: this.page },
+      null,
+      false,
+    );
+  };
+
+  private take(reply: ServerReply): void {
+    if (!isOk(reply)) Toast.show('请求失败', 0);
+    const months = monthsOf(reply?.result, this.groups.length);
+    this.page += 1;
+    // only a page without months ends this list
+    if (months.length === 0) {
+      this.end = true;
+      this.stopTicker();
+    }
+    this.groups = this.groups.concat(months);
+    this.promt = false;
+    this.life.set({ data: this.groups, nomore: this.end });
+  }
+
+  _onEndReached = (): void => {
+    if (!this.endReached) {
+      this.endReached = true;
+      this.life.set({ endReached: true });
+    }
+    if (this.end || this.promt) return;
+    this.fetData();
+  };
+
+  private _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (atBottom(e, 1)) this._onEndReached();
+  };
+
+  private toggle(group: MonthGroup): void {
+    this.groups = this.groups.map((g) => (g === group ? { ...g, open: !g.open } : g));
+    this.life.set({ data: this.groups });
+  }
+
+  _back = (): void => closeScreen(this.props);
+
+  private renderFooter = (): ReactElement | null => {
+    const { nomore, endReached } = this.state;
+    if (nomore) return <Text style={styles.footer}>没有更多了</Text>;
+    if (!endReached) return <Text style={styles.footer}>加载中...</Text>;
+    return null;
+  };
+
+  render(): ReactNode {
+    return (
+      <View style={styles.screen}>
+        <NavigationBar navColor="blue" pageName="福豆记录" backBtn back={this._back} />
+        <SectionList
+          style={styles.list}
+          sections={this.state.data.map(Box)}
+          keyExtractor={(_e: LedgerEntry, i: number) => String(i)}
+          renderSectionHeader={({ section }) => (
+            <Title group={section.group} tab={0} first onPress={() => this.toggle(section.group)} />
+          )}
+          renderItem={({ item }) => <Item entry={item} first />}
+          ListFooterComponent={this.renderFooter}
+          stickySectionHeadersEnabled={false}
+          onScroll={this._onScroll}
+          scrollEventThrottle={16}
+          testID="ledger-list"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  list: { flex: 1 },
+  footer: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: colors.text3 },
+});

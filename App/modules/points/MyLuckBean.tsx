@@ -1,0 +1,188 @@
+// The points home: the balance, the ways to the ledger and the exchange records, and the
+// goods of the points mall, five a page.
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { fuDouImages } from '../../Image/fuDou';
+import { uiImages } from '../../Image/ui';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { closeScreen, route } from '../frame/fetNav';
+import { request } from '../frame/request';
+import type { ServerReply } from '../frame/request';
+import { listOf, resultOf } from '../frame/reply';
+import NavigationBar from '../ui/NavigationBar';
+import { colors } from '../ui/theme';
+import { isGiven, text } from '../ui/text';
+import { OpenEndedPager } from './openEndedPager';
+import { atBottom } from './scrollBottom';
+import { serverPicture } from './serverPicture';
+
+export type GoodsRow = { id?: unknown; name?: unknown; fudou?: unknown; logoPath?: unknown };
+
+type State = { balance: unknown; rows: GoodsRow[]; noMore: boolean };
+
+export const GOODS_PAGE = 5;
+
+export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
+  private readonly pager = new OpenEndedPager<GoodsRow>(GOODS_PAGE);
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = { balance: 0, rows: [], noMore: false };
+  }
+
+  componentDidMount(): void {
+    this.getGoodsList();
+  }
+
+  /** The balance, and the next page of goods; both replies are taken as they come. */
+  getGoodsList = (): void => {
+    request(
+      '/user/mySummary',
+      this.life.guard((reply: ServerReply) => {
+        const r = reply?.result;
+        if (r && typeof r === 'object' && isGiven((r as { fuDou?: unknown }).fuDou))
+          this.life.set({ balance: resultOf(reply).fuDou });
+      }),
+      null,
+      null,
+      false,
+    );
+    const ticket = this.pager.more();
+    if (!ticket) return;
+    request(
+      '/goods/list',
+      this.life.guard((reply: ServerReply) => {
+        if (!Array.isArray(reply?.result)) {
+          this.pager.fail(ticket);
+          return;
+        }
+        if (this.pager.take(ticket, listOf(reply?.result)))
+          this.life.set({ rows: this.pager.rows, noMore: this.pager.noMore });
+      }),
+      { page: ticket.page, rows: GOODS_PAGE },
+      null,
+      false,
+      () => this.pager.fail(ticket),
+    );
+  };
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (atBottom(e, 2)) this.getGoodsList();
+  };
+
+  private open(model: string, params: string | Record<string, unknown> | null): void {
+    const nav = this.props.navigator;
+    if (!nav || typeof nav.commonSwitch !== 'function') return;
+    nav.commonSwitch(route(model, params), { reloadBack: () => this.getGoodsList() });
+  }
+
+  _back = (): void => closeScreen(this.props);
+
+  private renderHead(): ReactElement {
+    return (
+      <View>
+        <ImageBackground source={fuDouImages.bannerBg} style={styles.banner} resizeMode="cover">
+          <Text style={styles.balance} testID="balance">
+            {text(this.state.balance)}
+          </Text>
+        </ImageBackground>
+        <View style={styles.entries}>
+          <TouchableOpacity style={styles.entry} onPress={() => this.open('BeanDetail1', '{}')}>
+            <Image source={fuDouImages.ledger} style={styles.entryIcon} />
+            <Text style={styles.entryText}>福豆明细</Text>
+          </TouchableOpacity>
+          <View style={styles.split} />
+          <TouchableOpacity style={styles.entry} onPress={() => this.open('ExchangeRecord', '{}')}>
+            <Image source={fuDouImages.records} style={styles.entryIcon} />
+            <Text style={styles.entryText}>兑换记录</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>福豆商城</Text>
+        </View>
+      </View>
+    );
+  }
+
+  _renderRow = ({ item }: { item: GoodsRow }): ReactElement => (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => this.open('BeanDetail', { goodID: item.id, allFuDou: this.state.balance })}
+    >
+      <Image source={serverPicture(item.logoPath, uiImages.productDefault)} style={styles.picture} />
+      <View style={styles.rowBody}>
+        <Text style={styles.name} numberOfLines={2}>
+          {text(item.name)}
+        </Text>
+        <Text style={styles.priceLine}>
+          <Text style={styles.price}>{text(item.fudou)}</Text>
+          <Text style={styles.unit}>福豆</Text>
+        </Text>
+      </View>
+      <View style={styles.label}>
+        <Text style={styles.labelText}>马上兑换</Text>
+      </View>
+    </TouchableOpacity>
+  );
+
+  render(): ReactNode {
+    return (
+      <View style={styles.screen}>
+        <NavigationBar
+          navColor="blue"
+          pageName="我的福豆"
+          backBtn
+          back={this._back}
+          rightBtn="福豆说明"
+          rightGo={() => this.open('LucyBeanInstruct', null)}
+        />
+        <FlatList
+          style={styles.list}
+          data={this.state.rows}
+          keyExtractor={(_item, i) => String(i)}
+          renderItem={this._renderRow}
+          ListHeaderComponent={this.renderHead()}
+          ListFooterComponent={
+            <Text style={styles.footer}>{this.state.noMore ? '没有更多了！' : '加载中...'}</Text>
+          }
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          testID="goods-list"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  list: { flex: 1 },
+  banner: { height: 170, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.blue },
+  balance: { fontSize: 38, color: colors.white },
+  entries: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  entry: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  entryIcon: { width: 20, height: 20, marginRight: 6 },
+  entryText: { fontSize: 15, color: colors.text },
+  split: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colors.line },
+  heading: { marginTop: 10, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.white },
+  headingText: { fontSize: 16, color: colors.text },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  picture: { width: 80, height: 80 },
+  rowBody: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 15, color: colors.text },
+  priceLine: { marginTop: 10 },
+  price: { fontSize: 22, color: colors.orange },
+  unit: { fontSize: 13, color: colors.orange },
+  label: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12, backgroundColor: colors.orange },
+  labelText: { fontSize: 13, color: colors.white },
+  footer: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: colors.text3 },
+});
