@@ -1,7 +1,7 @@
 // The stand-in app server: the app-server paths under /TeskApp with sample data, and the
 // built web app at /.
 import Fastify from 'fastify';
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, RouteOptions } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readdirSync } from 'node:fs';
@@ -15,6 +15,14 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 export type BuildOptions = { serveWeb?: boolean; testSwitch?: boolean; logger?: boolean };
 
+// Every route a server was built with, for the tests that walk them all.
+const routeTable = new WeakMap<FastifyInstance, RouteOptions[]>();
+
+/** The routes of a server built by buildServer, in the order they were added. */
+export function routesOf(app: FastifyInstance): readonly RouteOptions[] {
+  return routeTable.get(app) ?? [];
+}
+
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.logger ?? false,
@@ -22,6 +30,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     // the routes' schemas name members that may be one of several types (see SCALAR in state.ts)
     ajv: { customOptions: { allowUnionTypes: true } },
   });
+  const routes: RouteOptions[] = [];
+  routeTable.set(app, routes);
+  app.addHook('onRoute', (route) => void routes.push(route));
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 6 } });
 
   // The app posts JSON, and sometimes a body of the text "null"; bodies that are not

@@ -11,17 +11,23 @@ import {
   servicesOf,
 } from '../data/services';
 import type { HelpService } from '../data/services';
-import { fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
+import {
+  accepts,
+  bodyOf,
+  fail,
+  NOT_LOGGED_IN,
+  ok,
+  onReset,
+  PAGE_ARGS,
+  pageArgs,
+  pageSlice,
+  TEXT,
+  userOf,
+} from '../state';
 
-type Body = Record<string, unknown>;
-const bodyOf = (b: unknown): Body => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {});
+const PAGE = { rows: 6, max: 100 };
+
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function pageOf<T>(list: T[], page: unknown, rows: unknown): T[] {
-  const p = Math.max(1, Number.parseInt(String(page), 10) || 1);
-  const r = Math.max(1, Math.min(100, Number.parseInt(String(rows), 10) || 6));
-  return list.slice((p - 1) * r, p * r);
-}
 
 function decodeOnce(text: string): string {
   try {
@@ -46,20 +52,24 @@ onReset(resetServices);
 const routes: FastifyPluginAsync = async (app) => {
   app.post('/service/type', async () => ok(CATEGORIES));
 
-  app.post<{ Params: { key: string } }>('/service/list/:key', async (req) => {
-    const b = bodyOf(req.body);
-    return ok(pageOf(servicesOf(req.params.key), b.page, b.rows).map(row));
-  });
+  app.post<{ Params: { key: string } }>(
+    '/service/list/:key',
+    accepts({ params: ['key'], body: PAGE_ARGS }),
+    async (req) => {
+      const b = bodyOf(req);
+      return ok(pageSlice(servicesOf(req.params.key), pageArgs(b, PAGE)).map(row));
+    },
+  );
 
   // The app encodes the text twice; the framework undoes one of them.
-  app.post('/service/listFilter', async (req) => {
+  app.post('/service/listFilter', accepts({ body: PAGE_ARGS }), async (req) => {
     const q = (req.query ?? {}) as Record<string, unknown>;
     const text = decodeOnce(typeof q.filter === 'string' ? q.filter : '');
-    const b = bodyOf(req.body);
-    return ok(pageOf(servicesMatching(text), b.page, b.rows).map(row));
+    const b = bodyOf(req);
+    return ok(pageSlice(servicesMatching(text), pageArgs(b, PAGE)).map(row));
   });
 
-  app.post<{ Params: { id: string } }>('/service/detail/:id', async (req) => {
+  app.post<{ Params: { id: string } }>('/service/detail/:id', accepts({ params: ['id'] }), async (req) => {
     const s = serviceOf(req.params.id);
     if (!s) return fail(1, '服务不存在');
     const { refuses: _r, ...shown } = s;
@@ -73,25 +83,31 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok({ phone, name: (a?.realName || a?.nickname || '').slice(0, 4) });
   });
 
-  app.post('/service/orderCreate', async (req) => {
-    const phone = userOf(req);
-    if (!phone) return NOT_LOGGED_IN();
-    const b = bodyOf(req.body);
-    const s = serviceOf(textOf(b.serviceId));
-    if (!s) return fail(1, '服务不存在');
-    if (s.refuses) return fail(1, s.refuses);
-    const form = {
-      question: textOf(b.question).trim(),
-      name: textOf(b.name).trim(),
-      phone: textOf(b.phone).trim(),
-      area: textOf(b.area),
-      address: textOf(b.address).trim(),
-    };
-    if (!form.question || !form.name || !form.phone || !form.address) return fail(1, '求助信息不完整');
-    if (form.question.length > 200) return fail(1, '求助描述过长');
-    addOrder(phone, s, form);
-    return ok(null, '求助成功');
-  });
+  app.post(
+    '/service/orderCreate',
+    accepts({
+      body: { serviceId: TEXT, question: TEXT, name: TEXT, phone: TEXT, area: TEXT, address: TEXT },
+    }),
+    async (req) => {
+      const phone = userOf(req);
+      if (!phone) return NOT_LOGGED_IN();
+      const b = bodyOf(req);
+      const s = serviceOf(textOf(b.serviceId));
+      if (!s) return fail(1, '服务不存在');
+      if (s.refuses) return fail(1, s.refuses);
+      const form = {
+        question: textOf(b.question).trim(),
+        name: textOf(b.name).trim(),
+        phone: textOf(b.phone).trim(),
+        area: textOf(b.area),
+        address: textOf(b.address).trim(),
+      };
+      if (!form.question || !form.name || !form.phone || !form.address) return fail(1, '求助信息不完整');
+      if (form.question.length > 200) return fail(1, '求助描述过长');
+      addOrder(phone, s, form);
+      return ok(null, '求助成功');
+    },
+  );
 
   app.post('/service/myOrderStatistics', async (req) => {
     const phone = userOf(req);
@@ -104,16 +120,15 @@ const routes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.post('/service/myOrderList', async (req) => {
+  app.post('/service/myOrderList', accepts({ body: PAGE_ARGS }), async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
     const q = (req.query ?? {}) as Record<string, unknown>;
     const tab = Number(q.filter);
-    const b = bodyOf(req.body);
-    const records = pageOf(
+    const b = bodyOf(req);
+    const records = pageSlice(
       ordersOf(phone).filter((o) => o.tab === tab),
-      b.page,
-      b.rows,
+      pageArgs(b, PAGE),
     ).map(({ question: _q, name: _n, phone: _p, area: _a, address: _d, tab: _t, ...shown }) => shown);
     return ok({ records });
   });
