@@ -141,7 +141,10 @@ describe('case detail', () => {
     fireEvent.click(screen.getByText('发送'));
     await flush();
     await flush();
-    expect(app.server.lastBody('/case/submitEvaluate')).toEqual({ caseId: 7, evaluateContent: '修好了，谢谢' });
+    expect(app.server.lastBody('/case/submitEvaluate')).toEqual({
+      caseId: 7,
+      evaluateContent: '修好了，谢谢',
+    });
     expect(pages().map((p) => p.page)).toEqual([1, 1]);
     expect(app.server.sent('/case/detail/7')).toHaveLength(2);
     expect(screen.getByText('评论(8)')).toBeTruthy();
@@ -151,6 +154,8 @@ describe('case detail', () => {
 
   it('puts the case id into the paths as one segment', async () => {
     await open({ caseId: '7/../x' });
-    expect(app.server.paths()).toEqual(expect.arrayContaining(['/case/detail/7%2F..%2Fx', '/case/isLiked/7%2F..%2Fx']));
+    expect(app.server.paths()).toEqual(
+      expect.arrayContaining(['/case/detail/7%2F..%2Fx', '/case/isLiked/7%2F..%2Fx']),
+    );
   });
 });

@@ -31,7 +31,9 @@ function holding(n: Record<number, number>) {
   for (const tab of [1, 2])
     app.server.on('/case/list/' + tab, (req: SentRequest) => {
       const start = (req.body.page - 1) * 10;
-      return okReply(Array.from({ length: n[tab] ?? 0 }, (_v, i) => request(tab, i + 1)).slice(start, start + 10));
+      return okReply(
+        Array.from({ length: n[tab] ?? 0 }, (_v, i) => request(tab, i + 1)).slice(start, start + 10),
+      );
     });
 }
 
