@@ -5,6 +5,7 @@ import type { FakeApp } from '../../../test/fakeApp';
 import { okReply } from '../../../test/fakeServer';
 import type { SentRequest } from '../../../test/fakeServer';
 import { flush, renderScreen, typeInto } from '../../../test/render';
+import { REQUEST_TIMEOUT_MS } from '../frame/request';
 import CaseDetail from './CaseDetail';
 
 let app: FakeApp;
@@ -150,6 +151,19 @@ describe('case detail', () => {
     expect(screen.getByText('评论(8)')).toBeTruthy();
     expect(screen.getAllByText(/^评论\d$/)).toHaveLength(5);
     expect(screen.queryByText('发送')).toBeNull();
+  });
+
+  it('a comment page that never comes frees the paging after the request time-out', async () => {
+    await open();
+    app.server.on('/case/evaluate/list/7', 'hang');
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(pages().map((p) => p.page)).toEqual([1, 2]);
+    await flush(REQUEST_TIMEOUT_MS);
+    holding(7);
+    await scrollToEnd();
+    expect(pages().map((p) => p.page)).toEqual([1, 2, 2]);
+    expect(screen.getAllByText(/^评论\d$/)).toHaveLength(7);
   });
 
   it('puts the case id into the paths as one segment', async () => {
