@@ -137,6 +137,14 @@ export const HOME_CHANNELS: Channel[] = [
         isNeedPasword: 0,
       },
       {
+        id: 32,
+        serviceName: '我的求助单',
+        serviceLogo: logo('voice'),
+        link: route('MyHelpSon'),
+        target: 2,
+        isNeedPasword: 0,
+      },
+      {
         id: 301,
         serviceName: '户籍办理',
         serviceLogo: logo('guide'),

@@ -2,38 +2,11 @@ import type { FastifyPluginAsync } from 'fastify';
 import { getAccount } from '../data/accounts';
 import { isAreaId } from '../data/areas';
 import { addCase, casePhoto, CASE_PHOTO_PATH, keepCasePhoto } from '../data/cases';
+import { CASE_TYPES } from '../data/caseTypes';
 import { fail, NOT_LOGGED_IN, ok, userOf } from '../state';
 import { readUpload } from '../upload';
 
 // The case report form's calls: the contact, the sub-categories and the report itself.
-
-export const CASE_TYPES = [
-  '未知',
-  '路灯',
-  '道路标志',
-  '井盖',
-  '公共监控',
-  '生活噪音',
-  '消防',
-  '违章停车',
-  '道路',
-  '卫生',
-  '乱倒垃圾',
-  '偷排污水',
-  '消防通道',
-  '消防器具',
-  'Morvath风光',
-  '特色美食',
-  '地方特产',
-  '玩在Velmora',
-  '交通标识',
-  '污染',
-  '建筑垃圾',
-  '补课、乱收费',
-  '学校食宿',
-  '择校择班',
-  '周边安全',
-];
 
 const CHILD_TYPES = new Map<number, { childLabel: string; childs: Record<string, string> }>([
   [1, { childLabel: '损坏类型', childs: { '1': '灯不亮', '2': '灯杆损坏', '3': '线路裸露' } }],

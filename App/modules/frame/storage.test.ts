@@ -73,6 +73,14 @@ describe('records', () => {
     expect(await outcome(store.load({ key: 'wea' }))).toMatchObject({ failed: { name: 'NotFoundError' } });
   });
 
+  it('a record saved without a value is there after a restart', async () => {
+    const first = new AppStorage({ backend: device });
+    await first.save({ key: 'firstIn', data: undefined, expires: null });
+    expect(device.data.get('firstIn')).toBe('{"rawData":null}');
+    const next = new AppStorage({ backend: device });
+    expect(await outcome(next.load({ key: 'firstIn', autoSync: false }))).toEqual({ value: null });
+  });
+
   it('remove forgets the record', async () => {
     const store = new AppStorage({ backend: device });
     await store.save({ key: 'gusturePWD', data: { failure: 0 } });

@@ -55,6 +55,7 @@ export const FIXED_KEYS: ReadonlySet<string> = new Set([
   'citysLargeCategory',
   'GuideShowed',
   'search',
+  'firstIn',
 ]);
 
 /** Device key of the list of record keys, oldest save first (for the record limit). */
@@ -111,7 +112,8 @@ export class AppStorage {
   save(o: SaveOptions): Promise<void> {
     const { key, data } = o;
     const expires = o.expires === undefined ? this.defaultExpires : o.expires;
-    const rec: StoredRecord = { rawData: data };
+    // a record saved without a value is still a record: it is written with rawData null
+    const rec: StoredRecord = { rawData: data === undefined ? null : data };
     if (typeof expires === 'number') rec.expires = Date.now() + expires;
     if (this.enableCache) this.cache.set(key, rec);
     const write = this.backend.setItem(key, JSON.stringify(rec));

@@ -236,7 +236,9 @@ describe('the search overlay', () => {
       radius: 3000,
       page: 100,
     });
+    expect(host.loading).toBe(true);
     answer('placeAt', { name: 'Harrow新区服务中心', address: '新区大道1号', area: 'Harrow新区' });
+    expect(host.loading).toBe(false);
     await flush(199);
     expect(screen.getByTestId('place-search')).toBeTruthy();
     await flush(1);

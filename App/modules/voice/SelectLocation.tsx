@@ -212,11 +212,17 @@ export default class SelectLocation extends BaseComponent<SelectLocationProps, S
   };
 
   _chooseResult = (row: PlaceRow) => {
-    if (this.choosing) return;
+    // the lookup of a chosen result is one of the picker's own queries: one at a time, with the indicator
+    if (this.choosing || this.running) return;
     this.choosing = true;
+    this.running = true;
+    ProviderModule.showLoading(true);
     const opening = this.opening;
     const at = { latitude: row.latitude, longitude: row.longitude };
     placeAt(this.query(row.name, at, OVERLAY_PAGE), (a) => {
+      if (!this.running) return;
+      this.running = false;
+      ProviderModule.showLoading(false);
       if (!this.life.alive || opening !== this.opening) return;
       const chosen = { ...row, area: a.area };
       springTo(this.slide, width).start();

@@ -6,4 +6,8 @@ export const screens: ScreenList = {
   SelectLocation: { load: () => import('./SelectLocation') },
   Help: { load: () => import('./Help') },
   PublicQuestionPage: { load: () => import('./PublicQuestionPage') },
+  SocialServices: { load: () => import('./SocialServices') },
+  MyVoice: { load: () => import('./MyVoice') },
+  CaseDetail: { load: () => import('./CaseDetail') },
+  MyHelpSon: { load: () => import('./MyHelpSon') },
 };
