@@ -1,0 +1,11 @@
+import type { ScreenList } from '../frame/screenTable';
+
+// Screens of this subsystem. Keep one line per screen; the table name is the key.
+export const screens: ScreenList = {
+  GJJDetail: { load: () => import('./GJJDetail') },
+  GJJLogin: { load: () => import('./GJJLogin') },
+  GJJProtocols: { load: () => import('./GJJProtocols') },
+  GJJMainAccount: { load: () => import('./GJJMainAccount') },
+  CityMainAccount: { load: () => import('./CityMainAccount') },
+  YBMainAccount: { load: () => import('./YBMainAccount') },
+};
