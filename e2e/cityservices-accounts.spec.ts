@@ -1,16 +1,22 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { closeActivityPopup, logIn, openApp, openTabHost, roadShot, skipGuide, topLayer } from './helpers';
 
 const FUND_ID = '110105199003071234';
 const FUND_CARD = '330100777888';
 
-test('the housing fund: see the main account, switch, delete one, bind a new one', async ({ page }) => {
-  const errors = await openApp(page);
+/** A first start, logged in as the sample user, on the home tab. */
+async function loggedInHome(page: Page) {
   await skipGuide(page);
   await closeActivityPopup(page);
   await openTabHost(page, { selectedPage: 1, component: 'Login' });
   await logIn(topLayer(page));
-  const layer = topLayer(page);
+  return topLayer(page);
+}
+
+test('the housing fund: see the main account, switch, delete one, bind a new one', async ({ page }) => {
+  const errors = await openApp(page);
+  const layer = await loggedInHome(page);
 
   // the home grid's entry opens the main account's detail
   await layer.getByText('公积金', { exact: true }).first().click();
@@ -54,5 +60,44 @@ test('the housing fund: see the main account, switch, delete one, bind a new one
   await expect(layer.getByText('12008.80')).toBeVisible();
   await expect(layer.getByText('Velmora市交通运输局')).toBeVisible();
   await roadShot(page, 'accounts-fund-new');
+  expect(errors).toEqual([]);
+});
+
+test('the pension: bind another account; the vehicle: see its violations and subscribe', async ({ page }) => {
+  const errors = await openApp(page);
+  const layer = await loggedInHome(page);
+
+  await layer.getByText('社保', { exact: true }).first().click();
+  await expect(layer.getByText('96')).toBeVisible();
+  await expect(layer.getByText('账户明细')).toBeVisible();
+  await roadShot(page, 'accounts-pension-detail');
+
+  await layer.getByText('切换账户').click();
+  await expect(layer.getByTestId('accountCard')).toHaveCount(1);
+  await roadShot(page, 'accounts-pension-list');
+  await layer.getByText('新增查询账户').click();
+  await expect(layer.getByPlaceholder('请输入养老金卡序列号')).toBeVisible();
+  await roadShot(page, 'accounts-pension-form');
+  await layer.getByPlaceholder('请输入养老金卡序列号').fill('3301005555');
+  await layer.getByPlaceholder('请输入身份证号码').fill('110105194912310021');
+  await layer.getByLabel('验证码', { exact: true }).fill('2468');
+  await layer.getByText('开始查询').click();
+  await expect(layer.getByText('为了保护您的隐私安全 请设置手势密码！')).toBeVisible();
+  await layer.getByText('取消', { exact: true }).last().click();
+  await expect(layer.getByText('240')).toBeVisible();
+  await expect(layer.getByText('11010519491231****')).toBeVisible();
+
+  // back to the home tab, then the vehicles
+  for (let i = 0; i < 3; i++) await layer.getByLabel('返回').last().click();
+  await expect(layer.getByText('违章查询', { exact: true }).first()).toBeVisible();
+  await layer.getByText('违章查询', { exact: true }).first().click();
+  await expect(layer.getByTestId('violationCard')).toHaveCount(3);
+  await expect(layer.getByText('星KA***5')).toBeVisible();
+  await roadShot(page, 'accounts-vehicle-detail');
+  await layer.getByText('订阅', { exact: true }).click();
+  await expect(layer.getByText('恭喜您订阅成功！')).toBeVisible();
+  await layer.getByText('确定', { exact: true }).click();
+  await expect(layer.getByText('取消订阅')).toBeVisible();
+  await roadShot(page, 'accounts-vehicle-subscribed');
   expect(errors).toEqual([]);
 });

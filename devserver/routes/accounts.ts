@@ -71,6 +71,10 @@ const routes: FastifyPluginAsync = async (app) => {
       return ok(main ? { id: main.id } : {});
     });
 
+    app.post(`/${kind}/user/`, async (req) =>
+      userOf(req) ? fail(1, '账户不存在或已删除') : NOT_LOGGED_IN(),
+    );
+
     app.post(`/${kind}/user/:id`, async (req) => {
       const b = ownOrRefuse(req, kind);
       if (!isBinding(b)) return b;

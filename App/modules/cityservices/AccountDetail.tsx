@@ -85,7 +85,7 @@ export abstract class AccountDetail<S extends object = object> extends BasePage<
   }
 
   /** Fills the detail from a successful query's result. */
-  protected abstract fill(result: Record<string, unknown>): void;
+  protected abstract fill(result: Record<string, unknown>, id: unknown): void;
 
   /** The detail view, header included. */
   protected abstract renderDetail(): ReactNode;
@@ -135,7 +135,7 @@ export abstract class AccountDetail<S extends object = object> extends BasePage<
     this.life.set({ ready: true } as Partial<DetailState & S>);
     if (isOk(reply)) {
       if (this.rule.idOnReply) this.life.set({ userId: id } as Partial<DetailState & S>);
-      this.fill(resultOf(reply));
+      this.fill(resultOf(reply), id);
       if (refresh) Toast.show('刷新成功', 1);
       return;
     }

@@ -7,7 +7,6 @@ import { route } from '../frame/fetNav';
 import { getDate } from '../ui/getDate';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
-import { width } from '../ui/ScreenMetrics';
 import securityStr from '../ui/securityStr';
 import { text, textOr } from '../ui/text';
 import { ACCOUNT_KINDS, noId } from './accountKinds';
@@ -15,6 +14,7 @@ import { AccountDetail, orElse, refusalMsg } from './AccountDetail';
 import type { DetailRule } from './AccountDetail';
 import { birthDate, recordsOf, sumAmount, yearsOf } from './accountValues';
 import { BandLine, detailStyles, HeadBand, InfoRows, RefreshBand, TableRow } from './detailLayout';
+import { CHIP_WIDTH } from './detailSizes';
 import PeriodChips from './PeriodChips';
 
 export const GJJ_RULE: DetailRule = {
@@ -30,8 +30,6 @@ export const GJJ_RULE: DetailRule = {
   failText: refusalMsg,
   listRoute: route('GJJMainAccount', '{}'),
 };
-
-export const CHIP_WIDTH = (width - 77) / 5;
 
 type Own = {
   rec: Record<string, unknown>;

@@ -40,7 +40,7 @@ export default class GJJLogin extends BasePage<Props, State> {
   private prompt = createRef<AlertBoxTimer>();
   private flow = new BindingFlow(
     () => this.props,
-    { detail: 'GJJDetail', params: mainOf },
+    () => ({ detail: 'GJJDetail', params: mainOf }),
     () => this.prompt.current,
   );
 

@@ -49,7 +49,7 @@ export class BindingFlow {
 
   constructor(
     private readonly props: () => BindingProps,
-    private readonly onward: Onward,
+    private readonly onward: () => Onward,
     private readonly prompt: () => Prompt | null,
   ) {}
 
@@ -118,6 +118,7 @@ export class BindingFlow {
     if (!nav || typeof nav.commonSwitch !== 'function') return;
     const reloadBack = p.reloadBack;
     const extra = typeof reloadBack === 'function' ? { reloadBack: () => reloadBack() } : undefined;
-    nav.commonSwitch(route(this.onward.detail, this.onward.params(result)), extra);
+    const onward = this.onward();
+    nav.commonSwitch(route(onward.detail, onward.params(result)), extra);
   }
 }

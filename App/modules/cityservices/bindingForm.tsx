@@ -42,7 +42,13 @@ export function InputRow({ label, before, right, inputRef, ...input }: InputRowP
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       {before ?? null}
-      <FloatInput ref={inputRef} autoCorrect={false} style={styles.input} {...input} />
+      <FloatInput
+        ref={inputRef}
+        autoCorrect={false}
+        accessibilityLabel={label}
+        style={styles.input}
+        {...input}
+      />
       {right ?? null}
     </View>
   );

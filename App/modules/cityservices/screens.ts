@@ -8,4 +8,7 @@ export const screens: ScreenList = {
   GJJMainAccount: { load: () => import('./GJJMainAccount') },
   CityMainAccount: { load: () => import('./CityMainAccount') },
   YBMainAccount: { load: () => import('./YBMainAccount') },
+  CityLogin: { load: () => import('./CityLogin') },
+  SBDetail: { load: () => import('./SBDetail') },
+  WZDetail: { load: () => import('./WZDetail') },
 };
