@@ -101,3 +101,46 @@ test('the pension: bind another account; the vehicle: see its violations and sub
   await roadShot(page, 'accounts-vehicle-subscribed');
   expect(errors).toEqual([]);
 });
+
+test('the medical insurance: bind the first account, see it, then its payments and spending', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const layer = await loggedInHome(page);
+
+  await layer.getByText('医保', { exact: true }).first().click();
+  await expect(layer.getByPlaceholder('请输入医保卡序列号')).toBeVisible();
+  await roadShot(page, 'accounts-medical-form');
+  await layer.getByPlaceholder('请输入医保卡序列号').fill('3301202468');
+  await layer.getByPlaceholder('请输入身份证号码').fill('330102199001011234');
+  await layer.getByPlaceholder('请输入查询密码').fill('yb1234');
+  await layer.getByText('开始查询').click();
+  await expect(layer.getByText('为了保护您的隐私安全 请设置手势密码！')).toBeVisible();
+  await layer.getByText('取消', { exact: true }).last().click();
+  await expect(layer.getByText('Velmora市城北建设集团有限公司')).toBeVisible();
+  await expect(layer.getByText('330120120901****')).toBeVisible();
+  await roadShot(page, 'accounts-medical-detail');
+
+  await layer.getByText('切换账户').click();
+  await expect(layer.getByTestId('accountCard')).toHaveCount(1);
+  await expect(layer.getByLabel('主账号')).toBeVisible();
+  await roadShot(page, 'accounts-medical-list');
+  await layer.getByLabel('返回').last().click();
+
+  await layer.getByText('查看明细').first().click();
+  await expect(layer.getByText('进账明细').last()).toBeVisible();
+  await expect(layer.getByTestId('tableRow').first()).toBeVisible();
+  await roadShot(page, 'accounts-medical-income');
+  const year = new Date().getFullYear();
+  await layer.getByText(`${year - 3}年`).click();
+  await expect(layer.getByText('暂无数据')).toHaveCount(0);
+  await layer.getByText(`${year - 1}年`).click();
+  await expect(layer.getByTestId('tableRow')).toHaveCount(12);
+  await layer.getByLabel('返回').last().click();
+
+  await layer.getByText('查看明细').last().click();
+  await expect(layer.getByText('消费明细').last()).toBeVisible();
+  await expect(layer.getByTestId('tableRow').first()).toBeVisible();
+  await roadShot(page, 'accounts-medical-spending');
+  expect(errors).toEqual([]);
+});

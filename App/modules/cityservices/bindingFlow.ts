@@ -41,6 +41,8 @@ export type BindRequest = {
   /** a "not logged in" reply shows nothing (true) or the request layer's own handling */
   quietRelogin: boolean;
   refused: (reply: ServerReply) => void;
+  /** after a binding, before the way on */
+  bound?: () => void;
 };
 
 export class BindingFlow {
@@ -68,8 +70,10 @@ export class BindingFlow {
       req.path,
       (reply) => {
         this.lock.release();
-        if (isOk(reply)) this.bound(reply.result);
-        else req.refused(reply);
+        if (isOk(reply)) {
+          req.bound?.();
+          this.bound(reply.result);
+        } else req.refused(reply);
       },
       req.body,
       req.quietRelogin ? () => this.lock.release() : null,

@@ -11,4 +11,9 @@ export const screens: ScreenList = {
   CityLogin: { load: () => import('./CityLogin') },
   SBDetail: { load: () => import('./SBDetail') },
   WZDetail: { load: () => import('./WZDetail') },
+  YBLogin: { load: () => import('./YBLogin') },
+  YBProtocols: { load: () => import('./YBProtocols') },
+  YBDetail: { load: () => import('./YBDetail') },
+  YBIncome: { load: () => import('./YBIncome') },
+  YBConsume: { load: () => import('./YBConsume') },
 };
