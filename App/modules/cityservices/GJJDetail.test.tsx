@@ -1,6 +1,6 @@
 // The housing-fund detail: what its params make it ask, the content of a query, the binding
 // view after a refusal, refresh, the account switch and the way back.
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeApp } from '../../../test/fakeApp';
@@ -270,6 +270,18 @@ describe('GJJDetail refresh, switch and failures', () => {
     expect(app.host.loading).toBe(false);
     expect(app.host.toasts).toEqual(['连接超时']);
     expect(screen.getByText('切换账户')).toBeTruthy();
+  });
+
+  it('opened by the host (no navigator), back asks the host for the tab host', async () => {
+    render(<GJJDetail params='{"pageTp":"main"}' />);
+    await flush();
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(app.host.last('ProviderModule', 'commonSwitch')).toEqual([
+      { model: 'NavBar', action: MAIN_ACTION, params: null },
+      'true',
+    ]);
+    fireEvent.click(screen.getByText('切换账户'));
+    expect(app.host.callsOf('ProviderModule', 'commonSwitch')).toHaveLength(1);
   });
 
   it('"not logged in" is silent for the query and "请先登录" for the lookup', async () => {

@@ -1,9 +1,9 @@
-// The housing-fund terms: the server's page on the terms layout.
+// The housing-fund terms.
 import type { ScreenProps } from '../frame/BaseComponent';
-import ServiceProtocols from '../ui/ServiceProtocols';
+import { TermsPage } from './termsPage';
 
-export default class GJJProtocols extends ServiceProtocols {
+export default class GJJProtocols extends TermsPage {
   constructor(props: ScreenProps) {
-    super({ ...props, params: JSON.stringify({ url: '/h5/protocol/fwtk.html' }) });
+    super(props, 'fwtk.html');
   }
 }

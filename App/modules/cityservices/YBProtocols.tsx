@@ -1,37 +1,9 @@
-// The medical-insurance terms: the server's page on the terms layout.
-import { StyleSheet, View } from 'react-native';
-import WebView from '../../platform/WebView';
-import { BasePage } from '../frame/BaseComponent';
-import { closeScreen } from '../frame/fetNav';
-import { ServerConfig } from '../frame/config';
-import { ProviderModule } from '../frame/host';
-import NavigationBar from '../ui/NavigationBar';
-import { colors } from '../ui/theme';
+// The medical-insurance terms.
+import type { ScreenProps } from '../frame/BaseComponent';
+import { TermsPage } from './termsPage';
 
-export default class YBProtocols extends BasePage {
-  componentDidMount() {
-    ProviderModule.showLoading(false);
-  }
-
-  back = () => closeScreen(this.props);
-
-  render() {
-    return (
-      <View style={styles.root}>
-        <NavigationBar navColor="blue" pageName="服务条款" backBtn back={this.back} />
-        <WebView
-          style={styles.web}
-          source={{ uri: ServerConfig.BASE_URL + '/h5/protocol/yibao.html' }}
-          javaScriptEnabled
-          automaticallyAdjustContentInsets
-          startInLoadingState
-        />
-      </View>
-    );
+export default class YBProtocols extends TermsPage {
+  constructor(props: ScreenProps) {
+    super(props, 'yibao.html', true);
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  web: { flex: 1 },
-});
