@@ -1,8 +1,7 @@
 // The stand-in server's accounts. Passwords are kept as salted scrypt hashes, never as text.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { onReset } from '../state';
-
-export type BoundAccount = { account: string; balance: string; info: string };
+import { mainSummary, moveBindings } from './bindings';
 
 export type Account = {
   phone: string;
@@ -24,10 +23,6 @@ export type Account = {
   myInviteCode: string;
   fuDouOfInvitedFriends: number;
   order: number;
-  gjj: BoundAccount | null;
-  sb: BoundAccount | null;
-  wz: (BoundAccount & { times: string }) | null;
-  yb: BoundAccount | null;
   /** the scrambled pattern as the app sends it, or null */
   gesturePassword: string | null;
   isSetGesturePassword: 0 | 1;
@@ -63,10 +58,6 @@ function blank(phone: string, password: string): Account {
     myInviteCode: 'VM' + phone.slice(-6),
     fuDouOfInvitedFriends: 0,
     order: 0,
-    gjj: null,
-    sb: null,
-    wz: null,
-    yb: null,
     gesturePassword: null,
     isSetGesturePassword: 0,
     isGesturePassword: 0,
@@ -90,10 +81,6 @@ function seed(): void {
     myInviteCode: 'ABC123',
     fuDouOfInvitedFriends: 65,
     order: 1,
-    gjj: { account: '330100123456', balance: '25630.50', info: '330100123456' },
-    sb: { account: '3301009876543', balance: '18200.00', info: '3301009876543' },
-    wz: { account: '浙A12345', balance: '', info: '浙A12345', times: '2' },
-    yb: null,
   } satisfies Partial<Account>);
   accounts.set(a.phone, a);
 }
@@ -151,21 +138,32 @@ export function accountInfo(phone: string): Record<string, unknown> | null {
     myInviteCode: a.myInviteCode,
     fuDouOfInvitedFriends: a.fuDouOfInvitedFriends,
     order: a.order,
-    gjjMainAccount: a.gjj?.account ?? '',
-    gjjMainAccountBalance: a.gjj?.balance ?? '',
-    gjjMainAccountInfo: a.gjj?.info ?? '',
-    sbMainAccount: a.sb?.account ?? '',
-    sbMainAccountBalance: a.sb?.balance ?? '',
-    sbMainAccountInfo: a.sb?.info ?? '',
-    wzMainAccount: a.wz?.account ?? '',
-    wzMainAccountTimes: a.wz?.times ?? '',
-    wzMainAccountInfo: a.wz?.info ?? '',
-    ybMainAccount: a.yb?.account ?? '',
-    ybMainAccountBalance: a.yb?.balance ?? '',
-    ybMainAccountInfo: a.yb?.info ?? '',
+    ...mainAccounts(a.phone),
     gesturePassword: a.gesturePassword,
     isSetGesturePassword: a.isSetGesturePassword,
     isGesturePassword: a.isGesturePassword,
+  };
+}
+
+/** The main binding of each kind: its id, its summary figure and its account text. */
+function mainAccounts(phone: string): Record<string, string> {
+  const gjj = mainSummary(phone, 'GJJ');
+  const sb = mainSummary(phone, 'sb');
+  const wz = mainSummary(phone, 'wz');
+  const yb = mainSummary(phone, 'yb');
+  return {
+    gjjMainAccount: gjj.id,
+    gjjMainAccountBalance: gjj.figure,
+    gjjMainAccountInfo: gjj.info,
+    sbMainAccount: sb.id,
+    sbMainAccountBalance: sb.figure,
+    sbMainAccountInfo: sb.info,
+    wzMainAccount: wz.id,
+    wzMainAccountTimes: wz.figure,
+    wzMainAccountInfo: wz.info,
+    ybMainAccount: yb.id,
+    ybMainAccountBalance: yb.figure,
+    ybMainAccountInfo: yb.info,
   };
 }
 
@@ -176,5 +174,6 @@ export function changePhone(oldPhone: string, newPhone: string): boolean {
   accounts.delete(oldPhone);
   a.phone = newPhone;
   accounts.set(newPhone, a);
+  moveBindings(oldPhone, newPhone);
   return true;
 }

@@ -18,7 +18,7 @@ import {
   TASKS,
   resetTasks,
 } from '../data/tasks';
-import { fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
+import { bodyOf, fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
 
 onReset(resetTasks);
 
@@ -63,8 +63,6 @@ function taskDataOf(text: unknown): { formId: string; content: string }[] | null
   }
 }
 
-type Body = Record<string, unknown>;
-const bodyOf = (b: unknown): Body => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {});
 const intOf = (v: unknown, fallback: number) => {
   const n = Number.parseInt(String(v), 10);
   return Number.isFinite(n) ? n : fallback;
@@ -91,7 +89,7 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/data/list', { schema: { body: pageBody } }, async (req) => {
-    const b = bodyOf(req.body);
+    const b = bodyOf(req);
     // icons are whole addresses: this server's own, as the asking client reaches it
     const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/TeskApp`;
     const page = Math.max(1, intOf(b.page, 1));
@@ -115,7 +113,7 @@ const routes: FastifyPluginAsync = async (app) => {
     async (req) => {
       const phone = userOf(req);
       if (!phone) return NOT_LOGGED_IN();
-      const b = bodyOf(req.body);
+      const b = bodyOf(req);
       const page = Math.max(1, intOf(b.page, 1));
       const rows = Math.min(50, Math.max(1, intOf(b.rows, PAGE_ROWS)));
       const state = req.params.state;

@@ -132,7 +132,7 @@ describe('request over loopback', () => {
       nickname: '林小北',
       phone: SAMPLE_PHONE,
       gjjMainAccountInfo: '33010***456',
-      wzMainAccountInfo: '浙***5',
+      wzMainAccountInfo: 'A***5',
       ybMainAccountInfo: '',
     });
   });

@@ -55,6 +55,13 @@ describe('sending', () => {
     expect(got).toHaveLength(2);
   });
 
+  it("keeps a path's trailing blank on the wire, encoded", async () => {
+    request('/GJJ/user/getmain ', () => {});
+    request('/sb/user/getmain', () => {});
+    await advance(0);
+    expect(server.requests.map((r) => r.path)).toEqual(['/GJJ/user/getmain%20', '/sb/user/getmain']);
+  });
+
   it('hands every reply but 1002/1003 to the callback, failures included', async () => {
     server.on('/GJJ/loginquery', { code: 1005, msg: '账号或密码错误', result: null });
     const cb = vi.fn();

@@ -173,7 +173,7 @@ async function run(
 
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
   if (session !== null) headers.Cookie = session;
-  const response = await fetch(base + call.path, {
+  const response = await fetch(base + wirePath(call.path), {
     method: 'POST',
     headers,
     body: JSON.stringify(body ?? null),
@@ -208,6 +208,14 @@ async function run(
   hideLoading(call);
   stopTimer(call);
   ended(call);
+}
+
+/**
+ * The path as it goes on the wire. fetch trims a URL's trailing blank, and a few server paths
+ * end in one, so a final blank is sent encoded.
+ */
+export function wirePath(path: string): string {
+  return path.endsWith(' ') ? path.slice(0, -1) + '%20' : path;
 }
 
 /** The device has no connection now. */

@@ -31,7 +31,21 @@ describe('getDate', () => {
     expect(getDate(time, ...(flags as unknown as boolean[]))).toBe(expected);
   });
 
-  it.each([0, '', null, undefined, 'not a date'])('%j gives null', (time) => {
+  it('reads a date-only text as that day where the user is, also west of Greenwich', () => {
+    const tz = process.env.TZ;
+    try {
+      for (const zone of ['America/New_York', 'Asia/Shanghai', 'UTC']) {
+        process.env.TZ = zone;
+        expect(getDate('1990-03-07')).toBe('1990-03-07');
+        expect(getDate('2021-01-01', false, false, true)).toBe('01');
+      }
+    } finally {
+      if (tz === undefined) delete process.env.TZ;
+      else process.env.TZ = tz;
+    }
+  });
+
+  it.each([0, '', null, undefined, 'not a date', '2021-02-30'])('%j gives null', (time) => {
     expect(getDate(time as string)).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ export function getDate(
   withWeek?: boolean,
 ): string | null {
   if (time === '' || time === 0 || time === null || time === undefined) return null;
-  const d = new Date(time);
+  const d = toDate(time);
   if (isNaN(d.getTime())) return null;
   const Y = String(d.getFullYear()).padStart(4, '0');
   const M = pad2(d.getMonth() + 1);
@@ -25,6 +25,18 @@ export function getDate(
   if (monthOnly) return M;
   if (withWeek) return `${M}-${D} 周${WEEK[d.getDay()]}`;
   return `${Y}-${M}-${D}`;
+}
+
+// A date-only text ("YYYY-MM-DD") names a day where the user is; the Date parser would read
+// it as midnight UTC, the day before west of Greenwich.
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function toDate(time: number | string): Date {
+  const m = typeof time === 'string' ? DATE_ONLY.exec(time) : null;
+  if (!m) return new Date(time);
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  // a text such as "2021-02-30" names no day
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : new Date(NaN);
 }
 
 const MINUTE = 60000;

@@ -32,6 +32,8 @@ export type WebViewProps = {
   injectedJavaScript?: string;
   /** show renderLoading (or a spinner) until the first page has loaded */
   startInLoadingState?: boolean;
+  /** let the page's insets follow the bars around it (a phone's scroll view; nothing in the browser) */
+  automaticallyAdjustContentInsets?: boolean;
   renderLoading?: () => ReactNode;
   onNavigationStateChange?: (nav: WebViewNavigation) => void;
   onLoadStart?: (nav: WebViewNavigation) => void;

@@ -1,0 +1,365 @@
+// Binding a pension account (card serial, ID-card number, captcha) or a vehicle (type, plate,
+// frame and engine numbers), drawn from the kind's descriptor.
+import { createRef } from 'react';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { Subscription } from '../../platform/emitter';
+import Keyboard from '../../platform/keyboard';
+import type { KeyboardEvent } from '../../platform/keyboard';
+import { accountImages } from '../../Image/cityservices/accounts';
+import { BasePage } from '../frame/BaseComponent';
+import { backToTabHost, route } from '../frame/fetNav';
+import { ProviderModule } from '../frame/host';
+import { parseParams } from '../frame/params';
+import { request } from '../frame/request';
+import { isOk, msgOf, resultOf } from '../frame/reply';
+import Toast from '../frame/Toast';
+import AlertBox from '../ui/AlertBox';
+import AlertBoxTimer from '../ui/AlertBoxTimer';
+import { identy } from '../ui/checkValid';
+import NavigationBar from '../ui/NavigationBar';
+import { text } from '../ui/text';
+import { colors, fontSizes } from '../ui/theme';
+import { accountPaths, noId } from './accountKinds';
+import AuthCode from './AuthCode';
+import { BindingFlow, GESTURE_PROMPT, mainOf } from './bindingFlow';
+import type { BindingProps, Onward } from './bindingFlow';
+import { FormCard, InputRow, StartButton, TermsRow } from './bindingForm';
+import CarTypeList from './CarTypeList';
+import {
+  CAR_TYPES,
+  carTypeLabel,
+  CSBLogin,
+  CWZLogin,
+  descriptorFromParams,
+  keyboardOf,
+} from './CityLoginConfig';
+import type { CityInput, CityLoginConfig } from './CityLoginConfig';
+import CityTextInput from './CityTextInput';
+
+export const HELP_TEXT =
+  '查询条件附加码可以是以下几个号码之一：社会保障卡序列号/医保卡号/养老保险职工编号/养老保险缴费代扣银行卡后六位';
+
+const KEYBOARD_OFFSET = -160;
+
+type Props = BindingProps & { type?: string; quit?: () => void };
+
+type State = {
+  accept: boolean;
+  username: string;
+  passwd: string;
+  authcode: string;
+  carType: string;
+  carNo: string;
+  frameNumber: string;
+  engine: string;
+  listOpen: boolean;
+  lift: number;
+  [row: string]: unknown;
+};
+
+/** The state member a row's text is kept under. */
+export const FIELD_OF: Record<string, string> = {
+  username: 'username',
+  passwd: 'passwd',
+  car_type: 'carType',
+  car_no_last4: 'frameNumber',
+  car_no: 'carNo',
+  authcode: 'authcode',
+};
+
+const fieldOf = (id: string) => (Object.prototype.hasOwnProperty.call(FIELD_OF, id) ? FIELD_OF[id] : id);
+
+/** The first failed pension check, as its toast; null when they pass. */
+export function pensionFault(s: Pick<State, 'passwd' | 'username' | 'authcode' | 'accept'>): string | null {
+  if (!s.passwd) return '序列号不能为空！';
+  if (!s.username) return '身份证不能为空！';
+  if (!s.authcode) return '验证码不能为空！';
+  if (!identy(s.username)) return '身份证格式有误，请核对后查询！';
+  if (s.authcode.length !== 4) return '请核对验证码';
+  if (!s.accept) return '请阅读并同意《养老金查询服务条款》！';
+  return null;
+}
+
+/** The first failed vehicle check, as its toast; null when they pass. */
+export function vehicleFault(s: Pick<State, 'carNo' | 'frameNumber' | 'engine' | 'accept'>): string | null {
+  if (!s.carNo) return '车牌号不能为空！';
+  if (!s.frameNumber) return '车架号不能为空！';
+  if (!s.engine) return '发动机号不能为空！';
+  if (s.carNo.length !== 5) return '车牌号格式错误！';
+  if (s.frameNumber.length !== 6) return '请输入车架号后6位！';
+  if (s.engine.length !== 6) return '请输入发动机号后6位！';
+  if (!s.accept) return '请阅读并同意《汽车违章查询服务条款》！';
+  return null;
+}
+
+export default class CityLogin extends BasePage<Props, State> {
+  state: State = {
+    accept: true,
+    username: '',
+    passwd: '',
+    authcode: '',
+    carType: '02',
+    carNo: '',
+    frameNumber: '',
+    engine: '',
+    listOpen: false,
+    lift: 0,
+  };
+  private help = createRef<AlertBox>();
+  private prompt = createRef<AlertBoxTimer>();
+  private codes = new Map<string, { refresh(): void } | null>();
+  private rows = new Map<string, CityTextInput | null>();
+  private fromParams: CityLoginConfig | null;
+  private keyboardSubs: Subscription[] = [];
+  private flow = new BindingFlow(
+    () => this.props,
+    () => this.onward(),
+    () => this.prompt.current,
+  );
+
+  constructor(props: Props) {
+    super(props);
+    const p = props.type === 'sb' || props.type === 'wz' ? null : parseParams(props.params);
+    this.fromParams = p && Object.keys(p).length > 0 ? descriptorFromParams(p) : null;
+  }
+
+  /** The descriptor, with the app-wide ones' `userId` set from the property first. */
+  descriptor(): CityLoginConfig | null {
+    const { type, userId } = this.props;
+    const d = type === 'sb' ? CSBLogin : type === 'wz' ? CWZLogin : null;
+    if (!d) return this.fromParams;
+    d.userId = noId(userId) ? null : userId;
+    return d;
+  }
+
+  componentDidMount() {
+    ProviderModule.showLoading(false);
+    this.keyboardSubs = [
+      Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
+        this.setState({ lift: Math.max(0, (Number(e?.endCoordinates?.height) || 0) + KEYBOARD_OFFSET) }),
+      ),
+      Keyboard.addListener('keyboardDidHide', () => this.setState({ lift: 0 })),
+    ];
+    const d = this.descriptor();
+    if (!d || d.new === true) return;
+    const id = noId(d.userId) ? this.props.userId : d.userId;
+    if (!noId(id)) this.prefill(d, id);
+  }
+
+  componentWillUnmount() {
+    for (const s of this.keyboardSubs) s.remove();
+    this.keyboardSubs = [];
+    this.flow.dispose();
+  }
+
+  private prefill(d: CityLoginConfig, id: unknown) {
+    const word = text(d.pageType) === '1' ? 'sb' : 'wz';
+    request(accountPaths.stored(word, id), (reply) => {
+      if (!isOk(reply)) {
+        Toast.show(msgOf(reply, '查询失败'), 1);
+        return;
+      }
+      const r = resultOf(reply);
+      const next: Partial<State> = {
+        passwd: text(r.serialNo),
+        username: text(r.cardNo),
+        carNo: text(r.carNo),
+      };
+      if (text(r.frameNumber) !== '') next.frameNumber = text(r.frameNumber);
+      if (text(r.carType) !== '') next.carType = text(r.carType);
+      this.life.set(next);
+    });
+  }
+
+  private onward(): Onward {
+    return this.descriptor()?.navTitle === '查违章'
+      ? { detail: 'WZDetail', params: (id) => ({ userId: id }) }
+      : { detail: 'SBDetail', params: mainOf };
+  }
+
+  private newCaptcha() {
+    for (const c of this.codes.values()) c?.refresh();
+    for (const r of this.rows.values()) r?.refresh();
+  }
+
+  _submit = () => {
+    const d = this.descriptor();
+    if (!d) return;
+    const s = this.state;
+    if (d.navTitle === '养老金查询') {
+      const fault = pensionFault(s);
+      if (fault) {
+        Toast.show(fault, 1);
+        return;
+      }
+      this.flow.submit({
+        path: accountPaths.bind('sb'),
+        body: { username: s.username, extAttr: s.passwd, authCode: s.authcode },
+        loading: false,
+        quietRelogin: false,
+        refused: (reply) => {
+          Toast.show(msgOf(reply, '查询失败'), 1);
+          this.newCaptcha();
+        },
+      });
+    } else if (d.navTitle === '查违章') {
+      const fault = vehicleFault(s);
+      if (fault) {
+        Toast.show(fault, 1);
+        return;
+      }
+      this.flow.submit({
+        path: accountPaths.bind('wz'),
+        body: {
+          carType: s.carType,
+          carNo: s.carNo.toUpperCase(),
+          frameNumber: s.frameNumber,
+          engineNumber: s.engine,
+        },
+        loading: true,
+        quietRelogin: true,
+        refused: (reply) => {
+          Toast.show(msgOf(reply, '查询失败'), 1);
+          this.newCaptcha();
+        },
+      });
+    }
+  };
+
+  back = () => {
+    const { reloadBack, quit, navigator } = this.props;
+    reloadBack?.();
+    if (this.state.listOpen) {
+      this.setState({ listOpen: false });
+      return;
+    }
+    if (typeof quit === 'function') quit();
+    else if (navigator && typeof navigator.finish === 'function') navigator.finish();
+    else backToTabHost();
+  };
+
+  private keep = (id: string, value: string) => {
+    this.setState({ [fieldOf(id)]: value } as Partial<State> as State);
+  };
+
+  private openTerms(d: CityLoginConfig) {
+    this.props.navigator?.commonSwitch?.(
+      route('ServiceProtocols', { url: '/h5/protocol/' + d.protocol_url }),
+    );
+  }
+
+  private row(r: CityInput, i: number): ReactNode {
+    const s = this.state;
+    const key = r.id + ':' + i;
+    if (r.id === 'car_type')
+      return (
+        <TouchableOpacity key={key} style={styles.typeRow} onPress={() => this.setState({ listOpen: true })}>
+          <Text style={styles.typeLabel}>车辆类型</Text>
+          <Text style={styles.typeValue}>{carTypeLabel(s.carType)}</Text>
+          <Image source={accountImages.arrowDown} style={styles.arrow} />
+        </TouchableOpacity>
+      );
+    if (r.id === 'car_no_last4')
+      return (
+        <InputRow
+          key={key}
+          label="车架号"
+          placeholder="请输入车架号后6位"
+          maxLength={6}
+          keyboardType="numeric"
+          value={s.frameNumber}
+          onChangeText={(v) => this.keep(r.id, v)}
+        />
+      );
+    if (r.id === 'authcode')
+      return (
+        <View key={key} onLayout={(e) => this.rows.get(r.id)?.setY(e.nativeEvent.layout.y)}>
+          <InputRow
+            label="验证码"
+            maxLength={r.maxlen}
+            keyboardType={keyboardOf(r.inputType)}
+            value={s.authcode}
+            onChangeText={(v) => this.keep(r.id, v)}
+            right={r.codeUrl ? <AuthCode ref={(c) => void this.codes.set(r.id, c)} Url={r.codeUrl} /> : null}
+          />
+        </View>
+      );
+    const value = text(s[fieldOf(r.id)]);
+    return (
+      <View key={key} onLayout={(e) => this.rows.get(r.id)?.setY(e.nativeEvent.layout.y)}>
+        <CityTextInput
+          ref={(c) => void this.rows.set(r.id, c)}
+          {...r}
+          defaultVal={value}
+          callback={this.keep}
+          action={() => this.setState({ listOpen: true })}
+          alert={() => this.help.current?.toggle()}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const d = this.descriptor();
+    const title = d?.navTitle ?? '';
+    const header = <NavigationBar navColor="blue" pageName={title} backBtn back={this.back} />;
+    if (!d) return <View style={styles.page}>{header}</View>;
+    if (this.state.listOpen)
+      return (
+        <View style={styles.page}>
+          {header}
+          <CarTypeList
+            data={CAR_TYPES}
+            selected={this.state.carType}
+            callback={(code) => this.setState({ carType: code, listOpen: false })}
+          />
+        </View>
+      );
+    const pension = text(d.pageType) === '1';
+    return (
+      <View style={[styles.page, { marginTop: -this.state.lift }]}>
+        {header}
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <FormCard
+            icon={pension ? accountImages.pension : accountImages.vehicle}
+            heading={d.title}
+            hint={d.tip}
+            background={
+              d.img_bg === 'shebao'
+                ? accountImages.bgShebao
+                : d.img_bg === 'weizhang'
+                  ? accountImages.bgWeizhang
+                  : undefined
+            }
+          >
+            {d.inputs.map((r, i) => this.row(r, i))}
+            <TermsRow
+              accept={this.state.accept}
+              onToggle={() => this.setState({ accept: !this.state.accept })}
+              link={d.protocol}
+              onLink={() => this.openTerms(d)}
+            />
+            <StartButton onPress={this._submit} />
+          </FormCard>
+        </ScrollView>
+        <AlertBox ref={this.help} title="使用帮助" msg={HELP_TEXT} closeBtnTxt="确定" />
+        <AlertBoxTimer
+          ref={this.prompt}
+          title={GESTURE_PROMPT}
+          next={this.flow.goOn}
+          navigator={this.props.navigator as never}
+          in={!!this.props.in}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  typeRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  typeLabel: { width: 84, fontSize: fontSizes.field, color: colors.text },
+  typeValue: { flex: 1, fontSize: fontSizes.field, color: colors.text },
+  arrow: { width: 20, height: 20 },
+});

@@ -1,0 +1,150 @@
+// Binding a housing-fund account: ID-card number, fund card number and a captcha.
+import { createRef } from 'react';
+import { ScrollView, View } from 'react-native';
+import { accountImages } from '../../Image/cityservices/accounts';
+import { BasePage } from '../frame/BaseComponent';
+import { backToTabHost, route } from '../frame/fetNav';
+import { ProviderModule } from '../frame/host';
+import { parseParams } from '../frame/params';
+import { request } from '../frame/request';
+import { isOk, msgOf, resultOf } from '../frame/reply';
+import Toast from '../frame/Toast';
+import AlertBoxTimer from '../ui/AlertBoxTimer';
+import { identy } from '../ui/checkValid';
+import FloatView from '../ui/FloatView';
+import NavigationBar from '../ui/NavigationBar';
+import { text } from '../ui/text';
+import { accountPaths, noId } from './accountKinds';
+import AuthCode from './AuthCode';
+import { BindingFlow, GESTURE_PROMPT, mainOf } from './bindingFlow';
+import type { BindingProps } from './bindingFlow';
+import { formLayout, FormCard, InputRow, StartButton, TermsRow } from './bindingForm';
+
+type Props = BindingProps & { quit?: () => void };
+
+type State = { username: string; extAttr: string; authCode: string; accept: boolean };
+
+/** The first failed check of the fields, as its toast; null when they pass. */
+export function gjjFault(s: State): string | null {
+  if (!s.username) return '身份证号码不能为空！';
+  if (!s.extAttr) return '公积金账号不能为空！';
+  if (!s.authCode) return '请填写验证码！';
+  if (!identy(s.username)) return '身份证格式有误，请核对后查询！';
+  if (!s.accept) return '请阅读并同意《公积金服务条款》！';
+  return null;
+}
+
+export default class GJJLogin extends BasePage<Props, State> {
+  state: State = { username: '', extAttr: '', authCode: '', accept: true };
+  private code = createRef<AuthCode>();
+  private prompt = createRef<AlertBoxTimer>();
+  private flow = new BindingFlow(
+    () => this.props,
+    () => ({ detail: 'GJJDetail', params: mainOf }),
+    () => this.prompt.current,
+  );
+
+  componentDidMount() {
+    ProviderModule.showLoading(false);
+    const id = this.props.in ? this.props.userId : parseParams(this.props.params).userId;
+    if (!noId(id)) this.prefill(id);
+  }
+
+  componentWillUnmount() {
+    this.flow.dispose();
+  }
+
+  private prefill(id: unknown) {
+    request(accountPaths.stored('GJJ', id), (reply) => {
+      if (!isOk(reply)) {
+        Toast.show(msgOf(reply, '查询失败'), 1);
+        return;
+      }
+      const r = resultOf(reply);
+      this.life.set({ username: text(r.gjjCardNo), extAttr: text(r.gjjNo) });
+    });
+  }
+
+  _submit = () => {
+    const fault = gjjFault(this.state);
+    if (fault) {
+      Toast.show(fault, 1);
+      return;
+    }
+    const { authCode, username, extAttr } = this.state;
+    this.flow.submit({
+      path: accountPaths.bind('GJJ'),
+      body: { authCode, username, extAttr },
+      loading: true,
+      quietRelogin: true,
+      refused: (reply) => {
+        this.code.current?.refresh();
+        Toast.show(msgOf(reply, '查询失败'), 1);
+      },
+    });
+  };
+
+  back = () => {
+    const { reloadBack, quit, navigator } = this.props;
+    reloadBack?.();
+    if (typeof quit === 'function') quit();
+    else if (navigator && typeof navigator.finish === 'function') navigator.finish();
+    else backToTabHost();
+  };
+
+  private openTerms = () => {
+    this.props.navigator?.commonSwitch?.(route('GJJProtocols', null));
+  };
+
+  render() {
+    const { username, extAttr, authCode, accept } = this.state;
+    const form = (
+      <View style={formLayout.page}>
+        <NavigationBar navColor="blue" pageName="公积金" backBtn back={this.back} />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <FormCard icon={accountImages.fund} heading="公积金查询" hint="请使用Velmora市公积金账户进行查询">
+            <InputRow
+              label="身份证"
+              placeholder="请输入身份证号码"
+              maxLength={18}
+              value={username}
+              onChangeText={(v) => this.setState({ username: v })}
+            />
+            <InputRow
+              label="公积金卡号"
+              placeholder="请输入公积金卡号"
+              keyboardType="numeric"
+              maxLength={19}
+              value={extAttr}
+              onChangeText={(v) => this.setState({ extAttr: v })}
+            />
+            <InputRow
+              label="验证码"
+              placeholder="请输入右侧验证码"
+              maxLength={6}
+              value={authCode}
+              onChangeText={(v) => this.setState({ authCode: v })}
+              right={<AuthCode ref={this.code} Url={accountPaths.authCode('GJJ')} />}
+            />
+            <TermsRow
+              accept={accept}
+              onToggle={() => this.setState({ accept: !accept })}
+              link="《公积金服务条款》"
+              onLink={this.openTerms}
+            />
+            <StartButton onPress={this._submit} />
+          </FormCard>
+        </ScrollView>
+        <AlertBoxTimer
+          ref={this.prompt}
+          title={GESTURE_PROMPT}
+          next={this.flow.goOn}
+          navigator={this.props.navigator as never}
+          in={!!this.props.in}
+        />
+      </View>
+    );
+    // embedded, the detail's own container follows the keyboard
+    return this.props.in ? form : <FloatView style={formLayout.page}>{form}</FloatView>;
+  }
+}

@@ -1,0 +1,164 @@
+// Binding a medical-insurance account: card serial, ID-card number and the query password.
+import { createRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Subscription } from '../../platform/emitter';
+import Keyboard from '../../platform/keyboard';
+import type { KeyboardEvent } from '../../platform/keyboard';
+import { accountImages } from '../../Image/cityservices/accounts';
+import { BasePage } from '../frame/BaseComponent';
+import { closeScreen, route } from '../frame/fetNav';
+import { ProviderModule } from '../frame/host';
+import { parseParams } from '../frame/params';
+import { request } from '../frame/request';
+import { isOk, msgOf, resultOf } from '../frame/reply';
+import Toast from '../frame/Toast';
+import AlertBoxTimer from '../ui/AlertBoxTimer';
+import { identy } from '../ui/checkValid';
+import NavigationBar from '../ui/NavigationBar';
+import { text } from '../ui/text';
+import { colors } from '../ui/theme';
+import { accountPaths, noId } from './accountKinds';
+import { BindingFlow, GESTURE_PROMPT, mainOf } from './bindingFlow';
+import type { BindingProps } from './bindingFlow';
+import { FormCard, InputRow, StartButton, TermsRow } from './bindingForm';
+
+const KEYBOARD_OFFSET = 160;
+
+type State = { serialNo: string; cardNo: string; password: string; accept: boolean; lift: number };
+
+/** The first failed check of the fields, as its toast; null when they pass. */
+export function ybFault(s: Pick<State, 'serialNo' | 'cardNo' | 'password' | 'accept'>): string | null {
+  if (!s.serialNo) return '医保卡序列号不能为空！';
+  if (!s.cardNo) return '身份证号码不能为空！';
+  if (!s.password) return '请填写密码！';
+  if (!identy(s.cardNo)) return '身份证格式有误，请核对后查询！';
+  if (!s.accept) return '请阅读并同意《医疗保险服务条款》！';
+  return null;
+}
+
+export default class YBLogin extends BasePage<BindingProps, State> {
+  state: State = { serialNo: '', cardNo: '', password: '', accept: true, lift: 0 };
+  private prompt = createRef<AlertBoxTimer>();
+  private keyboardSubs: Subscription[] = [];
+  private flow = new BindingFlow(
+    () => this.props,
+    () => ({ detail: 'YBDetail', params: mainOf }),
+    () => this.prompt.current,
+  );
+
+  componentDidMount() {
+    ProviderModule.showLoading(false);
+    this.keyboardSubs = [
+      Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
+        this.setState({ lift: Math.max(0, (Number(e?.endCoordinates?.height) || 0) - KEYBOARD_OFFSET) }),
+      ),
+      Keyboard.addListener('keyboardDidHide', () => this.setState({ lift: 0 })),
+    ];
+    const id = this.props.in ? this.props.userId : parseParams(this.props.params).userId;
+    if (!noId(id)) this.prefill(id);
+    // the host may still show the indicator of the screen that opened this one
+    ProviderModule.showLoading(false);
+  }
+
+  componentWillUnmount() {
+    for (const s of this.keyboardSubs) s.remove();
+    this.keyboardSubs = [];
+    this.flow.dispose();
+  }
+
+  private prefill(id: unknown) {
+    request(accountPaths.stored('yb', id), (reply) => {
+      if (!isOk(reply)) {
+        Toast.show(msgOf(reply, '查询失败'), 1);
+        return;
+      }
+      const r = resultOf(reply);
+      // the password is never filled in for the user
+      this.life.set({ serialNo: text(r.serialNo), cardNo: text(r.cardNo) });
+    });
+  }
+
+  _submit = () => {
+    const fault = ybFault(this.state);
+    if (fault) {
+      Toast.show(fault, 1);
+      return;
+    }
+    const { password, serialNo, cardNo } = this.state;
+    this.flow.submit({
+      path: accountPaths.bind('yb'),
+      body: { password, serialNo, cardNo },
+      loading: true,
+      quietRelogin: true,
+      refused: (reply) => Toast.show(msgOf(reply, '查询失败'), 1),
+      // bound: the password has done its work and is not kept
+      bound: () => this.life.set({ password: '' }),
+    });
+  };
+
+  back = () => {
+    closeScreen(this.props);
+  };
+
+  private openTerms = () => {
+    this.props.navigator?.commonSwitch?.(route('YBProtocols', null));
+  };
+
+  render() {
+    const { serialNo, cardNo, password, accept, lift } = this.state;
+    return (
+      <View style={styles.page}>
+        <NavigationBar navColor="blue" pageName="医保查询" backBtn back={this.back} />
+        <View style={[styles.page, { marginTop: -lift }]}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} />
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <FormCard icon={accountImages.medical} heading="医保查询" hint="请使用Velmora市医保信息进行查询">
+              <InputRow
+                label="序列号"
+                placeholder="请输入医保卡序列号"
+                keyboardType="numeric"
+                maxLength={10}
+                value={serialNo}
+                onChangeText={(v) => this.setState({ serialNo: v })}
+              />
+              {/* an ID number may end in "X", which a numeric keyboard cannot type */}
+              <InputRow
+                label="身份证"
+                placeholder="请输入身份证号码"
+                maxLength={18}
+                value={cardNo}
+                onChangeText={(v) => this.setState({ cardNo: v })}
+              />
+              <InputRow
+                label="密码"
+                placeholder="请输入查询密码"
+                secureTextEntry
+                maxLength={12}
+                value={password}
+                onChangeText={(v) => this.setState({ password: v })}
+              />
+              <TermsRow
+                accept={accept}
+                onToggle={() => this.setState({ accept: !accept })}
+                link="《医保查询服务条款》"
+                onLink={this.openTerms}
+              />
+              <StartButton onPress={this._submit} />
+            </FormCard>
+          </ScrollView>
+        </View>
+        <AlertBoxTimer
+          ref={this.prompt}
+          title={GESTURE_PROMPT}
+          next={this.flow.goOn}
+          navigator={this.props.navigator as never}
+          in={!!this.props.in}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+});

@@ -1,0 +1,118 @@
+// The look the account-binding forms share: a card with the kind's icon, heading and hint,
+// labelled input rows, the terms line and the "开始查询" button.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { accountImages } from '../../Image/cityservices/accounts';
+import BigBlueButton from '../ui/BigBlueButton';
+import FloatInput from '../ui/FloatInput';
+import type { FloatInputProps } from '../ui/FloatInput';
+import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+
+export function FormCard(props: {
+  icon: ImageSourcePropType;
+  heading: string;
+  hint: string;
+  background?: ImageSourcePropType;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.card}>
+      {props.background ? <Image source={props.background} style={styles.bg} resizeMode="cover" /> : null}
+      <View style={styles.headRow}>
+        <Image source={props.icon} style={styles.icon} />
+        <Text style={styles.heading}>{props.heading}</Text>
+      </View>
+      <Text style={styles.hint}>{props.hint}</Text>
+      {props.children}
+    </View>
+  );
+}
+
+export type InputRowProps = FloatInputProps & {
+  label: string;
+  before?: ReactNode;
+  right?: ReactNode;
+  inputRef?: (input: FloatInput | null) => void;
+};
+
+/** A label, an input and what stands at its right end. */
+export function InputRow({ label, before, right, inputRef, ...input }: InputRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {before ?? null}
+      <FloatInput
+        ref={inputRef}
+        autoCorrect={false}
+        accessibilityLabel={label}
+        style={styles.input}
+        {...input}
+      />
+      {right ?? null}
+    </View>
+  );
+}
+
+/** The tick box, "同意" and the terms link. */
+export function TermsRow(props: { accept: boolean; onToggle: () => void; link: string; onLink: () => void }) {
+  return (
+    <View style={styles.terms}>
+      <TouchableOpacity
+        onPress={props.onToggle}
+        accessibilityRole="checkbox"
+        aria-checked={props.accept}
+        accessibilityLabel="同意服务条款"
+      >
+        <Image source={props.accept ? accountImages.boxOn : accountImages.boxOff} style={styles.box} />
+      </TouchableOpacity>
+      <Text style={styles.agree}>同意</Text>
+      <TouchableOpacity onPress={props.onLink}>
+        <Text style={styles.link}>{props.link}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function StartButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.button} accessibilityRole="button">
+      <BigBlueButton title="开始查询" inlineStyle={styles.face} />
+    </TouchableOpacity>
+  );
+}
+
+export const formLayout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 16,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  bg: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 40, height: 40, marginRight: 10 },
+  heading: { fontSize: 20, color: colors.text, fontWeight: 'bold' },
+  hint: { fontSize: fontSizes.small, color: colors.text3, marginTop: 8, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderBottomWidth: HAIRLINE,
+    borderBottomColor: colors.border,
+  },
+  label: { width: 84, fontSize: fontSizes.field, color: colors.text },
+  input: { flex: 1, fontSize: fontSizes.field, color: colors.text, height: 40, minWidth: 0 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  box: { width: 18, height: 18, marginRight: 6 },
+  agree: { fontSize: fontSizes.small, color: colors.text2 },
+  link: { fontSize: fontSizes.small, color: colors.blue },
+  button: { marginTop: 22 },
+  face: { height: 45 },
+});
