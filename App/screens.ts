@@ -5,6 +5,7 @@ import { screens as uiScreens } from './modules/ui/screens';
 import { screens as navbarScreens } from './modules/Navbar/screens';
 import { screens as homeScreens } from './modules/home/screens';
 import { screens as accountScreens } from './modules/account/screens';
+import { screens as voiceScreens } from './modules/voice/screens';
 import type { ScreenList } from './modules/frame/screenTable';
 
 export const screenLists: ScreenList[] = [
@@ -13,4 +14,5 @@ export const screenLists: ScreenList[] = [
   navbarScreens,
   homeScreens,
   accountScreens,
+  voiceScreens,
 ];

@@ -43,6 +43,7 @@ const MODULES: Record<string, string[]> = {
   UpdateModule: ['checkBundleVersion'],
   DiDiSDKModule: ['openDiDiSDK'],
   SearchBusLineModule: ['searchBusLine'],
+  PlaceSearchModule: ['searchNearby', 'placeAt'],
   DateAndroid: ['showDatepicker', 'showTimepicker'],
   UIImagePickerManager: ['launchCamera', 'showImagePicker', 'launchImageLibrary'],
   ImagePickerManager: ['launchCamera', 'showImagePicker', 'launchImageLibrary'],

@@ -32,6 +32,9 @@ vi.mock('@react-native-community/netinfo', () => {
   return { default: api, ...api };
 });
 
+// The map view draws on Leaflet, which needs a real browser; its contract stand-in takes its place.
+vi.mock('../App/platform/MapView', () => import('./stubs').then((s) => s.mapViewModule()));
+
 const ANSWERS: [string, unknown][] = [
   ['result null', { code: 0, msg: '', result: null }],
   ['result {}', { code: 0, msg: '', result: {} }],

@@ -19,8 +19,18 @@ export const net: {
   listeners: Set<(s: { type: string; isConnected: boolean }) => void>;
 } = { type: 'wifi', isConnected: true, listeners: new Set() };
 
+/** What the map view stand-in saw: its latest props and every zoomTo call's points. */
+export const map: {
+  props: any;
+  zoomed: { latitude: number; longitude: number }[][];
+  mounted: number;
+} = { props: null, zoomed: [], mounted: 0 };
+
 /** Puts every stand-in's record back to its start. */
 export function resetStubs(): void {
+  map.props = null;
+  map.zoomed = [];
+  map.mounted = 0;
   web.props = null;
   web.calls = [];
   web.posted = [];
@@ -48,6 +58,49 @@ export function webViewModule() {
     }
   }
   return { default: WebViewStandIn };
+}
+
+/**
+ * App/platform/MapView: draws a div with one button per marker (labelled by its id, pressing
+ * it is the marker press); records props and zoomTo calls. A test moves the map with `moveMap`.
+ */
+export function mapViewModule() {
+  class MapViewStandIn extends Component<any> {
+    componentDidMount() {
+      map.mounted += 1;
+    }
+    componentWillUnmount() {
+      map.mounted -= 1;
+      if (map.props === this.props) map.props = null;
+    }
+    zoomTo = (points: { latitude: number; longitude: number }[]) => map.zoomed.push(points);
+    render(): ReactNode {
+      map.props = this.props;
+      const markers: any[] = Array.isArray(this.props.markers) ? this.props.markers : [];
+      return createElement(
+        'div',
+        { 'data-testid': 'map' },
+        markers.map((m) =>
+          createElement(
+            'button',
+            {
+              key: String(m.id),
+              'data-testid': 'marker:' + String(m.id),
+              'data-image': m.image?.uri ?? '',
+              onClick: () => this.props.onMarkerPress?.(m.id),
+            },
+            String(m.subtitle ?? ''),
+          ),
+        ),
+      );
+    }
+  }
+  return { default: MapViewStandIn };
+}
+
+/** Ends a move of the map view stand-in at a new centre, as the map reports it. */
+export function moveMap(latitude: number, longitude: number): void {
+  map.props?.onRegionChangeComplete?.({ latitude, longitude });
 }
 
 /** @react-native-community/netinfo, answering with `net`. */

@@ -42,10 +42,12 @@ import { ServerConfig } from '../App/modules/frame/config';
 import backKey from '../App/platform/backKey';
 import Alert from '../App/platform/alert';
 import { TOAST_EVENT } from '../App/platform/toast';
+import GalleryPickerForm from './galleryPickers';
 import { ProviderModule } from './host/modules';
+import { PlaceSearchModule } from './host/places';
 import { showToast } from './host/overlay';
 
-Object.assign(NativeModules, { ProviderModule });
+Object.assign(NativeModules, { ProviderModule, PlaceSearchModule });
 DeviceEventEmitter.addListener(TOAST_EVENT, (t: { message: string; duration: number }) =>
   showToast(t.message, t.duration === 1),
 );
@@ -255,6 +257,10 @@ class Gallery extends Component<object, { located: string; searched: string; sav
                 ])
               }
             />
+          </Section>
+
+          <Section title="选择器">
+            <GalleryPickerForm />
           </Section>
         </ScrollView>
 

@@ -6,12 +6,14 @@ import backKey from '../App/platform/backKey';
 import { TOAST_EVENT } from '../App/platform/toast';
 import { closeTopLayer, openLayer } from './host/layers';
 import { DiDiSDKModule, hostLog, ImagePicker, ProviderModule, UpdateModule } from './host/modules';
+import { PlaceSearchModule } from './host/places';
 import { showToast } from './host/overlay';
 
 Object.assign(NativeModules, {
   ProviderModule,
   UpdateModule,
   DiDiSDKModule,
+  PlaceSearchModule,
   UIImagePickerManager: ImagePicker,
   ImagePickerManager: ImagePicker,
 });

@@ -66,6 +66,11 @@ export const Settings = {
   /** CORVELA_PARTNER_ORIGINS (comma-separated): partner origins whose pages may ask the web view for a photo; default none. */
   PARTNER_ORIGINS: list(env('CORVELA_PARTNER_ORIGINS')),
   /** CORVELA_ZOOM_SITES (comma-separated): outside site roots shown zoomed out in the web view. */
+  /**
+   * CORVELA_MAP_TILES: the map's tile address, a template with {z}, {x} and {y}; default the
+   * app server's own drawn sample tiles (BASE_URL + "/tiles/{z}/{x}/{y}").
+   */
+  MAP_TILES: env('CORVELA_MAP_TILES') || BASE_URL + '/tiles/{z}/{x}/{y}',
   ZOOM_SITES: list(env('CORVELA_ZOOM_SITES')).length
     ? list(env('CORVELA_ZOOM_SITES'))
     : ['https://bank.velmora.example/', 'https://fund.velmora.example/', 'https://insure.velmora.example/'],

@@ -167,6 +167,14 @@ export const ProviderModule = {
     callHost('ProviderModule', 'finishstrack', what, callback),
 };
 
+/** Our place-search module: places by keyword around a point, and the place at a point. */
+export const PlaceSearchModule = {
+  searchNearby: (query: Record<string, unknown>, callback: (rows: unknown) => void) =>
+    callHost('PlaceSearchModule', 'searchNearby', query, callback),
+  placeAt: (query: Record<string, unknown>, callback: (answer: unknown) => void) =>
+    callHost('PlaceSearchModule', 'placeAt', query, callback),
+};
+
 export const UpdateModule = {
   checkBundleVersion: (descriptor: Record<string, unknown>, callback: (...args: unknown[]) => void) =>
     callHost('UpdateModule', 'checkBundleVersion', descriptor, callback),
