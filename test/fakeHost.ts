@@ -137,6 +137,12 @@ export function installFakeHost(): FakeHost {
           }),
         });
       if (key === 'KALDORE_LOCATION_INFO') answer[key] = JSON.stringify(host.location);
+      if (key === 'add')
+        answer[key] = JSON.stringify({
+          location: JSON.stringify({
+            mAddr: { address: (host.location.mAddr as { address?: string })?.address },
+          }),
+        });
       cb(answer);
     },
     'ProviderModule.loadVersion': (cb: (v: string) => void) => {

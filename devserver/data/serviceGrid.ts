@@ -121,6 +121,14 @@ export const HOME_CHANNELS: Channel[] = [
         isNeedPasword: 0,
       },
       {
+        id: 31,
+        serviceName: '常见问题',
+        serviceLogo: logo('guide'),
+        link: route('PublicQuestionPage'),
+        target: 2,
+        isNeedPasword: 0,
+      },
+      {
         id: 301,
         serviceName: '户籍办理',
         serviceLogo: logo('guide'),

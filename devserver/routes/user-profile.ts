@@ -3,11 +3,11 @@ import { randomBytes } from 'node:crypto';
 import { getAccount } from '../data/accounts';
 import type { Account } from '../data/accounts';
 import { accepts, fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
+import { readUpload } from '../upload';
+import type { Photo } from '../upload';
 
 // The counters, the avatar upload and the real-name certification of the profile.
 
-type Photo = { mime: string; data: Buffer };
-const IMAGE_TYPES = new Set(['image/jpeg', 'image/png']);
 const AVATAR_PATH = '/upload/user/';
 const DAILY_CERTIFICATIONS = 5;
 
@@ -19,33 +19,6 @@ onReset(() => {
   certifyPhotos.clear();
   certifyCount.clear();
 });
-
-type Upload = { wrap: Record<string, unknown> | null; photos: Photo[]; bad: boolean };
-
-/** Reads the multipart body: the "wrap" field and the image files in their order. */
-async function readUpload(req: FastifyRequest): Promise<Upload> {
-  const out: Upload = { wrap: null, photos: [], bad: false };
-  if (!req.isMultipart()) return { ...out, bad: true };
-  try {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (!IMAGE_TYPES.has(part.mimetype) || data.length === 0 || part.file.truncated) out.bad = true;
-        else out.photos.push({ mime: part.mimetype, data });
-      } else if (part.fieldname === 'wrap') {
-        try {
-          const v = JSON.parse(String(part.value));
-          out.wrap = v && typeof v === 'object' && !Array.isArray(v) ? v : null;
-        } catch {
-          out.bad = true;
-        }
-      }
-    }
-  } catch {
-    out.bad = true;
-  }
-  return out;
-}
 
 const today = () => new Date().toISOString().slice(0, 10);
 const accountOf = (req: FastifyRequest): Account | null => getAccount(userOf(req) ?? '');

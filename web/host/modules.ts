@@ -94,6 +94,10 @@ export const ProviderModule: ProviderModuleType = {
       });
     } else if (key === 'KALDORE_LOCATION_INFO') {
       answer[key] = JSON.stringify(HOST_LOCATION);
+    } else if (key === 'add') {
+      answer[key] = JSON.stringify({
+        location: JSON.stringify({ mAddr: { address: HOST_LOCATION.mAddr.address } }),
+      });
     }
     setTimeout(() => callback(answer), 0);
   },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServerConfig } from '../../App/modules/frame/config';
-import { installFakeServer } from '../../test/fakeServer';
+import { inTurn, installFakeServer } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { heldPhoto, holdPhoto } from './photos';
 import { uploadEnvelope } from './upload';
@@ -62,6 +62,19 @@ describe('the browser host upload', () => {
     await uploadEnvelope(envelope([p]));
     expect(codeOf(await uploadEnvelope(envelope([p])))).toBe(1005);
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('keeps the photos after a refusal, so the form can send them again', async () => {
+    server.on(
+      '/user/realNameCertify',
+      inTurn({ code: 1104, msg: '所在区域找不到', result: null }, { code: 0, msg: '', result: null }),
+    );
+    const p = photo('again');
+    expect(codeOf(await uploadEnvelope(envelope([p])))).toBe(1104);
+    expect(heldPhoto(p)).toBeDefined();
+    expect(codeOf(await uploadEnvelope(envelope([p])))).toBe(0);
+    expect(heldPhoto(p)).toBeUndefined();
+    expect(server.requests).toHaveLength(2);
   });
 
   it.each([

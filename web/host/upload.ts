@@ -1,6 +1,7 @@
 // The browser host's sendRequest: the envelope becomes a multipart POST to the app server.
 // Fields first ("wrap"), then each photo as a "formId" field followed by its "file" part, in
-// the envelope's order. Only photos this host's picker produced in this session are sent.
+// the envelope's order. Only photos this host's picker produced in this session are sent, and
+// each only until an upload carrying it is saved.
 import { ServerConfig } from '../../App/modules/frame/config';
 import type { UploadAnswer, UploadEnvelope } from '../../App/modules/frame/host';
 import { forgetPhoto, heldPhoto } from './photos';
@@ -34,11 +35,19 @@ function readParams(text: unknown): { wrap: string; pics: PicEntry[] } | null {
  */
 export async function uploadEnvelope(envelope: UploadEnvelope): Promise<UploadAnswer> {
   const listed = listedPaths(envelope?.REQUEST_PARAMS);
+  const answer = await send(envelope);
+  // Saved: the photos are not kept for another upload. Any other answer keeps them, so the
+  // form that still shows them can send them again.
+  if (savedIn(answer)) for (const path of listed) forgetPhoto(path);
+  return answer;
+}
+
+function savedIn(answer: UploadAnswer): boolean {
   try {
-    return await send(envelope);
-  } finally {
-    // Answered, one way or the other: the photos are not kept for another upload.
-    for (const path of listed) forgetPhoto(path);
+    const reply = JSON.parse(String(answer.result)) as { code?: unknown };
+    return reply?.code === 0 || reply?.code === '0';
+  } catch {
+    return false;
   }
 }
 

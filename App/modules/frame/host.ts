@@ -216,6 +216,18 @@ export function getDeviceInfo(callback: (device: DeviceInfo | null, address: str
   });
 }
 
+/** The host's own address text (key "add": {location: JSON text of {mAddr: {address}}}); "" when missing. */
+export function getAddInfo(callback: (address: string) => void): void {
+  ProviderModule.getInfoFromNative('add', (answer) => {
+    const add = parseHostJSON<{ location?: unknown }>(answer?.add);
+    const location = parseHostJSON<{ mAddr?: { address?: unknown } }>(
+      add && typeof add === 'object' ? add.location : null,
+    );
+    const address = location && typeof location === 'object' ? location.mAddr?.address : undefined;
+    callback(typeof address === 'string' ? address : '');
+  });
+}
+
 export function getLocationInfo(callback: (location: LocationInfo | null) => void): void {
   ProviderModule.getInfoFromNative('KALDORE_LOCATION_INFO', (answer) => {
     callback(parseHostJSON<LocationInfo>(answer?.KALDORE_LOCATION_INFO));

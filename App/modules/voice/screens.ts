@@ -4,4 +4,6 @@ import type { ScreenList } from '../frame/screenTable';
 export const screens: ScreenList = {
   AreaListPage: { load: () => import('./AreaListPage'), tableOnly: true },
   SelectLocation: { load: () => import('./SelectLocation') },
+  Help: { load: () => import('./Help') },
+  PublicQuestionPage: { load: () => import('./PublicQuestionPage') },
 };
