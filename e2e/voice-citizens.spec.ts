@@ -62,3 +62,84 @@ test("report a matter of the citizens' voice: the catalogue, the department, a p
   await expect(layer.getByPlaceholder('请填写详细地址')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/** Scrolls the list in front down until its footer says the end is reached. */
+async function scrollToEnd(page: Page) {
+  const end = top(page).getByText('没有更多了！');
+  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+    const list = top(page).getByTestId('cv-list');
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(300);
+  }
+  await expect(end).toBeVisible();
+}
+
+test('the own reports with their marks and stars: rate a handled one, take its coupon, see it among the coupons', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await openCatalogue(page);
+  const layer = top(page);
+
+  // "我的声音": marks, pills and stars, paged to the end
+  await layer.getByText('我的声音').click();
+  await expect(layer.getByTestId('cv-row').first()).toBeVisible();
+  await expect(layer.getByText('已处理').first()).toBeVisible();
+  await expect(layer.getByText('已提交').first()).toBeVisible();
+  await expect(layer.getByTestId('mark-award').first()).toBeVisible();
+  await roadShot(page, 'voice-mine');
+  await scrollToEnd(page);
+  await expect(layer.getByTestId('cv-row')).toHaveCount(12);
+  await roadShot(page, 'voice-mine-end');
+
+  // a handled report not yet rated
+  await layer.getByText(/^小区东门外的雨水井/).click();
+  await expect(layer.getByText('请您评分')).toBeVisible();
+  await expect(layer.getByText('Ashmere区', { exact: true }).filter({ visible: true })).toBeVisible();
+  await roadShot(page, 'voice-detail');
+  await layer.getByLabel('星4').filter({ visible: true }).click();
+  await expect(page.getByText('您对处理结果')).toBeVisible();
+  await expect(page.getByText('满意', { exact: true })).toBeVisible();
+  await roadShot(page, 'voice-rating');
+  await page.getByText('已确认').click();
+  await expect(page.getByText('谢谢您的评价')).toBeVisible();
+  await expect(layer.getByText('您的评分')).toBeVisible();
+  await expect(layer.getByTestId('star-filled').filter({ visible: true })).toHaveCount(4);
+
+  // the benefit page, its coupon taken, back to the coupon bar
+  await layer.getByText('戳我领取福利').click();
+  const benefit = top(page).frameLocator('iframe');
+  await benefit.getByText('立即领取').click();
+  await expect(benefit.getByText(/^领取成功/)).toBeVisible();
+  await roadShot(page, 'voice-benefit');
+  await top(page).locator('[aria-label="返回"]:visible').first().click();
+  await expect(top(page).getByTestId('coupon-bar')).toHaveText('优惠券  污水外溢优惠券');
+  await roadShot(page, 'voice-coupon-bar');
+
+  // the coupons: valid and expired
+  await top(page).getByTestId('coupon-bar').click();
+  await expect(top(page).getByText('我的优惠券').filter({ visible: true })).toBeVisible();
+  await expect(top(page).getByTestId('coupon-card').filter({ hasText: '污水外溢优惠券' })).toBeVisible();
+  await expect(
+    top(page)
+      .getByText(/^有效期至\d{4}-\d{2}-\d{2}$/)
+      .first(),
+  ).toBeVisible();
+  await expect(top(page).getByText('已过期')).toBeVisible();
+  await roadShot(page, 'voice-coupons');
+  await top(page).locator('[aria-label="返回"]:visible').first().click();
+  await expect(top(page).getByTestId('coupon-bar')).toBeVisible();
+
+  // back to the list, the catalogue, and everyone's reports to their end
+  await top(page).locator('[aria-label="返回"]:visible').first().click();
+  await expect(top(page).getByTestId('cv-row').filter({ visible: true }).first()).toBeVisible();
+  await top(page).locator('[aria-label="返回"]:visible').first().click();
+  await top(page).getByText('全部声音').filter({ visible: true }).click();
+  await expect(top(page).getByTestId('cv-row').filter({ visible: true }).first()).toBeVisible();
+  await roadShot(page, 'voice-all');
+  await scrollToEnd(page);
+  await roadShot(page, 'voice-all-end');
+  expect(errors).toEqual([]);
+});

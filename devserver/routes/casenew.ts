@@ -2,14 +2,107 @@ import type { FastifyPluginAsync } from 'fastify';
 import { getAccount } from '../data/accounts';
 import { isAreaId } from '../data/areas';
 import { CATALOGUE, TEMPLATES } from '../data/voiceCatalogue';
-import { addReport, keepVoicePhoto, VOICE_PHOTO_PATH, voicePhoto } from '../data/voiceReports';
-import { accepts, fail, NOT_LOGGED_IN, ok, userOf } from '../state';
+import { matterOf } from '../data/voiceCatalogue';
+import {
+  addCoupon,
+  addReport,
+  allReports,
+  couponsOf,
+  keepVoicePhoto,
+  reportById,
+  VOICE_PHOTO_PATH,
+  voicePhoto,
+} from '../data/voiceReports';
+import type { VoiceReport } from '../data/voiceReports';
+import {
+  accepts,
+  bodyOf,
+  fail,
+  NOT_LOGGED_IN,
+  ok,
+  PAGE_ARGS,
+  pageArgs,
+  pageSlice,
+  SCALAR,
+  userOf,
+} from '../state';
 import { readUpload } from '../upload';
 
-// The citizens'-voice channel: the catalogue of matters, a matter's template and the report.
+// The citizens'-voice channel: the catalogue of matters, a matter's template, the report, the
+// lists and the detail, the rating, and the coupons of the benefit.
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** A report as the lists show it. */
+function row(r: VoiceReport) {
+  const {
+    infoId,
+    userId,
+    itemId,
+    typeOne,
+    typeTwo,
+    awardMoney,
+    state,
+    hasAwards,
+    benefitState,
+    level,
+    remark,
+    imgPath,
+  } = r;
+  return {
+    infoId,
+    userId,
+    itemId,
+    typeOne,
+    typeTwo,
+    awardMoney,
+    state,
+    hasAwards,
+    benefitState,
+    level,
+    remark,
+    imgPath,
+  };
+}
+
+/** A report as its detail shows it; lists left out stay out. */
+function detail(r: VoiceReport) {
+  const {
+    departmentName,
+    area,
+    address,
+    remark,
+    infoPic,
+    state,
+    level,
+    replyContent,
+    replyTime,
+    replyPic,
+    benefitState,
+    benefitName,
+  } = r;
+  return {
+    infoId: r.infoId,
+    itemId: r.itemId,
+    departmentName,
+    area,
+    address,
+    remark,
+    infoPic,
+    state,
+    level,
+    replyContent,
+    replyTime,
+    replyPic,
+    benefitState,
+    benefitName,
+  };
+}
+
+const rated = (r: VoiceReport) => Number.parseInt(String(r.level ?? ''), 10) > 0;
+
+const COUPON_DAYS = 30;
 
 const routes: FastifyPluginAsync = async (app) => {
   // 2 is the Android catalogue, 3 the iOS one; both list the same matters here
@@ -69,6 +162,61 @@ const routes: FastifyPluginAsync = async (app) => {
       replyPic: [],
     });
     return ok({ infoId: r.infoId }, '提交成功');
+  });
+
+  // type "1": everyone's reports; "2": the session user's
+  app.post('/casenew/query_case_list', accepts({ body: { ...PAGE_ARGS, type: SCALAR } }), async (req) => {
+    const b = bodyOf(req);
+    const phone = userOf(req);
+    const own = String(b.type ?? '2') !== '1';
+    if (own && !phone) return NOT_LOGGED_IN();
+    const list = allReports().filter((r) => !own || r.userId === phone);
+    return ok({ data: { list: pageSlice(list, pageArgs(b, { rows: 10, max: 50 })).map(row) } });
+  });
+
+  app.post<{ Params: { infoId: string } }>(
+    '/casenew/detail/:infoId',
+    accepts({ params: ['infoId'] }),
+    async (req) => {
+      const r = reportById(req.params.infoId);
+      return r ? ok({ data: structuredClone(detail(r)) }) : fail(1, '没有该记录');
+    },
+  );
+
+  // the owner rates a handled report once, 1 to 5
+  app.post('/casenew/save_comment', accepts({ body: { infoId: SCALAR, level: SCALAR } }), async (req) => {
+    const b = bodyOf(req);
+    const phone = userOf(req);
+    if (!phone) return NOT_LOGGED_IN();
+    const r = reportById(b.infoId);
+    const level = typeof b.level === 'number' ? b.level : Number.NaN;
+    const fits = Number.isInteger(level) && level >= 1 && level <= 5;
+    if (!r || r.userId !== phone || r.state !== '1' || rated(r) || !fits)
+      return fail(1, '评价失败', { status: 1 });
+    r.level = level;
+    return ok({ status: 0 }, '评价成功');
+  });
+
+  app.post('/casenew/query_own_benefit', async (req) => {
+    const phone = userOf(req);
+    if (!phone) return NOT_LOGGED_IN();
+    return ok({ data: structuredClone(couponsOf(phone)) });
+  });
+
+  // the benefit page's own call: the owner of a handled award report takes its coupon once
+  app.post('/casenew/take_benefit', accepts({ body: { infoId: SCALAR } }), async (req) => {
+    const phone = userOf(req);
+    if (!phone) return NOT_LOGGED_IN();
+    const r = reportById(bodyOf(req).infoId);
+    if (!r || r.userId !== phone || r.state !== '1' || r.hasAwards !== '1')
+      return fail(1, '该声音没有可领取的福利');
+    if (r.benefitState === '1' || r.benefitState === 1) return fail(1, '福利已领取');
+    const name = (matterOf(r.itemId)?.matter.name || '市民之声') + '优惠券';
+    const until = new Date(Date.now() + COUPON_DAYS * 86400000).toISOString().slice(0, 10);
+    r.benefitState = '1';
+    r.benefitName = name;
+    addCoupon(phone, { categoryName: name, isExpire: 0, expireTime: until });
+    return ok({ benefitName: name }, '领取成功');
   });
 
   app.get<{ Params: { name: string } }>(VOICE_PHOTO_PATH + ':name', async (req, res) => {

@@ -8,4 +8,7 @@ export const screens: ScreenList = {
   PublicQuestionPage: { load: () => import('./PublicQuestionPage') },
   CVIndex: { load: () => import('./CVIndex'), tableOnly: true },
   CVForm: { load: () => import('./CVForm'), tableOnly: true },
+  CVList: { load: () => import('./CVList'), tableOnly: true },
+  CVDetail: { load: () => import('./CVDetail'), tableOnly: true },
+  MyAward: { load: () => import('./MyAward'), tableOnly: true },
 };
