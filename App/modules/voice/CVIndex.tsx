@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { cvImages } from '../../Image/citys';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
@@ -92,6 +92,16 @@ export default class CVIndex extends BaseComponent<ScreenProps, State> {
     );
   }
 
+  _renderCategory = ({ item: c }: { item: CVCategory }) => (
+    <View style={styles.category}>
+      <View style={styles.heading}>
+        <View style={styles.mark} />
+        <Text style={styles.typename}>{c.typename}</Text>
+      </View>
+      <View style={styles.grid}>{c.itemList.map((item, j) => this.cell(item, j))}</View>
+    </View>
+  );
+
   render() {
     const footerBelow = !isIOS() && androidApiLevel() <= 20 ? 34 : 17;
     return (
@@ -108,20 +118,17 @@ export default class CVIndex extends BaseComponent<ScreenProps, State> {
             <Text style={styles.buttonText}>全部声音</Text>
           </TouchableOpacity>
         </View>
-        <ScrollView style={{ height: height - 110 }}>
-          {this.state.categories.map((c, i) => (
-            <View key={i} style={styles.category}>
-              <View style={styles.heading}>
-                <View style={styles.mark} />
-                <Text style={styles.typename}>{c.typename}</Text>
-              </View>
-              <View style={styles.grid}>{c.itemList.map((item, j) => this.cell(item, j))}</View>
-            </View>
-          ))}
-          <Text style={[styles.footer, { marginBottom: footerBelow }]} testID="cv-footer">
-            您提交的信息将由相应单位进行处理，处理结果我们会第一时间反馈
-          </Text>
-        </ScrollView>
+        <FlatList
+          style={{ height: height - 110 }}
+          data={this.state.categories}
+          keyExtractor={(_c, i) => String(i)}
+          renderItem={this._renderCategory}
+          ListFooterComponent={
+            <Text style={[styles.footer, { marginBottom: footerBelow }]} testID="cv-footer">
+              您提交的信息将由相应单位进行处理，处理结果我们会第一时间反馈
+            </Text>
+          }
+        />
       </View>
     );
   }

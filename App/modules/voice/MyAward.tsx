@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { cvImages } from '../../Image/citys';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
@@ -38,23 +38,29 @@ export default class MyAward extends BaseComponent<ScreenProps, State> {
 
   _back = () => closeScreen(this.props);
 
+  _renderRow = ({ item: c }: { item: CVCoupon }) => (
+    <View style={[styles.card, c.valid ? styles.valid : styles.expired]} testID="coupon-card">
+      <View style={styles.left}>
+        <Image source={cvImages.gift} style={styles.gift} />
+        <Text style={styles.name} numberOfLines={1}>
+          {c.categoryName}
+        </Text>
+      </View>
+      <Text style={styles.right}>{c.valid ? '有效期至' + c.expireTime : '已过期'}</Text>
+    </View>
+  );
+
   render() {
     return (
       <View style={styles.page}>
         <NavigationBar navColor="blue" pageName="我的优惠券" backBtn back={this._back} />
-        <ScrollView style={{ height: height - 75 }} contentContainerStyle={styles.list}>
-          {this.state.coupons.map((c, i) => (
-            <View key={i} style={[styles.card, c.valid ? styles.valid : styles.expired]} testID="coupon-card">
-              <View style={styles.left}>
-                <Image source={cvImages.gift} style={styles.gift} />
-                <Text style={styles.name} numberOfLines={1}>
-                  {c.categoryName}
-                </Text>
-              </View>
-              <Text style={styles.right}>{c.valid ? '有效期至' + c.expireTime : '已过期'}</Text>
-            </View>
-          ))}
-        </ScrollView>
+        <FlatList
+          style={{ height: height - 75 }}
+          contentContainerStyle={styles.list}
+          data={this.state.coupons}
+          keyExtractor={(_c, i) => String(i)}
+          renderItem={this._renderRow}
+        />
       </View>
     );
   }
