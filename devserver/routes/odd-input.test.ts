@@ -81,6 +81,9 @@ const BODIES: [string, string[]][] = [
   ['/usernews/list/1', ['page', 'rows']],
   ['/user/optlog', ['option', 'deviceId']],
   ['/user/addLocationLog', ['latitude', 'longitude', 'deviceId']],
+  ['/casenew/query_case_list', ['page', 'rows', 'type']],
+  ['/casenew/save_comment', ['infoId', 'level']],
+  ['/casenew/take_benefit', ['infoId']],
 ];
 
 // Values no member takes: an object (one whose toString is no function among them) and an array of one.

@@ -10,4 +10,9 @@ export const screens: ScreenList = {
   MyVoice: { load: () => import('./MyVoice') },
   CaseDetail: { load: () => import('./CaseDetail') },
   MyHelpSon: { load: () => import('./MyHelpSon') },
+  CVIndex: { load: () => import('./CVIndex'), tableOnly: true },
+  CVForm: { load: () => import('./CVForm'), tableOnly: true },
+  CVList: { load: () => import('./CVList'), tableOnly: true },
+  CVDetail: { load: () => import('./CVDetail'), tableOnly: true },
+  MyAward: { load: () => import('./MyAward'), tableOnly: true },
 };
