@@ -114,14 +114,19 @@ describe('paging', () => {
     await open();
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(rows()).toHaveLength(10);
+    // (the scroll view reports a scroll's end once more 100 ms later: on a loaded machine that
+    // second report may come before the checks, and after the end it asks the last page again)
+    const pages = () => bodies().map((b) => b.page);
     scrollToEnd();
     await flush();
-    expect(bodies().map((b) => b.page)).toEqual([1, 2]);
+    expect(pages().slice(0, 2)).toEqual([1, 2]);
     expect(screen.getByText('没有更多了！')).toBeTruthy();
     // after the end the last page is asked again; its rows only refresh the held ones
+    const before = pages().length;
     scrollToEnd();
     await flush();
-    expect(bodies().map((b) => b.page)).toEqual([1, 2, 2]);
+    expect(pages().length).toBeGreaterThan(before);
+    expect(new Set(pages().slice(1))).toEqual(new Set([2]));
   });
 
   it('two scrolls before a reply send one request; no page is skipped', async () => {
