@@ -2,7 +2,7 @@
 import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
@@ -114,18 +114,22 @@ export default class MessageBox extends Component<Props, State> {
   render(): ReactNode {
     const { data, end } = this.state;
     return (
-      <ScrollView style={{ height: H - 78 }} onScroll={this.onScroll} scrollEventThrottle={300}>
-        {data.map((item, i) => (
+      <FlatList
+        style={{ height: H - 78 }}
+        data={data}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => (
           <MessegeItem
-            key={i}
             item={item}
             type={this.props.type}
             navigator={this.props.navigator}
             callback={this.props.callback}
           />
-        ))}
-        <Text style={styles.footer}>{end ? '没有更多了' : '加载中...'}</Text>
-      </ScrollView>
+        )}
+        onScroll={this.onScroll}
+        scrollEventThrottle={300}
+        ListFooterComponent={<Text style={styles.footer}>{end ? '没有更多了' : '加载中...'}</Text>}
+      />
     );
   }
 }

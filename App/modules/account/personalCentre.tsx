@@ -190,7 +190,7 @@ export default class Personal extends BaseComponent<object, State> {
   render() {
     const { net, navigator } = this.props;
     const T = TouchButton;
-    const count = (v: unknown) => `${v || 0}个`;
+    const count = (v: unknown) => `${text(v) || 0}个`;
     return (
       <View style={face.page}>
         <NavigationBar

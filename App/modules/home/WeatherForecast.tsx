@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { G } from '../frame/globals';
@@ -19,6 +20,8 @@ import pin from '../../Image/weather/pin.svg';
 import backIcon from '../../Image/weather/back.svg';
 import { text, textOr } from '../ui/text';
 import { colors } from '../ui/theme';
+import { DrawWindow } from '../ui/drawWindow';
+import { nearBottom } from '../ui/nearBottom';
 
 export type HourEntry = { time?: string; weatherCode?: string; temp?: string | number };
 export type DayEntry = {
@@ -89,8 +92,18 @@ export function indexRows(w: WeatherRecord): [string, string][] {
 }
 
 /** The city's weather: now, by the hour, by the day, and today's indexes. */
+const DAYS_STEP = 15;
+
 export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
   private alive = true;
+  // the days are drawn a week or two at a time as the page scrolls down
+  private readonly days = new DrawWindow(DAYS_STEP);
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const w = this.state.weatherDate;
+    const all = Array.isArray(w?.dataSourceDaily) ? w.dataSourceDaily : [];
+    if (nearBottom(e) && this.days.more(all.length)) this.forceUpdate();
+  };
 
   constructor(props: ScreenProps) {
     super(props);
@@ -164,7 +177,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
         <Image source={{ uri: background }} style={[StyleSheet.absoluteFill, { width }]} resizeMode="cover" />
         {this.renderBar()}
         {hours ? (
-          <ScrollView style={{ height: height - 78 }}>
+          <ScrollView style={{ height: height - 78 }} onScroll={this.onScroll} scrollEventThrottle={100}>
             <View style={styles.now}>
               <Text style={styles.nowTemp}>{text(w.wendu) + DEGREE}</Text>
               <View style={styles.vline} />
@@ -192,7 +205,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
                 </View>
               )}
             />
-            {days.map((d, i) => (
+            {this.days.rows(days).map((d, i) => (
               <View key={i} style={styles.day}>
                 <Text style={[styles.white, styles.dayWeek]}>{text(d?.week)}</Text>
                 <View style={styles.dayIcon}>{this.icon(d?.weatherCode, styles.hourIcon)}</View>

@@ -11,6 +11,7 @@ import FiveStar from './FiveStar';
 import { relativeTime } from './getDate';
 import { text } from './text';
 import { colors } from './theme';
+import { DrawWindow } from './drawWindow';
 
 export type CommentItem = {
   content: string;
@@ -66,6 +67,7 @@ export default class CommentsList extends Component<CommentsListProps, State> {
   private run = 0;
   private mounted = false;
   private inEndZone = false;
+  private readonly window = new DrawWindow(ROWS);
 
   constructor(props: CommentsListProps) {
     super(props);
@@ -105,7 +107,10 @@ export default class CommentsList extends Component<CommentsListProps, State> {
     if (list.length > 0) {
       this.page = page + 1;
       this.inEndZone = false;
-      this.setState({ rows: held.concat(list.map(toCommentItem)), nomore: list.length < ROWS });
+      const rows = held.concat(list.map(toCommentItem));
+      // a page asked for at the end of the drawn rows is drawn as it comes
+      if (page > 1) this.window.more(rows.length);
+      this.setState({ rows, nomore: list.length < ROWS });
     } else {
       this.setState({ rows: held, nomore: true, empty: held.length === 0 });
     }
@@ -116,12 +121,19 @@ export default class CommentsList extends Component<CommentsListProps, State> {
     this.run += 1;
     this.page = 1;
     this.inEndZone = false;
+    this.window.reset();
     this.setState({ rows: [], nomore: false, empty: false });
     this.fetchPage();
   };
 
   /** The end of the list came near: ask for the next page unless the list has ended. */
   _onEndReached = (): void => {
+    // rows already here are drawn first, a page at a time
+    if (this.window.more(this.state.rows.length)) {
+      this.inEndZone = false;
+      this.forceUpdate();
+      return;
+    }
     if (this.state.nomore) return;
     this.fetchPage();
   };
@@ -160,7 +172,7 @@ export default class CommentsList extends Component<CommentsListProps, State> {
   }
 
   private renderFooter(): ReactNode {
-    if (!this.state.nomore) return null;
+    if (!this.state.nomore || !this.window.showsAll(this.state.rows)) return null;
     return (
       <View style={styles.footer}>
         {this.state.empty ? null : <Text style={styles.footerText}>没有更多了</Text>}
@@ -177,7 +189,7 @@ export default class CommentsList extends Component<CommentsListProps, State> {
         onScroll={this.onScroll}
         scrollEventThrottle={16}
       >
-        {rows.map((item, i) => this._renderRow(item, i))}
+        {this.window.rows(rows).map((item, i) => this._renderRow(item, i))}
         {this.renderFooter()}
       </ScrollView>
     );
