@@ -16,7 +16,7 @@ import { G } from './globals';
 import { ProviderModule, UpdateModule } from './host';
 import { isWebAddress } from './webLink';
 import { isIOS } from './platformOS';
-import { request } from './request';
+import { connectionType, request } from './request';
 import { fetchThirdGet } from './RequestHelpers';
 import { screenFor } from './screenTable';
 import { Toast } from './Toast';
@@ -114,7 +114,7 @@ export default class AppRoot extends BaseComponent<object, State> {
     storageInit(true);
     NetInfo.fetch().then(
       (net) => {
-        const type = text(net?.type).toLowerCase();
+        const type = connectionType(net?.type, net?.isConnected);
         G._connect = type;
         if (type === 'none') {
           this._handOver('NavBar', navBarParams(true));

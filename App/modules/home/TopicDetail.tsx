@@ -34,6 +34,7 @@ import replyIcon from '../../Image/topic/reply.svg';
 import warnIcon from '../../Image/topic/warn.svg';
 import writeIcon from '../../Image/topic/write.svg';
 import { colors } from '../ui/theme';
+import { SubmitLock } from '../frame/submitLock';
 
 type Id = TopicComment['id'];
 
@@ -150,6 +151,8 @@ export class CommentsInput extends Component<InputProps, InputState> {
 /** One discussion topic with its comment threads, writing, support and reports. */
 export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   private alive = true;
+  /** one comment on its way at a time */
+  private readonly sendLock = new SubmitLock();
   private measured: number[] = [];
   private detailTaken = false;
   private morePendingSince = 0;
@@ -203,6 +206,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
 
   componentWillUnmount(): void {
     this.alive = false;
+    this.sendLock.dispose();
     for (const s of this.subs) s.remove();
     this.subs = [];
     this.backSub?.remove();
@@ -419,7 +423,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       content,
       parentId: replying ? this.state.replyCommentId : null,
     };
-    request(
+    this.sendLock.send(
       '/topic/save_comment',
       (reply) => {
         if (statusOk(reply)) {

@@ -7,13 +7,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Keyboard from '../../platform/keyboard';
 import type { Subscription } from '../../platform/emitter/types';
 import { isIOS } from '../frame/platformOS';
-import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import Toast from '../frame/Toast';
 import commentIcon from '../../Image/citys/comment.svg';
 import FloatInput from './FloatInput';
 import { isOk } from '../frame/reply';
 import { colors } from './theme';
+import { SubmitLock } from '../frame/submitLock';
 
 export type CommentsInputType = 'notice' | 'service' | 'serviceGuide' | 'detail';
 
@@ -66,6 +66,8 @@ export function commentPost(
 export default class CommentsInput extends Component<CommentsInputProps, State> {
   private subs: Subscription[] = [];
   private mounted = false;
+  /** one comment on its way at a time */
+  private readonly lock = new SubmitLock();
 
   constructor(props: CommentsInputProps) {
     super(props);
@@ -86,6 +88,7 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.lock.dispose();
     for (const s of this.subs) s.remove();
     this.subs = [];
   }
@@ -106,7 +109,7 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
     }
     const post = commentPost(type, id, serviceId, comment);
     if (!post) return;
-    request(
+    this.lock.send(
       post.path,
       (reply) => this.onReply(reply),
       post.body,
