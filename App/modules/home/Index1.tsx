@@ -34,6 +34,7 @@ import { route } from '../frame/fetNav';
 import { isOk, isOkInt } from '../frame/reply';
 import { colors } from '../ui/theme';
 import { DrawWindow } from '../ui/drawWindow';
+import { text } from '../ui/text';
 
 export type Topic = { id: number | string; pic?: string; title?: string; content?: string };
 
@@ -372,12 +373,12 @@ export default class Index1 extends BaseComponent<Props, State> {
               this.commonSwitch(route('WeatherForecast', { tianqiCode: p.tianqiCode, net: p.net }))
             }
           >
-            <Text style={styles.weatherText}>{p.tianqiDesc ?? ''}</Text>
+            <Text style={styles.weatherText}>{text(p.tianqiDesc)}</Text>
             {icon ? (
               <Image source={icon} style={styles.weatherIcon} accessibilityLabel={p.tianqiCode} />
             ) : null}
-            {!isEmptyField(p.wendu) ? <Text style={styles.wendu}>{String(p.wendu) + DEGREE}</Text> : null}
-            <Text style={styles.weatherText}>{p.wuranDesc ?? ''}</Text>
+            {text(p.wendu) !== '' ? <Text style={styles.wendu}>{text(p.wendu) + DEGREE}</Text> : null}
+            <Text style={styles.weatherText}>{text(p.wuranDesc)}</Text>
           </TouchableOpacity>
           {p.showActivityModal ? (
             <TouchableOpacity
@@ -521,7 +522,7 @@ export default class Index1 extends BaseComponent<Props, State> {
           <View style={styles.rowInner}>
             <View style={{ width: 0.6 * W }}>
               <Text style={styles.rowTitle} numberOfLines={2}>
-                {row?.title ?? ''}
+                {text(row?.title)}
               </Text>
               {line}
             </View>
@@ -534,7 +535,7 @@ export default class Index1 extends BaseComponent<Props, State> {
         ) : (
           <View>
             <Text style={styles.rowTitle} numberOfLines={2}>
-              {row?.title ?? ''}
+              {text(row?.title)}
             </Text>
             {line}
           </View>

@@ -35,6 +35,8 @@ import warnIcon from '../../Image/topic/warn.svg';
 import writeIcon from '../../Image/topic/write.svg';
 import { colors } from '../ui/theme';
 import { SubmitLock } from '../frame/submitLock';
+import { DrawWindow } from '../ui/drawWindow';
+import { text } from '../ui/text';
 
 type Id = TopicComment['id'];
 
@@ -149,10 +151,15 @@ export class CommentsInput extends Component<InputProps, InputState> {
 }
 
 /** One discussion topic with its comment threads, writing, support and reports. */
+const THREADS_STEP = 20;
+
 export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   private alive = true;
   /** one comment on its way at a time */
   private readonly sendLock = new SubmitLock();
+  // long thread lists are drawn a page at a time as the page scrolls
+  private readonly hotWindow = new DrawWindow(THREADS_STEP);
+  private readonly newWindow = new DrawWindow(THREADS_STEP);
   private measured: number[] = [];
   private detailTaken = false;
   private morePendingSince = 0;
@@ -231,9 +238,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       this.detailTaken = true;
       this.setState((s) => ({
         ...s,
-        ...(first
-          ? { id: data.id ?? s.id, title: String(data.title ?? ''), pic: String(data.pic ?? '') }
-          : null),
+        ...(first ? { id: data.id ?? s.id, title: text(data.title), pic: text(data.pic) } : null),
         records: mergeRecords(s.records, data.comments),
         newest,
         hot,
@@ -255,6 +260,8 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
         if (!this.alive || !isOkInt(reply)) return;
         const data: any = (reply.result as any)?.data ?? {};
         const got = chains(data.newComments);
+        // the page asked for at the end of the drawn threads is drawn as it comes
+        this.newWindow.more(Number.POSITIVE_INFINITY);
         this.setState((s) => {
           const known = new Set(s.newest);
           const fresh = got.filter((c) => !known.has(c) && !!known.add(c));
@@ -271,7 +278,13 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!nearBottom(e) || this.state.end || !this.detailTaken) return;
+    if (!nearBottom(e)) return;
+    const moreHot = this.hotWindow.more(this.state.hot.length);
+    if (this.newWindow.more(this.state.newest.length) || moreHot) {
+      this.forceUpdate();
+      return;
+    }
+    if (this.state.end || !this.detailTaken) return;
     if (this.morePendingSince && Date.now() - this.morePendingSince < REQUEST_TIMEOUT_MS) return;
     this.loadMore();
   };
@@ -279,6 +292,8 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   /** After a successful post: both inputs close and the threads load from the start. */
   commentDone = (): void => {
     this.morePendingSince = 0;
+    this.hotWindow.reset();
+    this.newWindow.reset();
     this.set({
       hot: [],
       newest: [],
@@ -447,7 +462,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
 
   // ---- drawing ----
 
-  private threads(list: string[], key: string) {
+  private threads(list: readonly string[], key: string) {
     return list.map((chain, i) => (
       <CommentChain
         key={key + i + ':' + chain}
@@ -562,10 +577,10 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
             ) : null}
           </TouchableOpacity>
           <Text style={styles.tag}>热门评论</Text>
-          {this.threads(s.hot, 'hot')}
+          {this.threads(this.hotWindow.rows(s.hot), 'hot')}
           {!s.isExistHot ? <Text style={styles.none}>尚无热门评论</Text> : null}
           <Text style={styles.tag}>最新评论</Text>
-          {this.threads(s.newest, 'new')}
+          {this.threads(this.newWindow.rows(s.newest), 'new')}
           <Text style={[styles.footer, { marginBottom: isIOS() ? 40 : 60 }]}>
             {s.end ? '没有更多了！' : '加载中...'}
           </Text>

@@ -10,6 +10,7 @@ import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { route } from '../frame/fetNav';
 import { colors } from '../ui/theme';
+import { text } from '../ui/text';
 
 export type TopicItem = {
   id: number | string;
@@ -134,7 +135,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
               </TouchableOpacity>
               <View style={styles.caption}>
                 <Text style={styles.title} numberOfLines={1}>
-                  {t?.title ?? ''}
+                  {text(t?.title)}
                 </Text>
                 <Text style={styles.counts}>
                   {countsCaption(t ?? { id: '' }, isCommentDisplay, isReadDisplay)}
