@@ -81,7 +81,7 @@ export default class CommentChain extends Component<Props> {
     const on = Number(c.isSupported) > 0;
     const face = (
       <View style={styles.support}>
-        <Text style={styles.supportNum}>{String(c.supportedNum ?? 0)}</Text>
+        <Text style={styles.supportNum}>{textOr(c.supportedNum, '0')}</Text>
         <Image source={{ uri: on ? thumbOn : thumbOff }} style={styles.thumb} />
       </View>
     );

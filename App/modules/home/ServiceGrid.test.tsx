@@ -72,6 +72,19 @@ async function tap(name = '服务甲') {
 }
 
 describe('routing an entry', () => {
+  it.each([
+    ['javascript:alert(1)', false],
+    [' JaVaScRiPt:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['https://a.test/p', true],
+    [' HTTPS://a.test/p', true],
+  ])('a web entry to %j opens a screen: %s', async (address, opens) => {
+    const nav = grid({ target: 1, link: address });
+    await tap();
+    expect(nav.opened.length).toBe(opens ? 1 : 0);
+  });
+
   it.each<[string, Partial<ServiceEntry>, Record<string, unknown>, unknown]>([
     [
       'web link, unchanged, with the route id',

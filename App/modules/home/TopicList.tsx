@@ -35,7 +35,7 @@ export const TOPIC_PAGE = 10;
 export function formatCount(count: unknown): string {
   const n = parseInt(String(count), 10);
   if (Number.isInteger(n) && n >= 10000) return (n / 10000).toFixed(1) + '万';
-  return count === null || count === undefined ? '' : String(count);
+  return text(count);
 }
 
 /** The right side of a topic's caption, by the two display flags. */
