@@ -2,12 +2,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GESTURE_KEY } from '../frame/config';
-import { G, resetGlobals } from '../frame/globals';
+import { G } from '../frame/globals';
 import { MAIN_ACTION } from '../frame/host';
 import { encrypt } from '../Navbar/GestureScrambler';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer } from '../../../test/fakeServer';
 import { installMemoryStore } from '../../../test/seedStore';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
 import ServiceGrid from './ServiceGrid';
@@ -21,9 +20,7 @@ const link = (model: string, params?: unknown) =>
 let host: FakeHost;
 
 beforeEach(async () => {
-  resetGlobals();
-  host = installFakeHost();
-  installFakeServer();
+  ({ host } = installFakeApp());
   // every name the grid may open has a screen, so an opened route pushes one
   G.models = Object.fromEntries(
     [
