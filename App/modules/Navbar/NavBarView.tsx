@@ -131,7 +131,6 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
   popTimer: ReturnType<typeof setTimeout> | null = null;
 
   private pageItem = createRef<PageItem>();
-  private alive = true;
   private appStateNow: string;
   private backSub: { remove(): void } | null = null;
   private appStateSub: NativeEventSubscription | null = null;
@@ -168,7 +167,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
   }
 
   private set(partial: Partial<State>, done?: () => void) {
-    if (this.alive) this.setState(partial as State, done);
+    if (this.life.alive) this.setState(partial as State, done);
   }
 
   componentDidMount() {
@@ -185,7 +184,6 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
     this.backSub?.remove();
     this.appStateSub?.remove();
     this.netUnsub?.();

@@ -19,6 +19,7 @@ import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
 import { SubmitLock } from '../frame/submitLock';
+import { ScreenLife } from '../frame/earlyState';
 
 export type LoginProps = {
   params?: string | null;
@@ -55,7 +56,7 @@ export default class Login extends Component<LoginProps, State> {
   /** the cipher text of the current attempt */
   private cipher: string | null = null;
   private reloadSub: { remove(): void } | null = null;
-  private alive = true;
+  private readonly life = new ScreenLife(this);
 
   constructor(props: LoginProps) {
     super(props);
@@ -63,7 +64,7 @@ export default class Login extends Component<LoginProps, State> {
     G.storage?.load<{ userId?: unknown }>({ key: 'userInfo', autoSync: false }).then(
       (info) => {
         const userId = info?.userId;
-        if (this.alive && typeof userId === 'string' && userId !== '') this.setState({ userId });
+        if (this.life.alive && typeof userId === 'string' && userId !== '') this.setState({ userId });
       },
       () => {},
     );
@@ -74,14 +75,14 @@ export default class Login extends Component<LoginProps, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    this.life.unmount();
     this.lock.dispose();
     this.reloadSub?.remove();
     this.reloadSub = null;
   }
 
   reload = () => {
-    if (this.alive) this.setState({ userId: '', code: '' });
+    if (this.life.alive) this.setState({ userId: '', code: '' });
   };
 
   _next = () => {

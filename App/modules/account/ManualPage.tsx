@@ -7,7 +7,7 @@ import { settingsImages } from '../../Image/settings';
 import { ProviderModule } from '../frame/host';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
-import { EarlyState } from '../frame/earlyState';
+import { ScreenLife } from '../frame/earlyState';
 import { closeScreen, route } from '../frame/fetNav';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
@@ -17,7 +17,7 @@ type Topic = { id?: unknown; title?: unknown };
 type State = { list: Topic[] };
 
 export default class ManualPage extends Component<Props, State> {
-  private readonly keep = new EarlyState<State>(this);
+  private readonly keep = new ScreenLife<State>(this);
 
   constructor(props: Props) {
     super(props);

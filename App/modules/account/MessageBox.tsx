@@ -9,7 +9,7 @@ import type { ServerReply } from '../frame/request';
 import { height as H } from '../ui/ScreenMetrics';
 import MessegeItem from './MessegeItem';
 import type { DetailObj, NewsItem } from './MessegeItem';
-import { EarlyState } from '../frame/earlyState';
+import { ScreenLife } from '../frame/earlyState';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
 
@@ -30,7 +30,7 @@ export default class MessageBox extends Component<Props, State> {
   private loading = false;
   private stepRan = false;
   private tick: ReturnType<typeof setInterval> | null = null;
-  private readonly keep = new EarlyState<State>(this);
+  private readonly keep = new ScreenLife<State>(this);
   private gone = false;
 
   constructor(props: Props) {

@@ -120,7 +120,6 @@ export function shortTitle(title: unknown): string {
 /** The home tab. */
 export default class Index1 extends BaseComponent<Props, State> {
   private tipTimer: ReturnType<typeof setTimeout> | null = null;
-  private alive = true;
   private scroll: ScrollView | null = null;
   // Paging lives here as well as in the state: replies and taps read it at once.
   private page = 1;
@@ -172,13 +171,12 @@ export default class Index1 extends BaseComponent<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
     if (this.tipTimer) clearTimeout(this.tipTimer);
     this.tipTimer = null;
   }
 
   private set(s: Partial<State>): void {
-    if (this.alive) this.setState(s as State);
+    if (this.life.alive) this.setState(s as State);
   }
 
   /** Opens a screen; the tab re-reads login and accounts when it closes. */

@@ -154,7 +154,6 @@ export class CommentsInput extends Component<InputProps, InputState> {
 const THREADS_STEP = 20;
 
 export default class TopicDetail extends BaseComponent<ScreenProps, State> {
-  private alive = true;
   /** one comment on its way at a time */
   private readonly sendLock = new SubmitLock();
   // long thread lists are drawn a page at a time as the page scrolls
@@ -212,7 +211,6 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
     this.sendLock.dispose();
     for (const s of this.subs) s.remove();
     this.subs = [];
@@ -221,7 +219,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   }
 
   private set(s: Partial<State>): void {
-    if (this.alive) this.setState(s as State);
+    if (this.life.alive) this.setState(s as State);
   }
 
   // ---- threads ----
@@ -230,7 +228,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
     const gen = ++this.generation;
     this.detailTaken = false;
     request('/topic/query_topic_detail/' + seg(this.state.id), (reply) => {
-      if (gen !== this.generation || !this.alive || !isOkInt(reply)) return;
+      if (gen !== this.generation || !this.life.alive || !isOkInt(reply)) return;
       const data: any = (reply.result as any)?.data;
       if (!data || typeof data !== 'object') return;
       const newest = chains(data.newComments);
@@ -257,7 +255,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       (reply) => {
         if (gen !== this.generation) return;
         this.morePendingSince = 0;
-        if (!this.alive || !isOkInt(reply)) return;
+        if (!this.life.alive || !isOkInt(reply)) return;
         const data: any = (reply.result as any)?.data ?? {};
         const got = chains(data.newComments);
         // the page asked for at the end of the drawn threads is drawn as it comes

@@ -48,7 +48,6 @@ export function countsCaption(t: TopicItem, comments: boolean, views: boolean): 
 
 /** The discussion topics, paged by a time cursor. */
 export default class TopicList extends BaseComponent<ScreenProps, State> {
-  private alive = true;
   private asked = false;
   // a reply that never comes must not block the list for good
   private pendingSince = 0;
@@ -62,9 +61,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
     this.fetchPage(true);
   }
 
-  componentWillUnmount(): void {
-    this.alive = false;
-  }
+  componentWillUnmount(): void {}
 
   private get pending(): boolean {
     return this.pendingSince > 0 && Date.now() - this.pendingSince < REQUEST_TIMEOUT_MS;
@@ -77,7 +74,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
       '/topic/query_topic_list',
       (reply) => {
         this.pendingSince = 0;
-        if (!this.alive || !isOkInt(reply)) return;
+        if (!this.life.alive || !isOkInt(reply)) return;
         const data: any = (reply.result as any)?.data ?? {};
         const list: TopicItem[] = Array.isArray(data.list) ? data.list : [];
         const firstPage = !this.asked;

@@ -95,7 +95,6 @@ export function indexRows(w: WeatherRecord): [string, string][] {
 const DAYS_STEP = 15;
 
 export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
-  private alive = true;
   // the days are drawn a week or two at a time as the page scrolls down
   private readonly days = new DrawWindow(DAYS_STEP);
 
@@ -120,7 +119,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
           const result = reply?.result;
           if (!result || typeof result !== 'object' || Array.isArray(result)) return;
           const weatherDate = toWeatherRecord(result as Record<string, any>);
-          if (this.alive) this.setState({ weatherDate });
+          if (this.life.alive) this.setState({ weatherDate });
           G.storage?.save({ key: 'wea', data: { weatherDate }, expires: null }).catch(() => {});
         },
         { cityName: CITY_NAME },
@@ -132,15 +131,13 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
     G.storage.load({ key: 'wea', autoSync: false }).then(
       (rec: any) => {
         const w = rec?.weatherDate;
-        if (w && typeof w === 'object' && this.alive) this.setState({ weatherDate: w });
+        if (w && typeof w === 'object' && this.life.alive) this.setState({ weatherDate: w });
       },
       () => fetchIt(),
     );
   }
 
-  componentWillUnmount(): void {
-    this.alive = false;
-  }
+  componentWillUnmount(): void {}
 
   back = (): void => {
     this.props.reloadBack?.();

@@ -12,6 +12,7 @@ import { relativeTime } from './getDate';
 import { text } from './text';
 import { colors } from './theme';
 import { DrawWindow } from './drawWindow';
+import { ScreenLife } from '../frame/earlyState';
 
 export type CommentItem = {
   content: string;
@@ -65,7 +66,7 @@ export default class CommentsList extends Component<CommentsListProps, State> {
   // for an older run or an already-appended page is dropped, so rows never mix or double.
   private page = 1;
   private run = 0;
-  private mounted = false;
+  private readonly life = new ScreenLife(this);
   private inEndZone = false;
   private readonly window = new DrawWindow(ROWS);
 
@@ -75,12 +76,12 @@ export default class CommentsList extends Component<CommentsListProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.fetchPage();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private showsStars(): boolean {
@@ -101,7 +102,7 @@ export default class CommentsList extends Component<CommentsListProps, State> {
   }
 
   private onPage(reply: ServerReply, page: number, run: number): void {
-    if (!this.mounted || run !== this.run || page !== this.page) return;
+    if (!this.life.mounted || run !== this.run || page !== this.page) return;
     const list = Array.isArray(reply?.result) ? (reply.result as unknown[]) : [];
     const held = page === 1 ? [] : this.state.rows;
     if (list.length > 0) {

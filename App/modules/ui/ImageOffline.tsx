@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import type { ImageProps, ImageSourcePropType } from 'react-native';
 import download from '../../platform/download';
 import { ServerConfig, Settings } from '../frame/config';
+import { ScreenLife } from '../frame/earlyState';
 
 export type ImageOfflineProps = Omit<ImageProps, 'source'> & {
   source: { uri?: string } | ImageSourcePropType;
@@ -143,7 +144,7 @@ type State = { uri: string; read: boolean; stored: string | null };
  * from its next creation on it shows the stored copy.
  */
 export default class ImageOffline extends Component<ImageOfflineProps, State> {
-  private alive = true;
+  private readonly life = new ScreenLife(this);
 
   constructor(props: ImageOfflineProps) {
     super(props);
@@ -161,13 +162,13 @@ export default class ImageOffline extends Component<ImageOfflineProps, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    this.life.unmount();
   }
 
   private readCopy(uri: string) {
     if (!uri) return;
     imageCache.get(uri).then((stored) => {
-      const current = this.alive && this.state.uri === uri;
+      const current = this.life.alive && this.state.uri === uri;
       if (current) this.setState({ read: true, stored });
       if (!stored) this.fetchCopy(uri);
     });
