@@ -1,6 +1,9 @@
 // Every screen of the screen table, mounted under odd server answers: it must not throw,
-// must not leave the loading indicator on, must not draw "undefined" or "NaN", and must
-// leave no timer or listener behind when it unmounts.
+// must not leave the loading indicator on, must not draw "undefined", "NaN" or an object, must
+// keep a long list to about a page of rows drawn at once, and must leave no timer or listener
+// behind when it unmounts.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, render } from '@testing-library/react';
 import { AppState, DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -34,8 +37,55 @@ vi.mock('@react-native-community/netinfo', () => {
 
 // The map view draws on Leaflet, which needs a real browser; its contract stand-in takes its place.
 vi.mock('../App/platform/MapView', () => import('./stubs').then((s) => s.mapViewModule()));
+// The app's own code, read once: every member name it reads, so that an answer can give each
+// of them a value of the wrong kind (the names every object has are left out), and the names
+// it reads as lists.
+function sources(dir: string, into: string[] = []): string[] {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) sources(path, into);
+    else if (/\.tsx?$/.test(e.name) && !/\.test\./.test(e.name)) into.push(readFileSync(path, 'utf8'));
+  }
+  return into;
+}
+const CODE = sources(join(__dirname, '../App/modules')).join('\n');
+const namesBy = (re: RegExp) => new Set([...CODE.matchAll(re)].map((m) => m[1]));
+const NAMES = [...namesBy(/\??\.([A-Za-z_][A-Za-z0-9_]*)/g)].filter((n) => !(n in Object.prototype));
+const LIST_NAMES = [
+  ...new Set([
+    ...namesBy(/\.([A-Za-z_]\w*)\)?\??\.(?:map|length|slice|forEach|filter|concat|some|find)\b/g),
+    ...namesBy(/isArray\(\s*[\w.?]*?\.?([A-Za-z_]\w*)\s*\)/g),
+    ...namesBy(/listOf\([^,()]+,\s*'(\w+)'\)/g),
+  ]),
+].filter((n) => !(n in Object.prototype));
+
+/** A long list where a page of 6 to 20 rows is expected: numbered rows of the usual members. */
+const LONG = 1500;
+const ROW_NAMES = [
+  'id',
+  'title',
+  'name',
+  'content',
+  'img',
+  'logoImg',
+  'link',
+  'target',
+  'type',
+  'releaseTime',
+];
+const longRows = Array.from({ length: LONG }, (_, i) => Object.fromEntries(ROW_NAMES.map((n) => [n, i + 1])));
+
+// Rows drawn at once: a windowed list, or a page at a time, keeps a screen well under one
+// element per row of a 1,500-row answer.
+const MAX_ELEMENTS = 1200;
+
+const allMembers = (value: unknown) => Object.fromEntries(NAMES.map((n) => [n, value]));
+const listMembers = (value: unknown) => Object.fromEntries(LIST_NAMES.map((n) => [n, value]));
 
 const ANSWERS: [string, unknown][] = [
+  ['every value an object', json({ code: 0, msg: { v: 1 }, result: allMembers({ v: 1 }) })],
+  ['arrays of 1,500 rows', json({ code: 0, msg: '', result: listMembers(longRows) })],
+  ['a result of 1,500 rows', json({ code: 0, msg: '', result: longRows })],
   ['result null', { code: 0, msg: '', result: null }],
   ['result {}', { code: 0, msg: '', result: {} }],
   [
@@ -109,27 +159,33 @@ describe.each(screens)('screen %s', (name, entry) => {
     vi.useRealTimers();
   });
 
-  it.each(ANSWERS)('holds up when the server answers with %s', async (_label, answer) => {
-    const Screen = (await entry.load()).default;
-    server.fallback(answer);
-    const listenersBefore = deviceListeners();
-    const backBefore = backKey.count();
-    const nav = fakeNav();
-    const view = render(<Screen params="{}" navigator={nav} reloadBack={() => {}} />);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(31000);
-    });
-    const text = view.container.textContent ?? '';
-    expect(text).not.toMatch(/undefined|NaN/);
-    expect(host.loading).toBe(false);
-    view.unmount();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(60000);
-    });
-    expect(vi.getTimerCount()).toBe(0);
-    expect(deviceListeners()).toBe(listenersBefore);
-    expect(backKey.count()).toBe(backBefore);
-    expect(live).toBe(0);
-    expect(net.live).toBe(0);
-  });
+  it.each(ANSWERS)(
+    'holds up when the server answers with %s',
+    async (_label, answer) => {
+      const Screen = (await entry.load()).default;
+      server.fallback(answer);
+      const listenersBefore = deviceListeners();
+      const backBefore = backKey.count();
+      const nav = fakeNav();
+      const view = render(<Screen params="{}" navigator={nav} reloadBack={() => {}} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(31000);
+      });
+      const text = view.container.textContent ?? '';
+      expect(text).not.toMatch(/undefined|NaN|\[object /);
+      expect(view.container.querySelectorAll('*').length).toBeLessThan(MAX_ELEMENTS);
+      expect(host.loading).toBe(false);
+      view.unmount();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(60000);
+      });
+      expect(vi.getTimerCount()).toBe(0);
+      expect(deviceListeners()).toBe(listenersBefore);
+      expect(backKey.count()).toBe(backBefore);
+      expect(live).toBe(0);
+      expect(net.live).toBe(0);
+      // the long answers take their time to parse while every other test file runs beside
+    },
+    60_000,
+  );
 });

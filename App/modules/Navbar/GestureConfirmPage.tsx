@@ -48,7 +48,6 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
   gesturePwd = '';
 
   private alertBox = createRef<AlertBox>();
-  private alive = true;
 
   constructor(props: GestureConfirmPageProps) {
     super(props);
@@ -62,16 +61,14 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
     this.readRecord();
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-  }
+  componentWillUnmount() {}
 
   private readRecord() {
     const storage = G.storage;
     if (!storage) return;
     storage.load<GestureRecord>({ key: GESTURE_RECORD_KEY, autoSync: false }).then(
       (record) => {
-        if (!this.alive) return;
+        if (!this.life.alive) return;
         this.data = record && typeof record === 'object' ? record : null;
         const pattern = plainPattern(record);
         // Without a stored pattern the given one stays, and the count is not read.
@@ -199,13 +196,13 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
       passProps: {
         checkPwd: true,
         pwdCheck: (ok: boolean) => {
-          if (!this.alive) return;
+          if (!this.life.alive) return;
           // A login ends the count of wrong drawings.
           if (ok) this.setState({ reset: flag, failures: 0 });
           else this.setState({ reset: flag });
         },
         setPwd: (text?: string) => {
-          if (this.alive) this.setState({ pwd: text ?? '' });
+          if (this.life.alive) this.setState({ pwd: text ?? '' });
         },
         back: this.backCheck,
       },
@@ -213,7 +210,7 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
   };
 
   backCheck = () => {
-    if (this.alive && this.state.failures >= MAX_FAILURES) this.openBox();
+    if (this.life.alive && this.state.failures >= MAX_FAILURES) this.openBox();
   };
 
   _back = () => {

@@ -4,16 +4,17 @@ import { md5 } from 'js-md5';
 import { createRef } from 'react';
 import { AppState } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
+import { net, resetStubs, setConnection } from '../../../test/stubs';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { memoryBackend } from '../../../test/memoryStore';
 import { fakeNav, flush } from '../../../test/render';
 import type { FakeNav } from '../../../test/render';
 import backKey from '../../platform/backKey';
 import { GESTURE_KEY } from '../frame/config';
-import { G, resetGlobals } from '../frame/globals';
+import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import { createAppStorage } from '../frame/storage';
 import { encrypt } from './GestureScrambler';
@@ -39,18 +40,9 @@ vi.mock('../frame/screenTable', async () => {
   return { screenFor: (name: string) => (pages.names.has(name) ? stub(name) : null) };
 });
 
-const net = vi.hoisted(() => ({ listener: null as ((s: { type: string }) => void) | null, type: 'wifi' }));
-vi.mock('@react-native-community/netinfo', () => ({
-  default: {
-    addEventListener: (fn: (s: { type: string }) => void) => {
-      net.listener = fn;
-      return () => {
-        net.listener = null;
-      };
-    },
-    fetch: () => Promise.resolve({ type: net.type }),
-  },
-}));
+vi.mock('@react-native-community/netinfo', () =>
+  import('../../../test/stubs').then((s) => s.netInfoModule()),
+);
 
 const LOGGED_IN = { logined: true, userId: '13800138000' };
 const LOGGED_OUT = { logined: false, userId: '' };
@@ -98,15 +90,14 @@ const selectedTab = () =>
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  resetGlobals();
   localStorage.clear();
-  host = installFakeHost();
-  server = installFakeServer();
+  resetStubs();
+  ({ host, server } = installFakeApp());
   server.on('/common/paramValue/CityRefreshFrequency', okReply('0'));
   pages.names = new Set(['Index1', 'Index3', 'Index4', 'SocialServices', 'GestureConfirmPage']);
   pages.props = {};
   pages.calls = [];
-  net.type = 'wifi';
+
   setOSForTest('android');
 });
 
@@ -300,9 +291,10 @@ describe('tab host: the back key', () => {
     const before = backKey.count();
     const { unmount } = await mount();
     expect(backKey.count()).toBe(before + 1);
+    expect(net.listeners.size).toBe(1);
     unmount();
     expect(backKey.count()).toBe(before);
-    expect(net.listener).toBeNull();
+    expect(net.listeners.size).toBe(0);
   });
 });
 
@@ -478,12 +470,26 @@ describe('tab host: connection watch and the iOS location log', () => {
     await mount();
     expect(G._connect).toBe('none');
     G.connectLessTip = true;
-    act(() => net.listener?.({ type: 'none' }));
+    act(() => setConnection('none'));
     expect(G.connectLessTip).toBe(true);
-    act(() => net.listener?.({ type: 'WIFI' }));
+    act(() => setConnection('WIFI'));
     expect(G._connect).toBe('wifi');
     expect(G.connectLessTip).toBe(false);
     expect(pages.props.Index1.net).toBe('wifi');
+  });
+
+  it('counts a connection the library calls not connected as none, whatever its type, from the start on', async () => {
+    await store({ user: LOGGED_OUT });
+    // a browser offline reports the type "unknown"
+    net.type = 'unknown';
+    net.isConnected = false;
+    await mount();
+    expect(G._connect).toBe('none');
+    expect(pages.props.Index1.net).toBe('none');
+    act(() => setConnection('unknown', true));
+    expect(G._connect).toBe('unknown');
+    act(() => setConnection('wifi', false));
+    expect(G._connect).toBe('none');
   });
 
   it('on iOS logs the position with the device id, or asks for the location permission', async () => {

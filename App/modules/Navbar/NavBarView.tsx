@@ -34,7 +34,7 @@ import { getDeviceInfo, ProviderModule } from '../frame/host';
 import { openByTarget } from '../frame/openByTarget';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
-import { request } from '../frame/request';
+import { connectionType, request } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
 import Toast from '../frame/Toast';
 import checkOnline from '../ui/checkOnline';
@@ -131,7 +131,6 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
   popTimer: ReturnType<typeof setTimeout> | null = null;
 
   private pageItem = createRef<PageItem>();
-  private alive = true;
   private appStateNow: string;
   private backSub: { remove(): void } | null = null;
   private appStateSub: NativeEventSubscription | null = null;
@@ -168,7 +167,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
   }
 
   private set(partial: Partial<State>, done?: () => void) {
-    if (this.alive) this.setState(partial as State, done);
+    if (this.life.alive) this.setState(partial as State, done);
   }
 
   componentDidMount() {
@@ -177,15 +176,14 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
     this.backSub = backKey.addEventListener('hardwareBackPress', this.back_);
     this.appStateSub = AppState.addEventListener('change', this._handleAppStateChange);
     this.popTimer = setTimeout(() => this._setModalVisible(false), POPUP_CLOSE_MS);
-    this.netUnsub = NetInfo.addEventListener((s) => this.connectCheck(s?.type));
+    this.netUnsub = NetInfo.addEventListener((s) => this.connectCheck(s?.type, s?.isConnected));
     NetInfo.fetch().then(
-      (s) => this.connectCheck(s?.type),
+      (s) => this.connectCheck(s?.type, s?.isConnected),
       () => {},
     );
   }
 
   componentWillUnmount() {
-    this.alive = false;
     this.backSub?.remove();
     this.appStateSub?.remove();
     this.netUnsub?.();
@@ -512,8 +510,8 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
     }, record);
   };
 
-  connectCheck = (type: unknown) => {
-    const net = text(type).toLowerCase();
+  connectCheck = (type: unknown, isConnected?: unknown) => {
+    const net = connectionType(type, isConnected);
     if (net !== 'none') G.connectLessTip = false;
     G._connect = net;
     this.set({ net });

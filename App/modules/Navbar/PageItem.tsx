@@ -42,7 +42,6 @@ const TAB_PAGES: Record<string, string> = { '1': 'Index1', '3': 'Index3', '4': '
 export default class PageItem extends BaseComponent<Record<string, any>, State> {
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private index2 = createRef<Index2>();
-  private alive = true;
 
   constructor(props: any) {
     super(props);
@@ -60,7 +59,7 @@ export default class PageItem extends BaseComponent<Record<string, any>, State> 
     this.getServiceList('CITY');
     request(REFRESH_PATH, (reply) => {
       const s = refreshSeconds(reply?.result);
-      if (!this.alive || s <= 0 || this.refreshTimer) return;
+      if (!this.life.alive || s <= 0 || this.refreshTimer) return;
       this.refreshTimer = setInterval(() => {
         this.refreshList('INDEX');
         this.refreshList('CITY');
@@ -69,17 +68,16 @@ export default class PageItem extends BaseComponent<Record<string, any>, State> 
   }
 
   componentWillUnmount() {
-    this.alive = false;
     if (this.refreshTimer) clearInterval(this.refreshTimer);
     this.refreshTimer = null;
   }
 
   _changePage = (tab: number | string) => {
-    if (this.alive) this.setState({ selectedPage: tab });
+    if (this.life.alive) this.setState({ selectedPage: tab });
   };
 
   getStatus = (logined: boolean) => {
-    if (this.alive) this.setState({ logined });
+    if (this.life.alive) this.setState({ logined });
   };
 
   openGuide = (shown: boolean, height: number) => {
@@ -91,7 +89,7 @@ export default class PageItem extends BaseComponent<Record<string, any>, State> 
   };
 
   private show(kind: ListKind, list: unknown) {
-    if (this.alive) this.setState({ [LISTS[kind].field]: list } as Pick<State, 'HomeList' | 'CityList'>);
+    if (this.life.alive) this.setState({ [LISTS[kind].field]: list } as Pick<State, 'HomeList' | 'CityList'>);
   }
 
   private fetchList(kind: ListKind, needsOk: boolean) {

@@ -13,7 +13,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 import { rowStyles, serviceInfoOf, ServiceRows } from './serviceContacts';
 import type { ServiceInfo } from './serviceContacts';
-import { EarlyState } from '../frame/earlyState';
+import { ScreenLife } from '../frame/earlyState';
 import { route } from '../frame/fetNav';
 
 type MenuRow = {
@@ -53,7 +53,7 @@ export function AboutMenuItem({ row, last, onPress }: { row: MenuRow; last: bool
 type State = { data: ServiceInfo };
 
 export default class AboutPlatform extends BasePage<ScreenProps, State> {
-  private readonly keep = new EarlyState<State>(this);
+  private readonly keep = new ScreenLife<State>(this);
 
   constructor(props: ScreenProps) {
     super(props);

@@ -17,6 +17,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { BLUE, width } from '../ui/ScreenMetrics';
 import { closeScreen } from '../frame/fetNav';
 import { colors } from '../ui/theme';
+import { ScreenLife } from '../frame/earlyState';
 
 type Slot = 'hand' | 'pos' | 'neg';
 
@@ -72,7 +73,7 @@ export default class Certification extends Component<ScreenProps, State> {
   /** a submission is under way */
   private subs = false;
   private cancelUpload: (() => void) | null = null;
-  private alive = true;
+  private readonly life = new ScreenLife(this);
   private nameInput: FloatInput | null = null;
   private backSub: { remove(): void } | null = null;
   private idInput: FloatInput | null = null;
@@ -87,7 +88,7 @@ export default class Certification extends Component<ScreenProps, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    this.life.unmount();
     this.cancelUpload?.();
     this.backSub?.remove();
     this.backSub = null;
@@ -111,7 +112,7 @@ export default class Certification extends Component<ScreenProps, State> {
   }
 
   private set(state: Partial<State>) {
-    if (this.alive) this.setState(state as State);
+    if (this.life.alive) this.setState(state as State);
   }
 
   private _leave = () => {

@@ -7,12 +7,13 @@ import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { securityStr } from '../ui/securityStr';
 import { colors } from '../ui/theme';
+import { ScreenLife } from '../frame/earlyState';
 
 /** The certified identity: name, masked ID-card number and the state its opener hands over. */
 export default class Examine extends Component<ScreenProps, { name: string; idCard: string }> {
   state = { name: '', idCard: '' };
   private examineState = '';
-  private alive = true;
+  private readonly life = new ScreenLife(this);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -23,14 +24,14 @@ export default class Examine extends Component<ScreenProps, { name: string; idCa
   componentDidMount() {
     request('/user/getRealNameCertify', (reply) => {
       const r = reply?.result;
-      if (!this.alive || !r || typeof r !== 'object') return;
+      if (!this.life.alive || !r || typeof r !== 'object') return;
       const { name, cardNo } = r as { name?: unknown; cardNo?: unknown };
       this.setState({ name: typeof name === 'string' ? name : '', idCard: securityStr(cardNo) });
     });
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    this.life.unmount();
   }
 
   back = () => {

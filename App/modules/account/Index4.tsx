@@ -10,7 +10,6 @@ import PersonalUnLogin from './guestCentre';
 /** Tab "4", "我的": the logged-in or the logged-out face of the personal centre. */
 export default class Index4 extends BaseComponent<object, { logined: boolean }> {
   state = { logined: false };
-  private alive = true;
 
   componentDidMount() {
     const store = G.storage;
@@ -20,15 +19,13 @@ export default class Index4 extends BaseComponent<object, { logined: boolean }> 
     }
     store.load<{ logined?: unknown }>({ key: 'user' }).then(
       (user) => {
-        if (this.alive && !isIOS()) this.setState({ logined: user?.logined === true });
+        if (this.life.alive && !isIOS()) this.setState({ logined: user?.logined === true });
       },
       () => this.fail(),
     );
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-  }
+  componentWillUnmount() {}
 
   /** Asks the server again; the face stays as it is. */
   fail = () => {

@@ -4,15 +4,16 @@ import { Component } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptPassword, publicKeyBase64 } from '../../../devserver/rsa';
-import { emitHostEvent, installFakeHost, SAMPLE_DEVICE, SAMPLE_LOCATION } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
+import { emitHostEvent, SAMPLE_DEVICE, SAMPLE_LOCATION } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { drawOnScreen } from '../../../test/gesture';
 import { flush, renderScreen } from '../../../test/render';
 import type { FakeNav } from '../../../test/render';
 import { GESTURE_KEY } from '../frame/config';
-import { G, resetGlobals } from '../frame/globals';
+import { G } from '../frame/globals';
 import NavBar from '../frame/NavBar';
 import { createAppStorage } from '../frame/storage';
 import GestureConfirmPage from '../Navbar/GestureConfirmPage';
@@ -28,9 +29,7 @@ let sessions = 0;
 
 beforeEach(async () => {
   localStorage.clear();
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
+  ({ host, server } = installFakeApp());
   sessions = 0;
   server
     .on('/user/getSession', () => okReply(`S${++sessions}`))

@@ -9,7 +9,7 @@ import { G } from '../frame/globals';
 import { getDeviceInfo, ProviderModule, RELOAD_EVENT } from '../frame/host';
 import type { DeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { request } from '../frame/request';
+import { isOffline, request } from '../frame/request';
 import { bindReload, fetchKey } from '../frame/RequestHelpers';
 import { Toast } from '../frame/Toast';
 import { resetGestureFailures } from '../Navbar/gestureRecord';
@@ -18,6 +18,8 @@ import { backToTabHost, route } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
+import { SubmitLock } from '../frame/submitLock';
+import { ScreenLife } from '../frame/earlyState';
 
 export type LoginProps = {
   params?: string | null;
@@ -49,11 +51,12 @@ function sessionText(result: unknown): string | null {
 
 export default class Login extends Component<LoginProps, State> {
   state: State = { userId: '', code: '' };
+  private readonly lock = new SubmitLock();
 
   /** the cipher text of the current attempt */
   private cipher: string | null = null;
   private reloadSub: { remove(): void } | null = null;
-  private alive = true;
+  private readonly life = new ScreenLife(this);
 
   constructor(props: LoginProps) {
     super(props);
@@ -61,7 +64,7 @@ export default class Login extends Component<LoginProps, State> {
     G.storage?.load<{ userId?: unknown }>({ key: 'userInfo', autoSync: false }).then(
       (info) => {
         const userId = info?.userId;
-        if (this.alive && typeof userId === 'string' && userId !== '') this.setState({ userId });
+        if (this.life.alive && typeof userId === 'string' && userId !== '') this.setState({ userId });
       },
       () => {},
     );
@@ -72,13 +75,14 @@ export default class Login extends Component<LoginProps, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    this.life.unmount();
+    this.lock.dispose();
     this.reloadSub?.remove();
     this.reloadSub = null;
   }
 
   reload = () => {
-    if (this.alive) this.setState({ userId: '', code: '' });
+    if (this.life.alive) this.setState({ userId: '', code: '' });
   };
 
   _next = () => {
@@ -88,8 +92,14 @@ export default class Login extends Component<LoginProps, State> {
       Toast.show(fault, 0);
       return;
     }
+    // Offline the request layer refuses at once with its own text: no lock is taken. Online
+    // one login is on its way at a time; taps meanwhile do nothing.
+    if (!isOffline() && !this.lock.take()) return;
     this.fetchKey(userId, code);
   };
+
+  /** The login under way has ended, whichever way. */
+  private done = (): void => this.lock.release();
 
   private saveSession(result: unknown): Promise<void> | null {
     const sessionID = sessionText(result);
@@ -99,21 +109,36 @@ export default class Login extends Component<LoginProps, State> {
 
   /** Renews the session, encrypts the password and asks the host for the device record. */
   fetchKey(phone: string, password: string) {
-    request('/user/getSession', (reply) => {
-      const saved = this.saveSession(reply?.result);
-      if (!saved) return;
-      saved.then(
-        () => {
+    let answered = false;
+    request(
+      '/user/getSession',
+      (reply) => {
+        answered = true;
+        const saved = this.saveSession(reply?.result);
+        if (!saved) {
+          this.done();
+          return;
+        }
+        saved.then(() => {
           this.cipher = null;
           fetchKey(password, (cipher) => {
-            if (!cipher) return;
+            if (!cipher) {
+              this.done();
+              return;
+            }
             this.cipher = cipher;
             getDeviceInfo((device, address) => this._fetchLogin(phone, cipher, device, address));
           });
-        },
-        () => {},
-      );
-    });
+        }, this.done);
+      },
+      undefined,
+      undefined,
+      undefined,
+      // a failure, the time-out or "not logged in" ends the login here
+      () => {
+        if (!answered) this.done();
+      },
+    );
   }
 
   _fetchLogin(phone: string, cipher: string, device: DeviceInfo | null, address: string) {
@@ -141,6 +166,7 @@ export default class Login extends Component<LoginProps, State> {
       body,
       () => {},
       true,
+      this.done,
     );
   }
 

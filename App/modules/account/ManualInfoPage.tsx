@@ -9,7 +9,7 @@ import { request, seg } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { serviceInfoOf, ServiceRows } from './serviceContacts';
 import { closeScreen } from '../frame/fetNav';
-import { EarlyState } from '../frame/earlyState';
+import { ScreenLife } from '../frame/earlyState';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
 
@@ -22,7 +22,7 @@ type Props = {
 type State = { data: Record<string, unknown> };
 
 export default class ManualInfoPage extends Component<Props, State> {
-  private readonly keep = new EarlyState<State>(this);
+  private readonly keep = new ScreenLife<State>(this);
 
   constructor(props: Props) {
     super(props);

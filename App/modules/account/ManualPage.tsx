@@ -2,12 +2,12 @@
 import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { settingsImages } from '../../Image/settings';
 import { ProviderModule } from '../frame/host';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
-import { EarlyState } from '../frame/earlyState';
+import { ScreenLife } from '../frame/earlyState';
 import { closeScreen, route } from '../frame/fetNav';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
@@ -17,7 +17,7 @@ type Topic = { id?: unknown; title?: unknown };
 type State = { list: Topic[] };
 
 export default class ManualPage extends Component<Props, State> {
-  private readonly keep = new EarlyState<State>(this);
+  private readonly keep = new ScreenLife<State>(this);
 
   constructor(props: Props) {
     super(props);
@@ -50,17 +50,20 @@ export default class ManualPage extends Component<Props, State> {
     return (
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="使用帮助" backBtn back={() => closeScreen(this.props)} />
-        <ScrollView style={styles.grow}>
-          {this.state.list.map((topic, i) => (
-            <TouchableOpacity key={i} onPress={() => this.open(topic)} style={styles.row}>
+        <FlatList
+          style={styles.grow}
+          data={this.state.list}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item: topic }) => (
+            <TouchableOpacity onPress={() => this.open(topic)} style={styles.row}>
               <Image source={settingsImages.dot} style={styles.dot} />
               <Text style={styles.title} numberOfLines={2}>
                 {typeof topic?.title === 'string' ? topic.title : ''}
               </Text>
               <Image source={settingsImages.arrow} style={styles.arrow} />
             </TouchableOpacity>
-          ))}
-        </ScrollView>
+          )}
+        />
       </View>
     );
   }

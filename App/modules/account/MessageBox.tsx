@@ -2,14 +2,14 @@
 import type { FetNav } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { height as H } from '../ui/ScreenMetrics';
 import MessegeItem from './MessegeItem';
 import type { DetailObj, NewsItem } from './MessegeItem';
-import { EarlyState } from '../frame/earlyState';
+import { ScreenLife } from '../frame/earlyState';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
 
@@ -30,7 +30,7 @@ export default class MessageBox extends Component<Props, State> {
   private loading = false;
   private stepRan = false;
   private tick: ReturnType<typeof setInterval> | null = null;
-  private readonly keep = new EarlyState<State>(this);
+  private readonly keep = new ScreenLife<State>(this);
   private gone = false;
 
   constructor(props: Props) {
@@ -114,18 +114,22 @@ export default class MessageBox extends Component<Props, State> {
   render(): ReactNode {
     const { data, end } = this.state;
     return (
-      <ScrollView style={{ height: H - 78 }} onScroll={this.onScroll} scrollEventThrottle={300}>
-        {data.map((item, i) => (
+      <FlatList
+        style={{ height: H - 78 }}
+        data={data}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => (
           <MessegeItem
-            key={i}
             item={item}
             type={this.props.type}
             navigator={this.props.navigator}
             callback={this.props.callback}
           />
-        ))}
-        <Text style={styles.footer}>{end ? '没有更多了' : '加载中...'}</Text>
-      </ScrollView>
+        )}
+        onScroll={this.onScroll}
+        scrollEventThrottle={300}
+        ListFooterComponent={<Text style={styles.footer}>{end ? '没有更多了' : '加载中...'}</Text>}
+      />
     );
   }
 }

@@ -54,7 +54,6 @@ const AVATAR_WRAP = {
 export default class MyProfile extends BasePage<object, State> {
   private isReload = true;
   private uploads: (() => void)[] = [];
-  private alive = true;
 
   constructor(props: any) {
     super(props);
@@ -78,12 +77,11 @@ export default class MyProfile extends BasePage<object, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
     for (const cancel of this.uploads) cancel();
   }
 
   private set(state: Partial<State>) {
-    if (this.alive) this.setState(state as State);
+    if (this.life.alive) this.setState(state as State);
   }
 
   loadInfo() {

@@ -4,6 +4,7 @@ import type { PanResponderGestureState, PanResponderInstance, StyleProp, ViewSty
 import { ServerConfig } from '../frame/config';
 import openByTarget from '../frame/openByTarget';
 import { request } from '../frame/request';
+import { ScreenLife } from '../frame/earlyState';
 
 export type PullCordAdProps = {
   /** the cord's resting length */
@@ -24,7 +25,7 @@ export default class PullCordAd extends Component<PullCordAdProps, State> {
   private pan: PanResponderInstance;
   private frame: number | null = null;
   private running: Animated.CompositeAnimation | null = null;
-  private alive = true;
+  private readonly life = new ScreenLife(this);
 
   constructor(props: PullCordAdProps) {
     super(props);
@@ -41,14 +42,14 @@ export default class PullCordAd extends Component<PullCordAdProps, State> {
     request('/common/news/6', (reply) => {
       const first = Array.isArray(reply?.result) ? reply.result[0] : null;
       // this advert takes only the number 0 as success
-      if (!this.alive || reply?.code !== 0 || !first || typeof first !== 'object') return;
+      if (!this.life.alive || reply?.code !== 0 || !first || typeof first !== 'object') return;
       const { target, link, img } = first as Record<string, unknown>;
       this.setState({ target, link, img: typeof img === 'string' ? img : '' });
     });
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    this.life.unmount();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.running?.stop();
   }

@@ -9,7 +9,7 @@ import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf } from '../frame/reply';
 
 /** Password reset, last step: the new password. */
 export default class ResetPsd extends BasePage<object, { password: string | null }> {
@@ -42,7 +42,7 @@ export default class ResetPsd extends BasePage<object, { password: string | null
           if (isOk(reply)) {
             Alert.alert('', '   更换密码成功', [{ text: '确定', onPress: this._done }]);
           } else {
-            Toast.show(String(reply?.msg ?? ''), 0);
+            Toast.show(msgOf(reply, ''), 0);
           }
         },
         { phone: this.phone, newPwd, pwdType: 1 },

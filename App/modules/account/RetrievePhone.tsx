@@ -7,7 +7,7 @@ import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import { route } from '../frame/fetNav';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf } from '../frame/reply';
 
 /** Password reset (and its phone variant), first step: sends the SMS code. */
 export default class RetrievePhone extends BasePage<object, { phone: string | null }> {
@@ -35,7 +35,7 @@ export default class RetrievePhone extends BasePage<object, { phone: string | nu
         if (isOk(reply)) {
           this.props.navigator?.commonSwitch(route('ValidateCode', { phone, redirect }));
         } else {
-          Toast.show(String(reply?.msg ?? ''), 0);
+          Toast.show(msgOf(reply, ''), 0);
         }
       },
       {},

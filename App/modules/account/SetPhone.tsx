@@ -8,7 +8,7 @@ import NavigationBar from '../ui/NavigationBar';
 import Btn from './Btn';
 import { formStyles as s } from '../ui/formStyles';
 import { route } from '../frame/fetNav';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf } from '../frame/reply';
 
 /** The new phone number; an SMS code of type 3 confirms it on "ValidateCode". */
 export default class SetPhone extends BasePage<object, { phone: string }> {
@@ -34,7 +34,7 @@ export default class SetPhone extends BasePage<object, { phone: string }> {
       if (isOk(reply)) {
         this.props.navigator?.commonSwitchReplace(route('ValidateCode', { phone, redirect: 'Login' }));
       } else {
-        Toast.show(String(reply?.msg ?? ''), 0);
+        Toast.show(msgOf(reply, ''), 0);
       }
     });
   };

@@ -12,7 +12,7 @@ import Toast from '../frame/Toast';
 import { GESTURE_RECORD_KEY, keepFailures, plainPattern } from '../Navbar/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
 import { BLUE } from '../ui/ScreenMetrics';
-import { EarlyState } from '../frame/earlyState';
+import { ScreenLife } from '../frame/earlyState';
 import { closeScreen } from '../frame/fetNav';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
@@ -32,7 +32,7 @@ export default class Settings extends Component<Props, State> {
   isSetGesturePassword: unknown = undefined;
   isGesturePassword: unknown = undefined;
   private readonly navigator: FetNav | null | undefined;
-  private readonly keep = new EarlyState<State>(this);
+  private readonly keep = new ScreenLife<State>(this);
 
   constructor(props: Props) {
     super(props);

@@ -3,14 +3,15 @@ import { wodeImages } from '../../Image/wode';
 import { BasePage } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
-import { request, seg } from '../frame/request';
+import { isOffline, request, seg } from '../frame/request';
 import { fetchKey } from '../frame/RequestHelpers';
 import Toast from '../frame/Toast';
 import { phone as isPhone } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
 import { signUpStyles as styles } from './signUpStyles';
 import { route } from '../frame/fetNav';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf } from '../frame/reply';
+import { SubmitLock } from '../frame/submitLock';
 
 type State = { phone: string; password: string | null; inviteCode: string | null; accept: boolean };
 
@@ -32,10 +33,16 @@ export function AcceptBox({ accept, onPress }: { accept: boolean; onPress: () =>
 export default class SignUp extends BasePage<object, State> {
   state: State = { phone: '', password: null, inviteCode: null, accept: true };
   private cipher: string | null = null;
+  /** one code request on its way at a time */
+  private readonly lock = new SubmitLock();
 
   constructor(props: any) {
     super(props);
     ProviderModule.showLoading(false);
+  }
+
+  componentWillUnmount(): void {
+    this.lock.dispose();
   }
 
   _back = () => {
@@ -71,6 +78,8 @@ export default class SignUp extends BasePage<object, State> {
       Toast.show(fault, 1);
       return;
     }
+    // offline the request layer refuses with its own text, and no lock is taken
+    if (!isOffline() && !this.lock.take()) return;
     this.fetchKey();
   };
 
@@ -78,17 +87,28 @@ export default class SignUp extends BasePage<object, State> {
     const { phone, password, inviteCode } = this.state;
     this.cipher = null;
     fetchKey(password, (cipher) => {
-      if (!cipher) return;
+      if (!cipher) {
+        this.lock.release();
+        return;
+      }
       this.cipher = cipher;
-      request(`/common/sendSms/${seg(phone)}/1`, (reply) => {
-        if (isOk(reply)) {
-          this.props.navigator?.commonSwitch(
-            route('SignUp2', { userId: phone, passWord: this.cipher, inviteCode }),
-          );
-        } else {
-          Toast.show(String(reply?.msg ?? ''), 1);
-        }
-      });
+      request(
+        `/common/sendSms/${seg(phone)}/1`,
+        (reply) => {
+          if (isOk(reply)) {
+            this.props.navigator?.commonSwitch(
+              route('SignUp2', { userId: phone, passWord: this.cipher, inviteCode }),
+            );
+          } else {
+            Toast.show(msgOf(reply, ''), 1);
+          }
+        },
+        undefined,
+        undefined,
+        undefined,
+        // free again on the reply, a failure, the time-out or "not logged in"
+        () => this.lock.release(),
+      );
     });
   }
 

@@ -6,14 +6,15 @@ import { G } from '../frame/globals';
 import { getDeviceInfo, ProviderModule } from '../frame/host';
 import type { DeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { request } from '../frame/request';
+import { isOffline, request } from '../frame/request';
 import Toast from '../frame/Toast';
 import type { ScreenProps } from '../frame/BaseComponent';
 import NavigationBar from '../ui/NavigationBar';
 import SmsCodeButton from './SmsCodeButton';
 import { signUpStyles } from './signUpStyles';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf } from '../frame/reply';
 import { colors } from '../ui/theme';
+import { SubmitLock } from '../frame/submitLock';
 
 type Params = { userId: string; passWord: string; inviteCode: string | null };
 
@@ -21,11 +22,17 @@ type Params = { userId: string; passWord: string; inviteCode: string | null };
 export default class SignUp2 extends Component<ScreenProps, { code: string }> {
   state = { code: '' };
   private params: Partial<Params>;
+  /** one registration on its way at a time */
+  private readonly lock = new SubmitLock();
 
   constructor(props: ScreenProps) {
     super(props);
     ProviderModule.showLoading(false);
     this.params = parseParams<Params>(props.params);
+  }
+
+  componentWillUnmount(): void {
+    this.lock.dispose();
   }
 
   _back = () => {
@@ -38,6 +45,8 @@ export default class SignUp2 extends Component<ScreenProps, { code: string }> {
       Toast.show('请输入验证码', 0);
       return;
     }
+    // offline the request layer refuses with its own text, and no lock is taken
+    if (!isOffline() && !this.lock.take()) return;
     getDeviceInfo((device, address) => this._fetchRegister(device, address));
   };
 
@@ -64,11 +73,13 @@ export default class SignUp2 extends Component<ScreenProps, { code: string }> {
       '/security/register',
       (reply) => {
         if (isOk(reply)) void this._registered(phone);
-        else Toast.show(String(reply?.msg ?? ''), 0);
+        else Toast.show(msgOf(reply, ''), 0);
       },
       body,
       () => {},
       true,
+      // free again on the reply, a failure, the time-out or "not logged in"
+      () => this.lock.release(),
     );
   }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 
 export type SmsCodeButtonProps = {
@@ -61,7 +61,7 @@ export default class SmsCodeButton extends Component<SmsCodeButtonProps, State> 
       `/common/sendSms/${seg(this.phone)}/${seg(this.props.sendType)}`,
       (reply) => {
         if (isOk(reply)) this._start();
-        else Toast.show(String(reply?.msg ?? ''), 0);
+        else Toast.show(msgOf(reply, ''), 0);
       },
       {},
     );

@@ -11,7 +11,7 @@ import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import { route } from '../frame/fetNav';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf } from '../frame/reply';
 
 type State = { oldPsd: string | null; newPsd: string | null; oldPsdShow: boolean; newPsdShow: boolean };
 
@@ -52,7 +52,7 @@ export default class UpdatePsd extends BasePage<object, State> {
           '/security/modifyPwd',
           (reply) => {
             if (isOk(reply)) this._Alert();
-            else Toast.show(String(reply?.msg ?? ''), 0);
+            else Toast.show(msgOf(reply, ''), 0);
           },
           { oldPwd, newPwd, pwdType: 1 },
         );

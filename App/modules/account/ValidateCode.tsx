@@ -12,7 +12,7 @@ import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import SmsCodeButton from './SmsCodeButton';
 import { route } from '../frame/fetNav';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf } from '../frame/reply';
 
 type Params = { phone: string; redirect: string };
 
@@ -53,7 +53,7 @@ export default class ValidateCode extends BasePage<object, { code: string | null
       change ? '/security/modifyPhone' : '/security/retrievePwdValidate',
       (reply) => {
         if (!isOk(reply)) {
-          Toast.show(String(reply?.msg ?? ''), 0);
+          Toast.show(msgOf(reply, ''), 0);
           return;
         }
         if (change) {

@@ -53,7 +53,6 @@ export default class Personal extends BaseComponent<object, State> {
     modalVisible: false,
   };
   private bell = createRef<AlertIcon>();
-  private alive = true;
 
   componentDidMount() {
     if (isIOS()) {
@@ -82,12 +81,10 @@ export default class Personal extends BaseComponent<object, State> {
     );
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-  }
+  componentWillUnmount() {}
 
   private set(state: Partial<State>) {
-    if (this.alive) this.setState(state as State);
+    if (this.life.alive) this.setState(state as State);
   }
 
   private _showStored(s: Record<string, unknown>) {
@@ -190,7 +187,7 @@ export default class Personal extends BaseComponent<object, State> {
   render() {
     const { net, navigator } = this.props;
     const T = TouchButton;
-    const count = (v: unknown) => `${v || 0}个`;
+    const count = (v: unknown) => `${text(v) || 0}个`;
     return (
       <View style={face.page}>
         <NavigationBar

@@ -16,7 +16,7 @@ import { G } from './globals';
 import { ProviderModule, UpdateModule } from './host';
 import { isWebAddress } from './webLink';
 import { isIOS } from './platformOS';
-import { request } from './request';
+import { connectionType, request } from './request';
 import { fetchThirdGet } from './RequestHelpers';
 import { screenFor } from './screenTable';
 import { Toast } from './Toast';
@@ -106,15 +106,13 @@ export default class AppRoot extends BaseComponent<object, State> {
 
   private deadline: ReturnType<typeof setInterval> | null = null;
   private handedOver = false;
-  private mounted = false;
   private backSub: { remove(): void } | null = null;
 
   componentDidMount() {
-    this.mounted = true;
     storageInit(true);
     NetInfo.fetch().then(
       (net) => {
-        const type = text(net?.type).toLowerCase();
+        const type = connectionType(net?.type, net?.isConnected);
         G._connect = type;
         if (type === 'none') {
           this._handOver('NavBar', navBarParams(true));
@@ -133,7 +131,6 @@ export default class AppRoot extends BaseComponent<object, State> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.stopDeadline();
     this.backSub?.remove();
     this.backSub = null;
@@ -195,7 +192,7 @@ export default class AppRoot extends BaseComponent<object, State> {
       const result = isObject(reply.result) ? reply.result : {};
       const desc = Array.isArray(result.desc) ? text(result.desc[0]) : text(result.desc);
       const version = text(result.no);
-      if (this.mounted) this.setState({ version, msg: desc, download: text(result.downloadUrl) });
+      if (this.life.mounted) this.setState({ version, msg: desc, download: text(result.downloadUrl) });
       const prepared = { ...reply, result: JSON.stringify(reply.result ?? null) };
       ProviderModule.loadVersion((installed) => {
         if (this.next || !installed) {
@@ -223,9 +220,9 @@ export default class AppRoot extends BaseComponent<object, State> {
       if (isIOS()) this.hotUpdate();
       else this.panduanGuide();
     } else if (n === 2) {
-      if (this.mounted) this.setState({ optional: true });
+      if (this.life.mounted) this.setState({ optional: true });
     } else if (n === 3) {
-      if (this.mounted) this.setState({ forced: true });
+      if (this.life.mounted) this.setState({ forced: true });
     } else {
       // An answer the host should not give: let the deadline carry the start-up on.
       this.Box = false;
@@ -305,7 +302,7 @@ export default class AppRoot extends BaseComponent<object, State> {
     this.stopDeadline();
     if (this.handedOver) return;
     this.handedOver = true;
-    if (this.mounted) this.setState({ screen, params, optional: false, forced: false });
+    if (this.life.mounted) this.setState({ screen, params, optional: false, forced: false });
   }
 
   private renderScene = (route: SceneRoute, navigator: Navigator) => {

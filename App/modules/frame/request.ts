@@ -218,6 +218,16 @@ export function wirePath(path: string): string {
   return path.endsWith(' ') ? path.slice(0, -1) + '%20' : path;
 }
 
+/**
+ * The connection type as the app keeps it in `_connect`: lower-cased, and "none" whenever the
+ * connection library says the device is not connected, whatever type it names (a browser
+ * offline reports the type "unknown").
+ */
+export function connectionType(type: unknown, isConnected?: unknown): string {
+  if (isConnected === false) return 'none';
+  return typeof type === 'string' ? type.toLowerCase() : '';
+}
+
 /** The device has no connection now. */
 export function isOffline(): boolean {
   return G._connect === 'none';

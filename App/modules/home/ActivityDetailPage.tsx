@@ -14,7 +14,7 @@ import CommentsList from '../ui/CommentsList';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { height as H, width as W } from '../ui/ScreenMetrics';
-import { EarlyState } from '../frame/earlyState';
+import { ScreenLife } from '../frame/earlyState';
 import { NoticeComments } from './noticeComments';
 import { closeScreen } from '../frame/fetNav';
 import { colors } from '../ui/theme';
@@ -45,7 +45,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
     showInput: (on) => this.setState({ comment: on }),
     navigator: () => this.props.navigator,
   });
-  private readonly keep = new EarlyState<State>(this);
+  private readonly keep = new ScreenLife<State>(this);
   private readonly noticeId: unknown;
   private readonly headTitle: string;
 

@@ -28,6 +28,7 @@ import { width as W } from '../ui/ScreenMetrics';
 import AnimatedPage from './AnimatedPage';
 import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
+import { ScreenLife } from '../frame/earlyState';
 
 export type AdFooterScrollViewProps = {
   children?: ReactNode;
@@ -58,7 +59,7 @@ export default class AdFooterScrollView extends Component<AdFooterScrollViewProp
   shouldGoAd = false;
   private scroller: ScrollView | null = null;
   private readonly pan: PanResponderInstance;
-  private mounted = false;
+  private readonly life = new ScreenLife(this);
 
   constructor(props: AdFooterScrollViewProps) {
     super(props);
@@ -81,18 +82,18 @@ export default class AdFooterScrollView extends Component<AdFooterScrollViewProp
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.fetchAd(7);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   /** Loads the advert of the given number (7 when not given). */
   fetchAd(num: number = 7): void {
     request('/common/news/' + seg(num), (reply) => {
-      if (!this.mounted || !isOk(reply)) return;
+      if (!this.life.mounted || !isOk(reply)) return;
       const first = Array.isArray(reply.result) ? reply.result[0] : null;
       if (!first || typeof first !== 'object') return;
       this.setState({

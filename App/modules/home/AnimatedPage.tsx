@@ -5,6 +5,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import backKey from '../../platform/backKey';
 import { height as windowHeight, width as windowWidth } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
+import { ScreenLife } from '../frame/earlyState';
 
 export type AnimatedPageProps = {
   show?: boolean;
@@ -30,7 +31,7 @@ export default class AnimatedPage extends Component<AnimatedPageProps, State> {
   readonly anim: Animated.Value;
   private running: Animated.CompositeAnimation | null = null;
   private backSub: { remove(): void } | null = null;
-  private mounted = false;
+  private readonly life = new ScreenLife(this);
 
   constructor(props: AnimatedPageProps) {
     super(props);
@@ -44,7 +45,7 @@ export default class AnimatedPage extends Component<AnimatedPageProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     if (this.state.show) this.show();
     this.backSub = backKey.addEventListener('hardwareBackPress', this.back);
   }
@@ -57,7 +58,7 @@ export default class AnimatedPage extends Component<AnimatedPageProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
     this.running?.stop();
     this.running = null;
     this.backSub?.remove();
@@ -83,7 +84,7 @@ export default class AnimatedPage extends Component<AnimatedPageProps, State> {
   };
 
   destroy = (): void => {
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.setState({ show: false }, () => this.props.onDestroy?.());
   };
 

@@ -27,6 +27,7 @@ type Props = ScreenProps & {
 };
 
 const BUILT_IN = [banner1, banner2, banner3];
+const MAX_BANNERS = 10;
 
 // Account and district screens need a logged-in user; a banner for them opens the login.
 const NEEDS_LOGIN = ['GJJDetail', 'YBDetail', 'SBDetail', 'WZDetail', 'Tavisa'];
@@ -62,7 +63,8 @@ export default class BannerCarousel extends BasePage<Props> {
 
   render() {
     const width = Dimensions.get('window').width;
-    const list = Array.isArray(this.props.dataSource) ? this.props.dataSource : [];
+    // a carousel shows a handful of banners, however many the server sends
+    const list = Array.isArray(this.props.dataSource) ? this.props.dataSource.slice(0, MAX_BANNERS) : [];
     const slides =
       list.length > 0
         ? list.map((b, i) => (

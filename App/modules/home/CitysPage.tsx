@@ -11,7 +11,7 @@ import { width as W } from '../ui/ScreenMetrics';
 import AdFooterScrollView from './AdFooterScrollView';
 import ServiceGrid from './ServiceGrid';
 import type { QueryStates, ServiceChannel } from './ServiceGrid';
-import { EarlyState } from '../frame/earlyState';
+import { ScreenLife } from '../frame/earlyState';
 import { readMainAccounts } from './mainAccounts';
 import { text } from '../ui/text';
 
@@ -27,7 +27,7 @@ type State = { queryStates: QueryStates; deviceId?: string };
 const noop = () => {};
 
 export default class CitysPage extends BaseComponent<Props, State> {
-  private readonly keep = new EarlyState<State>(this);
+  private readonly keep = new ScreenLife<State>(this);
 
   constructor(props: Props) {
     super(props);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import CommentChain, { _friendlyTime, splitChain } from './CommentChain';
+import CommentChain, { _friendlyTime, MAX_FLOORS, splitChain } from './CommentChain';
 import type { CommentRecords } from './CommentChain';
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
@@ -78,6 +78,15 @@ describe('a thread', () => {
     const order = ['n9', 'n3', 'text3', 'n7', 'text7', 'text9'].map((t) => text.indexOf(t));
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(screen.getByText('dev9  2小时前', { normalizer: (t) => t })).toBeTruthy();
+  });
+
+  it('draws only the newest floors of a chain naming a thousand, with their own numbers', () => {
+    const ids = Array.from({ length: 1001 }, (_, i) => 1001 - i);
+    const records: CommentRecords = Object.fromEntries(ids.map((id) => [id, rec(id)]));
+    draw(ids.join(',') + ',', records);
+    expect(screen.getAllByTestId(/^floor-/)).toHaveLength(MAX_FLOORS);
+    expect(screen.getByTestId('floor-1000')).toBeTruthy();
+    expect(screen.queryByTestId('floor-' + (1000 - MAX_FLOORS))).toBeNull();
   });
 
   it('leaves a floor without a record out and keeps the numbers', () => {

@@ -8,6 +8,7 @@ import avatarDefault from '../../Image/topic/avatar.svg';
 import thumbOff from '../../Image/topic/thumb.svg';
 import thumbOn from '../../Image/topic/thumb_on.svg';
 import { colors } from '../ui/theme';
+import { text, textOr } from '../ui/text';
 
 export type TopicComment = {
   id: number | string;
@@ -44,6 +45,9 @@ export function _friendlyTime(seconds: unknown, now: number = Date.now()): strin
   return '刚刚';
 }
 
+/** The most floors one thread draws. */
+export const MAX_FLOORS = 50;
+
 /** The head of a chain and its floors, oldest first. */
 export function splitChain(chain: unknown): { head: string; floors: string[] } {
   const ids = typeof chain === 'string' ? chain.split(',') : [];
@@ -77,7 +81,7 @@ export default class CommentChain extends Component<Props> {
     const on = Number(c.isSupported) > 0;
     const face = (
       <View style={styles.support}>
-        <Text style={styles.supportNum}>{String(c.supportedNum ?? 0)}</Text>
+        <Text style={styles.supportNum}>{textOr(c.supportedNum, '0')}</Text>
         <Image source={{ uri: on ? thumbOn : thumbOff }} style={styles.thumb} />
       </View>
     );
@@ -93,7 +97,7 @@ export default class CommentChain extends Component<Props> {
     if (isBlocked(c)) return <Text style={styles.blocked}>此评论已被屏蔽</Text>;
     return (
       <Text style={styles.content} onPress={() => this.props.openPanel(c.id)}>
-        {c.content ?? ''}
+        {text(c.content)}
       </Text>
     );
   }
@@ -108,9 +112,12 @@ export default class CommentChain extends Component<Props> {
     const top = records[head];
     if (!top) return null;
     const W = Dimensions.get('window').width;
+    // A chain naming hundreds of floors would nest as many boxes: the newest floors are drawn,
+    // each with the number of its place in the chain.
     const drawn = floors
       .map((id, i) => ({ c: records[id], n: i + 1 }))
-      .filter((f): f is { c: TopicComment; n: number } => !!f.c);
+      .filter((f): f is { c: TopicComment; n: number } => !!f.c)
+      .slice(-MAX_FLOORS);
     // Innermost first: each floor's box holds the boxes of the floors before it.
     let inner: ReactNode = null;
     drawn.forEach(({ c, n }, i) => {
@@ -126,7 +133,7 @@ export default class CommentChain extends Component<Props> {
               <Text style={styles.badgeText}>{n}</Text>
             </View>
             <View style={styles.who}>
-              <Text style={styles.nick}>{c.nickname ? c.nickname : '保密'}</Text>
+              <Text style={styles.nick}>{textOr(c.nickname, '保密')}</Text>
               <Text style={styles.sub}>{this.sub(c)}</Text>
             </View>
             {this.support(c)}
@@ -144,7 +151,7 @@ export default class CommentChain extends Component<Props> {
             style={{ width: size, height: size, borderRadius: size / 2 }}
           />
           <View style={styles.who}>
-            <Text style={styles.nick}>{top.nickname ? top.nickname : '保密'}</Text>
+            <Text style={styles.nick}>{textOr(top.nickname, '保密')}</Text>
             <Text style={styles.sub}>{this.sub(top)}</Text>
           </View>
           {this.support(top)}

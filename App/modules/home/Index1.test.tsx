@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, resetGlobals } from '../frame/globals';
+import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import { MAIN_ACTION } from '../frame/host';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
 import { installMemoryStore } from '../../../test/seedStore';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
@@ -42,9 +42,7 @@ const GRID = [
 ];
 
 beforeEach(async () => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
+  ({ host, server } = installFakeApp());
   server.on('/user/checkLogin', { code: 1, msg: '', result: 0 });
   server.on('/topic/query_main_topic', okReply({ data: [] }));
   server.on('/common/getHome', okReply({ news: [] }));

@@ -33,6 +33,8 @@ import busIcon from '../../Image/homepage/entry_bus.svg';
 import { route } from '../frame/fetNav';
 import { isOk, isOkInt } from '../frame/reply';
 import { colors } from '../ui/theme';
+import { DrawWindow } from '../ui/drawWindow';
+import { text } from '../ui/text';
 
 export type Topic = { id: number | string; pic?: string; title?: string; content?: string };
 
@@ -83,6 +85,8 @@ export const TABS: { tab: number; caption: string }[] = [
 ];
 
 export const PAGE_ROWS = 8;
+// the strip shows at most this many topics, however many the server sends
+const TOPICS_SHOWN = 30;
 export const GESTURE_TIP = '为了保护您的隐私安全，请设置手势密码！';
 const TIP_MS = 4000;
 
@@ -116,12 +120,13 @@ export function shortTitle(title: unknown): string {
 /** The home tab. */
 export default class Index1 extends BaseComponent<Props, State> {
   private tipTimer: ReturnType<typeof setTimeout> | null = null;
-  private alive = true;
   private scroll: ScrollView | null = null;
   // Paging lives here as well as in the state: replies and taps read it at once.
   private page = 1;
   private tab = 1;
   private noMore = false;
+  // a long page draws a page of rows at a time as the list scrolls
+  private readonly window = new DrawWindow(PAGE_ROWS);
   private rows: NoticeRow[] = [];
   // When the last page was asked; a reply the request layer drops (time-out) frees the list again.
   private pendingSince = 0;
@@ -166,13 +171,12 @@ export default class Index1 extends BaseComponent<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
     if (this.tipTimer) clearTimeout(this.tipTimer);
     this.tipTimer = null;
   }
 
   private set(s: Partial<State>): void {
-    if (this.alive) this.setState(s as State);
+    if (this.life.alive) this.setState(s as State);
   }
 
   /** Opens a screen; the tab re-reads login and accounts when it closes. */
@@ -271,6 +275,7 @@ export default class Index1 extends BaseComponent<Props, State> {
       this.noMore = false;
       this.ask += 1;
       this.pendingSince = 0;
+      this.window.reset();
       this.set({ tab, rows: [], noMore: false });
       Toast.show(NO_NET_TEXT, 0);
       return;
@@ -281,6 +286,7 @@ export default class Index1 extends BaseComponent<Props, State> {
       if (this.state.viewStyle && this.strip)
         this.scroll?.scrollTo({ y: this.strip.bottom - 40, animated: false });
       this.rows = [];
+      this.window.reset();
       this.set({ arrow: false, rows: [], noMore: false });
     }
     this.tab = tab;
@@ -301,6 +307,7 @@ export default class Index1 extends BaseComponent<Props, State> {
         const got: NoticeRow[] = Array.isArray(reply?.result) ? (reply.result as NoticeRow[]) : [];
         if (got.length < PAGE_ROWS) this.noMore = true;
         this.rows = [...this.rows, ...got];
+        if (page > 1) this.window.more(this.rows.length);
         this.page = page + 1;
         this.set({ tab, rows: this.rows, noMore: this.noMore });
       },
@@ -337,6 +344,10 @@ export default class Index1 extends BaseComponent<Props, State> {
     if (arrow !== this.state.arrow) this.set({ arrow });
     const nearEnd = contentSize.height - (y + layoutMeasurement.height) < 30;
     const pending = this.pendingSince > 0 && Date.now() - this.pendingSince < REQUEST_TIMEOUT_MS;
+    if (nearEnd && this.window.more(this.state.rows.length)) {
+      this.forceUpdate();
+      return;
+    }
     if (nearEnd && !this.noMore && !pending) this._fetchNews(this.tab);
   };
 
@@ -360,12 +371,12 @@ export default class Index1 extends BaseComponent<Props, State> {
               this.commonSwitch(route('WeatherForecast', { tianqiCode: p.tianqiCode, net: p.net }))
             }
           >
-            <Text style={styles.weatherText}>{p.tianqiDesc ?? ''}</Text>
+            <Text style={styles.weatherText}>{text(p.tianqiDesc)}</Text>
             {icon ? (
               <Image source={icon} style={styles.weatherIcon} accessibilityLabel={p.tianqiCode} />
             ) : null}
-            {!isEmptyField(p.wendu) ? <Text style={styles.wendu}>{String(p.wendu) + DEGREE}</Text> : null}
-            <Text style={styles.weatherText}>{p.wuranDesc ?? ''}</Text>
+            {text(p.wendu) !== '' ? <Text style={styles.wendu}>{text(p.wendu) + DEGREE}</Text> : null}
+            <Text style={styles.weatherText}>{text(p.wuranDesc)}</Text>
           </TouchableOpacity>
           {p.showActivityModal ? (
             <TouchableOpacity
@@ -443,7 +454,7 @@ export default class Index1 extends BaseComponent<Props, State> {
           </TouchableOpacity>
         </View>
         <View style={styles.topicGrid}>
-          {this.state.topics.map((t, i) => (
+          {this.state.topics.slice(0, TOPICS_SHOWN).map((t, i) => (
             <TouchableOpacity
               key={String(t?.id) + ':' + i}
               style={{ width: U, marginLeft: i % 3 === 0 ? 0 : M, marginBottom: M }}
@@ -509,7 +520,7 @@ export default class Index1 extends BaseComponent<Props, State> {
           <View style={styles.rowInner}>
             <View style={{ width: 0.6 * W }}>
               <Text style={styles.rowTitle} numberOfLines={2}>
-                {row?.title ?? ''}
+                {text(row?.title)}
               </Text>
               {line}
             </View>
@@ -522,7 +533,7 @@ export default class Index1 extends BaseComponent<Props, State> {
         ) : (
           <View>
             <Text style={styles.rowTitle} numberOfLines={2}>
-              {row?.title ?? ''}
+              {text(row?.title)}
             </Text>
             {line}
           </View>
@@ -533,8 +544,10 @@ export default class Index1 extends BaseComponent<Props, State> {
 
   private renderFooter() {
     const { height, width } = Dimensions.get('window');
-    const text = this.props.net === 'none' ? '加载失败' : this.state.noMore ? '没有更多了' : '加载中...';
-    const n = this.state.rows.length;
+    const allDrawn = this.window.showsAll(this.state.rows);
+    const text =
+      this.props.net === 'none' ? '加载失败' : this.state.noMore && allDrawn ? '没有更多了' : '加载中...';
+    const n = this.window.rows(this.state.rows).length;
     const blank = n < PAGE_ROWS ? height - 100 - n * this.state.rowHeight : 0;
     return (
       <View>
@@ -546,7 +559,7 @@ export default class Index1 extends BaseComponent<Props, State> {
 
   render() {
     const { height, width } = Dimensions.get('window');
-    const rows = this.state.rows;
+    const rows = this.window.rows(this.state.rows);
     return (
       <View style={styles.page}>
         <ScrollView

@@ -13,7 +13,7 @@ import { getDate } from '../ui/getDate';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
-import { EarlyState } from '../frame/earlyState';
+import { ScreenLife } from '../frame/earlyState';
 import { NoticeComments } from './noticeComments';
 import { closeScreen, route } from '../frame/fetNav';
 import { toResultNotice } from './resultNotice';
@@ -31,7 +31,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
     showInput: (on) => this.setState({ comment: on }),
     navigator: () => this.props.navigator,
   });
-  private readonly keep = new EarlyState<State>(this);
+  private readonly keep = new ScreenLife<State>(this);
   private readonly noticeId: unknown;
   private readonly listType: string;
 

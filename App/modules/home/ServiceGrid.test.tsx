@@ -2,12 +2,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GESTURE_KEY } from '../frame/config';
-import { G, resetGlobals } from '../frame/globals';
+import { G } from '../frame/globals';
 import { MAIN_ACTION } from '../frame/host';
 import { encrypt } from '../Navbar/GestureScrambler';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer } from '../../../test/fakeServer';
 import { installMemoryStore } from '../../../test/seedStore';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
 import ServiceGrid from './ServiceGrid';
@@ -21,9 +20,7 @@ const link = (model: string, params?: unknown) =>
 let host: FakeHost;
 
 beforeEach(async () => {
-  resetGlobals();
-  host = installFakeHost();
-  installFakeServer();
+  ({ host } = installFakeApp());
   // every name the grid may open has a screen, so an opened route pushes one
   G.models = Object.fromEntries(
     [
@@ -72,6 +69,19 @@ async function tap(name = '服务甲') {
 }
 
 describe('routing an entry', () => {
+  it.each([
+    ['javascript:alert(1)', false],
+    [' JaVaScRiPt:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['https://a.test/p', true],
+    [' HTTPS://a.test/p', true],
+  ])('a web entry to %j opens a screen: %s', async (address, opens) => {
+    const nav = grid({ target: 1, link: address });
+    await tap();
+    expect(nav.opened.length).toBe(opens ? 1 : 0);
+  });
+
   it.each<[string, Partial<ServiceEntry>, Record<string, unknown>, unknown]>([
     [
       'web link, unchanged, with the route id',

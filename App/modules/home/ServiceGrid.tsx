@@ -15,6 +15,7 @@ import moreArrow from '../../Image/homepage/more_arrow.svg';
 import { route as routeTo } from '../frame/fetNav';
 import { isWebAddress } from '../frame/webLink';
 import { colors } from '../ui/theme';
+import { text } from '../ui/text';
 
 export type ServiceEntry = {
   id: number | string;
@@ -294,7 +295,7 @@ export default class ServiceGrid extends BaseComponent<Props> {
         {list.map((channel, i) => (
           <View key={i} style={styles.channel}>
             <View style={styles.titleRow}>
-              <Text style={styles.title}>{channel?.channelName ?? ''}</Text>
+              <Text style={styles.title}>{text(channel?.channelName)}</Text>
               {home ? (
                 <TouchableOpacity style={styles.more} onPress={() => this.goCity()}>
                   <Text style={styles.moreText}>更多</Text>

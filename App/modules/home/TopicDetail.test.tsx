@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, resetGlobals } from '../frame/globals';
+import { G } from '../frame/globals';
 import backKey from '../../platform/backKey';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { inTurn, installFakeServer, okReply } from '../../../test/fakeServer';
+import { inTurn, okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { installMemoryStore } from '../../../test/seedStore';
 import { flush, renderScreen } from '../../../test/render';
@@ -57,9 +57,7 @@ async function mount(opts: { user?: unknown; needCertified?: unknown; realNameSt
 const LOGGED_IN = { logined: true, userId: '13800138000' };
 
 beforeEach(async () => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
+  ({ host, server } = installFakeApp());
   server.on(DETAIL, detail());
   server.on('/topic/save_comment', okReply({ status: 0 }));
   server.on('/topic/save_user_support', okReply({ status: 0 }));

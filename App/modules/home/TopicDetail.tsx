@@ -34,6 +34,9 @@ import replyIcon from '../../Image/topic/reply.svg';
 import warnIcon from '../../Image/topic/warn.svg';
 import writeIcon from '../../Image/topic/write.svg';
 import { colors } from '../ui/theme';
+import { SubmitLock } from '../frame/submitLock';
+import { DrawWindow } from '../ui/drawWindow';
+import { text } from '../ui/text';
 
 type Id = TopicComment['id'];
 
@@ -148,8 +151,14 @@ export class CommentsInput extends Component<InputProps, InputState> {
 }
 
 /** One discussion topic with its comment threads, writing, support and reports. */
+const THREADS_STEP = 20;
+
 export default class TopicDetail extends BaseComponent<ScreenProps, State> {
-  private alive = true;
+  /** one comment on its way at a time */
+  private readonly sendLock = new SubmitLock();
+  // long thread lists are drawn a page at a time as the page scrolls
+  private readonly hotWindow = new DrawWindow(THREADS_STEP);
+  private readonly newWindow = new DrawWindow(THREADS_STEP);
   private measured: number[] = [];
   private detailTaken = false;
   private morePendingSince = 0;
@@ -202,7 +211,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
+    this.sendLock.dispose();
     for (const s of this.subs) s.remove();
     this.subs = [];
     this.backSub?.remove();
@@ -210,7 +219,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   }
 
   private set(s: Partial<State>): void {
-    if (this.alive) this.setState(s as State);
+    if (this.life.alive) this.setState(s as State);
   }
 
   // ---- threads ----
@@ -219,7 +228,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
     const gen = ++this.generation;
     this.detailTaken = false;
     request('/topic/query_topic_detail/' + seg(this.state.id), (reply) => {
-      if (gen !== this.generation || !this.alive || !isOkInt(reply)) return;
+      if (gen !== this.generation || !this.life.alive || !isOkInt(reply)) return;
       const data: any = (reply.result as any)?.data;
       if (!data || typeof data !== 'object') return;
       const newest = chains(data.newComments);
@@ -227,9 +236,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       this.detailTaken = true;
       this.setState((s) => ({
         ...s,
-        ...(first
-          ? { id: data.id ?? s.id, title: String(data.title ?? ''), pic: String(data.pic ?? '') }
-          : null),
+        ...(first ? { id: data.id ?? s.id, title: text(data.title), pic: text(data.pic) } : null),
         records: mergeRecords(s.records, data.comments),
         newest,
         hot,
@@ -248,9 +255,11 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       (reply) => {
         if (gen !== this.generation) return;
         this.morePendingSince = 0;
-        if (!this.alive || !isOkInt(reply)) return;
+        if (!this.life.alive || !isOkInt(reply)) return;
         const data: any = (reply.result as any)?.data ?? {};
         const got = chains(data.newComments);
+        // the page asked for at the end of the drawn threads is drawn as it comes
+        this.newWindow.more(Number.POSITIVE_INFINITY);
         this.setState((s) => {
           const known = new Set(s.newest);
           const fresh = got.filter((c) => !known.has(c) && !!known.add(c));
@@ -267,7 +276,13 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!nearBottom(e) || this.state.end || !this.detailTaken) return;
+    if (!nearBottom(e)) return;
+    const moreHot = this.hotWindow.more(this.state.hot.length);
+    if (this.newWindow.more(this.state.newest.length) || moreHot) {
+      this.forceUpdate();
+      return;
+    }
+    if (this.state.end || !this.detailTaken) return;
     if (this.morePendingSince && Date.now() - this.morePendingSince < REQUEST_TIMEOUT_MS) return;
     this.loadMore();
   };
@@ -275,6 +290,8 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   /** After a successful post: both inputs close and the threads load from the start. */
   commentDone = (): void => {
     this.morePendingSince = 0;
+    this.hotWindow.reset();
+    this.newWindow.reset();
     this.set({
       hot: [],
       newest: [],
@@ -419,7 +436,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       content,
       parentId: replying ? this.state.replyCommentId : null,
     };
-    request(
+    this.sendLock.send(
       '/topic/save_comment',
       (reply) => {
         if (statusOk(reply)) {
@@ -443,7 +460,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
 
   // ---- drawing ----
 
-  private threads(list: string[], key: string) {
+  private threads(list: readonly string[], key: string) {
     return list.map((chain, i) => (
       <CommentChain
         key={key + i + ':' + chain}
@@ -558,10 +575,10 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
             ) : null}
           </TouchableOpacity>
           <Text style={styles.tag}>热门评论</Text>
-          {this.threads(s.hot, 'hot')}
+          {this.threads(this.hotWindow.rows(s.hot), 'hot')}
           {!s.isExistHot ? <Text style={styles.none}>尚无热门评论</Text> : null}
           <Text style={styles.tag}>最新评论</Text>
-          {this.threads(s.newest, 'new')}
+          {this.threads(this.newWindow.rows(s.newest), 'new')}
           <Text style={[styles.footer, { marginBottom: isIOS() ? 40 : 60 }]}>
             {s.end ? '没有更多了！' : '加载中...'}
           </Text>

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGlobals } from '../frame/globals';
 import { MAIN_ACTION } from '../frame/host';
-import { installFakeHost } from '../../../test/fakeHost';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { inTurn, installFakeServer, okReply } from '../../../test/fakeServer';
+import { inTurn, okReply } from '../../../test/fakeServer';
 import type { FakeReply, FakeServer } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import TopicList, { countsCaption, formatCount } from './TopicList';
@@ -25,9 +24,7 @@ const page = (list: unknown[], lasttime: unknown, flags = { commentDisplay: 1, r
   okReply({ data: { list, lasttime, ...flags } });
 
 beforeEach(() => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
+  ({ host, server } = installFakeApp());
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { route } from '../frame/fetNav';
 import { colors } from '../ui/theme';
+import { text } from '../ui/text';
 
 export type TopicItem = {
   id: number | string;
@@ -34,7 +35,7 @@ export const TOPIC_PAGE = 10;
 export function formatCount(count: unknown): string {
   const n = parseInt(String(count), 10);
   if (Number.isInteger(n) && n >= 10000) return (n / 10000).toFixed(1) + '万';
-  return count === null || count === undefined ? '' : String(count);
+  return text(count);
 }
 
 /** The right side of a topic's caption, by the two display flags. */
@@ -47,7 +48,6 @@ export function countsCaption(t: TopicItem, comments: boolean, views: boolean): 
 
 /** The discussion topics, paged by a time cursor. */
 export default class TopicList extends BaseComponent<ScreenProps, State> {
-  private alive = true;
   private asked = false;
   // a reply that never comes must not block the list for good
   private pendingSince = 0;
@@ -61,9 +61,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
     this.fetchPage(true);
   }
 
-  componentWillUnmount(): void {
-    this.alive = false;
-  }
+  componentWillUnmount(): void {}
 
   private get pending(): boolean {
     return this.pendingSince > 0 && Date.now() - this.pendingSince < REQUEST_TIMEOUT_MS;
@@ -76,7 +74,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
       '/topic/query_topic_list',
       (reply) => {
         this.pendingSince = 0;
-        if (!this.alive || !isOkInt(reply)) return;
+        if (!this.life.alive || !isOkInt(reply)) return;
         const data: any = (reply.result as any)?.data ?? {};
         const list: TopicItem[] = Array.isArray(data.list) ? data.list : [];
         const firstPage = !this.asked;
@@ -134,7 +132,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
               </TouchableOpacity>
               <View style={styles.caption}>
                 <Text style={styles.title} numberOfLines={1}>
-                  {t?.title ?? ''}
+                  {text(t?.title)}
                 </Text>
                 <Text style={styles.counts}>
                   {countsCaption(t ?? { id: '' }, isCommentDisplay, isReadDisplay)}

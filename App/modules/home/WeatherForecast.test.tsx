@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, resetGlobals } from '../frame/globals';
-import { installFakeHost } from '../../../test/fakeHost';
+import { G } from '../frame/globals';
+import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
-import { installFakeServer, okReply } from '../../../test/fakeServer';
+import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { installMemoryStore } from '../../../test/seedStore';
 import { flush, renderScreen } from '../../../test/render';
@@ -34,9 +34,7 @@ const RESULT = {
 };
 
 beforeEach(async () => {
-  resetGlobals();
-  host = installFakeHost();
-  server = installFakeServer();
+  ({ host, server } = installFakeApp());
   await installMemoryStore();
 });
 

@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { G } from '../frame/globals';
@@ -19,6 +20,8 @@ import pin from '../../Image/weather/pin.svg';
 import backIcon from '../../Image/weather/back.svg';
 import { text, textOr } from '../ui/text';
 import { colors } from '../ui/theme';
+import { DrawWindow } from '../ui/drawWindow';
+import { nearBottom } from '../ui/nearBottom';
 
 export type HourEntry = { time?: string; weatherCode?: string; temp?: string | number };
 export type DayEntry = {
@@ -89,8 +92,17 @@ export function indexRows(w: WeatherRecord): [string, string][] {
 }
 
 /** The city's weather: now, by the hour, by the day, and today's indexes. */
+const DAYS_STEP = 15;
+
 export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
-  private alive = true;
+  // the days are drawn a week or two at a time as the page scrolls down
+  private readonly days = new DrawWindow(DAYS_STEP);
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const w = this.state.weatherDate;
+    const all = Array.isArray(w?.dataSourceDaily) ? w.dataSourceDaily : [];
+    if (nearBottom(e) && this.days.more(all.length)) this.forceUpdate();
+  };
 
   constructor(props: ScreenProps) {
     super(props);
@@ -107,7 +119,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
           const result = reply?.result;
           if (!result || typeof result !== 'object' || Array.isArray(result)) return;
           const weatherDate = toWeatherRecord(result as Record<string, any>);
-          if (this.alive) this.setState({ weatherDate });
+          if (this.life.alive) this.setState({ weatherDate });
           G.storage?.save({ key: 'wea', data: { weatherDate }, expires: null }).catch(() => {});
         },
         { cityName: CITY_NAME },
@@ -119,15 +131,13 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
     G.storage.load({ key: 'wea', autoSync: false }).then(
       (rec: any) => {
         const w = rec?.weatherDate;
-        if (w && typeof w === 'object' && this.alive) this.setState({ weatherDate: w });
+        if (w && typeof w === 'object' && this.life.alive) this.setState({ weatherDate: w });
       },
       () => fetchIt(),
     );
   }
 
-  componentWillUnmount(): void {
-    this.alive = false;
-  }
+  componentWillUnmount(): void {}
 
   back = (): void => {
     this.props.reloadBack?.();
@@ -164,7 +174,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
         <Image source={{ uri: background }} style={[StyleSheet.absoluteFill, { width }]} resizeMode="cover" />
         {this.renderBar()}
         {hours ? (
-          <ScrollView style={{ height: height - 78 }}>
+          <ScrollView style={{ height: height - 78 }} onScroll={this.onScroll} scrollEventThrottle={100}>
             <View style={styles.now}>
               <Text style={styles.nowTemp}>{text(w.wendu) + DEGREE}</Text>
               <View style={styles.vline} />
@@ -192,7 +202,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
                 </View>
               )}
             />
-            {days.map((d, i) => (
+            {this.days.rows(days).map((d, i) => (
               <View key={i} style={styles.day}>
                 <Text style={[styles.white, styles.dayWeek]}>{text(d?.week)}</Text>
                 <View style={styles.dayIcon}>{this.icon(d?.weatherCode, styles.hourIcon)}</View>

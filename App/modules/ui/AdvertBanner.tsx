@@ -8,6 +8,7 @@ import { openByTarget } from '../frame/openByTarget';
 import { isOk } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import { colors } from './theme';
+import { ScreenLife } from '../frame/earlyState';
 
 type Props = {
   /** the advert slot: a grid name, ":" and an entry id, or an id alone */
@@ -43,23 +44,23 @@ export function advertPath(id: unknown): string | null {
 export default class AdvertBanner extends Component<Props, State> {
   state: State = { show: false, target: null, link: null, img: '' };
 
-  private mounted = false;
+  private readonly life = new ScreenLife(this);
   // "关闭" hides the strip for the life of the screen, even if the advert answers later.
   private closed = false;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     const path = advertPath(this.props.id);
     if (path) this.fetchGuangGao(path);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   fetchGuangGao(path: string) {
     request(path, (reply) => {
-      if (!this.mounted || this.closed) return;
+      if (!this.life.mounted || this.closed) return;
       if (!isOk(reply)) return;
       const ad = reply.result;
       if (ad && typeof ad === 'object' && !Array.isArray(ad)) {

@@ -7,6 +7,7 @@ import { request } from '../frame/request';
 import { route } from '../frame/fetNav';
 import { isOk } from '../frame/reply';
 import { colors } from './theme';
+import { ScreenLife } from '../frame/earlyState';
 
 export type AlertIconProps = {
   navigator?: Pick<FetNav, 'commonSwitch'> | null;
@@ -26,14 +27,14 @@ export function badgeWidth(n: unknown): number {
 /** The message bell with its unread badge. */
 export default class AlertIcon extends Component<AlertIconProps, State> {
   state: State = { unReadNum: 0 };
-  private alive = true;
+  private readonly life = new ScreenLife(this);
 
   componentDidMount() {
     this.load();
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    this.life.unmount();
   }
 
   // redrawn only when the count changes
@@ -45,7 +46,7 @@ export default class AlertIcon extends Component<AlertIconProps, State> {
     request(
       '/usernews/getUnReadNews/',
       (reply) => {
-        if (!this.alive || !isOk(reply)) return;
+        if (!this.life.alive || !isOk(reply)) return;
         const result = reply.result as { UnReadNewsTotal?: unknown } | null | undefined;
         if (!result || typeof result !== 'object') return;
         this.setState({ unReadNum: result.UnReadNewsTotal as number });

@@ -7,13 +7,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Keyboard from '../../platform/keyboard';
 import type { Subscription } from '../../platform/emitter/types';
 import { isIOS } from '../frame/platformOS';
-import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import Toast from '../frame/Toast';
 import commentIcon from '../../Image/citys/comment.svg';
 import FloatInput from './FloatInput';
 import { isOk } from '../frame/reply';
 import { colors } from './theme';
+import { SubmitLock } from '../frame/submitLock';
+import { ScreenLife } from '../frame/earlyState';
 
 export type CommentsInputType = 'notice' | 'service' | 'serviceGuide' | 'detail';
 
@@ -65,7 +66,9 @@ export function commentPost(
 
 export default class CommentsInput extends Component<CommentsInputProps, State> {
   private subs: Subscription[] = [];
-  private mounted = false;
+  private readonly life = new ScreenLife(this);
+  /** one comment on its way at a time */
+  private readonly lock = new SubmitLock();
 
   constructor(props: CommentsInputProps) {
     super(props);
@@ -73,7 +76,7 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     if (isIOS()) {
       this.subs.push(
         Keyboard.addListener('keyboardDidShow', (e) =>
@@ -85,7 +88,8 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
+    this.lock.dispose();
     for (const s of this.subs) s.remove();
     this.subs = [];
   }
@@ -106,7 +110,7 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
     }
     const post = commentPost(type, id, serviceId, comment);
     if (!post) return;
-    request(
+    this.lock.send(
       post.path,
       (reply) => this.onReply(reply),
       post.body,
@@ -146,7 +150,7 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
               maxLength={limit}
               value={comment}
               placeholder="写评论..."
-              onChangeText={(t: string) => this.mounted && this.setState({ comment: t })}
+              onChangeText={(t: string) => this.life.mounted && this.setState({ comment: t })}
               onContentSizeChange={this.onContentSize}
             />
             {showCounter ? <Text style={styles.counter}>{left}</Text> : null}

@@ -11,6 +11,8 @@ import FiveStar from './FiveStar';
 import { relativeTime } from './getDate';
 import { text } from './text';
 import { colors } from './theme';
+import { DrawWindow } from './drawWindow';
+import { ScreenLife } from '../frame/earlyState';
 
 export type CommentItem = {
   content: string;
@@ -64,8 +66,9 @@ export default class CommentsList extends Component<CommentsListProps, State> {
   // for an older run or an already-appended page is dropped, so rows never mix or double.
   private page = 1;
   private run = 0;
-  private mounted = false;
+  private readonly life = new ScreenLife(this);
   private inEndZone = false;
+  private readonly window = new DrawWindow(ROWS);
 
   constructor(props: CommentsListProps) {
     super(props);
@@ -73,12 +76,12 @@ export default class CommentsList extends Component<CommentsListProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.fetchPage();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private showsStars(): boolean {
@@ -99,13 +102,16 @@ export default class CommentsList extends Component<CommentsListProps, State> {
   }
 
   private onPage(reply: ServerReply, page: number, run: number): void {
-    if (!this.mounted || run !== this.run || page !== this.page) return;
+    if (!this.life.mounted || run !== this.run || page !== this.page) return;
     const list = Array.isArray(reply?.result) ? (reply.result as unknown[]) : [];
     const held = page === 1 ? [] : this.state.rows;
     if (list.length > 0) {
       this.page = page + 1;
       this.inEndZone = false;
-      this.setState({ rows: held.concat(list.map(toCommentItem)), nomore: list.length < ROWS });
+      const rows = held.concat(list.map(toCommentItem));
+      // a page asked for at the end of the drawn rows is drawn as it comes
+      if (page > 1) this.window.more(rows.length);
+      this.setState({ rows, nomore: list.length < ROWS });
     } else {
       this.setState({ rows: held, nomore: true, empty: held.length === 0 });
     }
@@ -116,12 +122,19 @@ export default class CommentsList extends Component<CommentsListProps, State> {
     this.run += 1;
     this.page = 1;
     this.inEndZone = false;
+    this.window.reset();
     this.setState({ rows: [], nomore: false, empty: false });
     this.fetchPage();
   };
 
   /** The end of the list came near: ask for the next page unless the list has ended. */
   _onEndReached = (): void => {
+    // rows already here are drawn first, a page at a time
+    if (this.window.more(this.state.rows.length)) {
+      this.inEndZone = false;
+      this.forceUpdate();
+      return;
+    }
     if (this.state.nomore) return;
     this.fetchPage();
   };
@@ -160,7 +173,7 @@ export default class CommentsList extends Component<CommentsListProps, State> {
   }
 
   private renderFooter(): ReactNode {
-    if (!this.state.nomore) return null;
+    if (!this.state.nomore || !this.window.showsAll(this.state.rows)) return null;
     return (
       <View style={styles.footer}>
         {this.state.empty ? null : <Text style={styles.footerText}>没有更多了</Text>}
@@ -177,7 +190,7 @@ export default class CommentsList extends Component<CommentsListProps, State> {
         onScroll={this.onScroll}
         scrollEventThrottle={16}
       >
-        {rows.map((item, i) => this._renderRow(item, i))}
+        {this.window.rows(rows).map((item, i) => this._renderRow(item, i))}
         {this.renderFooter()}
       </ScrollView>
     );

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeServer } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/render';
 import { ServerConfig, Settings } from '../frame/config';
 import { G, resetGlobals } from '../frame/globals';
 import { createAppStorage } from '../frame/storage';
-import ImageOffline, { IMAGE_CAP, IMAGE_PREFIX, imageCache } from './ImageOffline';
+import ImageOffline, { IMAGE_BUDGET, IMAGE_CAP, IMAGE_MAX, IMAGE_PREFIX, imageCache } from './ImageOffline';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 250]);
 const PNG_B64 = Buffer.from(PNG).toString('base64');
@@ -136,5 +136,59 @@ describe('ImageOffline', () => {
     await imageCache.put(url(IMAGE_CAP), 'data:image/png;base64,new');
     expect(await imageCache.get(url(0))).toBe('data:image/png;base64,B0');
     expect(await imageCache.get(url(1))).toBeNull();
+  });
+
+  it('caps the pictures by size, so the session and the gesture record still fit beside 38 large ones', async () => {
+    const store = createAppStorage();
+    const url = (i: number) => `${ServerConfig.BASE_URL}/upload/big${i}.png`;
+    const big = (i: number) => 'data:image/png;base64,' + String(i).padEnd(120_000, 'A');
+    for (let i = 0; i < 38; i++) await imageCache.put(url(i), big(i));
+    let kept = 0;
+    for (const k of Object.keys(localStorage))
+      if (k.startsWith(IMAGE_PREFIX)) kept += localStorage.getItem(k)!.length;
+    expect(kept).toBeLessThanOrEqual(IMAGE_BUDGET + 10_000);
+    // the oldest went first, the newest is kept
+    expect(await imageCache.get(url(0))).toBeNull();
+    expect(await imageCache.get(url(37))).toBe(big(37));
+
+    const gesture = {
+      failure: 0,
+      gesturePassword: 'x'.repeat(2000),
+      isSetGesturePassword: 1,
+      isGesturePassword: 1,
+    };
+    await store.save({ key: 'Cookie', data: { sessionID: 'JSESSIONID=s1' } });
+    await store.save({ key: 'gusturePWD', data: gesture });
+    const reopened = createAppStorage();
+    await expect(reopened.load({ key: 'Cookie', autoSync: false })).resolves.toEqual({
+      sessionID: 'JSESSIONID=s1',
+    });
+    await expect(reopened.load({ key: 'gusturePWD', autoSync: false })).resolves.toEqual(gesture);
+  });
+
+  it('keeps no picture too large for it, and drops the one it had under that address', async () => {
+    const url = ServerConfig.BASE_URL + '/upload/huge.png';
+    await imageCache.put(url, 'data:image/png;base64,small');
+    await imageCache.put(url, 'data:image/png;base64,' + 'A'.repeat(IMAGE_MAX));
+    expect(await imageCache.get(url)).toBeNull();
+  });
+
+  it('a failed picture write neither fails nor removes an app record', async () => {
+    const store = createAppStorage();
+    await store.save({ key: 'user', data: { logined: true, userId: 'u1' } });
+    const older = ServerConfig.BASE_URL + '/upload/old.png';
+    await imageCache.put(older, 'data:image/png;base64,OLD');
+    const url = ServerConfig.BASE_URL + '/upload/full.png';
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    vi.spyOn(AsyncStorage, 'setItem').mockImplementation((key: string, value: string) =>
+      key === IMAGE_PREFIX + url ? Promise.reject(new Error('QuotaExceededError')) : setItem(key, value),
+    );
+    await expect(imageCache.put(url, 'data:image/png;base64,NEW')).resolves.toBeUndefined();
+    vi.restoreAllMocks();
+    expect(await imageCache.get(url)).toBeNull();
+    expect(await imageCache.get(older)).toBe('data:image/png;base64,OLD');
+    await expect(createAppStorage().load({ key: 'user', autoSync: false })).resolves.toMatchObject({
+      logined: true,
+    });
   });
 });

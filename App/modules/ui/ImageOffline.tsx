@@ -4,16 +4,22 @@ import { Image } from 'react-native';
 import type { ImageProps, ImageSourcePropType } from 'react-native';
 import download from '../../platform/download';
 import { ServerConfig, Settings } from '../frame/config';
+import { ScreenLife } from '../frame/earlyState';
 
 export type ImageOfflineProps = Omit<ImageProps, 'source'> & {
   source: { uri?: string } | ImageSourcePropType;
 };
 
 // The images live in a cache of their own, apart from the app's store: its own key prefix
-// and its own cap, so caching pictures can never push out the session or login records.
+// and its own caps, by count and by size, so caching pictures can never crowd out the
+// session or login records. The browser keeps about 5.2 million characters per site.
 export const IMAGE_PREFIX = 'imageOffline:';
 const INDEX_KEY = IMAGE_PREFIX + '#index';
 export const IMAGE_CAP = 100;
+/** The characters all stored pictures may take together: well under half of the storage. */
+export const IMAGE_BUDGET = 2_000_000;
+/** A picture larger than this is shown but not kept. */
+export const IMAGE_MAX = 500_000;
 
 /**
  * The stored form of a download: "data:image/png;base64," and the body. A picture the server
@@ -33,13 +39,35 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function readIndex(): Promise<string[]> {
+/** One stored picture: its address and its size in characters, oldest first. */
+type Entry = [url: string, size: number];
+
+async function readIndex(): Promise<Entry[]> {
+  let list: unknown;
   try {
     const text = await AsyncStorage.getItem(INDEX_KEY);
-    const list: unknown = text ? JSON.parse(text) : [];
-    return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : [];
+    list = text ? JSON.parse(text) : [];
   } catch {
     return [];
+  }
+  if (!Array.isArray(list)) return [];
+  const entries: Entry[] = [];
+  for (const e of list) {
+    if (Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'number') entries.push([e[0], e[1]]);
+    else if (typeof e === 'string') {
+      // an index of an earlier version holds addresses only: the size is read once
+      const value = await AsyncStorage.getItem(IMAGE_PREFIX + e).catch(() => null);
+      if (typeof value === 'string') entries.push([e, value.length]);
+    }
+  }
+  return entries;
+}
+
+async function quietly(job: () => Promise<unknown>): Promise<void> {
+  try {
+    await job();
+  } catch {
+    // the picture cache never fails its caller
   }
 }
 
@@ -52,15 +80,40 @@ export const imageCache = {
       return null;
     }
   },
-  /** Saves one image; beyond the cap the oldest images go. */
+  /**
+   * Saves one image; beyond the caps the oldest images go first. A picture that does not fit
+   * is not kept, and nothing but pictures is ever removed. Never rejects.
+   */
   put(url: string, dataUrl: string): Promise<void> {
     return serial(async () => {
-      const index = (await readIndex()).filter((u) => u !== url);
-      index.push(url);
-      const evicted = index.splice(0, Math.max(0, index.length - IMAGE_CAP));
-      await AsyncStorage.setItem(IMAGE_PREFIX + url, dataUrl);
-      await AsyncStorage.setItem(INDEX_KEY, JSON.stringify(index));
-      if (evicted.length) await AsyncStorage.multiRemove(evicted.map((u) => IMAGE_PREFIX + u));
+      const size = dataUrl.length;
+      const index = (await readIndex()).filter(([u]) => u !== url);
+      if (size > IMAGE_MAX) {
+        await quietly(() => AsyncStorage.removeItem(IMAGE_PREFIX + url));
+        await quietly(() => AsyncStorage.setItem(INDEX_KEY, JSON.stringify(index)));
+        return;
+      }
+      index.push([url, size]);
+      let total = index.reduce((n, [, s]) => n + s, 0);
+      const evicted: string[] = [];
+      while (index.length > IMAGE_CAP || total > IMAGE_BUDGET) {
+        const [u, s] = index.shift() as Entry;
+        evicted.push(u);
+        total -= s;
+      }
+      // room first, then the picture
+      if (evicted.length) await quietly(() => AsyncStorage.multiRemove(evicted.map((u) => IMAGE_PREFIX + u)));
+      let kept = true;
+      await quietly(async () => {
+        try {
+          await AsyncStorage.setItem(IMAGE_PREFIX + url, dataUrl);
+        } catch (e) {
+          kept = false;
+          throw e;
+        }
+      });
+      const saved = kept ? index : index.filter(([u]) => u !== url);
+      await quietly(() => AsyncStorage.setItem(INDEX_KEY, JSON.stringify(saved)));
     });
   },
 };
@@ -91,7 +144,7 @@ type State = { uri: string; read: boolean; stored: string | null };
  * from its next creation on it shows the stored copy.
  */
 export default class ImageOffline extends Component<ImageOfflineProps, State> {
-  private alive = true;
+  private readonly life = new ScreenLife(this);
 
   constructor(props: ImageOfflineProps) {
     super(props);
@@ -109,13 +162,13 @@ export default class ImageOffline extends Component<ImageOfflineProps, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    this.life.unmount();
   }
 
   private readCopy(uri: string) {
     if (!uri) return;
     imageCache.get(uri).then((stored) => {
-      const current = this.alive && this.state.uri === uri;
+      const current = this.life.alive && this.state.uri === uri;
       if (current) this.setState({ read: true, stored });
       if (!stored) this.fetchCopy(uri);
     });

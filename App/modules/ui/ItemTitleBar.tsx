@@ -3,6 +3,7 @@ import { uiImages } from '../../Image/ui';
 import { fontStyles } from './ScreenMetrics';
 import SmallTextWithIcon from './SmallTextWithIcon';
 import type { SmallTextWithIconProps } from './SmallTextWithIcon';
+import { text } from './text';
 
 export type ItemTitleBarProps = SmallTextWithIconProps & {
   title?: string;
@@ -13,9 +14,10 @@ export type ItemTitleBarProps = SmallTextWithIconProps & {
 /** The title of a section: "标题（3）" with a count that is present and not 0. */
 export function titleText(title: string | undefined, commentNum: unknown): string {
   const t = title ?? '';
-  const shown =
-    commentNum !== undefined && commentNum !== null && commentNum !== '' && Number(commentNum) !== 0;
-  return shown ? t + '（' + String(commentNum) + '）' : t;
+  // a count that is no text or number (an object, say) is not shown
+  const n = text(commentNum);
+  const shown = n !== '' && Number(n) !== 0;
+  return shown ? t + '（' + n + '）' : t;
 }
 
 /** A section title row with an optional link at its right. */

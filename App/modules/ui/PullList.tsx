@@ -66,6 +66,8 @@ type State = {
 const DEFAULT_INDICATOR = 20;
 const DEFAULT_MARGIN = 80;
 const END_DISTANCE = 15;
+// rows drawn at once, and drawn more at each arrival at the end
+const DRAW_STEP = 20;
 const RELEASE_MS = 300;
 
 // Props of ours that never reach the inner ScrollView.
@@ -97,6 +99,9 @@ export default class PullList<T = any> extends Component<PullListProps<T>, State
   private readonly offsetY: Animated.Value;
   private readonly pan: PanResponderInstance;
   private scroller: ScrollView | null = null;
+  // Rows drawn at once: a page of a long list, one more at each arrival at the end before the
+  // owner is asked for its next page; a page the owner then delivers is drawn as it comes.
+  private drawLimit = DRAW_STEP;
   private mounted = false;
   private anim: Animated.CompositeAnimation | null = null;
   // The pull mode as of now; state lags a render behind during a drag.
@@ -162,6 +167,14 @@ export default class PullList<T = any> extends Component<PullListProps<T>, State
 
   /** A load ended (isEnd false) or the end of the list came near (isEnd true). */
   _onEndReached = (isEnd?: boolean, noMore?: boolean): void => {
+    const total = Array.isArray(this.props.dataSource) ? this.props.dataSource.length : 0;
+    if (isEnd && total > this.drawLimit) {
+      this.drawLimit += DRAW_STEP;
+      this.inEndZone = false;
+      this.forceUpdate();
+      return;
+    }
+    if (isEnd) this.drawLimit = total + DRAW_STEP;
     if (isEnd && !this.state.nomore) {
       this.setState({ end: true });
       this.props._onEndReached?.();
@@ -332,6 +345,9 @@ export default class PullList<T = any> extends Component<PullListProps<T>, State
     const { pulling, pullok, pullrelease, end, nomore } = this.state;
     if (pulling || pullok || pullrelease) return null;
     if (!end && !nomore) return null;
+    // rows still to draw come before the list's end
+    const total = Array.isArray(this.props.dataSource) ? this.props.dataSource.length : 0;
+    if (nomore && total > this.drawLimit) return null;
     return (
       <View style={styles.footer}>
         <Text style={styles.footerText}>{nomore ? '没有更多了' : '加载中...'}</Text>
@@ -344,7 +360,8 @@ export default class PullList<T = any> extends Component<PullListProps<T>, State
     const { width, height, scrollEnabled } = this.state;
     const inner: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(this.props)) if (!OWN_PROPS.has(k)) inner[k] = v;
-    const rows = Array.isArray(this.props.dataSource) ? this.props.dataSource : [];
+    const all = Array.isArray(this.props.dataSource) ? this.props.dataSource : [];
+    const rows = all.length > this.drawLimit ? all.slice(0, this.drawLimit) : all;
     const renderRow = this.props.renderRow;
     const area: StyleProp<ViewStyle> = height > 0 ? { width, height } : styles.grow;
     const moving: StyleProp<ViewStyle> = height > 0 ? { height: height + H } : styles.fill;
