@@ -94,3 +94,22 @@ export function asSampleUser(server: TestServer) {
     return (await post(server.app, path, json, { cookie: withLogin ? cookie : undefined })).json();
   };
 }
+
+export type FormPart = { name: string; value: string } | { name: string; file: Buffer; type: string };
+
+/** A multipart body as the host's upload sends it: text fields and files in order. */
+export function multipart(parts: FormPart[]): { payload: Buffer; contentType: string } {
+  const boundary = '----corvela' + Math.random().toString(16).slice(2);
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"`;
+    if ('file' in p) head += `; filename="x"\r\nContent-Type: ${p.type}`;
+    chunks.push(
+      Buffer.from(head + '\r\n\r\n'),
+      'file' in p ? p.file : Buffer.from(p.value),
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}

@@ -6,4 +6,6 @@ export const screens: ScreenList = {
   SelectLocation: { load: () => import('./SelectLocation') },
   Help: { load: () => import('./Help') },
   PublicQuestionPage: { load: () => import('./PublicQuestionPage') },
+  CVIndex: { load: () => import('./CVIndex'), tableOnly: true },
+  CVForm: { load: () => import('./CVForm'), tableOnly: true },
 };
