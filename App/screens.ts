@@ -8,6 +8,7 @@ import { screens as accountScreens } from './modules/account/screens';
 import { screens as cityservicesScreens } from './modules/cityservices/screens';
 import { screens as voiceScreens } from './modules/voice/screens';
 import { screens as volunteerScreens } from './modules/volunteer/screens';
+import { screens as pubInterestScreens } from './modules/pubInterest/screens';
 import type { ScreenList } from './modules/frame/screenTable';
 
 export const screenLists: ScreenList[] = [
@@ -19,4 +20,5 @@ export const screenLists: ScreenList[] = [
   cityservicesScreens,
   voiceScreens,
   volunteerScreens,
+  pubInterestScreens,
 ];

@@ -46,7 +46,7 @@ const MODULES: Record<string, string[]> = {
   DiDiSDKModule: ['openDiDiSDK'],
   SearchBusLineModule: ['searchBusLine'],
   PlaceSearchModule: ['searchNearby', 'placeAt'],
-  DateAndroid: ['showDatepicker', 'showTimepicker'],
+  DateAndroid: ['showDatepicker', 'showTimepicker', 'showDatepickerWithInitialMinMaxDate'],
   UIImagePickerManager: ['launchCamera', 'showImagePicker', 'launchImageLibrary'],
   ImagePickerManager: ['launchCamera', 'showImagePicker', 'launchImageLibrary'],
 };

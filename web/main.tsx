@@ -6,6 +6,7 @@ import backKey from '../App/platform/backKey';
 import { TOAST_EVENT } from '../App/platform/toast';
 import { closeTopLayer, openLayer } from './host/layers';
 import {
+  DateAndroid,
   DiDiSDKModule,
   hostLog,
   ImagePicker,
@@ -22,6 +23,7 @@ Object.assign(NativeModules, {
   DiDiSDKModule,
   SearchBusLineModule,
   PlaceSearchModule,
+  DateAndroid,
   UIImagePickerManager: ImagePicker,
   ImagePickerManager: ImagePicker,
 });

@@ -97,6 +97,14 @@ export const HOME_CHANNELS: Channel[] = [
         isNeedPasword: 0,
       },
       {
+        id: 40,
+        serviceName: '众采客',
+        serviceLogo: logo('tasks'),
+        link: route('Container'),
+        target: 2,
+        isNeedPasword: 0,
+      },
+      {
         id: 26,
         serviceName: '城市金融',
         serviceLogo: logo('bean'),

@@ -11,7 +11,7 @@ import type {
   UploadEnvelope,
 } from '../../App/modules/frame/host';
 import { closeToTabHost, closeTopLayer, layerNames, openLayer } from './layers';
-import { setLoading, showSheet, showToast } from './overlay';
+import { setLoading, showDateDialog, showDialog, showSheet, showToast } from './overlay';
 import { holdPhoto, readAsDataUrl, samplePhoto } from './photos';
 import { uploadEnvelope } from './upload';
 import { hostDirections } from '../../devserver/data/busLines';
@@ -125,7 +125,12 @@ export const ProviderModule: ProviderModuleType = {
     log('sendRequest', { REQUEST_URL: envelope?.REQUEST_URL });
     uploadEnvelope(envelope).then(callback);
   },
-  showMessage(text: string | Record<string, unknown>) {
+  showMessage(text: string | Record<string, unknown>, callback?: null | (() => void)) {
+    if (typeof callback === 'function') {
+      const m = dialogRecord(text);
+      showDialog(m.title, m.msg, m.buttons, () => callback());
+      return;
+    }
     if (typeof text === 'string') showToast(text, false);
     else if (text && typeof text === 'object')
       showToast(String((text as { msg?: unknown }).msg ?? '操作失败'), false);
@@ -187,6 +192,58 @@ export const ProviderModule: ProviderModuleType = {
       if (i >= 0) for (let k = names.length - 1; k >= i; k--) closeTopLayer();
     }
     if (typeof callback === 'function') callback();
+  },
+};
+
+function parsed(v: unknown): Record<string, unknown> {
+  let out: unknown = v;
+  if (typeof v === 'string') {
+    try {
+      out = JSON.parse(v);
+    } catch {
+      out = null;
+    }
+  }
+  return out && typeof out === 'object' && !Array.isArray(out) ? (out as Record<string, unknown>) : {};
+}
+
+/** The texts of a dialog record: {result: JSON {msg, dialogTitle, result: JSON {buttons}}}. */
+function dialogRecord(message: unknown): { title: string; msg: string; buttons: string[] } {
+  const outer = parsed(message);
+  const inner = parsed(outer.result);
+  const buttons = parsed(inner.result).buttons;
+  const names = Array.isArray(buttons)
+    ? buttons.map((b) => parsed(b).name).filter((n): n is string => typeof n === 'string')
+    : [];
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { title: text(inner.dialogTitle), msg: text(inner.msg) || text(outer.msg), buttons: names };
+}
+
+/** "2017-3-5T00:00:19.000-0700" (padded or not) as "2017-03-05"; "" when unreadable. */
+export function isoDay(text: unknown): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(typeof text === 'string' ? text : '');
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : '';
+}
+
+export const DateAndroid = {
+  showDatepickerWithInitialMinMaxDate(
+    start: string,
+    earliest: string,
+    latest: string,
+    onCancel: () => void,
+    onPick: (year: number, month: number, day: number) => void,
+  ) {
+    log('showDatepickerWithInitialMinMaxDate', start, earliest, latest);
+    showDateDialog(
+      isoDay(start),
+      isoDay(earliest),
+      isoDay(latest),
+      (day) => {
+        const [y, m, d] = day.split('-').map(Number);
+        onPick(y, m - 1, d);
+      },
+      () => onCancel(),
+    );
   },
 };
 

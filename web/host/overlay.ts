@@ -96,3 +96,99 @@ export function showSheet(title: string, choices: SheetChoice[], onCancel: () =>
   back.appendChild(box);
   overlayRoot().appendChild(back);
 }
+
+function dialogShell(id: string): { back: HTMLElement; box: HTMLElement } {
+  const back = document.createElement('div');
+  back.id = id;
+  back.setAttribute('role', 'dialog');
+  back.style.cssText =
+    'position:absolute;inset:0;z-index:970;background:rgba(0,0,0,.45);display:flex;align-items:center;justify-content:center';
+  const box = document.createElement('div');
+  box.style.cssText = 'width:78%;background:#fff;border-radius:10px;overflow:hidden;text-align:center';
+  back.appendChild(box);
+  return { back, box };
+}
+
+function dialogButton(label: string, run: () => void, primary = true): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.textContent = label;
+  b.style.cssText = `flex:1;padding:13px;border:0;border-top:1px solid #eee;background:#fff;font-size:16px;cursor:pointer;color:${primary ? '#0075c2' : '#666'}`;
+  b.onclick = run;
+  return b;
+}
+
+/** A message dialog with its buttons; a tap on one closes it and tells which. */
+export function showDialog(
+  title: string,
+  message: string,
+  buttons: string[],
+  onButton: (index: number) => void,
+): void {
+  const { back, box } = dialogShell('host-dialog');
+  if (title) {
+    const head = document.createElement('div');
+    head.textContent = title;
+    head.style.cssText = 'padding:16px 16px 0;font-size:17px;color:#333';
+    box.appendChild(head);
+  }
+  const body = document.createElement('div');
+  body.textContent = message;
+  body.style.cssText = 'padding:22px 18px;font-size:15px;color:#333;line-height:1.5';
+  box.appendChild(body);
+  const row = document.createElement('div');
+  row.style.cssText = 'display:flex';
+  (buttons.length ? buttons : ['确定']).forEach((label, i) =>
+    row.appendChild(
+      dialogButton(label, () => {
+        back.remove();
+        onButton(i);
+      }),
+    ),
+  );
+  box.appendChild(row);
+  overlayRoot().appendChild(back);
+}
+
+/** A date dialog bounded by earliest and latest (yyyy-mm-dd); "确定" hands the picked date on. */
+export function showDateDialog(
+  start: string,
+  earliest: string,
+  latest: string,
+  onPick: (date: string) => void,
+  onCancel: () => void,
+): void {
+  const { back, box } = dialogShell('host-date');
+  const head = document.createElement('div');
+  head.textContent = '选择日期';
+  head.style.cssText = 'padding:16px 16px 0;font-size:17px;color:#333';
+  const input = document.createElement('input');
+  input.type = 'date';
+  input.min = earliest;
+  input.max = latest;
+  input.value = start;
+  input.setAttribute('aria-label', '日期');
+  input.style.cssText = 'margin:20px auto;display:block;font-size:16px;padding:6px';
+  const row = document.createElement('div');
+  row.style.cssText = 'display:flex';
+  row.appendChild(
+    dialogButton(
+      '取消',
+      () => {
+        back.remove();
+        onCancel();
+      },
+      false,
+    ),
+  );
+  row.appendChild(
+    dialogButton('确定', () => {
+      const v = input.value;
+      if (!v || (input.min && v < input.min) || (input.max && v > input.max)) return;
+      back.remove();
+      onPick(v);
+    }),
+  );
+  box.append(head, input, row);
+  overlayRoot().appendChild(back);
+}

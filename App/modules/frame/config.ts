@@ -68,6 +68,8 @@ export const Settings = {
    * app server's own drawn sample tiles (BASE_URL + "/tiles/{z}/{x}/{y}").
    */
   MAP_TILES: env('CORVELA_MAP_TILES') || BASE_URL + '/tiles/{z}/{x}/{y}',
+  /** CORVELA_TASK_ORIGINS (comma-separated): task-server origins a task form's route may name for its checks; default none. */
+  TASK_ORIGINS: list(env('CORVELA_TASK_ORIGINS')),
   /** CORVELA_ZOOM_SITES (comma-separated): outside site roots shown zoomed out in the web view. */
   ZOOM_SITES: list(env('CORVELA_ZOOM_SITES')).length
     ? list(env('CORVELA_ZOOM_SITES'))

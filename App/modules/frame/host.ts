@@ -86,7 +86,33 @@ export type ImagePickerResult = {
   data?: string;
   didCancel?: boolean;
   error?: string;
+  /** the picker's own extra button was chosen: no photo */
+  customButton?: string;
 };
+
+/**
+ * A host dialog: `result` is the JSON text of {code, msg, dialogType (1 or 3), dialogTitle,
+ * result: the JSON text of {buttons: [{index, name}]}}.
+ */
+export type HostMessage = { result: string };
+
+/** The host dialog record of a text with one button. */
+export function hostMessage(
+  msg: string,
+  dialogType: 1 | 3,
+  code: number | string,
+  button = '我知道了',
+): HostMessage {
+  return {
+    result: JSON.stringify({
+      code,
+      msg,
+      dialogType,
+      dialogTitle: '',
+      result: JSON.stringify({ buttons: [{ index: 0, name: button }] }),
+    }),
+  };
+}
 
 export type VersionStatus = { status: number };
 
@@ -95,7 +121,7 @@ export type ProviderModuleType = {
   commonSwitch(route: RouteRecord, second: null | 'true'): void;
   getInfoFromNative(query: { KALDORE_KEY: string }, callback: (answer: Record<string, string>) => void): void;
   sendRequest(envelope: UploadEnvelope, callback: (answer: UploadAnswer) => void): void;
-  showMessage(text: string | Record<string, unknown>, extra?: null): void;
+  showMessage(text: string | Record<string, unknown>, extra?: null | (() => void)): void;
   getInfoStorge(key: string, callback: (text: string) => void): void;
   loadVersion(callback: (version: string) => void): void;
   updateVersion(reply: Record<string, unknown>, callback: (answer: VersionStatus) => void): void;
@@ -134,13 +160,23 @@ export type SearchBusLineModuleType = {
   searchBusLine(city: string, lineNumber: string, callback: (answer: BusLineAnswer) => void): void;
 };
 
-// Room for the modules later subsystems use: DateAndroid.
+/** The host's date dialog; dates are year-month-day followed by "T00:00:19.000-0700". */
+export type DateAndroidType = {
+  showDatepickerWithInitialMinMaxDate(
+    start: string,
+    earliest: string,
+    latest: string,
+    onCancel: () => void,
+    onPick: (year: number, month: number, day: number) => void,
+  ): void;
+};
 
 type Modules = {
   ProviderModule?: ProviderModuleType;
   UpdateModule?: UpdateModuleType;
   DiDiSDKModule?: DiDiSDKModuleType;
   SearchBusLineModule?: SearchBusLineModuleType;
+  DateAndroid?: Partial<DateAndroidType>;
   UIImagePickerManager?: ImagePickerType;
   ImagePickerManager?: ImagePickerType;
   [name: string]: unknown;
@@ -165,7 +201,8 @@ export const ProviderModule = {
     callHost('ProviderModule', 'getInfoFromNative', { KALDORE_KEY: key }, callback),
   sendRequest: (envelope: UploadEnvelope, callback: (answer: UploadAnswer) => void) =>
     callHost('ProviderModule', 'sendRequest', envelope, callback),
-  showMessage: (text: string | Record<string, unknown>, extra?: null) =>
+  /** A toast text on iOS, or a HostMessage dialog whose callback runs after its button. */
+  showMessage: (text: string | Record<string, unknown>, extra?: null | (() => void)) =>
     extra === undefined
       ? callHost('ProviderModule', 'showMessage', text)
       : callHost('ProviderModule', 'showMessage', text, extra),
@@ -197,6 +234,19 @@ export const PlaceSearchModule = {
 export const UpdateModule = {
   checkBundleVersion: (descriptor: Record<string, unknown>, callback: (...args: unknown[]) => void) =>
     callHost('UpdateModule', 'checkBundleVersion', descriptor, callback),
+};
+
+export const DateAndroid = {
+  /** The host has the date dialog. */
+  available: () => typeof modules().DateAndroid?.showDatepickerWithInitialMinMaxDate === 'function',
+  showDatepickerWithInitialMinMaxDate: (
+    start: string,
+    earliest: string,
+    latest: string,
+    onCancel: () => void,
+    onPick: (year: number, month: number, day: number) => void,
+  ) =>
+    callHost('DateAndroid', 'showDatepickerWithInitialMinMaxDate', start, earliest, latest, onCancel, onPick),
 };
 
 export const DiDiSDKModule = {
@@ -231,15 +281,27 @@ export function readBusLine(answer: unknown, ios = isIOS()): BusDirection[] | nu
   return directions.length > 0 ? directions : null;
 }
 
-/** The image picker: UIImagePickerManager on Android, ImagePickerManager on iOS. */
+/**
+ * The image picker: UIImagePickerManager on Android, ImagePickerManager on iOS, unless the
+ * caller names the module (the task form asks UIImagePickerManager on both).
+ */
 export const ImagePicker = {
   moduleName: () => (isIOS() ? 'ImagePickerManager' : 'UIImagePickerManager'),
-  launchCamera: (options: ImagePickerOptions, callback: (r: ImagePickerResult) => void) =>
-    callHost(ImagePicker.moduleName(), 'launchCamera', options, callback),
-  showImagePicker: (options: ImagePickerOptions, callback: (r: ImagePickerResult) => void) =>
-    callHost(ImagePicker.moduleName(), 'showImagePicker', options, callback),
-  launchImageLibrary: (options: ImagePickerOptions, callback: (r: ImagePickerResult) => void) =>
-    callHost(ImagePicker.moduleName(), 'launchImageLibrary', options, callback),
+  launchCamera: (
+    options: ImagePickerOptions,
+    callback: (r: ImagePickerResult) => void,
+    moduleName: string = ImagePicker.moduleName(),
+  ) => callHost(moduleName, 'launchCamera', options, callback),
+  showImagePicker: (
+    options: ImagePickerOptions,
+    callback: (r: ImagePickerResult) => void,
+    moduleName: string = ImagePicker.moduleName(),
+  ) => callHost(moduleName, 'showImagePicker', options, callback),
+  launchImageLibrary: (
+    options: ImagePickerOptions,
+    callback: (r: ImagePickerResult) => void,
+    moduleName: string = ImagePicker.moduleName(),
+  ) => callHost(moduleName, 'launchImageLibrary', options, callback),
 };
 
 /** Parses a JSON text from the host; anything unreadable is null. */
@@ -297,3 +359,6 @@ export const myEventEmitter = {
 };
 
 export const RELOAD_EVENT = 'reload';
+
+/** The host's back of the task form's second page (Android). */
+export const PREVENT_ANDROID_EVENT = 'preventAndroidEvent';

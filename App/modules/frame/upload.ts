@@ -64,6 +64,39 @@ export const SESSION_WAIT_MS = 31000;
 export const UPLOAD_WAIT_MS = 120000;
 
 /**
+ * Hands a ready envelope to the host and waits for its answer at most `UPLOAD_WAIT_MS`.
+ * `onAnswer` gets the host's answer once; `onNoAnswer` runs once when none came in time.
+ * Returns a cancel function (stops the waiting; an answer that still comes is dropped).
+ */
+export function handOver(
+  envelope: UploadEnvelope,
+  onAnswer: (answer: UploadAnswer) => void,
+  options: Pick<UploadOptions, 'onNoAnswer'> = {},
+): () => void {
+  let over = false;
+  let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+    timer = null;
+    if (over) return;
+    over = true;
+    options.onNoAnswer?.();
+  }, UPLOAD_WAIT_MS);
+  const stop = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  ProviderModule.sendRequest(envelope, (answer) => {
+    if (over) return;
+    over = true;
+    stop();
+    onAnswer(answer ?? {});
+  });
+  return () => {
+    over = true;
+    stop();
+  };
+}
+
+/**
  * Fetches a fresh session id from "/user/getSession", sets the envelope's cookie and hands the
  * envelope to the host. `onAnswer` gets the host's answer once. Returns a cancel function
  * (stops the waiting timers; an answer that still comes is dropped).
@@ -75,37 +108,63 @@ export function fetSessionID(
 ): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let over = false;
-  const wait = (ms: number) => {
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = null;
-      if (over) return;
-      over = true;
-      options.onNoAnswer?.();
-    }, ms);
-  };
-  const stop = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-  };
+  let cancelHandOver: (() => void) | null = null;
   if (options.loading) ProviderModule.showLoading(true);
-  wait(SESSION_WAIT_MS);
+  timer = setTimeout(() => {
+    timer = null;
+    if (over) return;
+    over = true;
+    options.onNoAnswer?.();
+  }, SESSION_WAIT_MS);
   request('/user/getSession', (reply) => {
     if (over) return;
+    if (timer) clearTimeout(timer);
+    timer = null;
     const id = reply?.result;
     envelope.REQUEST_COOKIES = 'JSESSIONID=' + (typeof id === 'string' || typeof id === 'number' ? id : '');
-    wait(UPLOAD_WAIT_MS);
     options.beforeSend?.();
-    ProviderModule.sendRequest(envelope, (answer) => {
-      if (over) return;
-      over = true;
-      stop();
-      onAnswer(answer ?? {});
-    });
+    cancelHandOver = handOver(
+      envelope,
+      (answer) => {
+        if (over) return;
+        over = true;
+        onAnswer(answer);
+      },
+      {
+        onNoAnswer: () => {
+          if (over) return;
+          over = true;
+          options.onNoAnswer?.();
+        },
+      },
+    );
   });
   return () => {
     over = true;
-    stop();
+    if (timer) clearTimeout(timer);
+    timer = null;
+    cancelHandOver?.();
+  };
+}
+
+/** The task form's fields: the task data as JSON text, the position and the task ids. */
+export type TaskWrap = {
+  taskData: string;
+  longitude: string;
+  latitude: string;
+  taskId: unknown;
+  customTaskId: unknown;
+};
+
+/**
+ * The task form's envelope: "/data/submit", the stored session cookie (no fresh one), `wrap`
+ * as a record (not a text) and each photo under its field's id.
+ */
+export function buildTaskEnvelope(cookie: string, wrap: TaskWrap, picInfo: PhotoEntry[]): UploadEnvelope {
+  return {
+    REQUEST_URL: ServerConfig.BASE_URL + '/data/submit',
+    REQUEST_PARAMS: JSON.stringify({ wrap, picInfo }),
+    REQUEST_COOKIES: cookie,
   };
 }
 

@@ -1,0 +1,146 @@
+import { render } from '@testing-library/react';
+import { createElement, createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeApp } from '../../../test/fakeApp';
+import type { FakeServer } from '../../../test/fakeServer';
+import { flush } from '../../../test/render';
+import { G } from '../frame/globals';
+import { TaskBaseComponent } from './TaskBaseComponent';
+
+let server: FakeServer;
+
+beforeEach(() => {
+  const app = installFakeApp();
+  server = app.server;
+  G.storage = app.storage;
+});
+afterEach(() => {
+  server.uninstall();
+  vi.useRealTimers();
+});
+
+class Probe extends TaskBaseComponent<{ reloadBack?: () => void; navigator?: unknown }> {
+  render() {
+    return null;
+  }
+}
+
+const probe = (props: Record<string, unknown> = {}) => new Probe(props);
+
+describe('task base helpers', () => {
+  it('formats the time without leading zeros, the date with them', () => {
+    const d = new Date(2017, 2, 5, 9, 5);
+    expect(probe().getFormTimer(d)).toBe('2017-03-05 9:5');
+    expect(probe().getFormDate(d)).toBe('2017-03-05');
+  });
+
+  it.each([
+    [{ b: 2, a: ['y', 'x'] }, 'a=x&a=y&b=2'],
+    [null, ''],
+  ])('toQueryString(%j) is %j', (obj, out) => {
+    expect(probe().toQueryString(obj as Record<string, unknown> | null)).toBe(out);
+  });
+
+  it('checkCode refuses emoji only', () => {
+    expect(probe().checkCode('')).toBe(true);
+    expect(probe().checkCode('采集abc')).toBe(true);
+    expect(probe().checkCode('好😀')).toBe(false);
+  });
+
+  it.each([
+    ['with reloadBack', true],
+    ['without reloadBack', false],
+  ])('baseBack %s tells the opener first, then finishes', (_name, withBack) => {
+    const order: string[] = [];
+    const reloadBack = withBack ? () => order.push('reloadBack') : undefined;
+    probe({ reloadBack, navigator: { finish: () => order.push('finish') } }).baseBack();
+    expect(order).toEqual(withBack ? ['reloadBack', 'finish'] : ['finish']);
+  });
+});
+
+describe('isLogin', () => {
+  it('hands a logged-in record on', async () => {
+    await G.storage!.save({ key: 'user', data: { logined: true, userId: '13800138000' }, expires: null });
+    const onIn = vi.fn();
+    probe().isLogin(onIn, vi.fn());
+    await flush();
+    expect(onIn).toHaveBeenCalledWith({ logined: true, userId: '13800138000' });
+  });
+
+  it.each([
+    ['a logged-out record', { logined: false, userId: '' }],
+    ['no record and a check that says no', null],
+  ])('%s counts as logged out', async (_n, rec) => {
+    if (rec) await G.storage!.save({ key: 'user', data: rec, expires: null });
+    server.on('/user/checkLogin', { code: 0, msg: '', result: 0 });
+    const onOut = vi.fn();
+    const onIn = vi.fn();
+    probe().isLogin(onIn, onOut);
+    await flush();
+    await flush();
+    expect(onOut).toHaveBeenCalledTimes(1);
+    expect(onIn).not.toHaveBeenCalled();
+  });
+
+  it('skips a missing callback', async () => {
+    probe().isLogin(null, null);
+    await flush();
+  });
+});
+
+describe('loadData', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  const mounted = () => {
+    const ref = createRef<Probe>();
+    const utils = render(createElement(Probe, { ref }));
+    return { p: ref.current!, ...utils };
+  };
+
+  it('an unanswered GET fails once at 100000 ms with the failure record; a late reply is dropped', async () => {
+    let answer: (r: Response) => void = () => {};
+    server.on('http://task.example/x', () => new Promise<Response>((r) => (answer = r)));
+    const { p } = mounted();
+    const ok = vi.fn();
+    const err = vi.fn();
+    p.loadData('http://task.example/x', null, 'GET', ok, err);
+    await flush(99999);
+    expect(err).not.toHaveBeenCalled();
+    await flush(1);
+    expect(err).toHaveBeenCalledTimes(1);
+    expect(err.mock.calls[0][0]).toEqual({
+      code: 10001,
+      msg: '网络错误，请检查网络连接！',
+      result: null,
+      success: false,
+    });
+    answer(new Response('{"success":true}'));
+    await flush(10);
+    expect(ok).not.toHaveBeenCalled();
+  });
+
+  it('an at-once failure fails once and nothing comes at 100 s', async () => {
+    server.on('http://task.example/x', new Error('down'));
+    const { p } = mounted();
+    const err = vi.fn();
+    p.loadData('http://task.example/x', null, 'GET', vi.fn(), err);
+    await flush();
+    expect(err).toHaveBeenCalledTimes(1);
+    await flush(100000);
+    expect(err).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply after unmount reaches nobody', async () => {
+    let answer: (r: Response) => void = () => {};
+    server.on('http://task.example/x', () => new Promise<Response>((r) => (answer = r)));
+    const { p, unmount } = mounted();
+    const ok = vi.fn();
+    const err = vi.fn();
+    p.loadData('http://task.example/x', null, 'GET', ok, err);
+    unmount();
+    answer(new Response('{"success":true}'));
+    await flush(100000);
+    expect(ok).not.toHaveBeenCalled();
+    expect(err).not.toHaveBeenCalled();
+  });
+});

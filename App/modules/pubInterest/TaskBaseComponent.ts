@@ -1,0 +1,77 @@
+// The base pair of the crowd-task screens and of the task form's widgets: the frame's pair
+// with a login test, an unpadded time formatter, a back that tells the opener first, and a
+// loader whose late answers are dropped once the widget has gone.
+import { BaseComponent } from '../frame/BaseComponent';
+import type { LoadFailure, ScreenProps } from '../frame/BaseComponent';
+import { G } from '../frame/globals';
+import { onHostEvent } from '../frame/host';
+
+export type UserRecord = { logined: boolean; userId: string };
+
+export class TaskBaseComponent<P = ScreenProps, S = object> extends BaseComponent<P, S> {
+  /** Reads the login record (filled by its sync handler when missing or stale). */
+  isLogin(onLoggedIn?: ((user: UserRecord) => void) | null, onLoggedOut?: (() => void) | null): void {
+    const out = () => {
+      if (this.life.alive) onLoggedOut?.();
+    };
+    const store = G.storage;
+    if (!store) {
+      Promise.resolve().then(out);
+      return;
+    }
+    let read: Promise<unknown>;
+    try {
+      read = store.load({ key: 'user', autoSync: true, syncInBackground: false });
+    } catch {
+      read = Promise.reject(new Error('store failed'));
+    }
+    read.then(
+      (user) => {
+        const rec = user && typeof user === 'object' ? (user as Partial<UserRecord>) : null;
+        if (rec && rec.logined === true) {
+          if (this.life.alive)
+            onLoggedIn?.({ logined: true, userId: typeof rec.userId === 'string' ? rec.userId : '' });
+        } else out();
+      },
+      () => out(),
+    );
+  }
+
+  /** year-month-day, then hour:minute, both without a leading zero. */
+  getFormTimer(date: Date): string {
+    return `${this.getFormDate(date)} ${date.getHours()}:${date.getMinutes()}`;
+  }
+
+  baseBack(): void {
+    const props = this.props as ScreenProps;
+    if (typeof props.reloadBack === 'function') props.reloadBack();
+    const nav = props.navigator as { finish?: unknown } | null | undefined;
+    if (nav && typeof nav.finish === 'function') (nav.finish as () => void)();
+  }
+
+  loadData(
+    url: string,
+    params: Record<string, unknown> | null,
+    method: string,
+    ok: (reply: unknown, screen: this) => void,
+    err: (failure: LoadFailure, screen: this) => void,
+  ): void {
+    super.loadData(
+      url,
+      params,
+      method,
+      (reply, screen) => {
+        if (this.life.alive) ok(reply, screen);
+      },
+      (failure, screen) => {
+        if (this.life.alive) err(failure, screen);
+      },
+    );
+  }
+}
+
+export class TaskBasePage<P = ScreenProps, S = object> extends TaskBaseComponent<P, S> {
+  onNativeEvent(name: string, callback: () => void): void {
+    this.keepSubscription(onHostEvent(name, () => callback()));
+  }
+}
