@@ -9,6 +9,7 @@ import { screens as cityservicesScreens } from './modules/cityservices/screens';
 import { screens as voiceScreens } from './modules/voice/screens';
 import { screens as volunteerScreens } from './modules/volunteer/screens';
 import { screens as pubInterestScreens } from './modules/pubInterest/screens';
+import { screens as complaintsScreens } from './modules/complaints/screens';
 import type { ScreenList } from './modules/frame/screenTable';
 
 export const screenLists: ScreenList[] = [
@@ -21,4 +22,5 @@ export const screenLists: ScreenList[] = [
   voiceScreens,
   volunteerScreens,
   pubInterestScreens,
+  complaintsScreens,
 ];

@@ -81,6 +81,10 @@ const BODIES: [string, string[]][] = [
   ['/usernews/list/1', ['page', 'rows']],
   ['/user/optlog', ['option', 'deviceId']],
   ['/user/addLocationLog', ['latitude', 'longitude', 'deviceId']],
+  ['/bluePlan/getBluePlanList', ['page', 'rows', 'type']],
+  ['/bluePlan/getBluePlanById', ['id']],
+  ['/bluePlan/saveComment', ['bluePlanId', 'level']],
+  ['/tavisa/getEventRequest', ['page', 'rows']],
 ];
 
 // Values no member takes: an object (one whose toString is no function among them) and an array of one.
