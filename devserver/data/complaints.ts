@@ -147,3 +147,109 @@ export function resetComplaints(): void {
   district.reports = sampleDistrict();
   district.nextId = 2000;
 }
+
+// ---- the news portal's complaint desk ----
+
+export type LivelihoodRow = {
+  id: number;
+  owner: string;
+  messageType?: number | string;
+  spFlag?: number | string;
+  realName: string;
+  showName: string;
+  userPhone: string;
+  userAddress: string;
+  userMail: string;
+  complainDept: string;
+  complainTitle: string;
+  complainContent: string;
+  imgPath?: string;
+  updateTime?: string;
+  answerContent?: string;
+};
+
+export type ConsumerRow = {
+  id: number;
+  owner: string;
+  userName: string;
+  phone: string;
+  complainBusiness: string;
+  userAddress: string;
+  complainTitle: string;
+  complainContent: string;
+  evidence: string;
+  replyStatus?: number | string;
+  imgPath?: string;
+  replyTime?: string;
+  adminName?: string;
+  replyContent?: string;
+};
+
+// titles of 15, 16 and 17 characters
+const MS_TITLES = [
+  '路口路灯损坏已久一直无人来修理', // 15
+  '小区门口垃圾桶满溢多日无人来清理', // 16
+  '人行道地砖破损严重影响居民日常出行', // 17
+];
+
+function sampleLivelihood(): LivelihoodRow[] {
+  const flags: (number | string | undefined)[] = [0, 1, 2, '2', 3, 4, undefined];
+  const types: (number | string | undefined)[] = [1, '2', undefined];
+  return Array.from({ length: 23 }, (_, i) => {
+    const r: LivelihoodRow = {
+      id: 700 + i,
+      owner: SAMPLE_PHONE,
+      realName: '林小北',
+      showName: '小北',
+      userPhone: SAMPLE_PHONE,
+      userAddress: 'Velmora市' + ['Ashmere区', 'Brookvale区', '市辖区'][i % 3],
+      userMail: '',
+      complainDept: ['市政管理处', '环卫所', '交通局'][i % 3],
+      complainTitle: MS_TITLES[i % 3],
+      complainContent: '问题反映第' + (i + 1) + '条：请有关部门尽快处理。',
+    };
+    const f = flags[i % flags.length];
+    if (f !== undefined) r.spFlag = f;
+    const t = types[i % types.length];
+    if (t !== undefined) r.messageType = t;
+    if (i % 2 === 0) r.imgPath = SAMPLE_PHOTOS[i % 3];
+    if (Number(f) >= 2 && i % 4 !== 3) r.updateTime = '2026-12-' + String(10 + (i % 18)) + ' 10:30';
+    if (Number(f) >= 2) r.answerContent = '您反映的问题已转交' + r.complainDept + '处理，感谢您的监督。';
+    return r;
+  });
+}
+
+function sampleConsumer(): ConsumerRow[] {
+  const statuses: (number | string | undefined)[] = [0, 1, 2, '2', 3, 4, undefined];
+  const addresses = ['Ashmere区', 'Brookvale区,Lantern路88号', '东区,Harbor街3号,2楼'];
+  return Array.from({ length: 10 }, (_, i) => {
+    const r: ConsumerRow = {
+      id: 900 + i,
+      owner: SAMPLE_PHONE,
+      userName: '林小北',
+      phone: SAMPLE_PHONE,
+      complainBusiness: ['鲜果超市', 'Lantern健身房', '快修手机店'][i % 3],
+      userAddress: addresses[i % 3],
+      complainTitle: ['预付卡无法退款', '商品以次充好，拒不退换货物', '维修后故障依旧'][i % 3],
+      complainContent: '消费纠纷第' + (i + 1) + '起：商家拒绝处理。',
+      evidence: '购物小票与聊天记录',
+    };
+    const st = statuses[i % statuses.length];
+    if (st !== undefined) r.replyStatus = st;
+    if (i % 2 === 1) r.imgPath = SAMPLE_PHOTOS[i % 3];
+    if (Number(st) >= 2) {
+      if (i % 3 !== 0) r.replyTime = '2026-12-' + String(10 + i) + ' 15:00';
+      r.adminName = 'Velmora市市场监督管理局';
+      r.replyContent = '已约谈商家，责令其依法退款。';
+    }
+    return r;
+  });
+}
+
+export const morvath = { ms: sampleLivelihood(), wq: sampleConsumer(), nextId: 3000 };
+
+export function resetMorvath(): void {
+  morvath.ms = sampleLivelihood();
+  morvath.wq = sampleConsumer();
+  morvath.nextId = 3000;
+}

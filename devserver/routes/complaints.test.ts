@@ -111,3 +111,67 @@ describe('the district service', () => {
     expect(top.imgs).toHaveLength(2);
   });
 });
+
+describe('the news portal', () => {
+  it('lists the sample account’s 23 livelihood reports in three pages and its 10 complaints', async () => {
+    const ms = [];
+    for (const page of [1, 2, 3])
+      ms.push((await post('/morvath/ms/getMsComplainList', { page, rows: 10 })).result);
+    expect(ms.map((p) => p.length)).toEqual([10, 10, 3]);
+    const all = ms.flat();
+    expect(new Set(all.map((r: { spFlag?: unknown }) => r.spFlag))).toEqual(
+      new Set([0, 1, 2, '2', 3, 4, undefined]),
+    );
+    expect(new Set(all.map((r: { messageType?: unknown }) => r.messageType))).toEqual(
+      new Set([1, '2', undefined]),
+    );
+    expect(new Set(all.map((r: { complainTitle: string }) => r.complainTitle.length))).toEqual(
+      new Set([15, 16, 17]),
+    );
+    const wq = (await post('/morvath/wq/getWqComplainList', { page: 1, rows: 10 })).result;
+    expect(wq).toHaveLength(10);
+    expect((await post('/morvath/wq/getWqComplainList', { page: 2, rows: 10 })).result).toEqual([]);
+    expect(new Set(wq.map((r: { userAddress: string }) => r.userAddress.split(',').length))).toEqual(
+      new Set([1, 2, 3]),
+    );
+    const other = cookie('13911112222');
+    const res = await postTo(
+      server.app,
+      '/morvath/ms/getMsComplainList',
+      { page: 1, rows: 10 },
+      { cookie: other },
+    );
+    expect(res.json().result).toEqual([]);
+    expect((await post('/morvath/ms/getMsComplainList', { page: 1, rows: 10 }, false)).code).toBe(1002);
+  });
+
+  it('prefills both forms with the account’s name and phone', async () => {
+    expect((await post('/morvath/ms/init')).result).toEqual({ ms_name: '林小北', ms_phone: SAMPLE_PHONE });
+    expect((await post('/morvath/wq/init')).result).toEqual({ wq_name: '林小北', wq_phone: SAMPLE_PHONE });
+  });
+
+  it('new reports: a bad photo is 1005, else a new row not yet accepted', async () => {
+    const ms = {
+      messageType: 2,
+      realName: '林',
+      showName: '北',
+      userAddress: 'Velmora市东区',
+      complainTitle: 'T',
+    };
+    expect((await upload('/morvath/ms/create', [wrap(ms), photo('text/plain')])).code).toBe(1005);
+    expect((await upload('/morvath/ms/create', [wrap(ms), photo()])).code).toBe(0);
+    const top = (await post('/morvath/ms/getMsComplainList', { page: 1, rows: 10 })).result[0];
+    expect(top).toMatchObject({ complainTitle: 'T', spFlag: 0, messageType: 2 });
+    expect(top.imgPath).toMatch(/^\/upload\//);
+    const wq = {
+      userName: '林',
+      complainBusiness: '店',
+      area: '经济技术开发区',
+      address: '',
+      complainTitle: 'W',
+    };
+    expect((await upload('/morvath/wq/create', [wrap(wq)])).code).toBe(0);
+    const w = (await post('/morvath/wq/getWqComplainList', { page: 1, rows: 10 })).result[0];
+    expect(w).toMatchObject({ complainTitle: 'W', replyStatus: 0, userAddress: '经济技术开发区' });
+  });
+});

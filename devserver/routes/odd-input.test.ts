@@ -85,6 +85,8 @@ const BODIES: [string, string[]][] = [
   ['/bluePlan/getBluePlanById', ['id']],
   ['/bluePlan/saveComment', ['bluePlanId', 'level']],
   ['/tavisa/getEventRequest', ['page', 'rows']],
+  ['/morvath/ms/getMsComplainList', ['page', 'rows']],
+  ['/morvath/wq/getWqComplainList', ['page', 'rows']],
 ];
 
 // Values no member takes: an object (one whose toString is no function among them) and an array of one.

@@ -4,7 +4,6 @@ import { complaintImages } from '../../Image/complaints';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
-import { parseParams } from '../frame/params';
 import { listOf, recordOf } from '../frame/reply';
 import { request } from '../frame/request';
 import Toast from '../frame/Toast';
@@ -25,7 +24,7 @@ import {
   takePhoto,
 } from '../voice/reportForm';
 import type { PhotoSlot } from '../voice/reportForm';
-import { ChooserRow, DescriptionBox, formStyles, InputRow } from './formParts';
+import { advertOf, ChooserRow, DescriptionBox, formStyles, InputRow } from './formParts';
 
 type SlotName = 'closed' | 'around1' | 'around2';
 
@@ -68,12 +67,6 @@ export function categoriesOf(result: unknown): CategoryRow[] {
       id: typeof c.nodeId === 'number' ? c.nodeId : text(c.nodeId),
       nodeName: text(c.nodeName),
     }));
-}
-
-/** The advert slot named by the params, if any. */
-export function advertOf(params: unknown): string | number | undefined {
-  const id = parseParams(params).id;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
 const CLEARED = {

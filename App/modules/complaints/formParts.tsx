@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, TextInputProps } from 'react-native';
 import { voiceImages } from '../../Image/voice';
 import { ServerConfig } from '../frame/config';
+import { parseParams } from '../frame/params';
 import FloatInput from '../ui/FloatInput';
 import { width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
@@ -16,6 +17,12 @@ export const DESCRIPTION_MAX = 200;
 export function cut(value: unknown, max: number): string {
   const t = text(value);
   return t.length >= max ? t.slice(0, max) + '...' : t;
+}
+
+/** The advert slot named by a screen's params, if any. */
+export function advertOf(params: unknown): string | number | undefined {
+  const id = parseParams(params).id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
 /** The server-relative paths of a list that may hold anything. */

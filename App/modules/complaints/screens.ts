@@ -8,4 +8,10 @@ export const screens: ScreenList = {
   Tavisa: { load: () => import('./Tavisa') },
   TavisaList: { load: () => import('./TavisaList') },
   TavisaDetail: { load: () => import('./TavisaDetail') },
+  MorvathMs: { load: () => import('./MorvathMs'), tableOnly: true },
+  MorvathWq: { load: () => import('./MorvathWq'), tableOnly: true },
+  MorvathMsList: { load: () => import('./MorvathMsList'), tableOnly: true },
+  MorvathWqList: { load: () => import('./MorvathWqList'), tableOnly: true },
+  MorvathMsDetail: { load: () => import('./MorvathMsDetail'), tableOnly: true },
+  MorvathWqDetail: { load: () => import('./MorvathWqDetail'), tableOnly: true },
 };
