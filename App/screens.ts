@@ -10,6 +10,7 @@ import { screens as voiceScreens } from './modules/voice/screens';
 import { screens as volunteerScreens } from './modules/volunteer/screens';
 import { screens as pubInterestScreens } from './modules/pubInterest/screens';
 import { screens as pointsScreens } from './modules/points/screens';
+import { screens as complaintsScreens } from './modules/complaints/screens';
 import type { ScreenList } from './modules/frame/screenTable';
 
 export const screenLists: ScreenList[] = [
@@ -23,4 +24,5 @@ export const screenLists: ScreenList[] = [
   volunteerScreens,
   pubInterestScreens,
   pointsScreens,
+  complaintsScreens,
 ];

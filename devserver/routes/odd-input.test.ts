@@ -84,6 +84,12 @@ const BODIES: [string, string[]][] = [
   ['/casenew/query_case_list', ['page', 'rows', 'type']],
   ['/casenew/save_comment', ['infoId', 'level']],
   ['/casenew/take_benefit', ['infoId']],
+  ['/bluePlan/getBluePlanList', ['page', 'rows', 'type']],
+  ['/bluePlan/getBluePlanById', ['id']],
+  ['/bluePlan/saveComment', ['bluePlanId', 'level']],
+  ['/tavisa/getEventRequest', ['page', 'rows']],
+  ['/morvath/ms/getMsComplainList', ['page', 'rows']],
+  ['/morvath/wq/getWqComplainList', ['page', 'rows']],
 ];
 
 // Values no member takes: an object (one whose toString is no function among them) and an array of one.

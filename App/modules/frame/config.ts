@@ -57,6 +57,27 @@ export const Settings = {
   DOOR_URL: env('CORVELA_DOOR_URL') || origin() + '/platform/host/open',
   /** CORVELA_DOOR_HOST: the compound gate's lock host id, 18 upper-case letters and digits. */
   DOOR_HOST: env('CORVELA_DOOR_HOST') || SAMPLE_DOOR_HOST,
+  /**
+   * CORVELA_DISTRICTS (comma-separated): the twelve districts and counties of the city served,
+   * as the news portal's complaint forms list them between "市辖区" and "经济技术开发区";
+   * default Velmora's.
+   */
+  DISTRICTS: list(env('CORVELA_DISTRICTS')).length
+    ? list(env('CORVELA_DISTRICTS'))
+    : [
+        'Ashmere区',
+        'Brookvale区',
+        '东区',
+        '西区',
+        '南区',
+        '北区',
+        'Harrow新区',
+        'Lantern区',
+        'Harbor区',
+        'Millbrook县',
+        'Oakridge县',
+        'Fernvale县',
+      ],
   /** CORVELA_DOOR_TOKEN: the vendor's access token, 32 upper-case hexadecimal digits. */
   DOOR_TOKEN: env('CORVELA_DOOR_TOKEN') || SAMPLE_DOOR_TOKEN,
   /** CORVELA_NOTICE_IGNORED_SITE: the outside site whose root page's title is no notice height report. */

@@ -1,5 +1,5 @@
-// A strip of equal-width tabs, 59 points high. The marked tab shows its title in blue over a
-// blue underline, the others in grey. It starts on `defaultId`; a tap marks the tab, then
+// A strip of equal-width tabs, 59 points high. The marked tab shows its title in blue (#3399ff)
+// over a blue underline two hairlines thick, the others in grey (#999). It starts on `defaultId`; a tap marks the tab, then
 // calls `callback` with its id.
 import { Component } from 'react';
 import type { ReactNode } from 'react';
@@ -14,6 +14,9 @@ type Props = {
   callback?: (id: string | number) => void;
 };
 
+const MARKED = '#3399ff';
+const GREY = '#999999';
+
 type State = { selected: string | number | undefined };
 
 export default class Tabs extends Component<Props, State> {
@@ -23,8 +26,8 @@ export default class Tabs extends Component<Props, State> {
   }
 
   private press(id: string | number): void {
-    this.setState({ selected: id });
-    this.props.callback?.(id);
+    // the caller hears of the tap once the strip shows the tab marked
+    this.setState({ selected: id }, () => this.props.callback?.(id));
   }
 
   render(): ReactNode {
@@ -60,8 +63,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.title, color: colors.text3 },
-  titleOn: { color: colors.blue },
-  underline: { position: 'absolute', left: 20, right: 20, bottom: 0, height: 2 },
-  underlineOn: { backgroundColor: colors.blue },
+  title: { fontSize: fontSizes.title, color: GREY },
+  titleOn: { color: MARKED },
+  underline: { position: 'absolute', left: 20, right: 20, bottom: 0, height: 2 * HAIRLINE },
+  underlineOn: { backgroundColor: MARKED },
 });

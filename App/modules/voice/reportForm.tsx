@@ -37,13 +37,21 @@ export function reportCameraOptions(title = ''): ImagePickerOptions {
   return pickerOptions({ title });
 }
 
+/** How a form's slots take a photo: the camera alone, or the host's choice of camera or album. */
+export type PhotoWay = 'launchCamera' | 'showImagePicker';
+
 /**
- * Takes one photo with the camera. `onPhoto` gets the filled slot; a run left without a
- * picture calls nothing, so the slot keeps the photo it had.
+ * Takes one photo (the camera, unless `way` says otherwise). `onPhoto` gets the filled slot; a
+ * run left without a picture (cancelled, failed, the picker's own button) calls nothing, so the
+ * slot keeps the photo it had.
  */
-export function takePhoto(onPhoto: (slot: PhotoSlot) => void, title = ''): void {
-  ImagePicker.launchCamera(reportCameraOptions(title), (r) => {
-    if (!r || r.didCancel || r.error) return;
+export function takePhoto(
+  onPhoto: (slot: PhotoSlot) => void,
+  title = '',
+  way: PhotoWay = 'launchCamera',
+): void {
+  ImagePicker[way](reportCameraOptions(title), (r) => {
+    if (!r || r.didCancel || r.error || r.customButton) return;
     const path = pickedPath(r);
     const shown = typeof r.uri === 'string' ? r.uri : '';
     if (path === '' || shown === '') return;
@@ -79,6 +87,17 @@ export function PhotoSlots({ slots, onPress }: PhotoSlotsProps) {
       })}
     </View>
   );
+}
+
+// ---- checks ----
+
+/** One check of a form: whether the fault is there, and its toast. */
+export type Check = readonly [fault: boolean, toast: string];
+
+/** The toast of the first check that fails, in the form's order, or null. */
+export function firstFault(checks: readonly Check[]): string | null {
+  const hit = checks.find(([fault]) => fault);
+  return hit ? hit[1] : null;
 }
 
 // ---- device position and location ----
@@ -188,16 +207,18 @@ export function locatedRecordOf(answer: unknown): LocatedRecord | null {
 /**
  * The location action with the host's answer to the location-record question (the title
  * bar's location link asks it): the location service is checked, then the record goes to
- * `onRecord`. Device positions found on the way go to `onPosition`.
+ * `onRecord`. Device positions found on the way go to `onPosition`. An unreadable record
+ * runs `onUnreadable` (by default a toast) and nothing else.
  */
 export function locationAction(
   answer: unknown,
   onRecord: (record: LocatedRecord) => void,
   onPosition: (c: Coordinates) => void,
+  onUnreadable: () => void = () => Toast.show('无法获取您的位置', 0),
 ): void {
   const record = locatedRecordOf(answer);
   if (!record) {
-    Toast.show('无法获取您的位置', 0);
+    onUnreadable();
     return;
   }
   void locationServiceCheck(onPosition).then((go) => {
@@ -252,27 +273,35 @@ export class ConfirmDialog extends ClosableWindow<ConfirmDialogProps> {
 
 // ---- the upload ----
 
-export type UploadOutcome = { code: number | null; saved: boolean };
+/** A form's reply codes beyond the shared ones. */
+export type ReplyTexts = {
+  /** texts that replace or add to the shared ones, by code */
+  own?: Record<number, string>;
+  /** the text for any other code and for an answer without one; nothing when absent */
+  otherwise?: string;
+  /** the text after success; "提交成功" when absent */
+  saved?: string;
+};
 
 /**
  * Sends a report: the envelope for the server path, a fresh session id (no indicator), the
- * host's upload. Code 0 calls `onSaved` (the form closes), then "提交成功"; a listed code shows
- * its text (`own` adds a form's own); anything else says nothing. Returns a cancel function.
+ * host's upload. Code 0 calls `onSaved` (the form closes), then its success text; a listed
+ * code shows its text; anything else shows `otherwise`, or nothing. Returns a cancel function.
  */
 export function sendReport(
   path: string,
   wrap: Record<string, unknown>,
   slots: PhotoSlot[],
   onSaved: () => void,
-  own: Record<number, string> = {},
+  texts: ReplyTexts = {},
 ): () => void {
   const envelope = buildEnvelope(path, wrap, slotPhotos(slots));
   return fetSessionID(envelope, (answer) => {
     const code = readUploadCode(answer);
     if (code === 0) {
       onSaved();
-      Toast.show('提交成功', 0);
-    } else showUploadCode(code, own);
+      Toast.show(texts.saved ?? '提交成功', 0);
+    } else if (!showUploadCode(code, texts.own) && texts.otherwise) Toast.show(texts.otherwise, 0);
   });
 }
 

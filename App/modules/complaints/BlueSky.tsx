@@ -1,0 +1,207 @@
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { complaintImages } from '../../Image/complaints';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { closeScreen, route } from '../frame/fetNav';
+import { recordOf, resultOf } from '../frame/reply';
+import { request } from '../frame/request';
+import NavigationBar from '../ui/NavigationBar';
+import { nearBottom } from '../ui/nearBottom';
+import { Pager } from '../ui/pager';
+import StarRating, { scoreOf } from '../ui/StarRating';
+import Tabs from '../ui/Tabs';
+import { text } from '../ui/text';
+import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { cut, formStyles, ListFooter, serverPicture } from './formParts';
+
+/** 1: every report ("全部声音"), 2: the user's own ("我的声音"). */
+type Kind = 1 | 2;
+
+type Row = Record<string, unknown>;
+
+type State = { tab: Kind; guide: string; rows: Row[]; ended: boolean };
+
+const PAGE_ROWS = 10;
+
+/** The state badge of a report: its text and colour. */
+export function badgeOf(state: unknown): { label: string; color: string } {
+  const s = text(state);
+  if (s === '0') return { label: '已提交', color: '#0075c2' };
+  if (s === '1') return { label: '已处理', color: '#5cb85c' };
+  return { label: '未知', color: '#9e9f9f' };
+}
+
+/** The environment hotline's reports: every report and the user's own, in two tabs. */
+export default class BlueSky extends BaseComponent<ScreenProps, State> {
+  state: State = { tab: 1, guide: '', rows: [], ended: false };
+  private readonly pages: Record<Kind, Pager<Row>> = { 1: new Pager(PAGE_ROWS), 2: new Pager(PAGE_ROWS) };
+
+  componentDidMount() {
+    this.reload();
+  }
+
+  /** Both kinds from page 1 again; the tab stays. */
+  reload(): void {
+    this.pages[1].reset();
+    this.pages[2].reset();
+    this.life.set({ rows: [], ended: false });
+    this.loadAllList();
+    this.loadMyList();
+  }
+
+  private reloadBack = () => this.reload();
+
+  loadAllList = () => this.load(1);
+
+  loadMyList = () => this.load(2);
+
+  private load(kind: Kind) {
+    const pager = this.pages[kind];
+    const ticket = pager.more();
+    if (!ticket) return;
+    request(
+      '/bluePlan/getBluePlanList',
+      (reply) => {
+        const data = recordOf(resultOf(reply).data);
+        if (!Array.isArray(data.list)) {
+          pager.fail(ticket);
+          return;
+        }
+        if (!pager.take(ticket, data.list.map(recordOf))) return;
+        const change: Partial<State> = { guide: text(data.guide) };
+        if (this.state.tab === kind) Object.assign(change, this.shown(kind));
+        this.life.set(change);
+      },
+      { page: ticket.page, type: kind, rows: PAGE_ROWS },
+    );
+  }
+
+  private shown(kind: Kind): Pick<State, 'rows' | 'ended'> {
+    return { rows: this.pages[kind].rows, ended: this.pages[kind].ended };
+  }
+
+  change = (id: string | number) => {
+    const tab: Kind = Number(id) === 2 ? 2 : 1;
+    this.life.set({ tab, ...this.shown(tab) });
+  };
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearBottom(e)) this.load(this.state.tab);
+  };
+
+  back = () => {
+    closeScreen(this.props);
+  };
+
+  goRight = () => {
+    this.props.navigator?.commonSwitch(route('BlueSkyReport', '{}'), { reloadBack: this.reloadBack });
+  };
+
+  goDetail = (id: unknown) => {
+    this.props.navigator?.commonSwitch(route('BlueSkyDetail', { id }), { reloadBack: this.reloadBack });
+  };
+
+  _renderRow = ({ item }: { item: Row }) => {
+    const badge = badgeOf(item.state);
+    const picture = serverPicture(item.imgPath);
+    return (
+      <TouchableOpacity style={styles.row} onPress={() => this.goDetail(item.id)}>
+        <View style={styles.left}>
+          <Text style={styles.remark} numberOfLines={1}>
+            {cut(item.remark, 16)}
+          </Text>
+          <View style={styles.second}>
+            <Text style={styles.type} numberOfLines={1}>
+              {'分类：' + text(item.typeName)}
+            </Text>
+            <Text style={[styles.badge, { backgroundColor: badge.color }]}>{badge.label}</Text>
+            <View style={styles.stars}>
+              <StarRating score={scoreOf(item.level)} style={{ height: 20, starSize: 12 }} />
+            </View>
+          </View>
+        </View>
+        <Image source={picture ?? complaintImages.noPhoto} style={styles.thumb} />
+      </TouchableOpacity>
+    );
+  };
+
+  render() {
+    const s = this.state;
+    return (
+      <View style={formStyles.page}>
+        <NavigationBar
+          navColor="blue"
+          pageName="Verdalis"
+          backBtn
+          back={this.back}
+          rightBtnGrp={
+            <TouchableOpacity onPress={this.goRight}>
+              <Text style={formStyles.headerText}>我要上报</Text>
+            </TouchableOpacity>
+          }
+        />
+        <Tabs
+          tabs={[
+            { id: 1, title: '全部声音' },
+            { id: 2, title: '我的声音' },
+          ]}
+          defaultId={1}
+          callback={this.change}
+        />
+        <View style={styles.hint}>
+          <Image source={complaintImages.hint} style={styles.hintIcon} />
+          <Text style={styles.hintText}>{s.guide}</Text>
+        </View>
+        <FlatList
+          style={styles.list}
+          testID="hotline-list"
+          data={s.rows}
+          // the level is read once by the stars: a row whose level changed is drawn anew
+          keyExtractor={(r, i) => i + ':' + text(r.id) + ':' + text(r.level)}
+          renderItem={this._renderRow}
+          onScroll={this.onScroll}
+          scrollEventThrottle={100}
+          ListFooterComponent={<ListFooter label={s.ended ? '没有更多了！' : '加载中...'} />}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff8e1',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  hintIcon: { width: 16, height: 16, marginRight: 8 },
+  hintText: { flex: 1, fontSize: fontSizes.small, color: colors.orange },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: HAIRLINE,
+    borderBottomColor: colors.line,
+  },
+  left: { flex: 1, marginRight: 10 },
+  remark: { fontSize: fontSizes.field, color: colors.text },
+  second: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  type: { fontSize: fontSizes.small, color: colors.text3, marginRight: 8, flexShrink: 1 },
+  badge: {
+    color: colors.white,
+    fontSize: fontSizes.caption,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginRight: 8,
+  },
+  stars: { width: 60, overflow: 'hidden' },
+  thumb: { width: 50, height: 50, borderRadius: 2 },
+});

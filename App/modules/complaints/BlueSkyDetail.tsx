@@ -1,0 +1,155 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { ServerConfig } from '../frame/config';
+import { closeScreen, route } from '../frame/fetNav';
+import { parseParams } from '../frame/params';
+import { recordOf, resultOf } from '../frame/reply';
+import { request } from '../frame/request';
+import { SubmitLock } from '../frame/submitLock';
+import BigBlueButton from '../ui/BigBlueButton';
+import ItemTitleBar from '../ui/ItemTitleBar';
+import NavigationBar from '../ui/NavigationBar';
+import StarRating, { scoreOf } from '../ui/StarRating';
+import { text } from '../ui/text';
+import { colors, fontSizes } from '../ui/theme';
+import { areaNameOf } from '../voice/areaMap';
+import { DetailLine, formStyles, PhotoStrip, pathsOf } from './formParts';
+
+type State = {
+  record: Record<string, unknown> | null;
+  areas: Record<string, unknown> | null;
+  level: number;
+  pick: number;
+};
+
+/** The handling state of a record as a whole number: absent or empty counts as handled (1). */
+export function stateOf(value: unknown): number {
+  if (value === undefined || value === null || text(value) === '') return 1;
+  const n = parseInt(text(value), 10);
+  return Number.isFinite(n) ? n : 1;
+}
+
+/** One hotline report and, once it is handled, its rating. */
+export default class BlueSkyDetail extends BaseComponent<ScreenProps, State> {
+  state: State = { record: null, areas: null, level: 0, pick: 0 };
+  private readonly id = parseParams(this.props.params).id;
+  private readonly lock = new SubmitLock();
+
+  componentDidMount() {
+    const set = this.life.guard((s: Partial<State>) => this.life.set(s));
+    request('/data/areas', (reply) => {
+      if (!reply?.result || typeof reply.result !== 'object' || Array.isArray(reply.result)) return;
+      set({ areas: reply.result as Record<string, unknown> });
+    });
+    request(
+      '/bluePlan/getBluePlanById',
+      (reply) => {
+        const data = resultOf(reply).data;
+        if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+        const record = recordOf(data);
+        set({ record, level: scoreOf(record.level) });
+      },
+      { id: this.id },
+    );
+  }
+
+  componentWillUnmount() {
+    this.lock.release();
+  }
+
+  back = () => {
+    closeScreen(this.props);
+  };
+
+  jumpToPhoto = (index: number) => {
+    const imgs = pathsOf(this.state.record?.imgPath);
+    this.props.navigator?.commonSwitch(route('PhotoSlider', { infos: { imgs }, index, page: 'tavisa' }));
+  };
+
+  _updateScore = () => {
+    const pick = this.state.pick;
+    this.lock.send(
+      '/bluePlan/saveComment',
+      (reply) => {
+        if (text(recordOf(resultOf(reply)).status) === '0') this.life.set({ level: pick });
+      },
+      { bluePlanId: this.id, level: pick },
+    );
+  };
+
+  private ratingBox() {
+    const { level } = this.state;
+    if (level > 0)
+      return (
+        <View style={styles.rating}>
+          <Text style={styles.ratingText}>您已经为此问题评过分了~</Text>
+          <View style={styles.stars}>
+            <StarRating key={'rated' + level} score={level} style={{ height: 24, starSize: 20 }} />
+          </View>
+        </View>
+      );
+    return (
+      <View style={styles.rating}>
+        <Text style={styles.ratingText}>您上报的问题已经处理完成，请您评分~</Text>
+        <View style={styles.stars}>
+          <StarRating
+            key="rating"
+            score={0}
+            enableTouch
+            selectIndex={(pick) => this.life.set({ pick })}
+            style={{ height: 24, starSize: 20 }}
+          />
+        </View>
+        <TouchableOpacity onPress={this._updateScore} style={styles.rate}>
+          <BigBlueButton title="提交评分" inlineStyle={styles.rateFace} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render() {
+    const { record, areas } = this.state;
+    const r = record ?? {};
+    const areaName = record && areas ? areaNameOf(areas, r.area) : '';
+    const photos = pathsOf(r.imgPath);
+    return (
+      <View style={formStyles.page}>
+        <NavigationBar navColor="blue" pageName="Verdalis" backBtn back={this.back} />
+        <ScrollView style={styles.scroll}>
+          <View style={formStyles.box}>
+            <ItemTitleBar title="联系信息" />
+            <DetailLine label="真实姓名" value={r.name} />
+            <DetailLine label="联系电话" value={r.phone} />
+          </View>
+          <View style={formStyles.box}>
+            <ItemTitleBar title="地点" />
+            <DetailLine label="所在区域" value={areaName} />
+            <DetailLine label="详细地址" value={r.address} />
+          </View>
+          <View style={formStyles.box}>
+            <ItemTitleBar title="描述" />
+            <DetailLine label="问题分类" value={r.typeName} />
+            <DetailLine label="详细描述" value={r.remark} />
+          </View>
+          {photos.length > 0 ? (
+            <View style={formStyles.box}>
+              <ItemTitleBar title="照片" />
+              <PhotoStrip uris={photos.map((p) => ServerConfig.BASE_URL + p)} onPress={this.jumpToPhoto} />
+            </View>
+          ) : null}
+        </ScrollView>
+        {record && stateOf(r.state) >= 1 ? this.ratingBox() : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  rating: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 12 },
+  ratingText: { fontSize: fontSizes.body, color: colors.text2 },
+  stars: { width: 90, marginVertical: 8 },
+  rate: { alignSelf: 'stretch', marginHorizontal: 20 },
+  rateFace: { height: 40 },
+});

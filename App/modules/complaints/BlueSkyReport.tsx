@@ -1,0 +1,320 @@
+import { createRef } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { closeScreen, route } from '../frame/fetNav';
+import { getAddInfo } from '../frame/host';
+import { listOf, recordOf, resultOf } from '../frame/reply';
+import { request } from '../frame/request';
+import Toast from '../frame/Toast';
+import BigBlueButton from '../ui/BigBlueButton';
+import { phone as isPhone } from '../ui/checkValid';
+import type FloatInput from '../ui/FloatInput';
+import ItemTitleBar from '../ui/ItemTitleBar';
+import NavigationBar from '../ui/NavigationBar';
+import { height } from '../ui/ScreenMetrics';
+import { text } from '../ui/text';
+import AreaListPage from '../voice/AreaListPage';
+import { areaIdFor, areaRowsOf } from '../voice/areaMap';
+import DamageList from '../voice/DamageList';
+import type { AreaRow, CategoryRow, PickerFields, PickerForm } from '../voice/pickers';
+import {
+  askDevicePosition,
+  ConfirmDialog,
+  EMPTY_SLOT,
+  firstFault,
+  locationAction,
+  PhotoSlots,
+  sendReport,
+  takePhoto,
+} from '../voice/reportForm';
+import type { Coordinates, LocatedRecord, PhotoSlot } from '../voice/reportForm';
+import { ChooserRow, DescriptionBox, formStyles, InputRow } from './formParts';
+
+type SlotName = 'closed' | 'around1' | 'around2';
+
+const SLOTS: SlotName[] = ['closed', 'around1', 'around2'];
+
+// The last position heard of, kept for every opening of the form during the app's run.
+let lastPosition: Coordinates | null = null;
+
+const keepPosition = (c: Coordinates) => {
+  lastPosition = c;
+};
+
+/** The form's position as it stands (tests start from none). */
+export function positionForTest(c?: Coordinates | null): Coordinates | null {
+  if (c !== undefined) lastPosition = c;
+  return lastPosition;
+}
+
+type State = {
+  name: string;
+  phone: string;
+  area: string;
+  areaId: string | number;
+  address: string;
+  remark: string;
+  damageType: string;
+  damageTypeId: string | number;
+  closed: PhotoSlot;
+  around1: PhotoSlot;
+  around2: PhotoSlot;
+  realAddress: string;
+  areaSelect: boolean;
+  DamageSelect: boolean;
+  areaRows: AreaRow[];
+  categories: CategoryRow[];
+};
+
+/** The checks of a hotline report, in order; the first fault's toast, or null. */
+export function reportFault(
+  s: Pick<State, 'name' | 'phone' | 'address' | 'remark' | 'area' | 'damageType' | 'closed'>,
+) {
+  return firstFault([
+    [s.name === '', '请填写您的姓名'],
+    [s.phone === '', '请填写您的手机号码'],
+    [!isPhone(s.phone), '您的手机号码格式有误'],
+    [s.address === '', '请填写详细地址'],
+    [s.remark === '', '请填写详细描述'],
+    [s.area === '', '所在区域不能为空'],
+    [s.damageType === '', '问题分类不能为空'],
+    [s.closed.path === '', '请至少拍摄一张证据照片'],
+  ]);
+}
+
+/** The address of a located place: the street address, then the first place name unless it is the same. */
+export function locatedAddress(record: LocatedRecord): string {
+  const { address, name } = record.place;
+  return name === address ? address : address + name;
+}
+
+/** The category rows of "/bluePlan/getBluePlanType": {id: codevalue, type: codename}. */
+export function categoriesOf(reply: unknown): CategoryRow[] {
+  return listOf<unknown>(recordOf(resultOf(reply)).data)
+    .map(recordOf)
+    .map((c) => ({ id: text(c.codevalue), type: text(c.codename) }));
+}
+
+/** The environment hotline's report form "Verdalis". */
+export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
+  state: State = {
+    name: '',
+    phone: '',
+    area: '',
+    areaId: '',
+    address: '',
+    remark: '',
+    damageType: '',
+    damageTypeId: '',
+    closed: EMPTY_SLOT,
+    around1: EMPTY_SLOT,
+    around2: EMPTY_SLOT,
+    realAddress: '',
+    areaSelect: false,
+    DamageSelect: false,
+    areaRows: [],
+    categories: [],
+  };
+  private dialog = createRef<ConfirmDialog>();
+  private addressInput: FloatInput | null = null;
+  private remarkInput: FloatInput | null = null;
+  private uploads = new Set<() => void>();
+  private readonly pickerForm: PickerForm = {
+    setState: (change: PickerFields) => {
+      const next = { ...change } as Partial<State>;
+      if ('areaId' in change) next.areaId = change.areaId ?? '';
+      if ('damageTypeId' in change) next.damageTypeId = change.damageTypeId ?? '';
+      this.life.set(next);
+    },
+  };
+
+  componentDidMount() {
+    const set = this.life.guard((s: Partial<State>) => this.life.set(s));
+    getAddInfo((realAddress) => set({ realAddress }));
+    askDevicePosition(keepPosition);
+    request('/case/createCaseInit', (reply) => {
+      if (!reply?.result || typeof reply.result !== 'object') return;
+      const r = resultOf(reply);
+      set({ name: text(r.name), phone: text(r.phone) });
+    });
+    request('/data/areas', (reply) => {
+      if (!reply?.result || typeof reply.result !== 'object') return;
+      set({ areaRows: areaRowsOf(reply.result) });
+    });
+    request('/bluePlan/getBluePlanType', (reply) => {
+      if (!reply?.result || typeof reply.result !== 'object') return;
+      set({ categories: categoriesOf(reply) });
+    });
+  }
+
+  componentWillUnmount() {
+    for (const cancel of this.uploads) cancel();
+    this.uploads.clear();
+  }
+
+  back = () => {
+    closeScreen(this.props);
+  };
+
+  goRight = () => {
+    this.props.navigator?.commonSwitch(route('BlueSky', '{}'));
+  };
+
+  /** The host's location record taken into the form: the district as it is, the address with its place. */
+  setloadMap = (answer: unknown) => {
+    locationAction(
+      answer,
+      this.life.guard((record: LocatedRecord) => {
+        keepPosition(record.coordinates);
+        this.life.set({ area: record.area, areaId: '', address: locatedAddress(record) });
+      }),
+      keepPosition,
+      () => {},
+    );
+  };
+
+  handlePhoto = (slot: string) => {
+    takePhoto(
+      this.life.guard((photo: PhotoSlot) => this.life.set({ [slot]: photo } as Partial<State>)),
+      '选择相册',
+    );
+  };
+
+  _confirm = () => {
+    const fault = reportFault(this.state);
+    if (fault) {
+      Toast.show(fault, 0);
+      return;
+    }
+    this.dialog.current?._setModalVisible(true);
+  };
+
+  /** The report's fields, in the server's order. */
+  report(): Record<string, unknown> {
+    const s = this.state;
+    const chosen = s.areaId !== '' ? { id: s.areaId, addr: s.area } : null;
+    const category = s.categories.find((c) => c.type === s.damageType);
+    const position = lastPosition;
+    return {
+      name: s.name,
+      phone: s.phone,
+      area: areaIdFor(s.area, s.areaRows, chosen),
+      address: s.address,
+      type: category ? text(category.id) : '',
+      remark: s.remark,
+      ...(position ? { longitude: position.longitude, latitude: position.latitude } : null),
+      realAddress: s.realAddress,
+    };
+  }
+
+  _submit = () => {
+    const s = this.state;
+    this.fetSessionID(this.report(), [s.closed, s.around1, s.around2]);
+  };
+
+  fetSessionID(wrap: Record<string, unknown>, slots: PhotoSlot[]) {
+    const cancel = sendReport('/bluePlan/create', wrap, slots, () => {
+      this.uploads.delete(cancel);
+      this.back();
+    });
+    this.uploads.add(cancel);
+  }
+
+  private body() {
+    const s = this.state;
+    const top = (e: LayoutChangeEvent) => e.nativeEvent.layout.y;
+    return (
+      <View style={formStyles.page}>
+        <NavigationBar
+          navColor="blue"
+          pageName="Verdalis"
+          backBtn
+          back={this.back}
+          rightBtnGrp={
+            <TouchableOpacity onPress={this.goRight}>
+              <Text style={formStyles.headerText}>我的上报</Text>
+            </TouchableOpacity>
+          }
+        />
+        <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
+          <View style={formStyles.box}>
+            <ItemTitleBar title="联系信息" />
+            <InputRow
+              label="真实姓名"
+              placeholder="请填写真实姓名"
+              maxLength={10}
+              value={s.name}
+              onChangeText={(name) => this.life.set({ name })}
+            />
+            <InputRow
+              label="联系电话"
+              placeholder="请填写联系电话"
+              keyboardType="numeric"
+              maxLength={11}
+              value={s.phone}
+              onChangeText={(phone) => this.life.set({ phone })}
+            />
+          </View>
+          <View style={formStyles.box} onLayout={(e) => this.addressInput?.setY(top(e) + 143)}>
+            <ItemTitleBar
+              title="地点"
+              withIconBtn
+              smType="location"
+              smTextTitle="定位当前位置"
+              callback={this.setloadMap}
+            />
+            <ChooserRow
+              label="所在区域"
+              value={s.area}
+              onPress={() => this.life.set({ areaSelect: true, DamageSelect: false })}
+            />
+            <InputRow
+              label="详细地址"
+              inputRef={(r) => {
+                this.addressInput = r;
+              }}
+              placeholder="请填写详细地址"
+              maxLength={80}
+              value={s.address}
+              onChangeText={(address) => this.life.set({ address })}
+            />
+          </View>
+          <View style={formStyles.box} onLayout={(e) => this.remarkInput?.setY(top(e) + 180)}>
+            <ItemTitleBar title="描述" />
+            <ChooserRow
+              label="问题分类"
+              value={s.damageType}
+              onPress={() => this.life.set({ areaSelect: true, DamageSelect: true })}
+            />
+            <Text style={formStyles.caption}>详细描述</Text>
+            <DescriptionBox
+              inputRef={(r) => {
+                this.remarkInput = r;
+              }}
+              value={s.remark}
+              onChangeText={(remark) => this.life.set({ remark })}
+            />
+            <ItemTitleBar title="照片" />
+            <PhotoSlots
+              slots={SLOTS.map((key) => ({ key, label: '证据照片', slot: s[key] }))}
+              onPress={this.handlePhoto}
+            />
+          </View>
+          <TouchableOpacity style={formStyles.submit} onPress={this._confirm}>
+            <BigBlueButton title="确认提交" inlineStyle={formStyles.submitFace} />
+          </TouchableOpacity>
+        </ScrollView>
+        <ConfirmDialog ref={this.dialog} message="请确保提交信息的真实性" onConfirm={this._submit} />
+      </View>
+    );
+  }
+
+  render() {
+    const s = this.state;
+    if (s.areaSelect && s.DamageSelect) return <DamageList that={this.pickerForm} data={s.categories} />;
+    if (s.areaSelect) return <AreaListPage that={this.pickerForm} data={s.areaRows} />;
+    return this.body();
+  }
+}

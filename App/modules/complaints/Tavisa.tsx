@@ -1,0 +1,243 @@
+import { createRef } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { complaintImages } from '../../Image/complaints';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { closeScreen, route } from '../frame/fetNav';
+import { listOf, recordOf } from '../frame/reply';
+import { request } from '../frame/request';
+import Toast from '../frame/Toast';
+import AdvertBanner from '../ui/AdvertBanner';
+import BigBlueButton from '../ui/BigBlueButton';
+import { phone as isPhone } from '../ui/checkValid';
+import ItemTitleBar from '../ui/ItemTitleBar';
+import NavigationBar from '../ui/NavigationBar';
+import { text } from '../ui/text';
+import DamageList from '../voice/DamageList';
+import type { CategoryRow, PickerFields, PickerForm } from '../voice/pickers';
+import {
+  ConfirmDialog,
+  EMPTY_SLOT,
+  firstFault,
+  PhotoSlots,
+  sendReport,
+  takePhoto,
+} from '../voice/reportForm';
+import type { PhotoSlot } from '../voice/reportForm';
+import { advertOf, ChooserRow, DescriptionBox, formStyles, InputRow } from './formParts';
+
+type SlotName = 'closed' | 'around1' | 'around2';
+
+const SLOTS: { key: SlotName; label: string }[] = [
+  { key: 'closed', label: '特写照片' },
+  { key: 'around1', label: '周边照' },
+  { key: 'around2', label: '周边照' },
+];
+
+type State = {
+  name: string;
+  phone: string;
+  eventDescription: string;
+  damageType: string;
+  damageTypeId: string | number | null;
+  categories: CategoryRow[];
+  closed: PhotoSlot;
+  around1: PhotoSlot;
+  around2: PhotoSlot;
+  DamageSelect: boolean;
+  descFocused: boolean;
+};
+
+/** The checks of a district report, in order; the first fault's toast, or null. */
+export function reportFault(s: Pick<State, 'name' | 'phone' | 'damageTypeId' | 'eventDescription'>) {
+  return firstFault([
+    [s.name === '', '姓名不能为空'],
+    [s.phone === '', '手机号码不能为空'],
+    [!isPhone(s.phone), '手机号码格式有误'],
+    [s.damageTypeId === null || s.damageTypeId === undefined || s.damageTypeId === '', '至少选择一个分类'],
+    [s.eventDescription === '', '详细描述不能为空'],
+  ]);
+}
+
+/** The district's categories: {id: nodeId, nodeName} in reply order. */
+export function categoriesOf(result: unknown): CategoryRow[] {
+  return listOf<unknown>(result)
+    .map(recordOf)
+    .map((c) => ({
+      id: typeof c.nodeId === 'number' ? c.nodeId : text(c.nodeId),
+      nodeName: text(c.nodeName),
+    }));
+}
+
+const CLEARED = {
+  damageType: '',
+  damageTypeId: null,
+  eventDescription: '',
+  closed: EMPTY_SLOT,
+  around1: EMPTY_SLOT,
+  around2: EMPTY_SLOT,
+} as const;
+
+/** "智慧Tavisa": a report to the district's service. */
+export default class Tavisa extends BaseComponent<ScreenProps, State> {
+  state: State = {
+    name: '',
+    phone: '',
+    categories: [],
+    DamageSelect: false,
+    descFocused: false,
+    ...CLEARED,
+  };
+  private readonly advert = advertOf(this.props.params);
+  private dialog = createRef<ConfirmDialog>();
+  private uploads = new Set<() => void>();
+  private readonly pickerForm: PickerForm = {
+    setState: (change: PickerFields) => {
+      const next = { ...change } as Partial<State>;
+      if ('damageTypeId' in change) next.damageTypeId = change.damageTypeId ?? null;
+      this.life.set(next);
+    },
+  };
+
+  componentDidMount() {
+    const set = this.life.guard((s: Partial<State>) => this.life.set(s));
+    request('/tavisa/getEventClass', (reply) => {
+      if (reply?.result === undefined || reply.result === null) return;
+      set({ categories: categoriesOf(reply.result) });
+    });
+    request('/tavisa/createTavisaInit', (reply) => {
+      if (!reply?.result || typeof reply.result !== 'object') return;
+      const r = recordOf(reply.result);
+      set({ name: text(r.name), phone: text(r.phone) });
+    });
+  }
+
+  componentWillUnmount() {
+    for (const cancel of this.uploads) cancel();
+    this.uploads.clear();
+  }
+
+  back = () => {
+    closeScreen(this.props);
+  };
+
+  goRight = () => {
+    this.props.navigator?.commonSwitch(route('TavisaList'));
+  };
+
+  handlePhoto = (slot: string) => {
+    takePhoto(
+      this.life.guard((photo: PhotoSlot) => this.life.set({ [slot]: photo } as Partial<State>)),
+      '选择相册',
+      'showImagePicker',
+    );
+  };
+
+  _confirm = () => {
+    const fault = reportFault(this.state);
+    if (fault) {
+      Toast.show(fault, 0);
+      return;
+    }
+    this.dialog.current?._setModalVisible(true);
+  };
+
+  /** The report's fields, in the server's order. */
+  report(): Record<string, unknown> {
+    const s = this.state;
+    return {
+      classidx: s.damageTypeId,
+      name: s.name,
+      telnumber: s.phone,
+      eventDescription: s.eventDescription,
+    };
+  }
+
+  _submit = () => {
+    const s = this.state;
+    const cancel = sendReport('/tavisa/create', this.report(), [s.closed, s.around1, s.around2], () => {
+      this.uploads.delete(cancel);
+      this.props.navigator?.commonSwitch(route('TavisaList', '{}'));
+      this.life.set({ ...CLEARED });
+    });
+    this.uploads.add(cancel);
+  };
+
+  private body() {
+    const s = this.state;
+    return (
+      <View style={formStyles.page}>
+        <NavigationBar
+          navColor="blue"
+          pageName="智慧Tavisa"
+          backBtn
+          back={this.back}
+          rightBtnGrp={
+            <TouchableOpacity onPress={this.goRight} accessibilityLabel="我的上报">
+              <Image source={complaintImages.list} style={formStyles.headerIcon} />
+            </TouchableOpacity>
+          }
+        />
+        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+          <View style={s.descFocused ? { marginTop: -100 } : null}>
+            <View style={formStyles.box}>
+              <ItemTitleBar title="联系信息" />
+              <InputRow
+                label="姓名"
+                placeholder="请输入姓名"
+                maxLength={10}
+                value={s.name}
+                onChangeText={(name) => this.life.set({ name })}
+              />
+              <InputRow
+                label="联系电话"
+                placeholder="请输入联系方式"
+                keyboardType="numeric"
+                maxLength={11}
+                value={s.phone}
+                onChangeText={(phone) => this.life.set({ phone })}
+              />
+            </View>
+            <View style={formStyles.box}>
+              <ItemTitleBar title="描述" />
+              {s.categories.length > 0 ? (
+                <ChooserRow
+                  label="分类"
+                  value={s.damageType}
+                  onPress={() => this.life.set({ DamageSelect: true })}
+                />
+              ) : null}
+              <Text style={formStyles.caption}>详细描述</Text>
+              <DescriptionBox
+                value={s.eventDescription}
+                onChangeText={(eventDescription) => this.life.set({ eventDescription })}
+                onFocus={() => this.life.set({ descFocused: true })}
+                onBlur={() => this.life.set({ descFocused: false })}
+              />
+              <ItemTitleBar title="照片" />
+              <PhotoSlots
+                slots={SLOTS.map(({ key, label }) => ({ key, label, slot: s[key] }))}
+                onPress={this.handlePhoto}
+              />
+            </View>
+            <TouchableOpacity style={formStyles.submit} onPress={this._confirm}>
+              <BigBlueButton title="确认提交" inlineStyle={formStyles.submitFace} />
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+        <AdvertBanner navigator={this.props.navigator} id={this.advert} />
+        <ConfirmDialog
+          ref={this.dialog}
+          message="请确保提交信息的真实性，感谢您为我们提交的建议"
+          onConfirm={this._submit}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const s = this.state;
+    if (s.DamageSelect) return <DamageList that={this.pickerForm} data={s.categories} tavisa />;
+    return this.body();
+  }
+}

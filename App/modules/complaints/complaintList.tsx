@@ -1,0 +1,155 @@
+// The news portal's complaint lists: both kinds page alike, draw their rows alike and open the
+// detail of the row's kind; the two list screens differ in their tabs and their back.
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { complaintImages } from '../../Image/complaints';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { route } from '../frame/fetNav';
+import { recordOf } from '../frame/reply';
+import { request } from '../frame/request';
+import NavigationBar from '../ui/NavigationBar';
+import { nearBottom } from '../ui/nearBottom';
+import { Pager } from '../ui/pager';
+import Tabs from '../ui/Tabs';
+import { text } from '../ui/text';
+import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { cut, formStyles, ListFooter, serverPicture } from './formParts';
+import { addressParts, badgeOf } from './morvath';
+
+/** 1: livelihood reports ("民生上报"), 2: consumer-rights complaints ("消费维权"). */
+export type Kind = 1 | 2;
+
+type Row = Record<string, unknown>;
+
+export const KINDS: Record<Kind, { path: string; status: string; detail: string }> = {
+  1: { path: '/morvath/ms/getMsComplainList', status: 'spFlag', detail: 'MorvathMsDetail' },
+  2: { path: '/morvath/wq/getWqComplainList', status: 'replyStatus', detail: 'MorvathWqDetail' },
+};
+
+export const COMPLAINT_TABS = [
+  { id: 1, title: '民生上报' },
+  { id: 2, title: '消费维权' },
+];
+
+const PAGE_ROWS = 10;
+
+/** The line under a row's title: the category for a livelihood report, the area for a complaint. */
+export function subline(kind: Kind, row: Row): string {
+  if (kind === 2) return '所在区域：' + addressParts(row.userAddress).area;
+  return '分类名称：民生' + (text(row.messageType) === '1' ? '投诉' : '建议');
+}
+
+export type ListState = { kind: Kind; rows: Row[]; ended: boolean };
+
+export class ComplaintList extends BaseComponent<ScreenProps, ListState> {
+  state: ListState = { kind: 1, rows: [], ended: false };
+  /** where titles are cut */
+  protected titleMax = 16;
+  private readonly pager = new Pager<Row>(PAGE_ROWS);
+
+  /** Page 1 of a kind, afresh: a reply still out for the kind left is dropped. */
+  protected restart(kind: Kind) {
+    this.pager.reset();
+    this.life.set({ kind, rows: [], ended: false });
+    this.load(kind);
+  }
+
+  protected load(kind: Kind) {
+    const ticket = this.pager.more();
+    if (!ticket) return;
+    request(
+      KINDS[kind].path,
+      (reply) => {
+        if (!Array.isArray(reply?.result)) {
+          this.pager.fail(ticket);
+          return;
+        }
+        if (!this.pager.take(ticket, reply.result.map(recordOf))) return;
+        this.life.set({ rows: this.pager.rows, ended: this.pager.ended });
+      },
+      { page: ticket.page, rows: PAGE_ROWS },
+    );
+  }
+
+  protected more() {
+    this.load(this.state.kind);
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearBottom(e)) this.more();
+  };
+
+  goDetail = (row: Row) => {
+    this.props.navigator?.commonSwitch(route(KINDS[this.state.kind].detail, { para: row }));
+  };
+
+  _renderRow = ({ item }: { item: Row }) => {
+    const kind = this.state.kind;
+    const badge = badgeOf(item[KINDS[kind].status]);
+    const picture = serverPicture(item.imgPath);
+    return (
+      <TouchableOpacity style={styles.row} onPress={() => this.goDetail(item)}>
+        <View style={styles.left}>
+          <Text style={styles.title} numberOfLines={2}>
+            {cut(item.complainTitle, this.titleMax)}
+          </Text>
+          <View style={styles.second}>
+            <Text style={styles.grey} numberOfLines={1}>
+              {subline(kind, item)}
+            </Text>
+            <Text style={styles.grey}>状态</Text>
+            <Text style={[styles.badge, { backgroundColor: badge.color }]}>{badge.label}</Text>
+          </View>
+        </View>
+        <Image source={picture ?? complaintImages.noPhoto} style={styles.thumb} />
+      </TouchableOpacity>
+    );
+  };
+
+  protected list(tabId: Kind, onTab: (id: string | number) => void, back: () => void) {
+    const s = this.state;
+    return (
+      <View style={formStyles.page}>
+        <NavigationBar navColor="blue" pageName="Morvath新闻网" backBtn back={back} />
+        <Tabs tabs={COMPLAINT_TABS} defaultId={tabId} callback={onTab} />
+        <FlatList
+          style={styles.list}
+          testID="complaint-list"
+          data={s.rows}
+          keyExtractor={(r, i) => i + ':' + text(r.id)}
+          renderItem={this._renderRow}
+          onScroll={this.onScroll}
+          scrollEventThrottle={100}
+          ListFooterComponent={<ListFooter label={s.ended ? '没有更多了！' : '加载中...'} />}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: HAIRLINE,
+    borderBottomColor: colors.line,
+  },
+  left: { flex: 1, marginRight: 10 },
+  title: { fontSize: fontSizes.field, color: colors.text },
+  second: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  grey: { fontSize: fontSizes.small, color: colors.text3, marginRight: 6, flexShrink: 1 },
+  badge: {
+    color: colors.white,
+    fontSize: fontSizes.caption,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  thumb: { width: 50, height: 50, borderRadius: 2 },
+});

@@ -1,0 +1,238 @@
+// The news portal's consumer-rights complaint ("消费维权"): the second tab of its complaint
+// screen, and a screen of its own without a header.
+import { createRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView } from '../../platform/keyboard';
+import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
+import { route } from '../frame/fetNav';
+import { recordOf } from '../frame/reply';
+import { request } from '../frame/request';
+import Toast from '../frame/Toast';
+import BigBlueButton from '../ui/BigBlueButton';
+import { phone as isPhone } from '../ui/checkValid';
+import ItemTitleBar from '../ui/ItemTitleBar';
+import { height } from '../ui/ScreenMetrics';
+import { text } from '../ui/text';
+import {
+  ConfirmDialog,
+  EMPTY_SLOT,
+  firstFault,
+  PhotoSlots,
+  sendReport,
+  takePhoto,
+} from '../voice/reportForm';
+import type { PhotoSlot } from '../voice/reportForm';
+import { ChooserRow, DescriptionBox, formStyles, InputRow } from './formParts';
+import { keyboardOffset, openDistricts } from './morvath';
+
+type State = {
+  name: string;
+  phone: string;
+  business: string;
+  area: string;
+  address: string;
+  title: string;
+  content: string;
+  evidence: string;
+  closed: PhotoSlot;
+};
+
+type Props = ScreenProps & { id?: number };
+
+const CLEARED = {
+  business: '',
+  area: '',
+  address: '',
+  title: '',
+  content: '',
+  evidence: '',
+  closed: EMPTY_SLOT,
+};
+
+/** The checks of a consumer-rights complaint, in order; the district comes last. */
+export function consumerFault(s: State): string | null {
+  return firstFault([
+    [s.name === '', '请填写您的姓名'],
+    [s.phone === '', '请填写您的手机号码'],
+    [!isPhone(s.phone), '您的手机号码格式有误'],
+    [s.business === '', '请填写您要投诉的经营者'],
+    [s.title === '', '请填写投诉标题'],
+    [s.content === '', '请填写争议内容'],
+    [s.evidence === '', '请填写证据'],
+    [s.area === '', '所在区域不能为空'],
+  ]);
+}
+
+export default class ConsumerForm extends BaseComponent<Props, State> {
+  state: State = { name: '', phone: '', ...CLEARED };
+  private dialog = createRef<ConfirmDialog>();
+  private uploads = new Set<() => void>();
+
+  componentDidMount() {
+    request('/morvath/wq/init', (reply) => {
+      if (!reply?.result || typeof reply.result !== 'object') return;
+      const r = recordOf(reply.result);
+      this.life.set({ name: text(r.wq_name), phone: text(r.wq_phone) });
+    });
+  }
+
+  componentWillUnmount() {
+    for (const cancel of this.uploads) cancel();
+    this.uploads.clear();
+  }
+
+  openAreaList = () => {
+    openDistricts(
+      this.props.navigator,
+      this.life.guard((area: string) => this.life.set({ area })),
+    );
+  };
+
+  handlePhoto = () => {
+    takePhoto(
+      this.life.guard((closed: PhotoSlot) => this.life.set({ closed })),
+      '',
+      'showImagePicker',
+    );
+  };
+
+  /** The complaint list: on this form's tab inside the complaint screen, else without a tab. */
+  goRight = () => {
+    const id = this.props.id;
+    this.props.navigator?.commonSwitch(route('MorvathMsList', typeof id === 'number' ? { id } : '{}'));
+  };
+
+  _confirm = () => {
+    const fault = consumerFault(this.state);
+    if (fault) {
+      Toast.show(fault, 0);
+      return;
+    }
+    this.dialog.current?._setModalVisible(true);
+  };
+
+  /** The complaint's fields, in the server's order; the district goes as its text. */
+  report(): Record<string, unknown> {
+    const s = this.state;
+    return {
+      userName: s.name,
+      phone: s.phone,
+      complainBusiness: s.business,
+      area: s.area,
+      address: s.address,
+      complainTitle: s.title,
+      complainContent: s.content,
+      evidence: s.evidence,
+    };
+  }
+
+  _submit = () => {
+    this.fetSessionID(this.report(), [this.state.closed]);
+  };
+
+  fetSessionID(wrap: Record<string, unknown>, slots: PhotoSlot[]) {
+    const cancel = sendReport(
+      '/morvath/wq/create',
+      wrap,
+      slots,
+      () => {
+        this.uploads.delete(cancel);
+        this.goRight();
+        this.life.set({ ...CLEARED });
+      },
+      {
+        own: { 1005: '照片上传异常！请重试', 1004: '照片上传失败' },
+        otherwise: '未知错误！请重试',
+        saved: '投诉成功',
+      },
+    );
+    this.uploads.add(cancel);
+  }
+
+  render() {
+    const s = this.state;
+    return (
+      <View style={styles.grow}>
+        <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
+          <View style={formStyles.box}>
+            <ItemTitleBar title="投诉人信息" />
+            <InputRow
+              label="真实姓名"
+              placeholder="请填写真实姓名"
+              maxLength={10}
+              value={s.name}
+              onChangeText={(name) => this.life.set({ name })}
+            />
+            <InputRow
+              label="联系电话"
+              placeholder="请填写联系电话"
+              keyboardType="numeric"
+              maxLength={11}
+              value={s.phone}
+              onChangeText={(phone) => this.life.set({ phone })}
+            />
+          </View>
+          <View style={formStyles.box}>
+            <ItemTitleBar title="被投诉人信息" />
+            <InputRow
+              label="经营者名称"
+              placeholder="请填写经营者名称"
+              maxLength={14}
+              value={s.business}
+              onChangeText={(business) => this.life.set({ business })}
+            />
+            <ChooserRow label="经营地点" value={s.area} onPress={this.openAreaList} />
+            <InputRow
+              label="详细地址"
+              placeholder="请填写详细地址"
+              maxLength={80}
+              value={s.address}
+              onChangeText={(address) => this.life.set({ address })}
+            />
+          </View>
+          <View style={formStyles.box}>
+            <ItemTitleBar title="描述" />
+            <InputRow
+              label="投诉标题"
+              placeholder="请填写投诉标题"
+              maxLength={14}
+              value={s.title}
+              onChangeText={(title) => this.life.set({ title })}
+            />
+            <Text style={formStyles.caption}>争议的内容</Text>
+            <DescriptionBox
+              placeholder="请填写争议内容"
+              value={s.content}
+              onChangeText={(content) => this.life.set({ content })}
+            />
+            <Text style={formStyles.caption}>证 据</Text>
+            <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={keyboardOffset(height)}>
+              <DescriptionBox
+                placeholder="请填写证据"
+                value={s.evidence}
+                onChangeText={(evidence) => this.life.set({ evidence })}
+              />
+            </KeyboardAvoidingView>
+          </View>
+          <View style={formStyles.box}>
+            <ItemTitleBar title="照片" />
+            <PhotoSlots
+              slots={[{ key: 'closed', label: '证据照片', slot: s.closed }]}
+              onPress={this.handlePhoto}
+            />
+          </View>
+          <TouchableOpacity style={[formStyles.submit, styles.submitGap]} onPress={this._confirm}>
+            <BigBlueButton title="确认提交" inlineStyle={formStyles.submitFace} />
+          </TouchableOpacity>
+        </ScrollView>
+        <ConfirmDialog ref={this.dialog} message="请确保提交信息的真实性" onConfirm={this._submit} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1, backgroundColor: '#f2f2f2' },
+  submitGap: { marginBottom: 70 },
+});
