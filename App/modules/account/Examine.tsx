@@ -6,6 +6,7 @@ import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { securityStr } from '../ui/securityStr';
+import { text } from '../ui/text';
 import { colors } from '../ui/theme';
 import { ScreenLife } from '../frame/earlyState';
 
@@ -26,7 +27,7 @@ export default class Examine extends Component<ScreenProps, { name: string; idCa
       const r = reply?.result;
       if (!this.life.alive || !r || typeof r !== 'object') return;
       const { name, cardNo } = r as { name?: unknown; cardNo?: unknown };
-      this.setState({ name: typeof name === 'string' ? name : '', idCard: securityStr(cardNo) });
+      this.setState({ name: text(name), idCard: securityStr(text(cardNo)) });
     });
   }
 

@@ -23,7 +23,15 @@ export const sectionEstimate = (rows: FieldViewRecord[]) => 1 + rows.reduce((n, 
 const HEADER_REDRAW_MS = 500;
 
 type Menu = SectionRecord['menu'];
-type Props = { section: SectionRecord; ctxFor: (record: FieldViewRecord) => FieldContext };
+type Props = {
+  section: SectionRecord;
+  ctxFor: (record: FieldViewRecord) => FieldContext;
+  /** how many of the section's fields are drawn (all when not given): the rest come as the form scrolls */
+  drawn?: number;
+};
+
+const drawnRows = (props: Props) =>
+  props.drawn === undefined ? props.section.rowData : props.section.rowData.slice(0, props.drawn);
 
 export default class FormSection extends Component<Props, { menu: Menu }> {
   /** the estimated open height, in points */
@@ -33,12 +41,21 @@ export default class FormSection extends Component<Props, { menu: Menu }> {
 
   constructor(props: Props) {
     super(props);
-    this.openHeight = sectionEstimate(props.section.rowData);
+    this.openHeight = sectionEstimate(drawnRows(props));
     this.state = { menu: { ...props.section.menu } };
   }
 
   componentDidMount(): void {
     this.spring(this.state.menu.showMsg ? this.openHeight : 1);
+  }
+
+  componentDidUpdate(prev: Props): void {
+    // fields drawn later join the open height with their estimate
+    const before = drawnRows(prev).length;
+    const added = drawnRows(this.props).slice(before);
+    if (added.length === 0) return;
+    this.openHeight += sectionEstimate(added) - 1;
+    if (this.state.menu.showMsg) this.spring(this.openHeight);
   }
 
   componentWillUnmount(): void {
@@ -72,12 +89,12 @@ export default class FormSection extends Component<Props, { menu: Menu }> {
   };
 
   render(): ReactNode {
-    const { section, ctxFor } = this.props;
+    const { ctxFor } = this.props;
     return (
       <View style={styles.section}>
         <FormSectionHeader menu={this.state.menu} onPress={this.unfold} />
         <Animated.View style={[styles.box, { height: this.height }]} testID="section-box">
-          {section.rowData.map((r) => fieldRowFor(r, ctxFor(r), this.operateRow))}
+          {drawnRows(this.props).map((r) => fieldRowFor(r, ctxFor(r), this.operateRow))}
         </Animated.View>
       </View>
     );

@@ -4,6 +4,7 @@ import { NativeModules } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeApp } from '../../../test/fakeApp';
+import { scrollNode } from '../../../test/pull';
 import { fakeNav, flush } from '../../../test/render';
 import { ServerConfig } from '../frame/config';
 import { UPLOAD_WAIT_MS } from '../frame/upload';
@@ -385,5 +386,43 @@ describe('checkBase', () => {
     [new URL(ServerConfig.BASE_URL).origin + '/other', new URL(ServerConfig.BASE_URL).origin + '/other'],
   ])('%j checks on %j', (url, base) => {
     expect(checkBase(url, ['https://tasks.example'])).toBe(base);
+  });
+});
+
+describe('TaskForm: a long template', () => {
+  const texts = (n: number, from = 1) => Array.from({ length: n }, (_v, i) => row(from + i, 'text'));
+  const drawnFields = () => screen.queryAllByText(/^字段\d+$/).length;
+  const scrollToEnd = async () => {
+    scrollNode(screen.getByTestId('task-form-scroll'), 1000, 1200, 200);
+    await flush(150);
+    await flush();
+  };
+
+  it('draws 30 fields at a time as the form scrolls, and a field not drawn yet still stops the submission', async () => {
+    const rows = [...texts(79), row(80, 'text', { min: 2, max: 2, value: 'a' }), ...texts(20, 81)];
+    await openForm(rows);
+    expect(drawnFields()).toBe(30);
+    expect(screen.queryByText('字段80')).toBeNull();
+    await submit();
+    expect(lastDialog()?.msg).toBe('字段80长度为2！');
+    expect(app.host.callsOf('ProviderModule', 'sendRequest')).toHaveLength(0);
+    // the scroll's start and its end report each reach the end here: a page or two more
+    await scrollToEnd();
+    expect([60, 90]).toContain(drawnFields());
+    for (let i = 0; i < 3; i++) await scrollToEnd();
+    expect(drawnFields()).toBe(100);
+    expect(screen.getByText('字段80')).toBeTruthy();
+  });
+
+  it('a long section draws its fields a page at a time too, the header first', async () => {
+    await openForm([
+      row('h', 'label', { content: '1', title: '摊位信息' }),
+      ...texts(70),
+      row('e', 'label', { content: '1' }),
+    ]);
+    expect(screen.getByText('摊位信息')).toBeTruthy();
+    expect(drawnFields()).toBe(30);
+    for (let i = 0; i < 3; i++) await scrollToEnd();
+    expect(drawnFields()).toBe(70);
   });
 });

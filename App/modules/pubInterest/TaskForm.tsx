@@ -14,12 +14,14 @@ import { listOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { buildTaskEnvelope, handOver, readUploadCode } from '../frame/upload';
+import { DrawWindow } from '../ui/drawWindow';
 import NavigationBar from '../ui/NavigationBar';
+import { nearBottom } from '../ui/nearBottom';
 import SolidButton from '../ui/SolidButton';
 import { anyText, text } from '../ui/text';
 import { colors } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
-import TaskFormBody, { buildBody } from './TaskFormBody';
+import TaskFormBody, { buildBody, fieldsOf } from './TaskFormBody';
 import TaskSecondPage from './TaskSecondPage';
 import type { BodyPart } from './TaskFormBody';
 import type { Editing, FieldContext } from './taskFields';
@@ -81,6 +83,8 @@ const SUCCESS = '提交成功，即将返回列表页';
 const FAILED = '提交失败，请重试！';
 const DATE_GUARD_MS = 500;
 const SLIDE_OUT_MS = 300;
+// fields drawn at a time: a long template is drawn as the form scrolls; every value stays in the store
+const FIELDS_DRAWN = 30;
 
 export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
   readonly formData = new FormStore();
@@ -97,6 +101,8 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
   private readonly contexts = new Map<string, FieldContext>();
   /** the second page, once it is drawn; it slides itself in and out */
   private readonly secondPage = createRef<TaskSecondPage>();
+  private fields: FieldViewRecord[] = [];
+  private readonly window = new DrawWindow(FIELDS_DRAWN);
 
   constructor(props: TaskBaseProps) {
     super(props);
@@ -144,6 +150,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
     this.formData.initSecondData(rows);
     const address = locationAddress(this.location);
     const parts = buildBody(rows, this.formData, this.route.drawTaskId, address);
+    this.fields = fieldsOf(parts);
     this.life.set({ arrived: true, parts });
     ProviderModule.showLoading(false);
   }
@@ -203,6 +210,8 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = e?.nativeEvent?.contentOffset?.y;
     if (typeof y === 'number' && Number.isFinite(y)) this.offset = y;
+    if (e?.nativeEvent?.contentSize && nearBottom(e) && this.window.more(this.fields.length))
+      this.forceUpdate();
   };
 
   /** Opens the picker of a field: the host's date dialog for a date, else the second page. */
@@ -381,9 +390,14 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
               onScroll={this.onScroll}
               scrollEventThrottle={16}
               keyboardShouldPersistTaps="handled"
+              testID="task-form-scroll"
             >
               <View onStartShouldSetResponderCapture={this.onTouchCapture}>
-                <TaskFormBody parts={parts} ctxFor={this.ctxFor} />
+                <TaskFormBody
+                  parts={parts}
+                  ctxFor={this.ctxFor}
+                  drawn={this.window.rows(this.fields).length}
+                />
               </View>
             </ScrollView>
             <View style={styles.buttonBox}>

@@ -58,21 +58,34 @@ export function buildBody(
   return parts;
 }
 
-type Props = { parts: BodyPart[]; ctxFor: (record: FieldViewRecord) => FieldContext };
+type Props = {
+  parts: BodyPart[];
+  ctxFor: (record: FieldViewRecord) => FieldContext;
+  /** how many fields to draw, in template order (all when not given); section headers count none */
+  drawn?: number;
+};
+
+/** The fields of the body in template order, those inside sections included. */
+export function fieldsOf(parts: BodyPart[]): FieldViewRecord[] {
+  return parts.flatMap((p) => (p.kind === 'field' ? [p.record] : p.section.rowData));
+}
 
 export default class TaskFormBody extends TaskBasePage<Props> {
   render(): ReactNode {
     const { parts, ctxFor } = this.props;
-    return (
-      <View>
-        {parts.map((p, i) =>
-          p.kind === 'field' ? (
-            fieldRowFor(p.record, ctxFor(p.record))
-          ) : (
-            <FormSection key={'s' + i} section={p.section} ctxFor={ctxFor} />
-          ),
-        )}
-      </View>
-    );
+    let left = this.props.drawn ?? Infinity;
+    const shown: ReactNode[] = [];
+    for (let i = 0; i < parts.length && left > 0; i++) {
+      const p = parts[i];
+      if (p.kind === 'field') {
+        shown.push(fieldRowFor(p.record, ctxFor(p.record)));
+        left -= 1;
+      } else {
+        const n = Math.min(left, p.section.rowData.length);
+        shown.push(<FormSection key={'s' + i} section={p.section} ctxFor={ctxFor} drawn={n} />);
+        left -= n;
+      }
+    }
+    return <View>{shown}</View>;
   }
 }

@@ -131,3 +131,19 @@ describe('help requests', () => {
     expect(screen.getByText('下拉加载更多')).toBeTruthy();
   });
 });
+
+describe('a reply far longer than a page', () => {
+  it('1,500 requests at once are drawn 20 at a time as the user scrolls, before any further page is asked', async () => {
+    app.server.on('/case/list/1', okReply(Array.from({ length: 1500 }, (_v, i) => request(1, i + 1))));
+    renderScreen(MyHelpSon, {});
+    await flush();
+    expect(screen.getAllByText(/^求助1-/)).toHaveLength(20);
+    expect(screen.getByText('下拉加载更多')).toBeTruthy();
+    await scrollToEnd();
+    // the scroll's start and its end report each reach the end here: a page or two more, never all
+    const drawn = screen.getAllByText(/^求助1-/).length;
+    expect([40, 60]).toContain(drawn);
+    expect(screen.getByText('求助1-40')).toBeTruthy();
+    expect(pages()).toEqual([1]);
+  });
+});

@@ -9,6 +9,7 @@ import { closeScreen } from '../frame/fetNav';
 import { isOk, listOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
+import { DrawWindow } from '../ui/drawWindow';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import SimpleList from '../ui/SimpleList';
@@ -25,6 +26,8 @@ const TABS: HelpTab[] = [
   { value: 2, name: '已结案' },
 ];
 const ROWS = 10;
+/** rows drawn at a time of what has arrived: a reply far longer than a page is not drawn at once */
+const DRAWN = 20;
 const MORE = '下拉加载更多';
 const NO_MORE = '没有更多啦';
 const LOADING = '正在刷新...';
@@ -121,6 +124,7 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
   /** a further page is out */
   private loading = false;
   private rows: Rec[] = [];
+  private readonly window = new DrawWindow(DRAWN);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -141,6 +145,9 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
         const got = listOf<Rec>(reply.result).filter((r) => !!r && typeof r === 'object');
         this.page = page + 1;
         this.rows = page === 1 ? got : [...this.rows, ...got];
+        // a page asked for at the end of the drawn rows is drawn as it comes
+        if (page === 1) this.window.reset();
+        else this.window.more(this.rows.length);
         this.life.set({
           arrived: true,
           tab,
@@ -169,7 +176,13 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
   };
 
   _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!nearEnd(e, 25) || this.state.footer !== MORE || this.loading) return;
+    if (!nearEnd(e, 25)) return;
+    // rows already here are drawn first, a page at a time
+    if (this.window.more(this.rows.length)) {
+      this.forceUpdate();
+      return;
+    }
+    if (this.state.footer !== MORE || this.loading) return;
     this.loading = true;
     this.life.set({ footer: LOADING });
     this.load();
@@ -198,10 +211,10 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
             testID="help-list"
           >
             <SimpleList
-              dataSource={rows}
+              dataSource={this.window.rows(rows)}
               renderRow={(item: Rec, _s, i) => <HelpRow key={String(item.id ?? i) + ':' + tab} item={item} />}
             />
-            <Text style={styles.footer}>{footer}</Text>
+            <Text style={styles.footer}>{this.window.showsAll(rows) ? footer : MORE}</Text>
           </ScrollView>
         )}
       </View>

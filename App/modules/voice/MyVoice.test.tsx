@@ -134,3 +134,19 @@ describe('own cases', () => {
     expect(screen.getByText('已反馈 12条')).toBeTruthy();
   });
 });
+
+describe('a reply far longer than a page', () => {
+  it('1,500 rows at once are drawn 20 at a time as the user scrolls, before any further page is asked', async () => {
+    app.server.on('/case/mycaselist/1', okReply(Array.from({ length: 1500 }, (_v, i) => row(1, i + 1))));
+    renderScreen(MyVoice, {});
+    await flush();
+    expect(screen.getAllByText(/^第1-/)).toHaveLength(20);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await scrollToEnd();
+    // the scroll's start and its end report each reach the end here: a page or two more, never all
+    const drawn = screen.getAllByText(/^第1-/).length;
+    expect([40, 60]).toContain(drawn);
+    expect(screen.getByText('第1-40条')).toBeTruthy();
+    expect(pages(1)).toEqual([1]);
+  });
+});

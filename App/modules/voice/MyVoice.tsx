@@ -8,6 +8,7 @@ import { parseParams } from '../frame/params';
 import { resultOf } from '../frame/reply';
 import { intOf, request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
+import { DrawWindow } from '../ui/drawWindow';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
@@ -29,6 +30,8 @@ type State = {
 };
 
 const ROWS = 5;
+/** rows drawn at a time of what has arrived: a reply far longer than a page is not drawn at once */
+const DRAWN = 20;
 
 /** The tab a params text starts on: `reply` 2 (number or text) is "已反馈". */
 export function startTab(params: unknown): Tab {
@@ -45,6 +48,7 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
   private round = 0;
   private mark = new PageMark();
   private rows: Row[] = [];
+  private readonly window = new DrawWindow(DRAWN);
   state: State = { tab: this.current, rows: [], ended: false, loaded: false, unReply: null, replied: null };
 
   constructor(props: ScreenProps) {
@@ -87,6 +91,9 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
         // held here as well: replies may come faster than the state they drew
         const rows = page === 1 ? got : [...this.rows, ...got];
         this.rows = rows;
+        // a page asked for at the end of the drawn rows is drawn as it comes
+        if (page === 1) this.window.reset();
+        else this.window.more(rows.length);
         this.page = page + 1;
         this.ended = got.length < ROWS;
         this.life.set({ rows, tab, ended: this.ended, loaded: true });
@@ -101,7 +108,13 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
   };
 
   _endReached = () => {
-    if (this.ended || this.mark.busy) return;
+    if (this.mark.busy) return;
+    // rows already here are drawn first, a page at a time
+    if (this.window.more(this.rows.length)) {
+      this.forceUpdate();
+      return;
+    }
+    if (this.ended) return;
     this.load(this.current, false);
   };
 
@@ -177,8 +190,10 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
             scrollEventThrottle={100}
             testID="case-list"
           >
-            {rows.map(this._renderRow)}
-            <Text style={styles.footer}>{ended ? '没有更多了！' : '加载中...'}</Text>
+            {this.window.rows(rows).map(this._renderRow)}
+            <Text style={styles.footer}>
+              {ended && this.window.showsAll(rows) ? '没有更多了！' : '加载中...'}
+            </Text>
           </ScrollView>
         ) : null}
       </View>

@@ -2,11 +2,14 @@
 // one on the right. A child opens its services, or the search when it has none.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { request, seg } from '../frame/request';
 import { listOf, recordOf } from '../frame/reply';
+import { DrawWindow } from '../ui/drawWindow';
+import { nearBottom } from '../ui/nearBottom';
 import { height as H, width as W } from '../ui/ScreenMetrics';
 import SearchButton from '../ui/SearchButton';
 import { text } from '../ui/text';
@@ -29,9 +32,14 @@ export function categoriesOf(result: unknown): Category[] {
 type State = { categories: Category[]; selected: number; child: unknown };
 
 const CHILD_W = (W * 0.67 - 3) / 2;
+// cells drawn at a time in each column: a reply far longer than a screen is not drawn at once
+const CATEGORIES_DRAWN = 30;
+const CHILDS_DRAWN = 40;
 
 export default class HelpCategory extends BaseComponent<ScreenProps, State> {
   state: State = { categories: [], selected: 0, child: 0 };
+  private readonly categoryWindow = new DrawWindow(CATEGORIES_DRAWN);
+  private readonly childWindow = new DrawWindow(CHILDS_DRAWN);
 
   componentDidMount(): void {
     request('/service/type', (reply) => this.life.set({ categories: categoriesOf(reply?.result) }));
@@ -55,6 +63,20 @@ export default class HelpCategory extends BaseComponent<ScreenProps, State> {
     );
   }
 
+  private select(i: number): void {
+    this.childWindow.reset();
+    this.setState({ selected: i });
+  }
+
+  _categoriesScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (nearBottom(e) && this.categoryWindow.more(this.state.categories.length)) this.forceUpdate();
+  };
+
+  _childsScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const childs = this.state.categories[this.state.selected]?.childs ?? [];
+    if (nearBottom(e) && this.childWindow.more(childs.length)) this.forceUpdate();
+  };
+
   _back = (): void => closeScreen(this.props);
 
   render(): ReactNode {
@@ -69,19 +91,30 @@ export default class HelpCategory extends BaseComponent<ScreenProps, State> {
         </SearchHeader>
         <Text style={styles.heading}>类目</Text>
         <View style={styles.columns}>
-          <ScrollView style={styles.left}>
-            {categories.map((c, i) => (
+          <ScrollView
+            style={styles.left}
+            onScroll={this._categoriesScroll}
+            scrollEventThrottle={100}
+            testID="category-column"
+          >
+            {this.categoryWindow.rows(categories).map((c, i) => (
               <TouchableOpacity
                 key={i}
                 style={[styles.cell, i === selected ? styles.marked : null]}
-                onPress={() => this.setState({ selected: i })}
+                onPress={() => this.select(i)}
               >
                 <Text style={[styles.cellText, i === selected ? styles.markedText : null]}>{c.name}</Text>
               </TouchableOpacity>
             ))}
           </ScrollView>
-          <ScrollView style={styles.right} contentContainerStyle={styles.grid}>
-            {childs.map((ch, i) => (
+          <ScrollView
+            style={styles.right}
+            contentContainerStyle={styles.grid}
+            onScroll={this._childsScroll}
+            scrollEventThrottle={100}
+            testID="child-grid"
+          >
+            {this.childWindow.rows(childs).map((ch, i) => (
               <TouchableOpacity key={i} style={styles.child} onPress={() => this.pick(ch.id)}>
                 <Text style={styles.cellText}>{ch.name}</Text>
               </TouchableOpacity>

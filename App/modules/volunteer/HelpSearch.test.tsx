@@ -200,4 +200,29 @@ describe('HelpCategory', () => {
     fireEvent.click(screen.getByText('输入问题关键字'));
     expect(nav.opened.map((o) => [o.route.model, o.route.params])).toEqual([['HelpSearch', null]]);
   });
+
+  it('long columns draw a screenful at a time and the rest as each column scrolls', async () => {
+    const many = (prefix: string, n: number) => Array.from({ length: n }, (_v, i) => prefix + (i + 1));
+    const childs = many('子类', 150).map((name, i) => ({ id: i + 1, name }));
+    server.on(
+      '/service/type',
+      okReply(many('类别', 150).map((name, i) => ({ name, childs: i < 2 ? childs : [] }))),
+    );
+    renderScreen(HelpCategory, { params: null });
+    await wait();
+    const drawn = (prefix: string) => screen.queryAllByText(new RegExp('^' + prefix + '\\d+$')).length;
+    expect(drawn('类别')).toBe(30);
+    expect(drawn('子类')).toBe(40);
+    // the scroll's start and its end report each reach the end here: a page or two more
+    fireEvent.scroll(screen.getByTestId('category-column'));
+    await wait(150);
+    expect([60, 90]).toContain(drawn('类别'));
+    expect(drawn('子类')).toBe(40);
+    fireEvent.scroll(screen.getByTestId('child-grid'));
+    await wait(150);
+    expect([80, 120]).toContain(drawn('子类'));
+    // another category starts its children from the first screenful
+    fireEvent.click(screen.getByText('类别2'));
+    expect(drawn('子类')).toBe(40);
+  });
 });
