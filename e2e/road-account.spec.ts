@@ -284,7 +284,9 @@ test('a newcomer registers, logs in with the sample account and looks after it',
     await l.getByPlaceholder('请输入手机号码').fill(SAMPLE_PHONE);
     await l.getByPlaceholder('请输入6-20位数字与字母组合密码').fill(SAMPLE_PASSWORD);
     await l.getByText('登录', { exact: true }).last().click();
-    await expect(page.locator('#host-toast')).toBeVisible();
+    // (an earlier toast may still be showing: wait for the refusal itself, as a tap while the
+    // login is on its way does nothing)
+    await expect(page.locator('#host-toast')).toHaveText('用户名或密码错误');
     await expect(l.getByPlaceholder('请输入6-20位数字与字母组合密码')).toBeVisible();
     await l.getByPlaceholder('请输入6-20位数字与字母组合密码').fill(CHANGED_PASSWORD);
     await l.getByText('登录', { exact: true }).last().click();
