@@ -28,6 +28,5 @@ installScreenLists(screenLists);
 registerScreens();
 
 // The start-up ends on the tab host and the home tab: their code is fetched with the entry (the
-// page preloads it), and is run here: the host starts the root screen once it is in, so that the
-// root screen and the tab host draw at once instead of a blank frame first.
-export const startupScreensReady = preloadScreens(['Router', 'NavBar', 'NavBarView', 'Index1']);
+// page preloads it), and is run here, before the root screen hands over to them.
+preloadScreens(['Router', 'NavBar', 'NavBarView', 'Index1']);

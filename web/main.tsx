@@ -48,8 +48,6 @@ window.addEventListener('keydown', (e) => {
   closeTopLayer,
 };
 
-import('../App/index')
-  .then((app) => app.startupScreensReady)
-  .then(() => {
-    if (!openLayer('Corvela', {})) openLayer('NavBar', { params: JSON.stringify({ selectedPage: 1 }) });
-  });
+import('../App/index').then(() => {
+  if (!openLayer('Corvela', {})) openLayer('NavBar', { params: JSON.stringify({ selectedPage: 1 }) });
+});

@@ -57,18 +57,13 @@ function loadEntry(name: string, entry: ScreenEntry): Promise<ComponentType<any>
   return p;
 }
 
-/**
- * Starts loading the named screens' code now, so that their first drawing need not wait; the
- * promise settles when all of them are in (or failed: those load again on first drawing).
- */
-export function preloadScreens(names: string[]): Promise<void> {
+/** Starts loading the named screens' code now, so that their first drawing need not wait. */
+export function preloadScreens(names: string[]): void {
   const byName = new Map(allEntries());
-  const all: Promise<unknown>[] = [];
   for (const name of names) {
     const entry = byName.get(name);
-    if (entry) all.push(loadEntry(name, entry));
+    if (entry) void loadEntry(name, entry);
   }
-  return Promise.all(all).then(() => undefined);
 }
 
 /**
