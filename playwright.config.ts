@@ -18,15 +18,23 @@ function chromiumPath(): string | undefined {
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 
+// The spec files run in parallel workers, each against a stand-in server of its own (the specs
+// reset and switch the server's state), so no two specs ever share one. The servers sit a
+// hundred ports apart, clear of the neighbouring ports other runs may take.
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
+const portOf = (worker: number) => PORT + 100 * worker;
+// Set in each worker process, which loads this file too: the worker's own server.
+const WORKER = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60000,
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${PORT}/`,
+    baseURL: `http://127.0.0.1:${portOf(WORKER)}/`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     launchOptions: {
@@ -41,11 +49,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  webServer: Array.from({ length: WORKERS }, (_, i) => ({
     command: `tsx devserver/start.ts`,
-    url: `http://127.0.0.1:${PORT}/TeskApp/user/getSession`,
-    env: { PORT: String(PORT), CORVELA_TEST_SWITCH: '1' },
+    url: `http://127.0.0.1:${portOf(i)}/TeskApp/user/getSession`,
+    env: { PORT: String(portOf(i)), CORVELA_TEST_SWITCH: '1' },
     reuseExistingServer: false,
     timeout: 60000,
-  },
+  })),
 });

@@ -2,6 +2,7 @@
 // app-wide values and the store (before any screen exists), then the screen registry.
 import { run as installImagePatch } from './modules/frame/AssetPatch';
 import { G } from './modules/frame/globals';
+import { startLaunchChecks } from './modules/frame/launchChecks';
 import { registerScreens } from './modules/frame/registry';
 import { installScreenLists, preloadScreens } from './modules/frame/screenTable';
 import { createAppStorage } from './modules/frame/storage';
@@ -19,9 +20,13 @@ G.syncObj = {};
 // The store saves "gestureCheck" as 0, so the gesture password is asked again after every start.
 G.storage = createAppStorage();
 
+// The root screen's first questions (advert, versions) go out now, while the screens' code is
+// still on its way; the root screen takes their answers when it mounts.
+startLaunchChecks();
+
 installScreenLists(screenLists);
 registerScreens();
 
-// The start-up ends on the tab host and the home tab: fetch their code while the root screen
-// checks the version, instead of one after the other when they are first drawn.
+// The start-up ends on the tab host and the home tab: their code is fetched with the entry (the
+// page preloads it), and is run here, before the root screen hands over to them.
 preloadScreens(['Router', 'NavBar', 'NavBarView', 'Index1']);

@@ -1,8 +1,13 @@
 // `npm run bench`: builds the web app and prints its figures, one "name figure" a line.
-//   bundle.initial.gzip_kb  JavaScript loaded before the first screen (gzip)
+//   bundle.initial.gzip_kb  the entry's static imports (gzip, each file)
+//   bundle.startup.gzip_kb  every script the page asks for before the tab bar's first paint on a
+//                           repeat start, as the browser saw them (gzip, each file)
 //   startup.ratio           median navigation-to-tab-bar paint on a repeat start, over a bare
-//                           react-native-web page's median paint (10 runs each)
-//   memory.leak_ratio       JS heap after opening and closing twenty screens (after GC), over before
+//                           react-native-web page's median paint (10 runs each), with both medians
+//                           beside it (startup.app_ms, startup.bare_ms)
+//   memory.leak_ratio       JS heap after opening and closing twenty screens of every subsystem
+//                           (after GC), over before
+// BENCH_VERBOSE=1 also prints the start-up road of the last run: each request's start and end.
 import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -60,8 +65,11 @@ const PAINT_PROBE = (text: string) => `
     document.addEventListener('DOMContentLoaded', () => obs.observe(document.body, { childList: true, subtree: true, characterData: true }));
   })();`;
 
+type Road = { paintAt: number; requests: { path: string; start: number; end: number; script: boolean }[] };
+
 async function paintTimes(browser: Browser, url: string, text: string, initScript = '') {
   const times: number[] = [];
+  let road: Road = { paintAt: 0, requests: [] };
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(PAINT_PROBE(text) + initScript);
@@ -72,9 +80,26 @@ async function paintTimes(browser: Browser, url: string, text: string, initScrip
     });
     const t = await page.evaluate(() => (window as unknown as { __paintAt: number }).__paintAt);
     if (i > 0) times.push(t); // the first run warms the cache
+    road = await page.evaluate(() => ({
+      paintAt: (window as unknown as { __paintAt: number }).__paintAt,
+      requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+        end: e.responseEnd,
+        script: e.initiatorType === 'script' || /\.m?js$/.test(new URL(e.name).pathname),
+      })),
+    }));
   }
   await context.close();
-  return median(times);
+  return { ms: median(times), road };
+}
+
+/** The scripts asked for before the paint, gzipped one by one from the build. */
+function startupKb(road: Road, dist: string): number {
+  const files = new Set(road.requests.filter((r) => r.script && r.start < road.paintAt).map((r) => r.path));
+  let bytes = 0;
+  for (const f of files) bytes += gzipSync(readFileSync(join(dist, f))).length;
+  return bytes / 1024;
 }
 
 async function main() {
@@ -125,13 +150,18 @@ async function main() {
     args: ['--js-flags=--expose-gc', '--disable-gpu'],
   });
   try {
-    const bareMs = await paintTimes(browser, bareUrl, '首页');
+    const bare = await paintTimes(browser, bareUrl, '首页');
     // A repeat start: the guide has been seen and there is no start-up advert.
     const guideSeen = `localStorage.setItem('GuideShowed', JSON.stringify({ rawData: { show_guide: 1 } }));`;
-    const appMs = await paintTimes(browser, appUrl, '我的', guideSeen);
-    console.log(`startup.ratio ${(appMs / bareMs).toFixed(2)}`);
-    if (process.env.BENCH_VERBOSE)
-      console.log(`startup.app_ms ${appMs.toFixed(0)} startup.bare_ms ${bareMs.toFixed(0)}`);
+    const app = await paintTimes(browser, appUrl, '我的', guideSeen);
+    console.log(`bundle.startup.gzip_kb ${startupKb(app.road, join(root, 'dist')).toFixed(1)}`);
+    console.log(`startup.ratio ${(app.ms / bare.ms).toFixed(2)}`);
+    console.log(`startup.app_ms ${app.ms.toFixed(0)}`);
+    console.log(`startup.bare_ms ${bare.ms.toFixed(0)}`);
+    if (process.env.BENCH_VERBOSE) {
+      for (const r of app.road.requests) console.log(`  ${r.start.toFixed(0)}-${r.end.toFixed(0)} ${r.path}`);
+      console.log(`  ${app.road.paintAt.toFixed(0)} tab bar painted`);
+    }
 
     const context = await browser.newContext();
     await context.addInitScript(
@@ -146,21 +176,49 @@ async function main() {
         () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
       );
     };
-    const names = ['Login', 'WeatherForecast', 'TopicList', 'SignUp', 'AboutPlatform'];
+    // Twenty screens from every subsystem: forms, lists, the map and the pickers.
+    const names = [
+      'Login', // account: a form
+      'SignUp',
+      'AboutPlatform',
+      'ActivityListPage', // home: a list
+      'SelectLocation', // citizens' voice: the map
+      'Help',
+      'PublicQuestionPage',
+      'VintraIndex', // city services: bus lines
+      'Access',
+      'Cooperation', // a form
+      'ShowLoveList', // volunteering: lists and the sign-up form
+      'HelpCategory',
+      'VolunteerRegister',
+      'Container', // crowd tasks: the list and the task form with its pickers
+      'TaskForm',
+      'LucyBeanProducts', // points: the mall, the address form with its region wheels
+      'NewAddress',
+      'ExchangeRecord',
+      'LucyBeanRecord',
+      'InviteFriend',
+    ];
+    const layers = () => page.evaluate(() => document.querySelectorAll('#layers > .layer').length);
+    const base = await layers();
     const cycle = async (model: string) => {
       await page.evaluate(
         (m) => (window as any).__corvelaHost.commonSwitch({ model: m, params: '{}' }, null),
         model,
       );
+      if ((await layers()) === base) throw new Error(`${model} did not open`);
       await page.waitForTimeout(150);
-      await page.evaluate(() => (window as any).__corvelaHost.pressBack());
+      // The host closes the screen's layer (and whatever the screen opened above it), as when
+      // the user leaves a native screen; the back key's own roads differ from screen to screen.
+      while ((await layers()) > base)
+        await page.evaluate(() => (window as any).__corvelaHost.closeTopLayer());
       await page.waitForTimeout(50);
     };
     // One round first, so that loading each screen's code once is not counted as growth.
     for (const m of names) await cycle(m);
     await page.waitForTimeout(300);
     const before = await heap();
-    for (let i = 0; i < 20; i++) await cycle(names[i % names.length]);
+    for (const m of names) await cycle(m);
     await page.waitForTimeout(500);
     const after = await heap();
     console.log(`memory.leak_ratio ${(after / before).toFixed(2)}`);

@@ -7,6 +7,9 @@ export async function openApp(page: Page, path = '/'): Promise<string[]> {
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.request.post('/__test/reset');
   await page.goto(path);
+  // The host opens the app's root layer first; a screen opened before it would end up under it.
+  if (!path.includes('gallery'))
+    await page.locator('#layers > .layer').first().waitFor({ state: 'attached' });
   return errors;
 }
 

@@ -45,6 +45,7 @@ window.addEventListener('keydown', (e) => {
   hostLog,
   pressBack,
   commonSwitch: ProviderModule.commonSwitch,
+  closeTopLayer,
 };
 
 import('../App/index').then(() => {

@@ -18,6 +18,8 @@ import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import { createAppStorage } from '../frame/storage';
 import { encrypt } from './GestureScrambler';
+// The pop-up's modal code loads on its first showing; here it is at hand at once.
+import '../ui/modalCode';
 import NavBarView, { POPUP_COUNTER_KEY } from './NavBarView';
 
 // The tab pages and the gesture page belong to other screens: stand-ins show what they were given.

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { md5 } from 'js-md5';
 import { createRef } from 'react';
 import {
   AppState,
   Dimensions,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -40,6 +38,7 @@ import Toast from '../frame/Toast';
 import checkOnline from '../ui/checkOnline';
 import GestureCheck from '../ui/GestureCheck';
 import ImageOffline from '../ui/ImageOffline';
+import Modal from '../ui/LazyModal';
 import { failuresOf, plainPattern } from './gestureRecord';
 import PageItem from './PageItem';
 import { text } from '../ui/text';
@@ -397,7 +396,8 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
       if (Number(reply?.code) !== 0 || !Array.isArray(list) || list.length === 0) return;
       this.set({ activityModal: list });
       const links = list.map((it: ActivityItem) => text(it?.link)).join('');
-      this.activityAction(md5(links), displayTimesOf(list));
+      // The digest is wanted only once the pop-ups are in: its code stays out of the start-up.
+      void import('js-md5').then(({ md5 }) => this.activityAction(md5(links), displayTimesOf(list)));
     });
   };
 

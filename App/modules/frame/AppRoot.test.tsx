@@ -11,6 +11,7 @@ import backKey from '../../platform/backKey';
 import AppRoot, { addressesUnder, compareVersions } from './AppRoot';
 import { ServerConfig } from './config';
 import { G } from './globals';
+import { startLaunchChecks } from './launchChecks';
 import { setOSForTest } from './platformOS';
 import type * as ScreenTableModule from './screenTable';
 
@@ -190,6 +191,54 @@ describe('start-up states', () => {
     host.answer('ProviderModule', 'updateVersion', { status: 2 });
     await wait(4000);
     expect(screen.queryByText('下载')).toBeNull();
+    expect(handedOver()?.params.offline).toBe(true);
+  });
+});
+
+describe('questions asked by the entry before the root screen mounts', () => {
+  const early = (version: FakeReply = VERSION, advert: FakeReply = okReply([])) => {
+    vi.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi' } as never);
+    server.on(ANDROID_VERSION, version);
+    server.on('/common/news/5', advert);
+    startLaunchChecks();
+  };
+
+  it('the root screen takes their answers and asks nothing again', async () => {
+    host.auto.loadVersion = '2.4.0';
+    early();
+    await wait(0);
+    expect(server.paths()).toEqual(['/common/news/5', ANDROID_VERSION]);
+    expect(updateAsked()).toHaveLength(1);
+    render(<AppRoot params="{}" />);
+    await wait(0);
+    host.answer('ProviderModule', 'updateVersion', { status: 1 });
+    await wait(0);
+    expect(handedOver()).toEqual({ name: 'GuidePage', params: null });
+    expect(server.sent(ANDROID_VERSION)).toHaveLength(1);
+    expect(server.sent('/common/news/5')).toHaveLength(1);
+    expect(host.callsOf('ProviderModule', 'loadVersion')).toHaveLength(1);
+    expect(updateAsked()).toHaveLength(1);
+  });
+
+  it('an advert answered early still leads to the advert', async () => {
+    host.auto.loadVersion = '2.10.0';
+    early(okReply({ no: '2.9.0', desc: ['x'], downloadUrl: '' }), okReply([AD]));
+    await G.storage!.save({ key: 'GuideShowed', data: { show_guide: 1 } });
+    await wait(0);
+    render(<AppRoot params="{}" />);
+    await wait(0);
+    expect(handedOver()?.name).toBe('Advertisement');
+  });
+
+  it('an installed version that comes after the deadline asks the host nothing', async () => {
+    host.auto.loadVersion = false;
+    early();
+    render(<AppRoot params="{}" />);
+    await wait(4000);
+    host.answer('ProviderModule', 'loadVersion', '2.4.0');
+    await wait(0);
+    expect(updateAsked()).toEqual([]);
+    await wait(4000);
     expect(handedOver()?.params.offline).toBe(true);
   });
 });

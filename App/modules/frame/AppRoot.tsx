@@ -14,9 +14,11 @@ import { storageInit } from './CacheRefresh';
 import { ServerConfig } from './config';
 import { G } from './globals';
 import { ProviderModule, UpdateModule } from './host';
+import { compareVersions, launchLate, takeLaunchChecks } from './launchChecks';
+import type { LaunchAnswers } from './launchChecks';
 import { isWebAddress } from './webLink';
 import { isIOS } from './platformOS';
-import { connectionType, request } from './request';
+import { connectionType } from './request';
 import { fetchThirdGet } from './RequestHelpers';
 import { screenFor } from './screenTable';
 import { Toast } from './Toast';
@@ -46,26 +48,7 @@ type State = {
 
 const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** The first three dot-separated parts as integers, or null when one is missing or not a number. */
-export function versionParts(v: unknown): number[] | null {
-  const parts = text(v).split('.').slice(0, 3);
-  if (parts.length < 3 || !parts.every((p) => /^\d+$/.test(p.trim()))) return null;
-  return parts.map((p) => parseInt(p, 10));
-}
-
-/**
- * "proceed" when the installed version is newer than the server's, else "ask" (the host
- * decides whether an update is offered). Versions that cannot be read are left to the host.
- */
-export function compareVersions(installed: unknown, server: unknown): 'proceed' | 'ask' {
-  const own = versionParts(installed);
-  const theirs = versionParts(server);
-  if (!own || !theirs) return 'ask';
-  for (let i = 0; i < 3; i++) {
-    if (own[i] !== theirs[i]) return own[i] > theirs[i] ? 'proceed' : 'ask';
-  }
-  return 'ask';
-}
+export { compareVersions, versionParts } from './launchChecks';
 
 /** True when every address in the descriptor lies in the bundle folder. */
 export function addressesUnder(value: unknown, base: string): boolean {
@@ -108,6 +91,12 @@ export default class AppRoot extends BaseComponent<object, State> {
   private handedOver = false;
   private backSub: { remove(): void } | null = null;
 
+  private asks: LaunchAnswers | null = null;
+  /** the start-up questions, with the answers of those the entry asked already */
+  private get ask(): LaunchAnswers {
+    return (this.asks ??= takeLaunchChecks());
+  }
+
   componentDidMount() {
     storageInit(true);
     NetInfo.fetch().then(
@@ -143,6 +132,7 @@ export default class AppRoot extends BaseComponent<object, State> {
 
   private _tick = () => {
     this.next = true;
+    launchLate();
     if (this.Box) return;
     this.stopDeadline();
     this._handOver('NavBar', navBarParams(true));
@@ -173,7 +163,7 @@ export default class AppRoot extends BaseComponent<object, State> {
   }
 
   fetchImg() {
-    request('/common/news/5', (reply) => {
+    this.ask.advert((reply) => {
       if (!isOk(reply) || !Array.isArray(reply.result) || reply.result.length === 0) return;
       const first = reply.result[0];
       // An advert without a picture has nothing to show.
@@ -186,15 +176,14 @@ export default class AppRoot extends BaseComponent<object, State> {
 
   fetch() {
     if (this.next) return;
-    request('/common/getAppVersion/' + (isIOS() ? '1' : '2'), (reply) => {
+    this.ask.version((reply) => {
       if (!isOk(reply)) return;
       this.Box = true;
       const result = isObject(reply.result) ? reply.result : {};
       const desc = Array.isArray(result.desc) ? text(result.desc[0]) : text(result.desc);
       const version = text(result.no);
       if (this.life.mounted) this.setState({ version, msg: desc, download: text(result.downloadUrl) });
-      const prepared = { ...reply, result: JSON.stringify(reply.result ?? null) };
-      ProviderModule.loadVersion((installed) => {
+      this.ask.installed((installed) => {
         if (this.next || !installed) {
           this.Box = false;
           return;
@@ -204,7 +193,7 @@ export default class AppRoot extends BaseComponent<object, State> {
           this.panduanGuide();
           return;
         }
-        ProviderModule.updateVersion(prepared, (answer) => this.onVersionStatus(answer?.status));
+        this.ask.update(reply, (answer) => this.onVersionStatus(answer?.status));
       });
     });
   }

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import type { SceneRoute, StackNavigator } from './types';
 
 export type { SceneRoute, StackNavigator } from './types';
@@ -29,8 +29,13 @@ export default class Navigator extends Component<Props, State> implements StackN
     ),
   };
 
-  private slide = new Animated.Value(0);
   private mounted = false;
+  /** the top scene's element, to slide in after a push */
+  private topScene: HTMLElement | null = null;
+  private sliding: Animation | null = null;
+  private setTop = (node: unknown) => {
+    this.topScene = node as HTMLElement | null;
+  };
 
   componentDidMount() {
     this.mounted = true;
@@ -38,7 +43,24 @@ export default class Navigator extends Component<Props, State> implements StackN
 
   componentWillUnmount() {
     this.mounted = false;
-    this.slide.stopAnimation();
+    this.stopSlide();
+  }
+
+  private stopSlide() {
+    this.sliding?.cancel();
+    this.sliding = null;
+  }
+
+  // The slide runs on the element itself (Web Animations): it needs no animation library in
+  // the start-up code, and a scene that stops being the top one drops its slide with it.
+  private slideIn() {
+    const node = this.topScene;
+    if (!node || typeof node.animate !== 'function') return;
+    const from = `translateX(${Dimensions.get('window').width}px)`;
+    this.sliding = node.animate([{ transform: from }, { transform: 'translateX(0px)' }], {
+      duration: SLIDE_MS,
+      easing: 'ease-in-out',
+    });
   }
 
   private setStack(stack: SceneRoute[], animate: boolean) {
@@ -48,19 +70,18 @@ export default class Navigator extends Component<Props, State> implements StackN
     }
     // Keep `state` readable at once: callers often read getCurrentRoutes right after.
     this.pending = stack;
-    // Every change of the top scene gets a value of its own, and a slide runs once the new top
-    // scene is drawn: the scene that leaves the top lets go of the old value, and letting go
-    // stops an animation on it, which would leave the new scene where the slide stood.
-    this.slide.stopAnimation();
-    const slide = new Animated.Value(animate ? Dimensions.get('window').width : 0);
-    this.slide = slide;
+    // Every change of the top scene ends the slide that runs; a push slides the new top scene
+    // in once it is drawn.
+    this.stopSlide();
+    const change = {};
+    this.change = change;
     this.setState({ stack }, () => {
       this.pending = null;
-      if (animate && this.mounted && this.slide === slide) {
-        Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-      }
+      if (animate && this.mounted && this.change === change) this.slideIn();
     });
   }
+
+  private change: object | null = null;
 
   private pending: SceneRoute[] | null = null;
 
@@ -105,20 +126,16 @@ export default class Navigator extends Component<Props, State> implements StackN
         {stack.map((route, i) => {
           const top = i === stack.length - 1;
           return (
-            <Animated.View
+            <View
               key={route.key}
-              style={[
-                StyleSheet.absoluteFill,
-                styles.scene,
-                top && stack.length > 1 ? { transform: [{ translateX: this.slide }] } : null,
-                top ? null : styles.hidden,
-              ]}
+              ref={top ? this.setTop : undefined}
+              style={[StyleSheet.absoluteFill, styles.scene, top ? null : styles.hidden]}
               pointerEvents={top ? 'auto' : 'none'}
               aria-hidden={!top}
             >
               {top ? <StatusBar translucent backgroundColor="transparent" /> : null}
               {this.props.renderScene(route, this)}
-            </Animated.View>
+            </View>
           );
         })}
       </View>
