@@ -334,6 +334,19 @@ describe('drawing', () => {
     expect(screen.queryByText('更多')).toBeNull();
   });
 
+  it('an odd reply of 1,500 channels of 1,500 entries draws the first 20 channels of 40 entries', () => {
+    const entries = Array.from({ length: 1500 }, (_, i) => ({ id: i, serviceName: 'E' + i, target: 4 }));
+    const dataList = Array.from({ length: 1500 }, (_, i) => ({
+      channelName: 'C' + i,
+      appHomePages: entries,
+    }));
+    renderScreen(ServiceGrid, { dataList, page: 'INDEX' });
+    expect(screen.getAllByText('更多')).toHaveLength(20);
+    expect(screen.getAllByText('E39')).toHaveLength(20);
+    expect(screen.queryByText('E40')).toBeNull();
+    expect(screen.queryByText('C20')).toBeNull();
+  });
+
   it('draws nothing without a list and refuses taps offline', async () => {
     const { container } = renderScreen(ServiceGrid, { dataList: null, page: 'INDEX' });
     expect(container.textContent).toBe('');

@@ -286,8 +286,11 @@ export default class ServiceGrid extends BaseComponent<Props> {
   }
 
   render() {
-    const list = this.props.dataList;
-    if (!Array.isArray(list)) return null;
+    const all = this.props.dataList;
+    if (!Array.isArray(all)) return null;
+    // A configured grid has a few channels of a few rows each; an odd reply of hundreds draws
+    // only the first ones, so the tab stays responsive.
+    const list = all.slice(0, MAX_CHANNELS);
     const cell = Dimensions.get('window').width / 4;
     const home = this.props.page === 'INDEX';
     return (
@@ -304,8 +307,8 @@ export default class ServiceGrid extends BaseComponent<Props> {
               ) : null}
             </View>
             <View style={styles.cells}>
-              {(Array.isArray(channel?.appHomePages) ? channel.appHomePages : []).map((e, j) =>
-                this.renderEntry(e, j, cell),
+              {(Array.isArray(channel?.appHomePages) ? channel.appHomePages.slice(0, MAX_ENTRIES) : []).map(
+                (e, j) => this.renderEntry(e, j, cell),
               )}
             </View>
           </View>
@@ -314,6 +317,10 @@ export default class ServiceGrid extends BaseComponent<Props> {
     );
   }
 }
+
+/** The most channels, and entries in a channel (ten rows of four), the grid draws. */
+export const MAX_CHANNELS = 20;
+export const MAX_ENTRIES = 40;
 
 const styles = StyleSheet.create({
   channel: { backgroundColor: colors.white, paddingBottom: 8 },
