@@ -10,6 +10,7 @@ import PermissionsAndroid from '../../platform/permissions';
 import { ImagePicker, parseHostJSON, pickerOptions } from '../frame/host';
 import type { ImagePickerOptions, LocationInfo } from '../frame/host';
 import { androidApiLevel, isIOS } from '../frame/platformOS';
+import { TEXT_TIMEOUT } from '../frame/request';
 import Toast from '../frame/Toast';
 import {
   buildEnvelope,
@@ -265,15 +266,27 @@ export function sendReport(
   slots: PhotoSlot[],
   onSaved: () => void,
   own: Record<number, string> = {},
+  onEnd?: () => void,
 ): () => void {
   const envelope = buildEnvelope(path, wrap, slotPhotos(slots));
-  return fetSessionID(envelope, (answer) => {
-    const code = readUploadCode(answer);
-    if (code === 0) {
-      onSaved();
-      Toast.show('提交成功', 0);
-    } else showUploadCode(code, own);
-  });
+  return fetSessionID(
+    envelope,
+    (answer) => {
+      onEnd?.();
+      const code = readUploadCode(answer);
+      if (code === 0) {
+        onSaved();
+        Toast.show('提交成功', 0);
+      } else showUploadCode(code, own);
+    },
+    {
+      // the host never answered: the report is not known to be in, and may be sent again
+      onNoAnswer: () => {
+        onEnd?.();
+        Toast.show(TEXT_TIMEOUT, 0);
+      },
+    },
+  );
 }
 
 const styles = StyleSheet.create({
