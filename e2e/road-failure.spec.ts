@@ -1,6 +1,18 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { firstStart, mineTab, openApp, roadShot, SAMPLE_PASSWORD, SAMPLE_PHONE, switchPath } from './helpers';
+import {
+  closeActivityPopup,
+  firstStart,
+  logIn,
+  mineTab,
+  openApp,
+  openTabHost,
+  roadShot,
+  SAMPLE_PASSWORD,
+  SAMPLE_PHONE,
+  switchPath,
+  topLayer,
+} from './helpers';
 
 const toast = (page: Page) => page.locator('#host-toast');
 
@@ -106,5 +118,217 @@ test('a nickname change after the session has ended shows "请先登录" and ret
   // nothing was changed at the server
   const info = await (await page.request.post('/TeskApp/user/info', { data: {} })).json();
   expect(info.result.nickname).not.toBe('小北');
+  expect(errors).toEqual([]);
+});
+
+// ---- one submission of every service that fails, one that times out, one "not logged in" ----
+
+const NETWORK = '网络异常，请重新设置';
+
+/** Counts the requests that reach one server path. */
+function sentTo(page: Page, path: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/TeskApp' + path) n += 1;
+  });
+  return () => n;
+}
+
+/**
+ * A submission that meets a broken server, then one the server holds past the request time-out
+ * (a second tap while it is out sends nothing), each leaving the form as the user filled it.
+ */
+async function failsThenTimesOut(
+  page: Page,
+  name: string,
+  path: string,
+  submit: (again?: boolean) => Promise<void>,
+  kept: () => Promise<void>,
+  failed: string | RegExp = NETWORK,
+  waitMs = 31000,
+): Promise<void> {
+  const sent = sentTo(page, path);
+  await switchPath(page, path, 'fail', { times: 1 });
+  await submit();
+  await expect(toast(page)).toHaveText(failed);
+  await kept();
+  await roadShot(page, `failure-${name}-failed`);
+  // past any press lock of the form
+  await page.clock.fastForward(3000);
+
+  await switchPath(page, path, 'hold', { ms: 60000, times: 1 });
+  const before = sent();
+  await submit();
+  await expect.poll(sent).toBe(before + 1);
+  await submit(true);
+  await page.waitForTimeout(300);
+  expect(sent()).toBe(before + 1);
+  await page.clock.fastForward(waitMs);
+  await expect(toast(page)).toHaveText('连接超时');
+  await kept();
+  await roadShot(page, `failure-${name}-timeout`);
+}
+
+/** An empty profile on a clock the test can move on, logged in as the sample user. */
+async function loggedIn(page: Page): Promise<{ errors: string[]; layer: Locator }> {
+  await page.clock.install();
+  const errors = await openApp(page);
+  // the start-up has drawn its first screen before the host opens another
+  await expect(page.getByTestId('guide-page-1')).toBeVisible();
+  await openTabHost(page, { selectedPage: 1, component: 'Login' });
+  await logIn(topLayer(page));
+  await closeActivityPopup(page);
+  return { errors, layer: topLayer(page) };
+}
+
+test('a case report that fails, times out and meets an ended session keeps its description', async ({
+  page,
+}) => {
+  const { errors, layer } = await loggedIn(page);
+  await layer.getByText('民声', { exact: true }).click();
+  await layer.getByLabel('关闭指引').click();
+  await layer.getByLabel('问题分类').click();
+  await layer.getByText('路灯', { exact: true }).click();
+  await layer.getByLabel('所在区域').click();
+  await layer.getByText('东区', { exact: true }).click();
+  await layer.getByLabel('损坏类型').click();
+  await layer.getByText('灯杆损坏', { exact: true }).click();
+  await layer.getByPlaceholder('请填写详细地址').fill('市民中心北门');
+  const remark = layer.getByPlaceholder('请输入详细描述');
+  await remark.fill('路灯杆倾斜');
+  await remark.blur();
+  await layer.getByLabel('特写照片').click();
+  await page.getByText('拍照（示例照片）').click();
+  await expect(layer.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image/);
+
+  const submit = async () => {
+    await layer.getByText('确认提交').click();
+    await page.getByText('已确认').click();
+  };
+  const kept = () => expect(remark).toHaveValue('路灯杆倾斜');
+  // the host's upload waits two minutes for its answer
+  await failsThenTimesOut(page, 'report', '/case/create', submit, kept, /.+/, 121000);
+
+  // the upload's answer "not logged in" leaves the form as it was
+  await switchPath(page, '/case/create', 'notLoggedIn', { times: 1 });
+  const asked = page.waitForResponse((r) => r.url().endsWith('/case/create'));
+  await submit();
+  await asked;
+  await kept();
+  await roadShot(page, 'failure-report-not-logged-in');
+  expect(errors).toEqual([]);
+});
+
+test('a housing-fund binding that fails, times out and meets an ended session keeps its fields', async ({
+  page,
+}) => {
+  const { errors, layer } = await loggedIn(page);
+  await layer.getByText('公积金', { exact: true }).first().click();
+  await layer.getByText('切换账户').click();
+  await layer.getByText('新增查询账户').click();
+  const id = layer.getByPlaceholder('请输入身份证号码').last();
+  await id.fill('110105199003071234');
+  await layer.getByPlaceholder('请输入公积金卡号').last().fill('330100777888');
+  await layer.getByPlaceholder('请输入右侧验证码').last().fill('2468');
+  const submit = (again = false) => layer.getByText('开始查询').last().click({ force: again });
+  const kept = () => expect(id).toHaveValue('110105199003071234');
+  await failsThenTimesOut(page, 'fund', '/GJJ/loginquery', submit, kept);
+
+  // the form asks quietly: the answer leaves it as it was, ready for another try
+  await switchPath(page, '/GJJ/loginquery', 'notLoggedIn', { times: 1 });
+  const asked = page.waitForResponse((r) => r.url().endsWith('/GJJ/loginquery'));
+  await page.clock.fastForward(3000);
+  await submit();
+  await asked;
+  await kept();
+  await expect(layer.getByText('开始查询').last()).toBeVisible();
+  await roadShot(page, 'failure-fund-not-logged-in');
+  expect(errors).toEqual([]);
+});
+
+test('a bus line collected while the server fails, hangs and has ended the session stays uncollected', async ({
+  page,
+}) => {
+  const { errors, layer } = await loggedIn(page);
+  const shown = (t: string) => layer.getByText(t, { exact: true }).filter({ visible: true }).first();
+  await shown('Vintra').click();
+  await layer.getByText('所有线路').filter({ visible: true }).first().click();
+  await shown('12路').click();
+  await expect(layer.getByLabel('站点7')).toBeVisible();
+  // the tag sheet stays open after a failed collection, for another try
+  const submit = async (again = false) => {
+    const sure = shown('确定');
+    if (!(await sure.isVisible())) {
+      await shown('收藏').click();
+      await shown('上班').click();
+    }
+    await sure.click({ force: again });
+  };
+  const kept = () => expect(shown('收藏')).toBeVisible();
+  await failsThenTimesOut(page, 'bus', '/bus/collection', submit, kept);
+
+  await switchPath(page, '/bus/collection', 'notLoggedIn', { times: 1 });
+  await submit();
+  await expect(toast(page)).toHaveText('请先登录');
+  await roadShot(page, 'failure-bus-not-logged-in');
+  expect(errors).toEqual([]);
+});
+
+test('a volunteer sign-up that fails, times out and meets an ended session keeps its self-description', async ({
+  page,
+}) => {
+  const { errors, layer } = await loggedIn(page);
+  await layer.getByText('志愿服务', { exact: true }).first().click();
+  await layer.getByText('周末社区清洁志愿活动招募').click();
+  await layer.getByText('我要报名').click();
+  const remark = layer.getByPlaceholder('我的擅长的事情或者参与活动的目的');
+  await remark.fill('周末有空');
+  const submit = (again = false) => layer.getByText('确认报名').click({ force: again });
+  const kept = () => expect(remark).toHaveValue('周末有空');
+  await failsThenTimesOut(page, 'volunteer', '/volunteer/apply', submit, kept);
+
+  // the form asks quietly: the answer leaves it as it was
+  await switchPath(page, '/volunteer/apply', 'notLoggedIn', { times: 1 });
+  const asked = page.waitForResponse((r) => r.url().endsWith('/volunteer/apply'));
+  await submit();
+  await asked;
+  await kept();
+  await roadShot(page, 'failure-volunteer-not-logged-in');
+  expect(errors).toEqual([]);
+});
+
+test('a new delivery address that fails, times out and meets an ended session keeps its fields', async ({
+  page,
+}) => {
+  const { errors, layer } = await loggedIn(page);
+  await mineTab(layer);
+  await layer.getByText('我的福豆').click();
+  await layer.getByText('环保购物袋').click();
+  // the goods pictures keep turning: the button is pressed where it stands
+  const buy = layer.getByText('马上兑换', { exact: true }).filter({ visible: true }).last();
+  await expect(buy).toBeVisible();
+  await buy.click({ force: true });
+  await layer.getByTestId('address-block').click();
+  await layer.getByText('新建地址', { exact: true }).last().click();
+  const name = layer.getByPlaceholder('请输入收货人姓名');
+  await name.fill('王小明');
+  await layer.getByPlaceholder('请输入收货人联系电话').fill('13712345678');
+  await layer.getByPlaceholder('请输入您的详细地址').fill('湖滨路8号');
+  await layer.getByTestId('region-row').click();
+  const wheels = page.getByTestId('wheel-picker');
+  await wheels.getByText('浙江省', { exact: true }).click();
+  await wheels.getByText('杭州市', { exact: true }).click();
+  await wheels.getByText('确定', { exact: true }).click();
+  const submit = (again = false) => layer.getByTestId('save-address').click({ force: again });
+  const kept = () => expect(name).toHaveValue('王小明');
+  await failsThenTimesOut(page, 'address', '/goods/addAddress', submit, kept);
+
+  // the form asks quietly: the answer leaves it as it was
+  await switchPath(page, '/goods/addAddress', 'notLoggedIn', { times: 1 });
+  const asked = page.waitForResponse((r) => r.url().endsWith('/goods/addAddress'));
+  await submit();
+  await asked;
+  await kept();
+  await roadShot(page, 'failure-address-not-logged-in');
   expect(errors).toEqual([]);
 });

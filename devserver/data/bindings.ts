@@ -316,9 +316,9 @@ function seed(): void {
     vehicle({ carNo: 'B67890', frame: '222333', engine: '444555', count: 0, violations: [] }),
   );
   sources.set(
-    sourceKey('wz', ['02', 'C24680', '135790', '246801']),
+    sourceKey('wz', ['02', 'C2468', '135790', '246801']),
     vehicle({
-      carNo: 'C24680',
+      carNo: 'C2468',
       frame: '135790',
       engine: '246801',
       count: 1,

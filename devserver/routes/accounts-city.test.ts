@@ -7,7 +7,7 @@ const server = startServer();
 const send = asSampleUser(server);
 
 const PENSION = { username: '110105194912310021', extAttr: '3301005555', authCode: '2468' };
-const CAR = { carType: '02', carNo: 'C24680', frameNumber: '135790', engineNumber: '246801' };
+const CAR = { carType: '02', carNo: 'C2468', frameNumber: '135790', engineNumber: '246801' };
 
 describe('pension and vehicle bindings', () => {
   it('binds the unbound pension with the captcha and answers its seven years', async () => {
@@ -37,9 +37,9 @@ describe('pension and vehicle bindings', () => {
 
   it('binds a vehicle by its numbers, the plate in any case, and lists the sample vehicles', async () => {
     expect((await send('/wz/loginquery', { ...CAR, engineNumber: '000000' })).code).toBe(1);
-    expect((await send('/wz/loginquery', { ...CAR, carNo: 'c24680' })).code).toBe(0);
+    expect((await send('/wz/loginquery', { ...CAR, carNo: 'c2468' })).code).toBe(0);
     const list = (await send('/wz/user/list')).result;
-    expect(list.map((c: { carNo: string }) => c.carNo)).toEqual(['A12345', 'B67890', 'C24680']);
+    expect(list.map((c: { carNo: string }) => c.carNo)).toEqual(['A12345', 'B67890', 'C2468']);
     const first = await send(`/wz/queryHistory/${list[0].id}`);
     expect(first.result).toMatchObject({ wzCount: 3, isSubscribe: 0 });
     expect(first.result.detailList).toHaveLength(3);

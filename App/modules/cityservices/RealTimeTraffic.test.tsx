@@ -324,6 +324,25 @@ describe('RealTimeTraffic: collecting', () => {
     expect(screen.queryByText('选择标签')).toBeNull();
   });
 
+  it.each([
+    ['a network failure', new Error('offline')],
+    ['an HTTP 500', new Response('<html></html>', { status: 500 })],
+  ])('after %s the panel stays and the next "确定" sends again', async (_what, reply) => {
+    await openPanel();
+    app.server.on('/bus/collection', reply);
+    fireEvent.click(screen.getByText('上班'));
+    fireEvent.click(screen.getByText('确定'));
+    await wait(500);
+    expect(screen.getByText('选择标签')).toBeTruthy();
+    app.host.toasts.length = 0;
+    app.server.on('/bus/collection', okReply('上班'));
+    fireEvent.click(screen.getByText('确定'));
+    await wait();
+    expect(app.host.toasts).not.toContain('您已收藏成功,请勿重复点击!');
+    expect(app.server.sent('/bus/collection')).toHaveLength(2);
+    expect(screen.getByText('已收藏')).toBeTruthy();
+  });
+
   it('a pair collected as "上班" opens with it chosen, and "确定" sends it again', async () => {
     app.server.on('/bus/collection', okReply('上班'));
     await openPanel({ collectlabel: '上班' });

@@ -321,9 +321,11 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
       return;
     }
     this.collectLock = true;
+    let answered = false;
     request(
       '/bus/collection',
       this.life.guard((reply: ServerReply) => {
+        answered = true;
         const label = text(reply?.result);
         this._AnimatedC();
         if (label !== '') {
@@ -335,6 +337,12 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
         }
       }),
       { lineName: this.lineName, stationName: this.stationName, collectlabel: tag },
+      undefined,
+      false,
+      // no reply (failure, time-out, "not logged in"): the panel stays, free for another try
+      () => {
+        if (!answered) this.collectLock = false;
+      },
     );
   }
 

@@ -333,6 +333,45 @@ describe('the upload', () => {
   });
 });
 
+describe('one report at a time', () => {
+  const confirm = async () => {
+    await submit();
+    fireEvent.click(screen.getByText('已确认'));
+    await flush();
+  };
+  const uploads = () => app.host.callsOf('ProviderModule', 'sendRequest').length;
+
+  it('a confirmation while the report is on its way sends nothing; a refusal frees the form', async () => {
+    await open();
+    await fillValid();
+    await confirm();
+    await confirm();
+    expect(uploads()).toBe(1);
+    uploadAnswer({ result: '{"code":1005}' });
+    await flush();
+    expect(screen.getByPlaceholderText('请输入详细描述')).toHaveProperty('value', '路灯不亮');
+    await confirm();
+    expect(uploads()).toBe(2);
+  });
+
+  it('a host that never answers ends in "连接超时" with the form kept and free again', async () => {
+    vi.useFakeTimers();
+    await open();
+    await fillValid();
+    await confirm();
+    expect(uploads()).toBe(1);
+    app.host.toasts.length = 0;
+    await act(async () => {
+      vi.advanceTimersByTime(120000);
+    });
+    expect(app.host.toasts).toEqual(['连接超时']);
+    expect(screen.getByPlaceholderText('请输入详细描述')).toHaveProperty('value', '路灯不亮');
+    await confirm();
+    expect(uploads()).toBe(2);
+    vi.useRealTimers();
+  });
+});
+
 describe('place', () => {
   const locate = async () => {
     fireEvent.click(screen.getByText('定位当前位置'));

@@ -227,11 +227,17 @@ export default class Help extends BaseComponent<ScreenProps, State> {
   }
 
   _upload = () => {
+    // one report on its way at a time: a confirmation while it is out sends nothing
+    if (this.uploads.size > 0) return;
     const s = this.state;
-    const cancel = sendReport('/case/create', this.report(), [s.closed, s.around1, s.around2], () => {
-      this.uploads.delete(cancel);
-      this._close();
-    });
+    const cancel = sendReport(
+      '/case/create',
+      this.report(),
+      [s.closed, s.around1, s.around2],
+      () => this._close(),
+      {},
+      () => this.uploads.delete(cancel),
+    );
     this.uploads.add(cancel);
   };
 

@@ -10,6 +10,7 @@ import PermissionsAndroid from '../../platform/permissions';
 import { ImagePicker, parseHostJSON, pickerOptions } from '../frame/host';
 import type { ImagePickerOptions, LocationInfo } from '../frame/host';
 import { androidApiLevel, isIOS } from '../frame/platformOS';
+import { TEXT_TIMEOUT } from '../frame/request';
 import Toast from '../frame/Toast';
 import {
   buildEnvelope,
@@ -294,15 +295,27 @@ export function sendReport(
   slots: PhotoSlot[],
   onSaved: () => void,
   texts: ReplyTexts = {},
+  onEnd?: () => void,
 ): () => void {
   const envelope = buildEnvelope(path, wrap, slotPhotos(slots));
-  return fetSessionID(envelope, (answer) => {
-    const code = readUploadCode(answer);
-    if (code === 0) {
-      onSaved();
-      Toast.show(texts.saved ?? '提交成功', 0);
-    } else if (!showUploadCode(code, texts.own) && texts.otherwise) Toast.show(texts.otherwise, 0);
-  });
+  return fetSessionID(
+    envelope,
+    (answer) => {
+      onEnd?.();
+      const code = readUploadCode(answer);
+      if (code === 0) {
+        onSaved();
+        Toast.show(texts.saved ?? '提交成功', 0);
+      } else if (!showUploadCode(code, texts.own) && texts.otherwise) Toast.show(texts.otherwise, 0);
+    },
+    {
+      // the host never answered: the report is not known to be in, and may be sent again
+      onNoAnswer: () => {
+        onEnd?.();
+        Toast.show(TEXT_TIMEOUT, 0);
+      },
+    },
+  );
 }
 
 const styles = StyleSheet.create({

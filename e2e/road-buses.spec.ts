@@ -1,12 +1,25 @@
 import { expect, test } from '@playwright/test';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { firstStart, logIn, openApp, openTabHost, roadShot, topLayer as top } from './helpers';
 
 // Scenes below the top stay mounted but hidden; a step acts on what the user sees.
 const shown = (layer: Locator, text: string | RegExp, exact = true) =>
   layer.getByText(text, { exact }).filter({ visible: true }).first();
 
-test('buses: all lines to a line, collect a station, find it at home, search a line and a station', async ({
+const back = (layer: Locator) => layer.getByLabel('返回').filter({ visible: true }).last().click();
+
+/** Swipes a card to the left by `by` pixels. */
+async function swipeLeft(page: Page, card: Locator, by: number) {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('no card');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - by, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+test('buses: all lines to a line, switch its direction, collect a station, find it at home, search; then open the door keys', async ({
   page,
 }) => {
   const errors = await openApp(page);
@@ -32,6 +45,12 @@ test('buses: all lines to a line, collect a station, find it at home, search a l
   await expect(shown(layer, '开往', false)).toBeVisible();
   await expect(layer.getByLabel('站点7')).toBeVisible();
   await roadShot(page, 'bus-02-line');
+  // the other direction, and back
+  await shown(layer, '切换方向').click();
+  await expect(shown(layer, '东站', true)).toBeVisible();
+  await roadShot(page, 'bus-02-line-back');
+  await shown(layer, '切换方向').click();
+  await expect(layer.getByLabel('站点7')).toBeVisible();
   await layer.getByLabel('站点3').click();
   await expect(layer.getByLabel('站点3').getByLabel('当前站点')).toBeVisible();
   await shown(layer, '收藏').click();
@@ -61,5 +80,27 @@ test('buses: all lines to a line, collect a station, find it at home, search a l
   await roadShot(page, 'bus-06-station');
   await shown(layer, '12路').click();
   await expect(shown(layer, '开往', false)).toBeVisible();
+  for (let i = 0; i < 4; i++) await back(layer);
+
+  // the door keys from the city tab
+  await layer.getByRole('tab', { name: '城市' }).click();
+  await shown(layer, '智能门禁').click();
+  await expect(layer.getByTestId('key-card-2')).toHaveText('小区门锁');
+  await roadShot(page, 'keys-01-access');
+  await layer.getByTestId('key-card-2').click();
+  await expect(page.getByText('开锁成功')).toBeVisible();
+  await swipeLeft(page, layer.getByTestId('key-card-3'), 60);
+  await expect(layer.getByTestId('key-card-2')).toHaveText('客厅门锁');
+  await layer.getByTestId('key-card-2').click();
+  await page.locator('#host-sheet').getByText('成功', { exact: true }).click();
+  await expect(page.getByText('开锁成功').last()).toBeVisible();
+  await roadShot(page, 'keys-02-opened');
+  // the bedroom key is bound through the host first
+  await swipeLeft(page, layer.getByTestId('key-card-3'), 60);
+  await expect(layer.getByTestId('key-card-2')).toHaveText('卧室门锁');
+  await layer.getByTestId('key-card-2').click();
+  await page.locator('#host-sheet').getByText('成功', { exact: true }).click();
+  await expect(page.getByText('绑定锁成功！')).toBeVisible();
+  await roadShot(page, 'keys-03-bound');
   expect(errors).toEqual([]);
 });

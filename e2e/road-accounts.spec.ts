@@ -14,7 +14,9 @@ async function loggedInHome(page: Page) {
   return topLayer(page);
 }
 
-test('the housing fund: see the main account, switch, delete one, bind a new one', async ({ page }) => {
+test('the housing fund: see the main account and a year of records, switch, delete one, bind a new one', async ({
+  page,
+}) => {
   const errors = await openApp(page);
   const layer = await loggedInHome(page);
 
@@ -24,6 +26,12 @@ test('the housing fund: see the main account, switch, delete one, bind a new one
   await expect(layer.getByText('Velmora市大数据发展有限公司')).toBeVisible();
   await expect(layer.getByText('账户明细')).toBeVisible();
   await roadShot(page, 'accounts-fund-detail');
+  // a year's records under the chips
+  const year = new Date().getFullYear();
+  await layer.getByText(String(year - 1), { exact: true }).click();
+  await expect(layer.getByText('汇缴').first()).toBeVisible();
+  await layer.getByText('汇缴').first().scrollIntoViewIfNeeded();
+  await roadShot(page, 'accounts-fund-records');
 
   // another account becomes the main one; back on the detail it shows
   await layer.getByText('切换账户').click();
@@ -63,7 +71,9 @@ test('the housing fund: see the main account, switch, delete one, bind a new one
   expect(errors).toEqual([]);
 });
 
-test('the pension: bind another account; the vehicle: see its violations and subscribe', async ({ page }) => {
+test('the pension: bind another account; the vehicles: see the violations, subscribe, bind another', async ({
+  page,
+}) => {
   const errors = await openApp(page);
   const layer = await loggedInHome(page);
 
@@ -99,6 +109,26 @@ test('the pension: bind another account; the vehicle: see its violations and sub
   await layer.getByText('确定', { exact: true }).click();
   await expect(layer.getByText('取消订阅')).toBeVisible();
   await roadShot(page, 'accounts-vehicle-subscribed');
+
+  // another vehicle bound on the form, then subscribed as well
+  await layer.getByText('切换账户').click();
+  await expect(layer.getByTestId('accountCard')).toHaveCount(2);
+  await layer.getByText('新增查询账户').click();
+  await expect(layer.getByPlaceholder('请输入车牌号')).toBeVisible();
+  await layer.getByPlaceholder('请输入车牌号').fill('C2468');
+  await layer.getByPlaceholder('请输入车架号后6位').fill('135790');
+  await layer.getByPlaceholder('请输入发动机号后6位').fill('246801');
+  await roadShot(page, 'accounts-vehicle-form');
+  await layer.getByText('开始查询').click();
+  await expect(layer.getByText('为了保护您的隐私安全 请设置手势密码！')).toBeVisible();
+  await layer.getByText('取消', { exact: true }).last().click();
+  await expect(layer.getByText('违反规定停放')).toBeVisible();
+  await roadShot(page, 'accounts-vehicle-new');
+  await layer.getByText('订阅', { exact: true }).click();
+  await expect(layer.getByText('恭喜您订阅成功！')).toBeVisible();
+  await layer.getByText('确定', { exact: true }).click();
+  await expect(layer.getByText('取消订阅').last()).toBeVisible();
+  await roadShot(page, 'accounts-vehicle-new-subscribed');
   expect(errors).toEqual([]);
 });
 

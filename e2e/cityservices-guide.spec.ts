@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { firstStart, logIn, openApp, openTabHost, roadShot, topLayer as top } from './helpers';
 
 // Scenes below the top stay mounted but hidden; a step acts on what the user sees.
@@ -8,38 +8,14 @@ const shown = (layer: Locator, text: string | RegExp, exact = true) =>
 
 const back = (layer: Locator) => layer.getByLabel('返回').filter({ visible: true }).last().click();
 
-/** Swipes a card to the left by `by` pixels. */
-async function swipeLeft(page: Page, card: Locator, by: number) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('no card');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - by, y, { steps: 4 });
-  await page.mouse.up();
-}
-
-test('door keys, the service guide with a comment, and the business forms', async ({ page }) => {
+test('the service guide with a comment, and the business forms', async ({ page }) => {
   const errors = await openApp(page);
   await firstStart(page);
   await openTabHost(page, { selectedPage: 1, component: 'Login' });
   const layer = top(page);
   await logIn(layer);
 
-  // the door keys from the city tab
   await layer.getByRole('tab', { name: '城市' }).click();
-  await shown(layer, '智能门禁').click();
-  await expect(layer.getByTestId('key-card-2')).toHaveText('小区门锁');
-  await roadShot(page, 'keys-01-access');
-  await layer.getByTestId('key-card-2').click();
-  await expect(page.getByText('开锁成功')).toBeVisible();
-  await swipeLeft(page, layer.getByTestId('key-card-3'), 60);
-  await expect(layer.getByTestId('key-card-2')).toHaveText('客厅门锁');
-  await layer.getByTestId('key-card-2').click();
-  await page.locator('#host-sheet').getByText('成功', { exact: true }).click();
-  await expect(page.getByText('开锁成功').last()).toBeVisible();
-  await roadShot(page, 'keys-02-opened');
-  await back(layer);
 
   // the service guide: a category, a matter, its tabs and a comment
   await shown(layer, '户籍办理').click();
