@@ -1,6 +1,6 @@
-// Every screen of the screen table, mounted under odd server answers: it must not throw,
-// must not leave the loading indicator on, must not draw "undefined" or "NaN", and must
-// leave no timer or listener behind when it unmounts.
+// Every screen of the screen table, mounted under odd server answers: it must not throw, must
+// not leave the loading indicator on, must not draw "undefined", "NaN" or "[object Object]", and
+// must leave no timer or listener behind when it unmounts.
 import { act, render } from '@testing-library/react';
 import { AppState, DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +13,7 @@ import type { FakeHost } from './fakeHost';
 import { installFakeServer, json } from './fakeServer';
 import type { FakeServer } from './fakeServer';
 import { fakeNav } from './render';
+import { NOT_YET_BUILT, SMALLEST_PARAMS, TABLE_NAMES } from './screenNames';
 
 // The connection facility, faked: a screen's subscriptions to it are counted like the others.
 const net = vi.hoisted(() => ({ live: 0 }));
@@ -84,9 +85,23 @@ function countSubscriptions() {
   vi.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => wrap(appState(type, handler)));
 }
 
-const screens = allEntries();
+const entries = allEntries();
+// Each screen with "{}"; a screen that needs params to draw more than its empty state also with
+// the smallest params it needs, so its full drawing meets the odd answers too.
+const screens: [string, string, (typeof entries)[number][1]][] = entries.flatMap(([name, entry]) => {
+  const runs: [string, string, typeof entry][] = [[name, '{}', entry]];
+  const smallest = SMALLEST_PARAMS[name];
+  if (smallest) runs.push([name, JSON.stringify(smallest), entry]);
+  return runs;
+});
 
-describe.each(screens)('screen %s', (name, entry) => {
+it('mounts every screen of the table', () => {
+  const mounted = new Set(entries.map(([name]) => name));
+  const missing = TABLE_NAMES.filter((n) => !mounted.has(n) && !NOT_YET_BUILT.includes(n));
+  expect(missing).toEqual([]);
+});
+
+describe.each(screens)('screen %s with params %s', (name, params, entry) => {
   let host: FakeHost;
   let server: FakeServer;
 
@@ -115,12 +130,12 @@ describe.each(screens)('screen %s', (name, entry) => {
     const listenersBefore = deviceListeners();
     const backBefore = backKey.count();
     const nav = fakeNav();
-    const view = render(<Screen params="{}" navigator={nav} reloadBack={() => {}} />);
+    const view = render(<Screen params={params} navigator={nav} reloadBack={() => {}} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(31000);
     });
     const text = view.container.textContent ?? '';
-    expect(text).not.toMatch(/undefined|NaN/);
+    expect(text).not.toMatch(/undefined|NaN|\[object Object\]/);
     expect(host.loading).toBe(false);
     view.unmount();
     await act(async () => {

@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { HOST_BEAN_DETAIL, HOST_NAMES, NOT_YET_BUILT, paramsFor } from '../test/screenNames';
+import { layers, logIn, openApp, openTabHost, pressBack, topLayer } from './helpers';
+
+// Every name of the host's registry, opened through the host for a logged-in resident. The tab
+// host and the advert's page leave by their own rules (an exit prompt; a switch to the tab host),
+// so they have tests of their own below.
+const LEAVE_BY_OWN_RULE = ['NavBar', 'WEB'];
+const hostTable = (name: string) =>
+  name === 'Corvela' ? 'Router' : name === 'BeanDetail' ? HOST_BEAN_DETAIL : name;
+const names = HOST_NAMES.filter(
+  (n) => !LEAVE_BY_OWN_RULE.includes(n) && !NOT_YET_BUILT.includes(hostTable(n)),
+);
+
+const BROKEN_TEXT = /undefined|NaN|\[object Object\]/;
+
+/** Waits until the top layer's text stops changing (its replies are in), and returns it. */
+async function settled(page: Page): Promise<string> {
+  let last = '';
+  for (let i = 0; i < 12; i++) {
+    await page.waitForTimeout(150);
+    const now = (await topLayer(page).textContent()) ?? '';
+    if (i > 1 && now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
+async function loggedIn(page: Page): Promise<{ errors: string[]; base: string[] }> {
+  const errors = await openApp(page);
+  await openTabHost(page, { selectedPage: 1, component: 'Login' });
+  await logIn(topLayer(page));
+  return { errors, base: await layers(page) };
+}
+
+async function hostOpens(page: Page, name: string, base: string[]): Promise<string> {
+  await page.evaluate(([m, p]) => (window as any).__corvelaHost.commonSwitch({ model: m, params: p }, null), [
+    name,
+    paramsFor(name),
+  ] as const);
+  await expect.poll(() => layers(page), name).toEqual([...base, name]);
+  return settled(page);
+}
+
+const GROUP = 12;
+const groups: string[][] = [];
+for (let i = 0; i < names.length; i += GROUP) groups.push(names.slice(i, i + GROUP));
+
+for (const group of groups) {
+  test(`the host opens ${group[0]} to ${group.at(-1)} for a logged-in resident, and back closes each`, async ({
+    page,
+  }) => {
+    test.setTimeout(180000);
+    const { errors, base } = await loggedIn(page);
+    for (const name of group) {
+      await test.step(name, async () => {
+        expect(await hostOpens(page, name, base), name).not.toMatch(BROKEN_TEXT);
+        expect(errors, name).toEqual([]);
+        await pressBack(page);
+        await expect.poll(() => layers(page), name).toEqual(base);
+      });
+    }
+  });
+}
+
+test('a tab host opened by the host asks before its back control leaves the app', async ({ page }) => {
+  const { errors, base } = await loggedIn(page);
+  expect(await hostOpens(page, 'NavBar', base)).not.toMatch(BROKEN_TEXT);
+  await pressBack(page);
+  await expect(page.getByText('再按一次退出程序')).toBeVisible();
+  await expect.poll(() => layers(page)).toEqual([...base, 'NavBar']);
+  await pressBack(page);
+  await expect(page.locator('#host-exited')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the advert's page leaves for a new tab host on tab 1 with its back control", async ({ page }) => {
+  const { errors, base } = await loggedIn(page);
+  expect(await hostOpens(page, 'WEB', base)).not.toMatch(BROKEN_TEXT);
+  await pressBack(page);
+  await expect.poll(() => layers(page)).toEqual([...base, 'NavBar']);
+  await expect(topLayer(page).getByRole('tab', { name: '首页' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
