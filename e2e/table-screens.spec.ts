@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { HOST_BEAN_DETAIL, HOST_NAMES, NOT_YET_BUILT, paramsFor } from '../test/screenNames';
+import { HOST_BEAN_DETAIL, HOST_NAMES, NOT_YET_BUILT, paramsFor, SMALLEST_PARAMS } from '../test/screenNames';
 import { layers, logIn, openApp, openTabHost, pressBack, topLayer } from './helpers';
 
 // Every name of the host's registry, opened through the host for a logged-in resident. The tab
@@ -34,16 +34,15 @@ async function loggedIn(page: Page): Promise<{ errors: string[]; base: string[] 
   return { errors, base: await layers(page) };
 }
 
-async function hostOpens(page: Page, name: string, base: string[]): Promise<string> {
-  await page.evaluate(([m, p]) => (window as any).__corvelaHost.commonSwitch({ model: m, params: p }, null), [
-    name,
-    paramsFor(name),
-  ] as const);
+/** Opens a name through the host's commonSwitch and returns the text it settles on. */
+async function hostOpens(page: Page, name: string, base: string[], params = '{}'): Promise<string> {
+  const route = { model: name, params };
+  await page.evaluate((r) => (window as any).__corvelaHost.commonSwitch(r, null), route);
   await expect.poll(() => layers(page), name).toEqual([...base, name]);
   return settled(page);
 }
 
-const GROUP = 12;
+const GROUP = 10;
 const groups: string[][] = [];
 for (let i = 0; i < names.length; i += GROUP) groups.push(names.slice(i, i + GROUP));
 
@@ -54,12 +53,17 @@ for (const group of groups) {
     test.setTimeout(180000);
     const { errors, base } = await loggedIn(page);
     for (const name of group) {
-      await test.step(name, async () => {
-        expect(await hostOpens(page, name, base), name).not.toMatch(BROKEN_TEXT);
-        expect(errors, name).toEqual([]);
-        await pressBack(page);
-        await expect.poll(() => layers(page), name).toEqual(base);
-      });
+      // "{}" first; a screen that needs params then again with the smallest it needs
+      const table = hostTable(name);
+      const runs = SMALLEST_PARAMS[table] ? ['{}', paramsFor(table)] : ['{}'];
+      for (const params of runs) {
+        await test.step(`${name} ${params}`, async () => {
+          expect(await hostOpens(page, name, base, params), name).not.toMatch(BROKEN_TEXT);
+          expect(errors, name).toEqual([]);
+          await pressBack(page);
+          await expect.poll(() => layers(page), name).toEqual(base);
+        });
+      }
     }
   });
 }
@@ -77,7 +81,7 @@ test('a tab host opened by the host asks before its back control leaves the app'
 
 test("the advert's page leaves for a new tab host on tab 1 with its back control", async ({ page }) => {
   const { errors, base } = await loggedIn(page);
-  expect(await hostOpens(page, 'WEB', base)).not.toMatch(BROKEN_TEXT);
+  expect(await hostOpens(page, 'WEB', base, paramsFor('WEB'))).not.toMatch(BROKEN_TEXT);
   await pressBack(page);
   await expect.poll(() => layers(page)).toEqual([...base, 'NavBar']);
   await expect(topLayer(page).getByRole('tab', { name: '首页' })).toBeVisible();

@@ -221,7 +221,7 @@ export const SMALLEST_PARAMS: Readonly<Record<string, Record<string, unknown>>> 
   ResultShowPage: { type: 'tj', id: 1001 },
   TopicDetail: { id: 101 },
   ManualInfoPage: { id: 1 },
-  Examine: { examineState: '1' },
+  Examine: { examineState: '认证中' },
   CaseDetail: { caseId: 7 },
   ServiceGuideSubPage: { parentId: 301, title: '户籍办理' },
   ServiceGuideDetailPage: { parentId: 3101, title: '户口迁入' },
