@@ -13,7 +13,15 @@ const names = HOST_NAMES.filter(
   (n) => !LEAVE_BY_OWN_RULE.includes(n) && !NOT_YET_BUILT.includes(hostTable(n)),
 );
 
-const BROKEN_TEXT = /undefined|NaN|\[object Object\]/;
+const BROKEN = /undefined|NaN|\[object Object\]/;
+
+const safeDecode = (url: string) => {
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    return url;
+  }
+};
 
 /** Waits until the top layer's text stops changing (its replies are in), and returns it. */
 async function settled(page: Page): Promise<string> {
@@ -29,6 +37,10 @@ async function settled(page: Page): Promise<string> {
 
 async function loggedIn(page: Page): Promise<{ errors: string[]; base: string[] }> {
   const errors = await openApp(page);
+  // an address built from a missing or odd value is a fault too, though nothing shows it
+  page.on('request', (r) => {
+    if (BROKEN.test(safeDecode(r.url()))) errors.push('request to ' + r.url());
+  });
   await openTabHost(page, { selectedPage: 1, component: 'Login' });
   await logIn(topLayer(page));
   return { errors, base: await layers(page) };
@@ -39,7 +51,10 @@ async function hostOpens(page: Page, name: string, base: string[], params = '{}'
   const route = { model: name, params };
   await page.evaluate((r) => (window as any).__corvelaHost.commonSwitch(r, null), route);
   await expect.poll(() => layers(page), name).toEqual([...base, name]);
-  return settled(page);
+  const shown = await settled(page);
+  // nor in what is not read out: picture addresses, labels
+  expect(await topLayer(page).innerHTML(), name).not.toMatch(BROKEN);
+  return shown;
 }
 
 const GROUP = 10;
@@ -58,7 +73,7 @@ for (const group of groups) {
       const runs = SMALLEST_PARAMS[table] ? ['{}', paramsFor(table)] : ['{}'];
       for (const params of runs) {
         await test.step(`${name} ${params}`, async () => {
-          expect(await hostOpens(page, name, base, params), name).not.toMatch(BROKEN_TEXT);
+          expect(await hostOpens(page, name, base, params), name).not.toMatch(BROKEN);
           expect(errors, name).toEqual([]);
           await pressBack(page);
           await expect.poll(() => layers(page), name).toEqual(base);
@@ -70,7 +85,7 @@ for (const group of groups) {
 
 test('a tab host opened by the host asks before its back control leaves the app', async ({ page }) => {
   const { errors, base } = await loggedIn(page);
-  expect(await hostOpens(page, 'NavBar', base)).not.toMatch(BROKEN_TEXT);
+  expect(await hostOpens(page, 'NavBar', base)).not.toMatch(BROKEN);
   await pressBack(page);
   await expect(page.getByText('再按一次退出程序')).toBeVisible();
   await expect.poll(() => layers(page)).toEqual([...base, 'NavBar']);
@@ -81,7 +96,7 @@ test('a tab host opened by the host asks before its back control leaves the app'
 
 test("the advert's page leaves for a new tab host on tab 1 with its back control", async ({ page }) => {
   const { errors, base } = await loggedIn(page);
-  expect(await hostOpens(page, 'WEB', base, paramsFor('WEB'))).not.toMatch(BROKEN_TEXT);
+  expect(await hostOpens(page, 'WEB', base, paramsFor('WEB'))).not.toMatch(BROKEN);
   await pressBack(page);
   await expect.poll(() => layers(page)).toEqual([...base, 'NavBar']);
   await expect(topLayer(page).getByRole('tab', { name: '首页' })).toBeVisible();
