@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { HOST_BEAN_DETAIL, HOST_NAMES, NOT_YET_BUILT, paramsFor, SMALLEST_PARAMS } from '../test/screenNames';
+import {
+  HOST_BEAN_DETAIL,
+  HOST_NAMES,
+  NOT_YET_BUILT,
+  paramsFor,
+  SMALLEST_PARAMS,
+  TABLE_ONLY_NAMES,
+} from '../test/screenNames';
 import { layers, logIn, openApp, openTabHost, pressBack, topLayer } from './helpers';
 
 // Every name of the host's registry, opened through the host for a logged-in resident. The tab
@@ -101,4 +108,30 @@ test("the advert's page leaves for a new tab host on tab 1 with its back control
   await expect.poll(() => layers(page)).toEqual([...base, 'NavBar']);
   await expect(topLayer(page).getByRole('tab', { name: '首页' })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+// The names the host never opens, opened in-app above a tab host (the table's "BeanDetail", the
+// goods detail, among them). The start screen and the tab host itself are not stacked so.
+const inApp = [...TABLE_ONLY_NAMES.filter((n) => n !== 'Router' && n !== 'NavBarView'), 'BeanDetail'].filter(
+  (n) => !NOT_YET_BUILT.includes(n),
+);
+
+test('every screen of the table only opens in-app above the tab host, and back returns to the tabs', async ({
+  page,
+}) => {
+  test.setTimeout(120000);
+  const { errors } = await loggedIn(page);
+  for (const name of inApp) {
+    await test.step(name, async () => {
+      await openTabHost(page, { selectedPage: 1, component: name, ...SMALLEST_PARAMS[name] });
+      const tabs = topLayer(page).getByRole('tab', { name: '首页' });
+      await expect(tabs, name).toBeHidden();
+      const shown = await settled(page);
+      expect(shown, name).not.toMatch(BROKEN);
+      expect(await topLayer(page).innerHTML(), name).not.toMatch(BROKEN);
+      expect(errors, name).toEqual([]);
+      await pressBack(page);
+      await expect(tabs, name).toBeVisible();
+    });
+  }
 });

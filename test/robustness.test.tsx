@@ -136,6 +136,8 @@ describe.each(screens)('screen %s with params %s', (name, params, entry) => {
     });
     const text = view.container.textContent ?? '';
     expect(text).not.toMatch(/undefined|NaN|\[object Object\]/);
+    // nor in what is not read out: picture addresses, labels, test ids
+    expect(view.container.innerHTML).not.toMatch(/undefined|NaN|\[object Object\]/);
     expect(host.loading).toBe(false);
     view.unmount();
     await act(async () => {
