@@ -48,6 +48,8 @@ async function loggedIn(page: Page): Promise<{ errors: string[]; base: string[] 
   page.on('request', (r) => {
     if (BROKEN.test(safeDecode(r.url()))) errors.push('request to ' + r.url());
   });
+  // the host knows the app's names once the start screen is up
+  await expect.poll(() => layers(page)).toEqual(['Corvela']);
   await openTabHost(page, { selectedPage: 1, component: 'Login' });
   await logIn(topLayer(page));
   return { errors, base: await layers(page) };
