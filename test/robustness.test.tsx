@@ -16,6 +16,7 @@ import type { FakeHost } from './fakeHost';
 import { installFakeServer, json } from './fakeServer';
 import type { FakeServer } from './fakeServer';
 import { fakeNav } from './render';
+import { SMALLEST_PARAMS, TABLE_NAMES } from './screenNames';
 
 // The connection facility, faked: a screen's subscriptions to it are counted like the others.
 const net = vi.hoisted(() => ({ live: 0 }));
@@ -134,9 +135,23 @@ function countSubscriptions() {
   vi.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => wrap(appState(type, handler)));
 }
 
-const screens = allEntries();
+const entries = allEntries();
+// Each screen with "{}"; a screen that needs params to draw more than its empty state also with
+// the smallest params it needs, so its full drawing meets the odd answers too.
+const screens: [string, string, (typeof entries)[number][1]][] = entries.flatMap(([name, entry]) => {
+  const runs: [string, string, typeof entry][] = [[name, '{}', entry]];
+  const smallest = SMALLEST_PARAMS[name];
+  if (smallest) runs.push([name, JSON.stringify(smallest), entry]);
+  return runs;
+});
 
-describe.each(screens)('screen %s', (name, entry) => {
+it('mounts every screen of the table', () => {
+  const mounted = new Set(entries.map(([name]) => name));
+  const missing = TABLE_NAMES.filter((n) => !mounted.has(n));
+  expect(missing).toEqual([]);
+});
+
+describe.each(screens)('screen %s with params %s', (name, params, entry) => {
   let host: FakeHost;
   let server: FakeServer;
 
@@ -167,12 +182,14 @@ describe.each(screens)('screen %s', (name, entry) => {
       const listenersBefore = deviceListeners();
       const backBefore = backKey.count();
       const nav = fakeNav();
-      const view = render(<Screen params="{}" navigator={nav} reloadBack={() => {}} />);
+      const view = render(<Screen params={params} navigator={nav} reloadBack={() => {}} />);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(31000);
       });
       const text = view.container.textContent ?? '';
       expect(text).not.toMatch(/undefined|NaN|\[object /);
+      // nor in what is not read out: picture addresses, labels, test ids
+      expect(view.container.innerHTML).not.toMatch(/undefined|NaN|\[object Object\]/);
       expect(view.container.querySelectorAll('*').length).toBeLessThan(MAX_ELEMENTS);
       expect(host.loading).toBe(false);
       view.unmount();

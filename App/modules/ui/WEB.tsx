@@ -23,9 +23,10 @@ export default class WEB extends BasePage<Record<string, unknown>, State> {
 
   componentDidMount() {
     ProviderModule.showLoading(false);
-    // The host's own back action follows, so the key is not taken.
+    // The host's own back action follows and closes this screen, so the key is not taken; the
+    // switch to the tab host waits until then, or that back action would close the tab host instead.
     this.backSub = backKey.addEventListener('hardwareBackPress', () => {
-      this.toTabHost();
+      queueMicrotask(() => this.toTabHost());
       return false;
     });
   }

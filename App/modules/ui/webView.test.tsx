@@ -283,8 +283,11 @@ describe('the other web screens', () => {
 
     host.clear();
     const backKey = (await import('../../platform/backKey')).default;
+    // the host closes this screen first; the tab host opens after that, not beneath it
     expect(backKey.press()).toBe(false);
-    expect(host.last('ProviderModule', 'commonSwitch')).toEqual(toTabHost);
+    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([]);
+    await act(async () => {});
+    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([toTabHost]);
     const before = backKey.count();
     unmount();
     expect(backKey.count()).toBe(before - 1);
