@@ -19,6 +19,7 @@ import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 import GoodsImageCarousel from './GoodsImageCarousel';
+import { askBalance } from './balance';
 
 type State = {
   balance: unknown;
@@ -79,20 +80,14 @@ export default class BeanDetail extends BaseComponent<ScreenProps, State> {
   }
 
   getGoodsDetail = (): void => {
-    request(
-      '/user/mySummary',
-      this.life.guard((reply: ServerReply) => {
-        const b = resultOf(reply).fuDou;
-        if (text(b) === '') return;
+    askBalance(
+      this.life.guard((b: unknown) => {
         // a balance that comes after the detail decides the button as well
         this.balance = b;
         const next: Partial<State> = { balance: b };
         if (this.detailIn) next.canExchange = covers(b, this.price);
         this.life.set(next);
       }),
-      null,
-      null,
-      false,
     );
     request(
       '/goods/detail/' + seg(this.goodID),
