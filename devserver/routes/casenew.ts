@@ -25,13 +25,13 @@ import {
   pageSlice,
   SCALAR,
   userOf,
+  str,
 } from '../state';
 import { readUpload } from '../upload';
 
 // The citizens'-voice channel: the catalogue of matters, a matter's template, the report, the
 // lists and the detail, the rating, and the coupons of the benefit.
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 function pick<K extends keyof VoiceReport>(r: VoiceReport, keys: readonly K[]): Pick<VoiceReport, K> {
