@@ -96,6 +96,10 @@ export type PageArgs = { page: number; rows: number };
 const wholeOf = (v: unknown): number =>
   typeof v === 'number' || typeof v === 'string' ? Number.parseInt(String(v), 10) : Number.NaN;
 
+/** A body member as text: a text as it is, a number as its digits, anything else "". */
+export const str = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
 /**
  * Reads `page` and `rows` of a list request the lenient way the app's lists expect: anything
  * that is not a whole number above 0 takes page 1 and the list's own page size; rows stop at `max`.

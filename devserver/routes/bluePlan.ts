@@ -15,6 +15,7 @@ import {
   PAGE_ARGS,
   SCALAR,
   userOf,
+  str,
 } from '../state';
 import { readUpload } from '../upload';
 
@@ -22,8 +23,6 @@ import { readUpload } from '../upload';
 // one report, its rating and a new report.
 
 onReset(resetComplaints);
-
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const row = (r: HotlineReport) => ({
   id: r.id,

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { SAMPLE_PHONE } from '../data/accounts';
 import { lineByNumber, SAMPLE_LINES, STATION_PLACES } from '../data/busLines';
 import type { SampleDirection } from '../data/busLines';
-import { fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
+import { fail, NOT_LOGGED_IN, ok, onReset, userOf, str as text } from '../state';
 
 // Real-time bus: the line list, stations round a place, live figures of a line at a station,
 // the user's collected routes, and the search over lines and stations.
@@ -96,7 +96,6 @@ function liveRow(d: SampleDirection, station: string) {
   };
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const filterOf = (req: FastifyRequest) =>
   text((req.query as { filter?: unknown } | undefined)?.filter).trim();
 

@@ -3,7 +3,7 @@ import { getAccount } from '../data/accounts';
 import { isAreaId } from '../data/areas';
 import { addCase, casePhoto, CASE_PHOTO_PATH, keepCasePhoto } from '../data/cases';
 import { CASE_TYPES } from '../data/caseTypes';
-import { fail, NOT_LOGGED_IN, ok, userOf } from '../state';
+import { fail, NOT_LOGGED_IN, ok, userOf, str } from '../state';
 import { readUpload } from '../upload';
 
 // The case report form's calls: the contact, the sub-categories and the report itself.
@@ -15,7 +15,6 @@ const CHILD_TYPES = new Map<number, { childLabel: string; childs: Record<string,
   [20, { childLabel: '垃圾规模', childs: {} }],
 ]);
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 const routes: FastifyPluginAsync = async (app) => {

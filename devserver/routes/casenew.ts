@@ -25,80 +25,56 @@ import {
   pageSlice,
   SCALAR,
   userOf,
+  str,
 } from '../state';
 import { readUpload } from '../upload';
 
 // The citizens'-voice channel: the catalogue of matters, a matter's template, the report, the
 // lists and the detail, the rating, and the coupons of the benefit.
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-/** A report as the lists show it. */
-function row(r: VoiceReport) {
-  const {
-    infoId,
-    userId,
-    itemId,
-    typeOne,
-    typeTwo,
-    awardMoney,
-    state,
-    hasAwards,
-    benefitState,
-    level,
-    remark,
-    imgPath,
-  } = r;
-  return {
-    infoId,
-    userId,
-    itemId,
-    typeOne,
-    typeTwo,
-    awardMoney,
-    state,
-    hasAwards,
-    benefitState,
-    level,
-    remark,
-    imgPath,
-  };
+function pick<K extends keyof VoiceReport>(r: VoiceReport, keys: readonly K[]): Pick<VoiceReport, K> {
+  const out = {} as Pick<VoiceReport, K>;
+  for (const k of keys) out[k] = r[k];
+  return out;
 }
 
+/** A report as the lists show it. */
+const row = (r: VoiceReport) =>
+  pick(r, [
+    'infoId',
+    'userId',
+    'itemId',
+    'typeOne',
+    'typeTwo',
+    'awardMoney',
+    'state',
+    'hasAwards',
+    'benefitState',
+    'level',
+    'remark',
+    'imgPath',
+  ]);
+
 /** A report as its detail shows it; lists left out stay out. */
-function detail(r: VoiceReport) {
-  const {
-    departmentName,
-    area,
-    address,
-    remark,
-    infoPic,
-    state,
-    level,
-    replyContent,
-    replyTime,
-    replyPic,
-    benefitState,
-    benefitName,
-  } = r;
-  return {
-    infoId: r.infoId,
-    itemId: r.itemId,
-    departmentName,
-    area,
-    address,
-    remark,
-    infoPic,
-    state,
-    level,
-    replyContent,
-    replyTime,
-    replyPic,
-    benefitState,
-    benefitName,
-  };
-}
+const detail = (r: VoiceReport) =>
+  pick(r, [
+    'infoId',
+    'itemId',
+    'departmentName',
+    'area',
+    'address',
+    'remark',
+    'infoPic',
+    'state',
+    'level',
+    'replyContent',
+    'replyTime',
+    'replyPic',
+    'benefitState',
+    'benefitName',
+  ]);
 
 const rated = (r: VoiceReport) => Number.parseInt(String(r.level ?? ''), 10) > 0;
 

@@ -14,14 +14,13 @@ import {
   pageSlice,
   PAGE_ARGS,
   userOf,
+  str,
 } from '../state';
 import { readUpload } from '../upload';
 
 // The news portal "Morvath新闻网": its livelihood reports and consumer-rights complaints.
 
 onReset(resetMorvath);
-
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const rowOf = <T extends { owner: string }>({ owner: _owner, ...r }: T) => structuredClone(r);
 

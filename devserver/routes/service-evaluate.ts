@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { addComment, COMMENT_ROWS, commentsOf, commentText } from '../data/comments';
-import { accountNickname } from '../data/commenter';
+import { COMMENT_ROWS, commentsOf, commentText } from '../data/comments';
+import { postComment } from '../data/commenter';
 import {
   accepts,
   bodyOf,
@@ -42,12 +42,13 @@ const routes: FastifyPluginAsync = async (app) => {
           return fail(1, '请完成评分');
         return rateOrder(phone, orderId) ? ok(null, '提交成功') : fail(1, '订单不存在');
       }
-      const id = typeof b.id === 'string' && /^\d+$/.test(b.id) ? b.id : '';
-      const content = commentText(b.evaluateContent);
-      if (!id) return fail(1, '服务不存在');
-      if (!content) return fail(1, '评论内容不能为空');
-      addComment('service', id, { content, time: Date.now(), evaluateLevel: 5, ...accountNickname(phone) });
-      return ok(null, '提交成功');
+      return postComment(phone, {
+        kind: 'service',
+        id: b.id,
+        content: b.evaluateContent,
+        notFound: '服务不存在',
+        extra: { evaluateLevel: 5 },
+      });
     },
   );
 };

@@ -23,11 +23,10 @@ import {
   pageSlice,
   TEXT,
   userOf,
+  str,
 } from '../state';
 
 const PAGE = { rows: 6, max: 100 };
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function decodeOnce(text: string): string {
   try {
@@ -92,15 +91,15 @@ const routes: FastifyPluginAsync = async (app) => {
       const phone = userOf(req);
       if (!phone) return NOT_LOGGED_IN();
       const b = bodyOf(req);
-      const s = serviceOf(textOf(b.serviceId));
+      const s = serviceOf(str(b.serviceId));
       if (!s) return fail(1, '服务不存在');
       if (s.refuses) return fail(1, s.refuses);
       const form = {
-        question: textOf(b.question).trim(),
-        name: textOf(b.name).trim(),
-        phone: textOf(b.phone).trim(),
-        area: textOf(b.area),
-        address: textOf(b.address).trim(),
+        question: str(b.question).trim(),
+        name: str(b.name).trim(),
+        phone: str(b.phone).trim(),
+        area: str(b.area),
+        address: str(b.address).trim(),
       };
       if (!form.question || !form.name || !form.phone || !form.address) return fail(1, '求助信息不完整');
       if (form.question.length > 200) return fail(1, '求助描述过长');

@@ -3,12 +3,21 @@ import { getAccount } from '../data/accounts';
 import { keepCasePhoto } from '../data/cases';
 import { DISTRICT_CLASSES, district } from '../data/complaints';
 import type { DistrictReport } from '../data/complaints';
-import { accepts, bodyOf, fail, NOT_LOGGED_IN, ok, pageArgs, pageSlice, PAGE_ARGS, userOf } from '../state';
+import {
+  accepts,
+  bodyOf,
+  fail,
+  NOT_LOGGED_IN,
+  ok,
+  pageArgs,
+  pageSlice,
+  PAGE_ARGS,
+  userOf,
+  str,
+} from '../state';
 import { readUpload } from '../upload';
 
 // The district service "智慧Tavisa": its categories, the user's reports, feedback and a new report.
-
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const row = ({ owner: _owner, classidx: _c, ...r }: DistrictReport) => structuredClone(r);
 

@@ -20,11 +20,10 @@ import {
   pageSlice,
   TEXT,
   userOf,
+  str,
 } from '../state';
 
 const PAGE = { rows: 6, max: 100 };
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 onReset(resetVolunteers);
 
@@ -52,13 +51,13 @@ const routes: FastifyPluginAsync = async (app) => {
       const phone = userOf(req);
       if (!phone) return NOT_LOGGED_IN();
       const b = bodyOf(req);
-      const activity = activityOf(textOf(b.noticeId));
+      const activity = activityOf(str(b.noticeId));
       if (!activity) return fail(1, '活动不存在');
       const form = {
-        name: textOf(b.name).trim(),
-        phone: textOf(b.phone).trim(),
-        area: textOf(b.area),
-        selfRemark: textOf(b.selfRemark).trim(),
+        name: str(b.name).trim(),
+        phone: str(b.phone).trim(),
+        area: str(b.area),
+        selfRemark: str(b.selfRemark).trim(),
       };
       if (!form.name || !form.phone || !form.selfRemark) return fail(1, '报名信息不完整');
       if (form.selfRemark.length > 100 || form.name.length > 10) return fail(1, '报名信息过长');

@@ -11,8 +11,7 @@ import { BasePage } from '../frame/BaseComponent';
 import { backToTabHost, route } from '../frame/fetNav';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { request } from '../frame/request';
-import { isOk, msgOf, resultOf } from '../frame/reply';
+import { msgOf } from '../frame/reply';
 import Toast from '../frame/Toast';
 import AlertBox from '../ui/AlertBox';
 import AlertBoxTimer from '../ui/AlertBoxTimer';
@@ -22,7 +21,7 @@ import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import { accountPaths, noId } from './accountKinds';
 import AuthCode from './AuthCode';
-import { BindingFlow, GESTURE_PROMPT, mainOf } from './bindingFlow';
+import { BindingFlow, GESTURE_PROMPT, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps, Onward } from './bindingFlow';
 import { FormCard, InputRow, StartButton, TermsRow } from './bindingForm';
 import CarTypeList from './CarTypeList';
@@ -155,12 +154,7 @@ export default class CityLogin extends BasePage<Props, State> {
 
   private prefill(d: CityLoginConfig, id: unknown) {
     const word = text(d.pageType) === '1' ? 'sb' : 'wz';
-    request(accountPaths.stored(word, id), (reply) => {
-      if (!isOk(reply)) {
-        Toast.show(msgOf(reply, '查询失败'), 1);
-        return;
-      }
-      const r = resultOf(reply);
+    loadStored(word, id, (r) => {
       const next: Partial<State> = {
         passwd: text(r.serialNo),
         username: text(r.cardNo),

@@ -6,8 +6,7 @@ import { BasePage } from '../frame/BaseComponent';
 import { backToTabHost, route } from '../frame/fetNav';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { request } from '../frame/request';
-import { isOk, msgOf, resultOf } from '../frame/reply';
+import { msgOf } from '../frame/reply';
 import Toast from '../frame/Toast';
 import AlertBoxTimer from '../ui/AlertBoxTimer';
 import { identy } from '../ui/checkValid';
@@ -16,7 +15,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
 import { accountPaths, noId } from './accountKinds';
 import AuthCode from './AuthCode';
-import { BindingFlow, GESTURE_PROMPT, mainOf } from './bindingFlow';
+import { BindingFlow, GESTURE_PROMPT, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps } from './bindingFlow';
 import { formLayout, FormCard, InputRow, StartButton, TermsRow } from './bindingForm';
 
@@ -55,14 +54,7 @@ export default class GJJLogin extends BasePage<Props, State> {
   }
 
   private prefill(id: unknown) {
-    request(accountPaths.stored('GJJ', id), (reply) => {
-      if (!isOk(reply)) {
-        Toast.show(msgOf(reply, '查询失败'), 1);
-        return;
-      }
-      const r = resultOf(reply);
-      this.life.set({ username: text(r.gjjCardNo), extAttr: text(r.gjjNo) });
-    });
+    loadStored('GJJ', id, (r) => this.life.set({ username: text(r.gjjCardNo), extAttr: text(r.gjjNo) }));
   }
 
   _submit = () => {

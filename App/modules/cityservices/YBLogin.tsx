@@ -9,8 +9,7 @@ import { BasePage } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { request } from '../frame/request';
-import { isOk, msgOf, resultOf } from '../frame/reply';
+import { msgOf } from '../frame/reply';
 import Toast from '../frame/Toast';
 import AlertBoxTimer from '../ui/AlertBoxTimer';
 import { identy } from '../ui/checkValid';
@@ -18,7 +17,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
 import { accountPaths, noId } from './accountKinds';
-import { BindingFlow, GESTURE_PROMPT, mainOf } from './bindingFlow';
+import { BindingFlow, GESTURE_PROMPT, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps } from './bindingFlow';
 import { FormCard, InputRow, StartButton, TermsRow } from './bindingForm';
 
@@ -67,15 +66,8 @@ export default class YBLogin extends BasePage<BindingProps, State> {
   }
 
   private prefill(id: unknown) {
-    request(accountPaths.stored('yb', id), (reply) => {
-      if (!isOk(reply)) {
-        Toast.show(msgOf(reply, '查询失败'), 1);
-        return;
-      }
-      const r = resultOf(reply);
-      // the password is never filled in for the user
-      this.life.set({ serialNo: text(r.serialNo), cardNo: text(r.cardNo) });
-    });
+    // the password is never filled in for the user
+    loadStored('yb', id, (r) => this.life.set({ serialNo: text(r.serialNo), cardNo: text(r.cardNo) }));
   }
 
   _submit = () => {

@@ -7,10 +7,11 @@ import { route } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { isOffline, request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf, resultOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
-import { noId } from './accountKinds';
+import { accountPaths, noId } from './accountKinds';
+import type { KindWord } from './accountKinds';
 
 export const BIND_LOCK_MS = 3000;
 export const TEXT_TWICE = '请勿重复提交！';
@@ -44,6 +45,21 @@ export type BindRequest = {
   /** after a binding, before the way on */
   bound?: () => void;
 };
+
+/** Fills a form from the stored binding it edits; a refusal is shown and the form stays empty. */
+export function loadStored(
+  word: KindWord,
+  id: unknown,
+  fill: (stored: Record<string, unknown>) => void,
+): void {
+  request(accountPaths.stored(word, id), (reply) => {
+    if (!isOk(reply)) {
+      Toast.show(msgOf(reply, '查询失败'), 1);
+      return;
+    }
+    fill(resultOf(reply));
+  });
+}
 
 export class BindingFlow {
   private lock = new SubmitLock(BIND_LOCK_MS);

@@ -10,6 +10,7 @@ import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { listOf, resultOf } from '../frame/reply';
+import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import AlertBox2, { EXCHANGE_LOCK_MS } from '../ui/AlertBox2';
 import AutoHeightWebView from '../ui/AutoHeightWebView';
@@ -18,6 +19,7 @@ import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 import GoodsImageCarousel from './GoodsImageCarousel';
+import { askBalance } from './balance';
 
 type State = {
   balance: unknown;
@@ -45,8 +47,8 @@ export function typeOf(value: unknown): number {
 export default class BeanDetail extends BaseComponent<ScreenProps, State> {
   private readonly goodID: unknown;
   private readonly box = createRef<AlertBox2>();
-  private locked = false;
-  private lockTimer: ReturnType<typeof setTimeout> | null = null;
+  // a second tap within the lock's time is refused, whatever became of the first
+  private readonly lock = new SubmitLock(EXCHANGE_LOCK_MS);
   private detailIn = false;
   // the latest of each, ahead of the state, as both replies may land in one batch
   private balance: unknown;
@@ -74,25 +76,18 @@ export default class BeanDetail extends BaseComponent<ScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    if (this.lockTimer) clearTimeout(this.lockTimer);
-    this.lockTimer = null;
+    this.lock.dispose();
   }
 
   getGoodsDetail = (): void => {
-    request(
-      '/user/mySummary',
-      this.life.guard((reply: ServerReply) => {
-        const b = resultOf(reply).fuDou;
-        if (text(b) === '') return;
+    askBalance(
+      this.life.guard((b: unknown) => {
         // a balance that comes after the detail decides the button as well
         this.balance = b;
         const next: Partial<State> = { balance: b };
         if (this.detailIn) next.canExchange = covers(b, this.price);
         this.life.set(next);
       }),
-      null,
-      null,
-      false,
     );
     request(
       '/goods/detail/' + seg(this.goodID),
@@ -119,15 +114,10 @@ export default class BeanDetail extends BaseComponent<ScreenProps, State> {
   };
 
   duiHuan = (): void => {
-    if (this.locked) {
+    if (!this.lock.take()) {
       Toast.show('请勿重复提交！', 1);
       return;
     }
-    this.locked = true;
-    this.lockTimer = setTimeout(() => {
-      this.locked = false;
-      this.lockTimer = null;
-    }, EXCHANGE_LOCK_MS);
     const { exchangeType, price } = this.state;
     if (exchangeType === 0) {
       const nav = this.props.navigator;

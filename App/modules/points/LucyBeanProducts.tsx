@@ -10,7 +10,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { isOk, resultOf } from '../frame/reply';
+import { isOk } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import ExchangeWindow from '../ui/ExchangeWindow';
@@ -19,6 +19,7 @@ import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 import { ProductItem, ProductList } from './productRows';
 import { serverPicture } from './serverPicture';
+import { askBalance } from './balance';
 
 export type ProductRow = {
   id?: unknown;
@@ -61,16 +62,9 @@ export default class LucyBeanProducts extends BaseComponent<ScreenProps, State> 
   }
 
   private readBalance(onlyOk: boolean): void {
-    request(
-      '/user/mySummary',
-      this.life.guard((reply: ServerReply) => {
-        if (onlyOk && !isOk(reply)) return;
-        const b = resultOf(reply).fuDou;
-        if (text(b) !== '') this.life.set({ balance: b });
-      }),
-      null,
-      null,
-      false,
+    askBalance(
+      this.life.guard((balance: unknown) => this.life.set({ balance })),
+      onlyOk,
     );
   }
 

@@ -10,6 +10,7 @@ import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { isOk, msgOf, resultOf } from '../frame/reply';
+import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { EXCHANGE_LOCK_MS } from '../ui/AlertBox2';
 import NavigationBar from '../ui/NavigationBar';
@@ -26,8 +27,8 @@ export default class MaterialResult extends BaseComponent<ScreenProps, State> {
   private readonly goodID: unknown;
   private readonly price: string;
   private readonly exchangeType: unknown;
-  private locked = false;
-  private lockTimer: ReturnType<typeof setTimeout> | null = null;
+  // a second tap within the lock's time is refused, whatever became of the first
+  private readonly lock = new SubmitLock(EXCHANGE_LOCK_MS);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -43,8 +44,7 @@ export default class MaterialResult extends BaseComponent<ScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    if (this.lockTimer) clearTimeout(this.lockTimer);
-    this.lockTimer = null;
+    this.lock.dispose();
   }
 
   getData = (): void => {
@@ -85,22 +85,11 @@ export default class MaterialResult extends BaseComponent<ScreenProps, State> {
     nav.commonSwitch(route('AddressManagemant', '{}'), { reloadBack: this.picked });
   };
 
-  private unlock(): void {
-    this.locked = false;
-    if (this.lockTimer) clearTimeout(this.lockTimer);
-    this.lockTimer = null;
-  }
-
   toMaterialDetail = (): void => {
-    if (this.locked) {
+    if (!this.lock.take()) {
       Toast.show('请勿重复提交！', 1);
       return;
     }
-    this.locked = true;
-    this.lockTimer = setTimeout(() => {
-      this.locked = false;
-      this.lockTimer = null;
-    }, EXCHANGE_LOCK_MS);
     const s = this.state;
     if (!s.receiverAddress) {
       Toast.show('请选择收货地址！', 1);
@@ -116,7 +105,7 @@ export default class MaterialResult extends BaseComponent<ScreenProps, State> {
         const exchangeId = text(resultOf(reply).exchangeId);
         this.life.set({ exchangeId });
         Toast.show('兑换成功', 0);
-        this.unlock();
+        this.lock.release();
         const nav = this.props.navigator;
         if (nav && typeof nav.commonSwitchReplace === 'function')
           nav.commonSwitchReplace(

@@ -7,14 +7,12 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { myEventEmitter, RELOAD_EVENT } from '../frame/host';
-import { request } from '../frame/request';
-import type { ServerReply } from '../frame/request';
-import { resultOf } from '../frame/reply';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 import { ProductItem, ProductList } from './productRows';
+import { askBalance } from './balance';
 
 type Activity = { name: string; desc: string; go: (screen: MyLucyBean) => void };
 
@@ -38,16 +36,7 @@ export default class MyLucyBean extends BaseComponent<ScreenProps, State> {
   }
 
   private readBalance(): void {
-    request(
-      '/user/mySummary',
-      this.life.guard((reply: ServerReply) => {
-        const b = resultOf(reply).fuDou;
-        if (text(b) !== '') this.life.set({ balance: b });
-      }),
-      null,
-      null,
-      false,
-    );
+    askBalance(this.life.guard((balance: unknown) => this.life.set({ balance })));
   }
 
   /** Opens a screen through the in-app navigator; without one nothing opens. */

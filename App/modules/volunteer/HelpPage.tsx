@@ -10,8 +10,6 @@ import { ServerConfig } from '../frame/config';
 import { closeScreen, route } from '../frame/fetNav';
 import type { FetNav } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
-import { request } from '../frame/request';
-import { listOf } from '../frame/reply';
 import CatButton from '../ui/CatButton';
 import NavigationBar from '../ui/NavigationBar';
 import PullList from '../ui/PullList';
@@ -19,7 +17,7 @@ import { height as H } from '../ui/ScreenMetrics';
 import SearchButton from '../ui/SearchButton';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { PagedFeed } from './pagedFeed';
+import { PagedFeed, pageRequest } from './pagedFeed';
 import { serviceListPath } from './serviceQuery';
 
 export type ServiceRecord = Record<string, unknown>;
@@ -75,15 +73,7 @@ class ListBox extends Component<ListProps, { rows: ServiceRecord[] }> {
     size: ROWS,
     view: () => this.view.current,
     changed: (rows) => this.setState({ rows: rows as ServiceRecord[] }),
-    load: (page, got, over) =>
-      request(
-        this.path,
-        (reply) => got(listOf(reply?.result)),
-        { page, rows: String(ROWS) },
-        undefined,
-        false,
-        over,
-      ),
+    load: pageRequest(() => this.path, ROWS),
   });
 
   componentDidMount(): void {

@@ -9,15 +9,13 @@ import { ServerConfig } from '../frame/config';
 import { closeScreen, route } from '../frame/fetNav';
 import type { FetNav } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
-import { request } from '../frame/request';
-import { listOf } from '../frame/reply';
 import AdvertBanner from '../ui/AdvertBanner';
 import NavigationBar from '../ui/NavigationBar';
 import PullList from '../ui/PullList';
 import { height as H } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { PagedFeed } from './pagedFeed';
+import { PagedFeed, pageRequest } from './pagedFeed';
 
 export type VolunteerNotice = Record<string, unknown>;
 
@@ -73,15 +71,7 @@ class List extends Component<ListProps, ListState> {
     size: ROWS,
     view: () => this.view.current,
     changed: (rows) => this.setState({ rows: rows as VolunteerNotice[] }),
-    load: (page, got, over) =>
-      request(
-        listPath(this.props.filter),
-        (reply) => got(listOf(reply?.result)),
-        { page, rows: String(ROWS) },
-        undefined,
-        false,
-        over,
-      ),
+    load: pageRequest(() => listPath(this.props.filter), ROWS),
   });
 
   componentDidMount(): void {

@@ -2,9 +2,8 @@
 // as the screen AskForHelpPage).
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { helpImages } from '../../Image/help';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
@@ -21,8 +20,9 @@ import NavigationBar from '../ui/NavigationBar';
 import NavSearchBtns from '../ui/NavSearchBtns';
 import { LOCATION_KEY } from '../ui/SmallTextWithIcon';
 import { text } from '../ui/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { areaEntries, AreaPicker, areaToSend } from './areaChoice';
+import { AreaRow, rowStyles, SendButton, WordsBox } from './formRows';
 import type { AreaEntry } from './areaChoice';
 import type { PickerForm } from '../voice/pickers';
 
@@ -227,34 +227,19 @@ export default class AskForHelpPage extends BaseComponent<Props, State> {
               smTextTitle="定位当前位置"
               callback={this._located}
             />
-            <TouchableOpacity
-              style={styles.row}
-              onPress={() => this.setState({ areaSelect: true })}
-              accessibilityRole="button"
-            >
-              <Text style={styles.label}>所在区域</Text>
-              <Text style={[styles.input, s.area ? null : styles.hint]}>{s.area || '请选择区域'}</Text>
-              <Image source={helpImages.arrow} style={styles.arrow} />
-            </TouchableOpacity>
+            <AreaRow label="所在区域" area={s.area} onPress={() => this.setState({ areaSelect: true })} />
             {this.input('address', '详细地址', '请填写详细地址', 96)}
           </View>
-          <View style={styles.box} onLayout={this.at('question', 96)}>
-            <ItemTitleBar title="求助描述" />
-            <FloatInput
-              ref={this.inputs.question}
-              style={styles.question}
-              multiline
-              numberOfLines={5}
-              maxLength={QUESTION_MAX}
-              placeholder="请输入求助描述"
-              placeholderTextColor={colors.text3}
-              value={s.question}
-              onChangeText={(question) => this.setState({ question })}
-            />
-            <Text style={styles.counter}>
-              {'还可以输入' + Math.max(0, QUESTION_MAX - s.question.length) + '字'}
-            </Text>
-          </View>
+          <WordsBox
+            title="求助描述"
+            inputRef={this.inputs.question}
+            height={100}
+            max={QUESTION_MAX}
+            placeholder="请输入求助描述"
+            value={s.question}
+            onChangeText={(question) => this.setState({ question })}
+            onLayout={this.at('question', 96)}
+          />
           <View style={styles.box}>
             <View style={styles.row}>
               <Text style={styles.label}>付款方式</Text>
@@ -265,9 +250,7 @@ export default class AskForHelpPage extends BaseComponent<Props, State> {
               <Text style={styles.input}>{feeLine(PaymentMethod, price, unit)}</Text>
             </View>
           </View>
-          <TouchableOpacity style={styles.button} onPress={this._submit} accessibilityRole="button">
-            <Text style={styles.buttonText}>确认求助</Text>
-          </TouchableOpacity>
+          <SendButton title="确认求助" onPress={this._submit} />
         </ScrollView>
       </FloatView>
     );
@@ -275,39 +258,6 @@ export default class AskForHelpPage extends BaseComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
+  ...rowStyles,
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
-  grow: { flex: 1 },
-  box: { backgroundColor: colors.white, marginTop: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 16,
-    borderBottomWidth: HAIRLINE,
-    borderBottomColor: colors.border,
-  },
-  label: { width: 80, fontSize: fontSizes.field, color: colors.text },
-  input: { flex: 1, fontSize: fontSizes.field, color: colors.text, padding: 0 },
-  hint: { color: colors.text3 },
-  arrow: { width: 10, height: 16 },
-  question: {
-    height: 100,
-    marginHorizontal: 16,
-    padding: 8,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    textAlignVertical: 'top',
-    borderWidth: HAIRLINE,
-    borderColor: colors.border,
-  },
-  counter: { alignSelf: 'flex-end', fontSize: fontSizes.caption, color: colors.text3, margin: 8 },
-  button: {
-    height: 44,
-    margin: 16,
-    borderRadius: 22,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSizes.title, color: colors.white },
 });

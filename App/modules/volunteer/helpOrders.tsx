@@ -7,7 +7,6 @@ import { helpImages } from '../../Image/help';
 import { ServerConfig } from '../frame/config';
 import { route } from '../frame/fetNav';
 import type { FetNav } from '../frame/fetNav';
-import { request } from '../frame/request';
 import { isOk, recordOf } from '../frame/reply';
 import checkOnline from '../ui/checkOnline';
 import { getDate } from '../ui/getDate';
@@ -15,7 +14,7 @@ import PullList from '../ui/PullList';
 import { width as W } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { PagedFeed } from './pagedFeed';
+import { PagedFeed, pageRequest } from './pagedFeed';
 
 export type HelpOrderRecord = Record<string, unknown>;
 type Nav = Pick<FetNav, 'commonSwitch'> | null | undefined;
@@ -120,19 +119,15 @@ export class Service extends Component<ServiceProps, { rows: HelpOrderRecord[] }
     keepOnPull: true,
     view: () => this.view.current,
     changed: (rows) => this.setState({ rows: rows as HelpOrderRecord[] }),
-    load: (page, got, over) =>
-      request(
-        '/service/myOrderList?filter=' + this.tab,
-        (reply) => {
-          const records = recordOf(recordOf(reply).result).records;
-          // a refusal, or a reply without its records, changes nothing
-          got(isOk(reply) && Array.isArray(records) ? records : null);
-        },
-        { page, rows: String(ROWS) },
-        undefined,
-        false,
-        over,
-      ),
+    load: pageRequest(
+      () => '/service/myOrderList?filter=' + this.tab,
+      ROWS,
+      (reply) => {
+        const records = recordOf(recordOf(reply).result).records;
+        // a refusal, or a reply without its records, changes nothing
+        return isOk(reply) && Array.isArray(records) ? records : null;
+      },
+    ),
   });
 
   componentDidMount(): void {

@@ -1,6 +1,9 @@
 // The paging of the pull lists of this subsystem: page 1 on start, the next page when the
 // list reports its end, a pull that starts over. The pager keeps the books (stale replies
 // dropped, a lost page given up); the pull list keeps its footer and its pull indicator.
+import { request } from '../frame/request';
+import type { ServerReply } from '../frame/request';
+import { listOf } from '../frame/reply';
 import { Pager } from '../ui/pager';
 
 /** What the feed asks of the pull list it drives. */
@@ -11,6 +14,19 @@ export type FeedView = { _onEndReached(isEnd?: boolean, noMore?: boolean): void;
  * reply changes nothing. `over()` is told when the call is over, whatever came of it.
  */
 export type PageLoader = (page: number, got: (rows: unknown[] | null) => void, over: () => void) => void;
+
+/**
+ * The lists' usual loader: posts `{page, rows}` to the path of the moment, quietly and with no
+ * indicator, and hands over the rows `rowsOf` finds in the reply (by default its result list).
+ */
+export function pageRequest(
+  path: () => string,
+  size: number,
+  rowsOf: (reply: ServerReply) => unknown[] | null = (reply) => listOf(reply?.result),
+): PageLoader {
+  return (page, got, over) =>
+    request(path(), (reply) => got(rowsOf(reply)), { page, rows: String(size) }, undefined, false, over);
+}
 
 export type FeedOptions = {
   size: number;

@@ -2,9 +2,8 @@
 // registered as the screen VolunteerRegister).
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { helpImages } from '../../Image/help';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
@@ -19,8 +18,9 @@ import FloatInput from '../ui/FloatInput';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { colors, fontSizes } from '../ui/theme';
 import { areaEntries, AreaPicker, areaToSend } from './areaChoice';
+import { AreaRow, rowStyles, SendButton, WordsBox } from './formRows';
 import type { AreaEntry } from './areaChoice';
 import type { PickerForm } from '../voice/pickers';
 
@@ -190,38 +190,23 @@ export default class VolunteerRegister extends BaseComponent<Props, State> {
                 accessibilityLabel="姓名"
               />
             </View>
-            <TouchableOpacity
-              style={styles.row}
-              onPress={() => this.setState({ areaSelect: true })}
-              accessibilityRole="button"
-            >
-              <Text style={styles.label}>常在区域</Text>
-              <Text style={[styles.input, s.area ? null : styles.hint]}>{s.area || '请选择区域'}</Text>
-              <Image source={helpImages.arrow} style={styles.arrow} />
-            </TouchableOpacity>
+            <AreaRow label="常在区域" area={s.area} onPress={() => this.setState({ areaSelect: true })} />
           </View>
-          <View style={styles.box} onLayout={this.onRemarkLayout}>
-            <ItemTitleBar title="自我描述" />
-            <FloatInput
-              ref={this.remarkInput}
-              style={styles.remark}
-              multiline
-              numberOfLines={5}
-              maxLength={REMARK_MAX}
-              placeholder="我的擅长的事情或者参与活动的目的"
-              placeholderTextColor={colors.text3}
-              value={s.selfRemark}
-              onChangeText={(selfRemark) => this.setState({ selfRemark })}
-            />
-            <Text style={styles.counter}>{'还可以输入' + (REMARK_MAX - s.selfRemark.length) + '字'}</Text>
-          </View>
+          <WordsBox
+            title="自我描述"
+            inputRef={this.remarkInput}
+            height={110}
+            max={REMARK_MAX}
+            placeholder="我的擅长的事情或者参与活动的目的"
+            value={s.selfRemark}
+            onChangeText={(selfRemark) => this.setState({ selfRemark })}
+            onLayout={this.onRemarkLayout}
+          />
           <Text style={styles.note}>
             说明：参与活动奖励<Text style={styles.red}>{beans(this.props.awardFuDou)}</Text>
             福利豆；恶意虚假报名罚<Text style={styles.red}>{beans(this.props.punishFuDou)}</Text>福利豆
           </Text>
-          <TouchableOpacity style={styles.button} onPress={this._submit} accessibilityRole="button">
-            <Text style={styles.buttonText}>确认报名</Text>
-          </TouchableOpacity>
+          <SendButton title="确认报名" onPress={this._submit} />
         </ScrollView>
       </View>
     );
@@ -229,41 +214,8 @@ export default class VolunteerRegister extends BaseComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
+  ...rowStyles,
   screen: { flex: 1, backgroundColor: colors.page },
-  grow: { flex: 1 },
-  box: { backgroundColor: colors.white, marginTop: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 16,
-    borderBottomWidth: HAIRLINE,
-    borderBottomColor: colors.border,
-  },
-  label: { width: 80, fontSize: fontSizes.field, color: colors.text },
-  input: { flex: 1, fontSize: fontSizes.field, color: colors.text, padding: 0 },
-  hint: { color: colors.text3 },
-  arrow: { width: 10, height: 16 },
-  remark: {
-    height: 110,
-    marginHorizontal: 16,
-    padding: 8,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    textAlignVertical: 'top',
-    borderWidth: HAIRLINE,
-    borderColor: colors.border,
-  },
-  counter: { alignSelf: 'flex-end', fontSize: fontSizes.caption, color: colors.text3, margin: 8 },
   note: { fontSize: fontSizes.small, color: colors.text2, marginHorizontal: 16, marginTop: 12 },
   red: { color: colors.red },
-  button: {
-    height: 44,
-    margin: 16,
-    borderRadius: 22,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSizes.title, color: colors.white },
 });
