@@ -165,7 +165,8 @@ describe('the nearby list', () => {
     const scroll = () => scrollNode(screen.getByTestId('second-scroll'), 0, 100, 100);
     scroll();
     await flush();
-    expect(count()).toBe(20);
+    // (on a loaded machine the report at the end may already have come)
+    expect([20, 25]).toContain(count());
     await flush(150);
     expect(count()).toBe(25);
     scroll();

@@ -201,7 +201,8 @@ describe('paging', () => {
     app.server.on('/casenew/query_case_list', (req: SentRequest) =>
       req.body.page === 2
         ? new Promise((resolve) => {
-            late = () => resolve(listReply(page(50, 3)));
+            // the first page 2 only: the scroll view's late end report may ask again after the refresh
+            late ??= () => resolve(listReply(page(50, 3)));
           })
         : listReply(page(1, 10)),
     );
