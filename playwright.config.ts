@@ -18,8 +18,8 @@ function chromiumPath(): string | undefined {
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 
-// The spec files run in parallel workers, each against a stand-in server of its own (the specs
-// reset and switch the server's state), so no two specs ever share one. The servers sit a
+// The end-to-end files run in parallel workers, each against a stand-in server of its own (the
+// tests reset and switch the server's state), so no two tests ever share one. The servers sit a
 // hundred ports apart, clear of the neighbouring ports other runs may take.
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
 const portOf = (worker: number) => PORT + 100 * worker;

@@ -44,8 +44,8 @@ export function bindReload(event: string, handler: () => void): { remove(): void
 }
 
 async function readJSON(response: Response): Promise<unknown> {
-  const text = await response.text();
-  const parsed = safeJSON<unknown>(text);
+  const body = await response.text();
+  const parsed = safeJSON<unknown>(body);
   if (parsed === null) throw new Error('reply is not JSON');
   return parsed;
 }

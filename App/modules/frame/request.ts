@@ -162,9 +162,9 @@ async function run(
       headers: { Cookie: session, Accept: 'application/json' },
       credentials: 'include',
     });
-    const text = await renewal.text();
+    const renewalBody = await renewal.text();
     if (call.timedOut) return;
-    const reply = safeJSON<ServerReply>(text);
+    const reply = safeJSON<ServerReply>(renewalBody);
     const id = reply && typeof reply === 'object' ? reply.result : null;
     if (typeof id !== 'string' || id === '') throw new Error('session renewal failed');
     session = 'JSESSIONID=' + id;
@@ -179,7 +179,7 @@ async function run(
     body: JSON.stringify(body ?? null),
     credentials: 'include',
   });
-  const text = await response.text();
+  const replyBody = await response.text();
   // A reply after this call's time-out is dropped whole.
   if (call.timedOut) return;
 
@@ -190,7 +190,7 @@ async function run(
     if (hadSession) ProviderModule.saveCookie(picked ?? session ?? '');
   }
 
-  const reply = safeJSON<ServerReply>(text);
+  const reply = safeJSON<ServerReply>(replyBody);
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new Error('reply is not JSON');
   if (call.timedOut) return;
 

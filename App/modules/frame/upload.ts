@@ -176,8 +176,8 @@ function toCode(value: unknown): number | null {
 
 /** The older reading: the digits behind `"code":` followed by a comma in the JSON text. */
 function codeByPattern(result: unknown): number | null {
-  const text = (JSON.stringify(result) ?? '').replace(/\\/g, '');
-  const m = /"code":(\d+),/.exec(text);
+  const flat = (JSON.stringify(result) ?? '').replace(/\\/g, '');
+  const m = /"code":(\d+),/.exec(flat);
   return m ? Number(m[1]) : null;
 }
 
