@@ -26,7 +26,7 @@ import {
   firstFault,
   locationAction,
   PhotoSlots,
-  sendReport,
+  sendReportOnce,
   takePhoto,
 } from '../voice/reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from '../voice/reportForm';
@@ -215,11 +215,9 @@ export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
   };
 
   fetSessionID(wrap: Record<string, unknown>, slots: PhotoSlot[]) {
-    const cancel = sendReport('/bluePlan/create', wrap, slots, () => {
-      this.uploads.delete(cancel);
+    sendReportOnce(this.uploads, '/bluePlan/create', wrap, slots, () => {
       this.back();
     });
-    this.uploads.add(cancel);
   }
 
   private body() {

@@ -20,7 +20,7 @@ import {
   EMPTY_SLOT,
   firstFault,
   PhotoSlots,
-  sendReport,
+  sendReportOnce,
   takePhoto,
 } from '../voice/reportForm';
 import type { PhotoSlot } from '../voice/reportForm';
@@ -155,12 +155,10 @@ export default class Tavisa extends BaseComponent<ScreenProps, State> {
 
   _submit = () => {
     const s = this.state;
-    const cancel = sendReport('/tavisa/create', this.report(), [s.closed, s.around1, s.around2], () => {
-      this.uploads.delete(cancel);
+    sendReportOnce(this.uploads, '/tavisa/create', this.report(), [s.closed, s.around1, s.around2], () => {
       this.props.navigator?.commonSwitch(route('TavisaList', '{}'));
       this.life.set({ ...CLEARED });
     });
-    this.uploads.add(cancel);
   };
 
   private body() {

@@ -19,7 +19,7 @@ import {
   EMPTY_SLOT,
   firstFault,
   PhotoSlots,
-  sendReport,
+  sendReportOnce,
   takePhoto,
 } from '../voice/reportForm';
 import type { PhotoSlot } from '../voice/reportForm';
@@ -132,12 +132,12 @@ export default class ConsumerForm extends BaseComponent<Props, State> {
   };
 
   fetSessionID(wrap: Record<string, unknown>, slots: PhotoSlot[]) {
-    const cancel = sendReport(
+    sendReportOnce(
+      this.uploads,
       '/morvath/wq/create',
       wrap,
       slots,
       () => {
-        this.uploads.delete(cancel);
         this.goRight();
         this.life.set({ ...CLEARED });
       },
@@ -147,7 +147,6 @@ export default class ConsumerForm extends BaseComponent<Props, State> {
         saved: '投诉成功',
       },
     );
-    this.uploads.add(cancel);
   }
 
   render() {

@@ -21,7 +21,7 @@ import {
   EMPTY_SLOT,
   firstFault,
   PhotoSlots,
-  sendReport,
+  sendReportOnce,
   takePhoto,
 } from '../voice/reportForm';
 import type { PhotoSlot } from '../voice/reportForm';
@@ -144,18 +144,17 @@ export default class LivelihoodForm extends BaseComponent<Props, State> {
   };
 
   fetSessionID(wrap: Record<string, unknown>, slots: PhotoSlot[]) {
-    const cancel = sendReport(
+    sendReportOnce(
+      this.uploads,
       '/morvath/ms/create',
       wrap,
       slots,
       () => {
-        this.uploads.delete(cancel);
         this.goRight();
         this.life.set({ ...CLEARED });
       },
       { own: { 1006: '提交失败' } },
     );
-    this.uploads.add(cancel);
   }
 
   private typeButton(type: MessageType, label: string) {

@@ -29,7 +29,7 @@ import {
   onMap,
   PhotoSlots,
   rewriteDistrict,
-  sendReport,
+  sendReportOnce,
   takePhoto,
 } from './reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from './reportForm';
@@ -264,11 +264,9 @@ export default class CVForm extends BaseComponent<ScreenProps, State> {
 
   _upload = () => {
     const s = this.state;
-    const cancel = sendReport('/casenew/save', this.report(), [s.closed, s.around1, s.around2], () => {
-      this.uploads.delete(cancel);
+    sendReportOnce(this.uploads, '/casenew/save', this.report(), [s.closed, s.around1, s.around2], () => {
       this._close();
     });
-    this.uploads.add(cancel);
   };
 
   // ---- drawing ----

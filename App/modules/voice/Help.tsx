@@ -31,7 +31,7 @@ import {
   onMap,
   PhotoSlots,
   rewriteDistrict,
-  sendReport,
+  sendReportOnce,
   takePhoto,
 } from './reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from './reportForm';
@@ -228,17 +228,10 @@ export default class Help extends BaseComponent<ScreenProps, State> {
 
   _upload = () => {
     // one report on its way at a time: a confirmation while it is out sends nothing
-    if (this.uploads.size > 0) return;
     const s = this.state;
-    const cancel = sendReport(
-      '/case/create',
-      this.report(),
-      [s.closed, s.around1, s.around2],
-      () => this._close(),
-      {},
-      () => this.uploads.delete(cancel),
+    sendReportOnce(this.uploads, '/case/create', this.report(), [s.closed, s.around1, s.around2], () =>
+      this._close(),
     );
-    this.uploads.add(cancel);
   };
 
   // ---- drawing ----

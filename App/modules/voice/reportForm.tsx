@@ -285,6 +285,24 @@ export type ReplyTexts = {
 };
 
 /**
+ * `sendReport` with one report on its way at a time: nothing is sent while `uploads` holds one,
+ * and it is freed on any answer (or none within the wait). `uploads` is the form's own set, whose
+ * cancels the form runs when it closes.
+ */
+export function sendReportOnce(
+  uploads: Set<() => void>,
+  path: string,
+  wrap: Record<string, unknown>,
+  slots: PhotoSlot[],
+  onSaved: () => void,
+  texts: ReplyTexts = {},
+): void {
+  if (uploads.size > 0) return;
+  const cancel = sendReport(path, wrap, slots, onSaved, texts, () => uploads.delete(cancel));
+  uploads.add(cancel);
+}
+
+/**
  * Sends a report: the envelope for the server path, a fresh session id (no indicator), the
  * host's upload. Code 0 calls `onSaved` (the form closes), then its success text; a listed
  * code shows its text; anything else shows `otherwise`, or nothing. Returns a cancel function.

@@ -1,0 +1,43 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installFakeApp } from '../../../test/fakeApp';
+import type { FakeApp } from '../../../test/fakeApp';
+import { okReply } from '../../../test/fakeServer';
+import { flush } from '../../../test/render';
+import { G } from '../frame/globals';
+import { EMPTY_SLOT, sendReportOnce } from './reportForm';
+
+let app: FakeApp;
+beforeEach(() => {
+  app = installFakeApp();
+  G.storage = app.storage;
+  app.server.on('/user/getSession', okReply('S1'));
+});
+afterEach(() => {
+  app.server.uninstall();
+  app.host.uninstall();
+});
+
+const sent = () => app.host.callsOf('ProviderModule', 'sendRequest').length;
+
+describe('one report on its way at a time', () => {
+  it.each([
+    ['success', { code: 0 }],
+    ['a refusal', { code: 1005 }],
+  ])('a second send while one is out sends nothing; %s frees the form', async (_n, answer) => {
+    const uploads = new Set<() => void>();
+    const saved: number[] = [];
+    const send = () => sendReportOnce(uploads, '/x/create', { a: 1 }, [EMPTY_SLOT], () => saved.push(1));
+    send();
+    await flush();
+    send();
+    await flush();
+    expect(sent()).toBe(1);
+    act(() => app.host.answer('ProviderModule', 'sendRequest', JSON.stringify(answer)));
+    await flush();
+    expect(uploads.size).toBe(0);
+    send();
+    await flush();
+    expect(sent()).toBe(2);
+  });
+});
