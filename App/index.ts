@@ -27,6 +27,7 @@ startLaunchChecks();
 installScreenLists(screenLists);
 registerScreens();
 
-// The start-up ends on the tab host and the home tab: their code is fetched with the entry (the
-// page preloads it), and is run here, before the root screen hands over to them.
-preloadScreens(['Router', 'NavBar', 'NavBarView', 'Index1']);
+// The start-up ends on the tab host and the home tab: their code comes in one start-up script
+// with the entry's own and is run here. The host opens the root screen once it has run, so the
+// first drawing is the root screen itself, not an empty frame waiting for its code.
+export const startupScreens = preloadScreens(['Router', 'NavBar', 'NavBarView', 'Index1']);

@@ -56,11 +56,16 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-// Records when a text first shows on the page, measured from navigation start.
+// Records when a text first shows on the page, measured from navigation start, and says so on the
+// console (kept before the app quiets it). The bench waits for that line rather than polling the
+// page: Playwright's polling injects its own script of some 300 KB into the page, which would run
+// in the middle of the start-up it measures.
+const PAINTED = '__corvela_painted';
 const PAINT_PROBE = (text: string) => `
   (() => {
-    const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
-    const mark = () => requestAnimationFrame(() => { window.__paintAt = performance.now(); });
+    const say = console.debug.bind(console);
+    const seen = () => document.body && document.body.textContent.includes(${JSON.stringify(text)});
+    const mark = () => requestAnimationFrame(() => { window.__paintAt = performance.now(); say('${PAINTED}'); });
     const obs = new MutationObserver(() => { if (!window.__paintAt && seen()) { obs.disconnect(); mark(); } });
     document.addEventListener('DOMContentLoaded', () => obs.observe(document.body, { childList: true, subtree: true, characterData: true }));
   })();`;
@@ -74,10 +79,12 @@ async function paintTimes(browser: Browser, url: string, text: string, initScrip
   const page = await context.newPage();
   await page.addInitScript(PAINT_PROBE(text) + initScript);
   for (let i = 0; i < RUNS + 1; i++) {
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __paintAt?: number }).__paintAt, null, {
+    const painted = page.waitForEvent('console', {
+      predicate: (m) => m.text() === PAINTED,
       timeout: 30000,
     });
+    await page.goto(url, { waitUntil: 'commit' });
+    await painted;
     const t = await page.evaluate(() => (window as unknown as { __paintAt: number }).__paintAt);
     if (i > 0) times.push(t); // the first run warms the cache
     road = await page.evaluate(() => ({

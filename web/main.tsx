@@ -48,6 +48,7 @@ window.addEventListener('keydown', (e) => {
   closeTopLayer,
 };
 
-import('../App/index').then(() => {
+import('../App/index').then(async (app) => {
+  await app.startupScreens;
   if (!openLayer('Corvela', {})) openLayer('NavBar', { params: JSON.stringify({ selectedPage: 1 }) });
 });

@@ -57,13 +57,18 @@ function loadEntry(name: string, entry: ScreenEntry): Promise<ComponentType<any>
   return p;
 }
 
-/** Starts loading the named screens' code now, so that their first drawing need not wait. */
-export function preloadScreens(names: string[]): void {
+/**
+ * Starts loading the named screens' code now, so that their first drawing need not wait. The
+ * promise settles once each has loaded or failed to.
+ */
+export function preloadScreens(names: string[]): Promise<void> {
   const byName = new Map(allEntries());
+  const loads: Promise<unknown>[] = [];
   for (const name of names) {
     const entry = byName.get(name);
-    if (entry) void loadEntry(name, entry);
+    if (entry) loads.push(loadEntry(name, entry));
   }
+  return Promise.all(loads).then(() => undefined);
 }
 
 /**
