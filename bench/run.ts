@@ -3,7 +3,7 @@
 //   bundle.startup.gzip_kb  every script the page asks for before the tab bar's first paint on a
 //                           repeat start, as the browser saw them (gzip, each file)
 //   startup.ratio           median navigation-to-tab-bar paint on a repeat start, over a bare
-//                           react-native-web page's median paint (10 runs each), with both medians
+//                           react-native-web page's median paint (15 runs each, taking turns), with both medians
 //                           beside it (startup.app_ms, startup.bare_ms)
 //   memory.leak_ratio       JS heap after opening and closing twenty screens of every subsystem
 //                           (after GC), over before
@@ -20,7 +20,7 @@ import { build } from 'vite';
 import { buildServer } from '../devserver/app';
 
 const root = resolve(import.meta.dirname, '..');
-const RUNS = 10;
+const RUNS = 15;
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -72,33 +72,44 @@ const PAINT_PROBE = (text: string) => `
 
 type Road = { paintAt: number; requests: { path: string; start: number; end: number; script: boolean }[] };
 
-async function paintTimes(browser: Browser, url: string, text: string, initScript = '') {
-  const times: number[] = [];
-  let road: Road = { paintAt: 0, requests: [] };
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript(PAINT_PROBE(text) + initScript);
+type Target = { url: string; text: string; initScript?: string };
+
+/**
+ * Median navigation-to-paint of each target over RUNS repeat starts. The targets take turns run
+ * by run, so a busy moment of the machine falls on both alike.
+ */
+async function paintTimes(browser: Browser, targets: Target[]) {
+  const pages = await Promise.all(
+    targets.map(async (t) => {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.addInitScript(PAINT_PROBE(t.text) + (t.initScript ?? ''));
+      return { context, page, url: t.url, times: [] as number[], road: { paintAt: 0, requests: [] } as Road };
+    }),
+  );
   for (let i = 0; i < RUNS + 1; i++) {
-    const painted = page.waitForEvent('console', {
-      predicate: (m) => m.text() === PAINTED,
-      timeout: 30000,
-    });
-    await page.goto(url, { waitUntil: 'commit' });
-    await painted;
-    const t = await page.evaluate(() => (window as unknown as { __paintAt: number }).__paintAt);
-    if (i > 0) times.push(t); // the first run warms the cache
-    road = await page.evaluate(() => ({
-      paintAt: (window as unknown as { __paintAt: number }).__paintAt,
-      requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
-        path: new URL(e.name).pathname,
-        start: e.startTime,
-        end: e.responseEnd,
-        script: e.initiatorType === 'script' || /\.m?js$/.test(new URL(e.name).pathname),
-      })),
-    }));
+    for (const p of pages) {
+      const painted = p.page.waitForEvent('console', {
+        predicate: (m) => m.text() === PAINTED,
+        timeout: 30000,
+      });
+      await p.page.goto(p.url, { waitUntil: 'commit' });
+      await painted;
+      const t = await p.page.evaluate(() => (window as unknown as { __paintAt: number }).__paintAt);
+      if (i > 0) p.times.push(t); // the first run warms the cache
+      p.road = await p.page.evaluate(() => ({
+        paintAt: (window as unknown as { __paintAt: number }).__paintAt,
+        requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+          path: new URL(e.name).pathname,
+          start: e.startTime,
+          end: e.responseEnd,
+          script: e.initiatorType === 'script' || /\.m?js$/.test(new URL(e.name).pathname),
+        })),
+      }));
+    }
   }
-  await context.close();
-  return { ms: median(times), road };
+  for (const p of pages) await p.context.close();
+  return pages.map((p) => ({ ms: median(p.times), road: p.road }));
 }
 
 /** The scripts asked for before the paint, gzipped one by one from the build. */
@@ -157,10 +168,12 @@ async function main() {
     args: ['--js-flags=--expose-gc', '--disable-gpu'],
   });
   try {
-    const bare = await paintTimes(browser, bareUrl, '首页');
     // A repeat start: the guide has been seen and there is no start-up advert.
     const guideSeen = `localStorage.setItem('GuideShowed', JSON.stringify({ rawData: { show_guide: 1 } }));`;
-    const app = await paintTimes(browser, appUrl, '我的', guideSeen);
+    const [bare, app] = await paintTimes(browser, [
+      { url: bareUrl, text: '首页' },
+      { url: appUrl, text: '我的', initScript: guideSeen },
+    ]);
     console.log(`bundle.startup.gzip_kb ${startupKb(app.road, join(root, 'dist')).toFixed(1)}`);
     console.log(`startup.ratio ${(app.ms / bare.ms).toFixed(2)}`);
     console.log(`startup.app_ms ${app.ms.toFixed(0)}`);

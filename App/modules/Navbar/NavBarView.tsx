@@ -156,7 +156,8 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
       isSetGesturePassword: 0,
       isGesturePassword: 0,
       appState: this.appStateNow,
-      net: '',
+      // the type the start-up read, until the connection library tells another
+      net: G._connect,
     };
     this.gestureChecker = GestureCheck(props.navigator);
   }
@@ -514,7 +515,9 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
     const net = connectionType(type, isConnected);
     if (net !== 'none') G.connectLessTip = false;
     G._connect = net;
-    this.set({ net });
+    // The connection library answers a new listener at once, inside the first drawing's
+    // commit: an unchanged type must not draw the whole tab host again before it shows.
+    if (net !== this.state.net) this.set({ net });
   };
 
   openGuide = (shown: boolean, height: number) => {
