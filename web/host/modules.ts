@@ -138,8 +138,10 @@ export const ProviderModule: ProviderModuleType = {
   getInfoStorge(key: string, callback: (text: string) => void) {
     setTimeout(() => callback(localStorage.getItem(key) ?? ''), 0);
   },
+  // The start-up's two version questions are answered on the next microtask: later than the
+  // call, as over the phone's bridge, but not behind the page's queued drawing and replies.
   loadVersion(callback: (v: string) => void) {
-    setTimeout(() => callback(appVersion), 0);
+    queueMicrotask(() => callback(appVersion));
   },
   updateVersion(reply: Record<string, unknown>, callback: (a: { status: number }) => void) {
     let result: unknown = reply?.result;
@@ -151,7 +153,7 @@ export const ProviderModule: ProviderModuleType = {
       }
     }
     const no = (result as { no?: unknown } | null)?.no;
-    setTimeout(() => callback({ status: serverNewer(no) ? 2 : 1 }), 0);
+    queueMicrotask(() => callback({ status: serverNewer(no) ? 2 : 1 }));
   },
   saveCookie(cookie: string) {
     // The browser keeps its own cookie jar; the host only notes that it was told.
