@@ -1,17 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import {
-  closeActivityPopup,
   firstStart,
-  logIn,
+  loggedInHome,
   mineTab,
   openApp,
-  openTabHost,
   roadShot,
+  samplePhoto,
   SAMPLE_PASSWORD,
   SAMPLE_PHONE,
   switchPath,
-  topLayer,
 } from './helpers';
 
 const toast = (page: Page) => page.locator('#host-toast');
@@ -172,13 +170,7 @@ async function failsThenTimesOut(
 /** An empty profile on a clock the test can move on, logged in as the sample user. */
 async function loggedIn(page: Page): Promise<{ errors: string[]; layer: Locator }> {
   await page.clock.install();
-  const errors = await openApp(page);
-  // the start-up has drawn its first screen before the host opens another
-  await expect(page.getByTestId('guide-page-1')).toBeVisible();
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  await logIn(topLayer(page));
-  await closeActivityPopup(page);
-  return { errors, layer: topLayer(page) };
+  return loggedInHome(page);
 }
 
 test('a case report that fails, times out and meets an ended session keeps its description', async ({
@@ -197,9 +189,7 @@ test('a case report that fails, times out and meets an ended session keeps its d
   const remark = layer.getByPlaceholder('请输入详细描述');
   await remark.fill('路灯杆倾斜');
   await remark.blur();
-  await layer.getByLabel('特写照片').click();
-  await page.getByText('拍照（示例照片）').click();
-  await expect(layer.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image/);
+  await samplePhoto(page, layer, '特写照片');
 
   const submit = async () => {
     await layer.getByText('确认提交').click();
