@@ -322,3 +322,87 @@ test('a new delivery address that fails, times out and meets an ended session ke
   await roadShot(page, 'failure-address-not-logged-in');
   expect(errors).toEqual([]);
 });
+
+test("a citizens' voice report that fails, times out and meets an ended session keeps its fields", async ({
+  page,
+}) => {
+  const { errors, layer } = await loggedIn(page);
+  await layer.getByText('市民之声', { exact: true }).first().click();
+  await layer.getByText('污水外溢').click();
+  await expect(layer.getByTestId('cv-department')).toHaveText('此上报项将由Velmora市生态环境局处理');
+  await layer.getByLabel('所在区域').click();
+  await layer.getByText('东区', { exact: true }).click();
+  const address = layer.getByPlaceholder('请填写详细地址');
+  await address.fill('河滨路2号');
+  const remark = layer.getByPlaceholder('请输入详细描述');
+  await remark.fill('雨水井污水外溢');
+  await samplePhoto(page, layer, '照片');
+
+  const submit = async () => {
+    await layer.getByText('确认提交').click();
+    await page.getByText('已确认').click();
+  };
+  const kept = async () => {
+    await expect(address).toHaveValue('河滨路2号');
+    await expect(remark).toHaveValue('雨水井污水外溢');
+    await expect(layer.getByText('东区', { exact: true })).toBeVisible();
+    await expect(layer.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image/);
+  };
+  // the host's upload waits two minutes for its answer
+  await failsThenTimesOut(page, 'voice', '/casenew/save', submit, kept, '出错啦！请重试', 121000);
+
+  // the upload's answer "not logged in" shows nothing and leaves the form as it was
+  await page.clock.fastForward(3000);
+  await expect(toast(page)).toHaveCount(0);
+  await switchPath(page, '/casenew/save', 'notLoggedIn', { times: 1 });
+  const asked = page.waitForResponse((r) => r.url().endsWith('/casenew/save'));
+  await submit();
+  await asked;
+  await kept();
+  await expect(toast(page)).toHaveCount(0);
+  await roadShot(page, 'failure-voice-not-logged-in');
+  expect(errors).toEqual([]);
+});
+
+test('an environment-hotline report that fails, times out and meets an ended session keeps its fields', async ({
+  page,
+}) => {
+  const { errors, layer } = await loggedIn(page);
+  await layer.getByText('Verdalis', { exact: true }).first().click();
+  await layer.getByText('我要上报').click();
+  await expect(layer.getByPlaceholder('请填写真实姓名')).toHaveValue('林小北');
+  await layer.getByLabel('所在区域').click();
+  await layer.getByText('东区', { exact: true }).click();
+  const address = layer.getByPlaceholder('请填写详细地址');
+  await address.fill('Lantern河东岸');
+  await layer.getByLabel('问题分类').click();
+  await layer.getByText('水污染', { exact: true }).click();
+  const remark = layer.getByPlaceholder('请输入详细描述');
+  await remark.fill('河面漂浮油污');
+  await samplePhoto(page, layer, '证据照片');
+
+  const submit = async () => {
+    await layer.getByText('确认提交').click();
+    await page.getByText('已确认').click();
+  };
+  const kept = async () => {
+    await expect(address).toHaveValue('Lantern河东岸');
+    await expect(remark).toHaveValue('河面漂浮油污');
+    await expect(layer.getByText('水污染', { exact: true })).toBeVisible();
+    await expect(layer.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image/);
+  };
+  // the host's upload waits two minutes for its answer
+  await failsThenTimesOut(page, 'hotline', '/bluePlan/create', submit, kept, '出错啦！请重试', 121000);
+
+  // the upload's answer "not logged in" shows nothing and leaves the form as it was
+  await page.clock.fastForward(3000);
+  await expect(toast(page)).toHaveCount(0);
+  await switchPath(page, '/bluePlan/create', 'notLoggedIn', { times: 1 });
+  const asked = page.waitForResponse((r) => r.url().endsWith('/bluePlan/create'));
+  await submit();
+  await asked;
+  await kept();
+  await expect(toast(page)).toHaveCount(0);
+  await roadShot(page, 'failure-hotline-not-logged-in');
+  expect(errors).toEqual([]);
+});
