@@ -167,6 +167,36 @@ async function failsThenTimesOut(
   await roadShot(page, `failure-${name}-timeout`);
 }
 
+/** The report forms' confirmation: "确认提交", then "已确认" in the dialog. */
+const confirmReport = (page: Page, layer: Locator) => async () => {
+  await layer.getByText('确认提交').click();
+  await page.getByText('已确认').click();
+};
+
+/**
+ * A report form's upload on the failure road: a broken server, then an upload the host waits two
+ * minutes for, then the answer "not logged in", which shows nothing; the form stays as it was.
+ */
+async function uploadFailureRoad(
+  page: Page,
+  name: string,
+  path: string,
+  submit: () => Promise<void>,
+  kept: () => Promise<void>,
+  failed: string | RegExp = '出错啦！请重试',
+): Promise<void> {
+  await failsThenTimesOut(page, name, path, submit, kept, failed, 121000);
+  await page.clock.fastForward(3000);
+  await expect(toast(page)).toHaveCount(0);
+  await switchPath(page, path, 'notLoggedIn', { times: 1 });
+  const asked = page.waitForResponse((r) => r.url().endsWith(path));
+  await submit();
+  await asked;
+  await kept();
+  await expect(toast(page)).toHaveCount(0);
+  await roadShot(page, `failure-${name}-not-logged-in`);
+}
+
 /** An empty profile on a clock the test can move on, logged in as the sample user. */
 async function loggedIn(page: Page): Promise<{ errors: string[]; layer: Locator }> {
   await page.clock.install();
@@ -191,21 +221,8 @@ test('a case report that fails, times out and meets an ended session keeps its d
   await remark.blur();
   await samplePhoto(page, layer, '特写照片');
 
-  const submit = async () => {
-    await layer.getByText('确认提交').click();
-    await page.getByText('已确认').click();
-  };
   const kept = () => expect(remark).toHaveValue('路灯杆倾斜');
-  // the host's upload waits two minutes for its answer
-  await failsThenTimesOut(page, 'report', '/case/create', submit, kept, /.+/, 121000);
-
-  // the upload's answer "not logged in" leaves the form as it was
-  await switchPath(page, '/case/create', 'notLoggedIn', { times: 1 });
-  const asked = page.waitForResponse((r) => r.url().endsWith('/case/create'));
-  await submit();
-  await asked;
-  await kept();
-  await roadShot(page, 'failure-report-not-logged-in');
+  await uploadFailureRoad(page, 'report', '/case/create', confirmReport(page, layer), kept, /.+/);
   expect(errors).toEqual([]);
 });
 
@@ -338,29 +355,13 @@ test("a citizens' voice report that fails, times out and meets an ended session 
   await remark.fill('雨水井污水外溢');
   await samplePhoto(page, layer, '照片');
 
-  const submit = async () => {
-    await layer.getByText('确认提交').click();
-    await page.getByText('已确认').click();
-  };
   const kept = async () => {
     await expect(address).toHaveValue('河滨路2号');
     await expect(remark).toHaveValue('雨水井污水外溢');
     await expect(layer.getByText('东区', { exact: true })).toBeVisible();
     await expect(layer.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image/);
   };
-  // the host's upload waits two minutes for its answer
-  await failsThenTimesOut(page, 'voice', '/casenew/save', submit, kept, '出错啦！请重试', 121000);
-
-  // the upload's answer "not logged in" shows nothing and leaves the form as it was
-  await page.clock.fastForward(3000);
-  await expect(toast(page)).toHaveCount(0);
-  await switchPath(page, '/casenew/save', 'notLoggedIn', { times: 1 });
-  const asked = page.waitForResponse((r) => r.url().endsWith('/casenew/save'));
-  await submit();
-  await asked;
-  await kept();
-  await expect(toast(page)).toHaveCount(0);
-  await roadShot(page, 'failure-voice-not-logged-in');
+  await uploadFailureRoad(page, 'voice', '/casenew/save', confirmReport(page, layer), kept);
   expect(errors).toEqual([]);
 });
 
@@ -381,28 +382,12 @@ test('an environment-hotline report that fails, times out and meets an ended ses
   await remark.fill('河面漂浮油污');
   await samplePhoto(page, layer, '证据照片');
 
-  const submit = async () => {
-    await layer.getByText('确认提交').click();
-    await page.getByText('已确认').click();
-  };
   const kept = async () => {
     await expect(address).toHaveValue('Lantern河东岸');
     await expect(remark).toHaveValue('河面漂浮油污');
     await expect(layer.getByText('水污染', { exact: true })).toBeVisible();
     await expect(layer.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image/);
   };
-  // the host's upload waits two minutes for its answer
-  await failsThenTimesOut(page, 'hotline', '/bluePlan/create', submit, kept, '出错啦！请重试', 121000);
-
-  // the upload's answer "not logged in" shows nothing and leaves the form as it was
-  await page.clock.fastForward(3000);
-  await expect(toast(page)).toHaveCount(0);
-  await switchPath(page, '/bluePlan/create', 'notLoggedIn', { times: 1 });
-  const asked = page.waitForResponse((r) => r.url().endsWith('/bluePlan/create'));
-  await submit();
-  await asked;
-  await kept();
-  await expect(toast(page)).toHaveCount(0);
-  await roadShot(page, 'failure-hotline-not-logged-in');
+  await uploadFailureRoad(page, 'hotline', '/bluePlan/create', confirmReport(page, layer), kept);
   expect(errors).toEqual([]);
 });
