@@ -152,6 +152,35 @@ export async function mineTabLoggedIn(page: Page): Promise<Locator> {
   return layer;
 }
 
+/**
+ * An empty profile whose first start has drawn the guide, then a tab host of the host's own with
+ * the login above it: the sample user logged in, the activity pop-up closed, the home tab in front.
+ */
+export async function loggedInHome(page: Page): Promise<{ errors: string[]; layer: Locator }> {
+  const errors = await openApp(page);
+  // the start-up has drawn its first screen before the host opens another
+  await expect(page.getByTestId('guide-page-1')).toBeVisible();
+  await openTabHost(page, { selectedPage: 1, component: 'Login' });
+  await logIn(topLayer(page));
+  await closeActivityPopup(page);
+  return { errors, layer: topLayer(page) };
+}
+
+/**
+ * Fills a photo slot (the first one under its label) with the host's sample photo; with a name,
+ * a road picture of the host's picker is taken before the choice.
+ */
+export async function samplePhoto(page: Page, scope: Locator, slot: string, shot?: string): Promise<void> {
+  await scope.getByLabel(slot).first().click();
+  const sample = page.getByText('拍照（示例照片）');
+  if (shot) {
+    await expect(sample).toBeVisible();
+    await roadShot(page, shot);
+  }
+  await sample.click();
+  await expect(scope.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image\/jpeg/);
+}
+
 /** A first start through the guide pages to the tab host, with the activity pop-up closed. */
 export async function firstStart(page: Page): Promise<Locator> {
   await skipGuide(page);

@@ -1,17 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import {
-  closeActivityPopup,
   firstStart,
-  logIn,
+  loggedInHome,
   mineTab,
   openApp,
-  openTabHost,
   roadShot,
+  samplePhoto,
   SAMPLE_PASSWORD,
   SAMPLE_PHONE,
   switchPath,
-  topLayer,
 } from './helpers';
 
 const toast = (page: Page) => page.locator('#host-toast');
@@ -169,16 +167,40 @@ async function failsThenTimesOut(
   await roadShot(page, `failure-${name}-timeout`);
 }
 
+/** The report forms' confirmation: "确认提交", then "已确认" in the dialog. */
+const confirmReport = (page: Page, layer: Locator) => async () => {
+  await layer.getByText('确认提交').click();
+  await page.getByText('已确认').click();
+};
+
+/**
+ * A report form's upload on the failure road: a broken server, then an upload the host waits two
+ * minutes for, then the answer "not logged in", which shows nothing; the form stays as it was.
+ */
+async function uploadFailureRoad(
+  page: Page,
+  name: string,
+  path: string,
+  submit: () => Promise<void>,
+  kept: () => Promise<void>,
+  failed: string | RegExp = '出错啦！请重试',
+): Promise<void> {
+  await failsThenTimesOut(page, name, path, submit, kept, failed, 121000);
+  await page.clock.fastForward(3000);
+  await expect(toast(page)).toHaveCount(0);
+  await switchPath(page, path, 'notLoggedIn', { times: 1 });
+  const asked = page.waitForResponse((r) => r.url().endsWith(path));
+  await submit();
+  await asked;
+  await kept();
+  await expect(toast(page)).toHaveCount(0);
+  await roadShot(page, `failure-${name}-not-logged-in`);
+}
+
 /** An empty profile on a clock the test can move on, logged in as the sample user. */
 async function loggedIn(page: Page): Promise<{ errors: string[]; layer: Locator }> {
   await page.clock.install();
-  const errors = await openApp(page);
-  // the start-up has drawn its first screen before the host opens another
-  await expect(page.getByTestId('guide-page-1')).toBeVisible();
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  await logIn(topLayer(page));
-  await closeActivityPopup(page);
-  return { errors, layer: topLayer(page) };
+  return loggedInHome(page);
 }
 
 test('a case report that fails, times out and meets an ended session keeps its description', async ({
@@ -197,25 +219,10 @@ test('a case report that fails, times out and meets an ended session keeps its d
   const remark = layer.getByPlaceholder('请输入详细描述');
   await remark.fill('路灯杆倾斜');
   await remark.blur();
-  await layer.getByLabel('特写照片').click();
-  await page.getByText('拍照（示例照片）').click();
-  await expect(layer.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image/);
+  await samplePhoto(page, layer, '特写照片');
 
-  const submit = async () => {
-    await layer.getByText('确认提交').click();
-    await page.getByText('已确认').click();
-  };
   const kept = () => expect(remark).toHaveValue('路灯杆倾斜');
-  // the host's upload waits two minutes for its answer
-  await failsThenTimesOut(page, 'report', '/case/create', submit, kept, /.+/, 121000);
-
-  // the upload's answer "not logged in" leaves the form as it was
-  await switchPath(page, '/case/create', 'notLoggedIn', { times: 1 });
-  const asked = page.waitForResponse((r) => r.url().endsWith('/case/create'));
-  await submit();
-  await asked;
-  await kept();
-  await roadShot(page, 'failure-report-not-logged-in');
+  await uploadFailureRoad(page, 'report', '/case/create', confirmReport(page, layer), kept, /.+/);
   expect(errors).toEqual([]);
 });
 
@@ -330,5 +337,57 @@ test('a new delivery address that fails, times out and meets an ended session ke
   await asked;
   await kept();
   await roadShot(page, 'failure-address-not-logged-in');
+  expect(errors).toEqual([]);
+});
+
+test("a citizens' voice report that fails, times out and meets an ended session keeps its fields", async ({
+  page,
+}) => {
+  const { errors, layer } = await loggedIn(page);
+  await layer.getByText('市民之声', { exact: true }).first().click();
+  await layer.getByText('污水外溢').click();
+  await expect(layer.getByTestId('cv-department')).toHaveText('此上报项将由Velmora市生态环境局处理');
+  await layer.getByLabel('所在区域').click();
+  await layer.getByText('东区', { exact: true }).click();
+  const address = layer.getByPlaceholder('请填写详细地址');
+  await address.fill('河滨路2号');
+  const remark = layer.getByPlaceholder('请输入详细描述');
+  await remark.fill('雨水井污水外溢');
+  await samplePhoto(page, layer, '照片');
+
+  const kept = async () => {
+    await expect(address).toHaveValue('河滨路2号');
+    await expect(remark).toHaveValue('雨水井污水外溢');
+    await expect(layer.getByText('东区', { exact: true })).toBeVisible();
+    await expect(layer.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image/);
+  };
+  await uploadFailureRoad(page, 'voice', '/casenew/save', confirmReport(page, layer), kept);
+  expect(errors).toEqual([]);
+});
+
+test('an environment-hotline report that fails, times out and meets an ended session keeps its fields', async ({
+  page,
+}) => {
+  const { errors, layer } = await loggedIn(page);
+  await layer.getByText('Verdalis', { exact: true }).first().click();
+  await layer.getByText('我要上报').click();
+  await expect(layer.getByPlaceholder('请填写真实姓名')).toHaveValue('林小北');
+  await layer.getByLabel('所在区域').click();
+  await layer.getByText('东区', { exact: true }).click();
+  const address = layer.getByPlaceholder('请填写详细地址');
+  await address.fill('Lantern河东岸');
+  await layer.getByLabel('问题分类').click();
+  await layer.getByText('水污染', { exact: true }).click();
+  const remark = layer.getByPlaceholder('请输入详细描述');
+  await remark.fill('河面漂浮油污');
+  await samplePhoto(page, layer, '证据照片');
+
+  const kept = async () => {
+    await expect(address).toHaveValue('Lantern河东岸');
+    await expect(remark).toHaveValue('河面漂浮油污');
+    await expect(layer.getByText('水污染', { exact: true })).toBeVisible();
+    await expect(layer.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image/);
+  };
+  await uploadFailureRoad(page, 'hotline', '/bluePlan/create', confirmReport(page, layer), kept);
   expect(errors).toEqual([]);
 });

@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { closeActivityPopup, logIn, openApp, openTabHost, roadShot, topLayer as top } from './helpers';
+import { loggedInHome, roadShot, samplePhoto } from './helpers';
 
 const REMARK = '市民中心门口的路灯一直不亮';
 
 test('a resident reports a broken street lamp from the case map, then finds, likes and comments on it', async ({
   page,
 }) => {
-  const errors = await openApp(page);
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  await logIn(top(page));
-  await closeActivityPopup(page);
-  const layer = top(page);
+  const { errors, layer } = await loggedInHome(page);
   await roadShot(page, 'report-01-home');
 
   // the first visit shows the guide over the map
@@ -57,11 +53,7 @@ test('a resident reports a broken street lamp from the case map, then finds, lik
   // the description and two photos
   await layer.getByPlaceholder('请输入详细描述').fill(REMARK);
   await layer.getByPlaceholder('请输入详细描述').blur();
-  for (const slot of ['特写照片', '周边照']) {
-    await layer.getByLabel(slot).first().click();
-    await page.getByText('拍照（示例照片）').click();
-  }
-  await expect(layer.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image\/jpeg/);
+  for (const slot of ['特写照片', '周边照']) await samplePhoto(page, layer, slot);
   await roadShot(page, 'report-09-filled');
 
   // the confirmation, then the report is in

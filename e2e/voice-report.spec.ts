@@ -1,14 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { closeActivityPopup, logIn, openApp, openTabHost, roadShot, topLayer as top } from './helpers';
+import { loggedInHome, roadShot, samplePhoto } from './helpers';
 
 test('report a case from the common questions: a place outside the areas, then an area chosen by hand', async ({
   page,
 }) => {
-  const errors = await openApp(page);
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  await logIn(top(page));
-  await closeActivityPopup(page);
-  const layer = top(page);
+  const { errors, layer } = await loggedInHome(page);
 
   // the common questions, with the way into the form
   await layer.getByText('常见问题').click();
@@ -45,9 +41,7 @@ test('report a case from the common questions: a place outside the areas, then a
   await description.fill('服务中心门口的路灯不亮');
   // the body stands lifted over the keyboard while the description is being typed
   await description.blur();
-  await layer.getByLabel('特写照片').click();
-  await page.getByText('拍照（示例照片）').click();
-  await expect(layer.getByTestId('slot:closed').locator('img')).toHaveAttribute('src', /^data:image\/jpeg/);
+  await samplePhoto(page, layer, '特写照片');
 
   await layer.getByText('确认提交').click();
   await expect(page.getByText('温馨提示')).toBeVisible();

@@ -142,6 +142,15 @@ describe('the report', () => {
 });
 
 describe('rating', () => {
+  it('the rating box clips none of the five stars', async () => {
+    await open();
+    const box = screen.getByTestId('star-rating').parentElement as HTMLElement;
+    const style = getComputedStyle(box);
+    const starsWidth = 5 * 20;
+    const clips = [style.overflow, style.overflowX].includes('hidden');
+    expect(clips && parseFloat(style.width) < starsWidth).toBe(false);
+  });
+
   it('star 4 asks "满意"; "再想想" then star 5 "非常满意"; confirmed and thanked, the stars stay', async () => {
     app.server.on('/casenew/save_comment', okReply({ status: 0 }));
     await open();

@@ -369,7 +369,8 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text2 },
   photoRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
   attachment: { width: 62, height: 50, borderRadius: 2 },
-  stars: { width: 90, overflow: 'hidden' },
+  // five stars of 20 are wider than the box: the last one draws past it, whole and tappable
+  stars: { width: 90 },
   bar: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   couponText: { flex: 1, fontSize: fontSizes.body, color: '#f5a623' },
   couponName: { fontSize: 17, fontWeight: 'bold' },
