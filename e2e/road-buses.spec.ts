@@ -44,6 +44,20 @@ test('buses: all lines to a line, switch its direction, collect a station, find 
   // the line: its stations, a station chosen, collected as "上班"
   await expect(shown(layer, '开往', false)).toBeVisible();
   await expect(layer.getByLabel('站点7')).toBeVisible();
+  // a Latin word of a station name stands whole on one line, clear of the next station
+  const word = await layer.getByTestId('station-name-4').getByText('Lantern').boundingBox();
+  const next = await layer.getByTestId('station-name-5').boundingBox();
+  expect(word && next).toBeTruthy();
+  if (word && next) {
+    expect(word.height).toBeLessThanOrEqual(17);
+    expect(word.x + word.width).toBeLessThan(next.x);
+  }
+  expect(
+    await layer
+      .getByTestId('station-name-4')
+      .getByText('Lantern')
+      .evaluate((e) => e.scrollWidth <= e.clientWidth),
+  ).toBe(true);
   await roadShot(page, 'bus-02-line');
   // the other direction, and back
   await shown(layer, '切换方向').click();
