@@ -52,12 +52,8 @@ test('buses: all lines to a line, switch its direction, collect a station, find 
     expect(word.height).toBeLessThanOrEqual(17);
     expect(word.x + word.width).toBeLessThan(next.x);
   }
-  expect(
-    await layer
-      .getByTestId('station-name-4')
-      .getByText('Lantern')
-      .evaluate((e) => e.scrollWidth <= e.clientWidth),
-  ).toBe(true);
+  const whole = layer.getByTestId('station-name-4').getByText('Lantern');
+  expect(await whole.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   await roadShot(page, 'bus-02-line');
   // the other direction, and back
   await shown(layer, '切换方向').click();

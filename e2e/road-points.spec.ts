@@ -62,6 +62,16 @@ test('spend points on a voucher and on goods sent to a new address, then find bo
     await layer.getByPlaceholder('请输入收货人姓名').fill('王小明');
     await layer.getByPlaceholder('请输入收货人联系电话').fill('13712345678');
     await layer.getByPlaceholder('请输入您的详细地址').fill('湖滨路8号');
+    // a four-character label and the typed number do not run together
+    const gap = await layer.getByPlaceholder('请输入收货人联系电话').evaluate((input) => {
+      // measured in one go: the screen may still be sliding in
+      const label = input.previousElementSibling as HTMLElement;
+      const r = document.createRange();
+      r.selectNodeContents(label);
+      const start = input.getBoundingClientRect().left + parseFloat(getComputedStyle(input).paddingLeft);
+      return start - r.getBoundingClientRect().right;
+    });
+    expect(gap).toBeGreaterThanOrEqual(6);
     await layer.getByTestId('region-row').click();
     const wheels = page.getByTestId('wheel-picker');
     await expect(wheels.getByText('请选择')).toBeVisible();
@@ -118,7 +128,11 @@ test('a user fills in a task in sections with pickers, photos and a checked name
     await l.getByText('众采客').first().click();
     await l.getByText('街道垃圾分类点核查').click();
     await logIn(l);
+    await expect(l.getByText('街道垃圾分类点核查')).toBeVisible();
+    await roadShot(page, 'tasks-list');
     await l.getByText('街道垃圾分类点核查').click();
+    await expect(l.getByText('开始任务')).toBeVisible();
+    await roadShot(page, 'tasks-detail');
     await l.getByText('开始任务').click();
     await expect(l.getByRole('button', { name: /基本信息/ })).toBeVisible();
     await expect(l.getByRole('button', { name: /设施情况/ })).toBeVisible();
@@ -199,6 +213,10 @@ test('a user fills in a task in sections with pickers, photos and a checked name
     await roadShot(page, 'tasks-sections-sent');
     await page.locator('#host-dialog').getByText('我知道了').click();
     await expect(l.getByText('做任务采福豆').last()).toBeVisible();
+    await roadShot(page, 'tasks-list-after');
+    await l.getByRole('tab', { name: '我的' }).click();
+    await expect(l.getByText('提交时间').first()).toBeVisible();
+    await roadShot(page, 'tasks-mine');
   });
 
   expect(errors).toEqual([]);

@@ -583,10 +583,11 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, marginLeft: 8, marginTop: 4 },
   marker: { width: 16, height: 20, marginLeft: 6 },
   number: { fontSize: 12, color: colors.text3, marginTop: 4, width: 28, textAlign: 'center' },
-  name: { width: 16, marginLeft: 6, marginTop: 4 },
-  char: { width: 16, fontSize: 13, lineHeight: 16, color: colors.text },
-  // a whole word may reach over the column, up to the gap before the next station
-  word: { width: STATION_PITCH - 4, marginLeft: -4, fontSize: 11, lineHeight: 16, color: colors.text },
+  // the characters run in a column 16 wide; a whole word may reach over it, up to the gap
+  // before the next station
+  name: { width: STATION_PITCH - 4, marginLeft: 2, marginTop: 4 },
+  char: { width: 16, marginLeft: 4, fontSize: 13, lineHeight: 16, color: colors.text },
+  word: { fontSize: 11, lineHeight: 16, color: colors.text },
   lit: { color: colors.blue },
   footer: {
     flexDirection: 'row',
