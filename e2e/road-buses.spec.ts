@@ -45,15 +45,18 @@ test('buses: all lines to a line, switch its direction, collect a station, find 
   await expect(shown(layer, '开往', false)).toBeVisible();
   await expect(layer.getByLabel('站点7')).toBeVisible();
   // a Latin word of a station name stands whole on one line, clear of the next station
-  const word = await layer.getByTestId('station-name-4').getByText('Lantern').boundingBox();
-  const next = await layer.getByTestId('station-name-5').boundingBox();
-  expect(word && next).toBeTruthy();
-  if (word && next) {
-    expect(word.height).toBeLessThanOrEqual(17);
-    expect(word.x + word.width).toBeLessThan(next.x);
-  }
-  const whole = layer.getByTestId('station-name-4').getByText('Lantern');
-  expect(await whole.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  const word = await layer.getByTestId('bus-strip').evaluate((strip) => {
+    // measured in one go: the screen may still be sliding in
+    const line = [...strip.querySelectorAll('[data-testid="station-name-4"] *')].find(
+      (e) => e.textContent === 'Lantern',
+    ) as HTMLElement;
+    const box = line.getBoundingClientRect();
+    const next = strip.querySelector('[data-testid="station-name-5"]')!.getBoundingClientRect();
+    return { height: box.height, gap: next.left - box.right, fits: line.scrollWidth <= line.clientWidth };
+  });
+  expect(word.height).toBeLessThanOrEqual(17);
+  expect(word.gap).toBeGreaterThan(0);
+  expect(word.fits).toBe(true);
   await roadShot(page, 'bus-02-line');
   // the other direction, and back
   await shown(layer, '切换方向').click();
