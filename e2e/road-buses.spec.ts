@@ -36,6 +36,7 @@ test('buses: all lines to a line, switch its direction, collect a station, find 
   // all lines, paged on to page 2 as the list reaches its end
   await shown(layer, '所有线路', false).click();
   await expect(shown(layer, '15路')).toBeVisible();
+  await roadShot(page, 'bus-01-lines');
   await layer.getByTestId('bus-lines').hover();
   await page.mouse.wheel(0, 2000);
   await expect(shown(layer, '30路')).toBeAttached();

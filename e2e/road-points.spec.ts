@@ -143,6 +143,8 @@ test('a user fills in a task in sections with pickers, photos and a checked name
 
   await test.step('choose on the second page: radio, checkbox, tags, range and cascade', async () => {
     await l.getByLabel('分类点类型').click();
+    await expect(second.getByText('街道集中点')).toBeVisible();
+    await roadShot(page, 'tasks-second-radio');
     await second.getByText('街道集中点').click();
     await closed();
     await expect(l.getByText('街道集中点')).toBeVisible();
@@ -150,6 +152,7 @@ test('a user fills in a task in sections with pickers, photos and a checked name
     await l.getByLabel('投放种类').click();
     await second.getByText('有害垃圾').click();
     await second.getByText('可回收物').click();
+    await roadShot(page, 'tasks-second-checkbox');
     await pageBack();
     await closed();
     await expect(l.getByText('可回收物-有害垃圾')).toBeVisible();
@@ -157,6 +160,7 @@ test('a user fills in a task in sections with pickers, photos and a checked name
     await l.getByLabel('现场情况').click();
     await second.getByText('整洁').click();
     await second.getByText('标识清晰').click();
+    await roadShot(page, 'tasks-second-tags');
     await second.getByText('完成').click();
     await closed();
     await expect(l.getByText('整洁,标识清晰')).toBeVisible();
@@ -165,12 +169,15 @@ test('a user fills in a task in sections with pickers, photos and a checked name
     await expect(l.getByLabel('开放时段')).toBeInViewport();
     await l.getByLabel('开放时段').click();
     await second.getByText('7:00', { exact: true }).click();
+    await roadShot(page, 'tasks-second-range');
     await second.getByText('20:00', { exact: true }).click();
     await closed();
     await expect(l.getByText('7:00-20:00')).toBeVisible();
 
     await l.getByLabel('所属街道').click();
     await second.getByText('Ashmere区').click();
+    await expect(second.getByText('Lantern街道')).toBeVisible();
+    await roadShot(page, 'tasks-second-cascade');
     await second.getByText('Lantern街道').click();
     await closed();
     await expect(l.getByText('Ashmere区-Lantern街道')).toBeVisible();
