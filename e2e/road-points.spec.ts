@@ -109,6 +109,8 @@ test('spend points on a voucher and on goods sent to a new address, then find bo
     await expect(list.getByText('环保购物袋').first()).toBeVisible();
     await expect(list.getByText('城市图书馆借阅卡').first()).toBeVisible();
     await expect(list.getByText('待发货').first()).toBeVisible();
+    // a first page shorter than the screen is followed by the next one without a scroll
+    await expect.poll(() => list.getByText(/^\d{4}-\d{2}-\d{2}$/).count()).toBeGreaterThan(5);
     await roadShot(page, 'points-08-records');
   });
 
