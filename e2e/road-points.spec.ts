@@ -279,7 +279,9 @@ test('read the points ledger, invite a friend, and use the first-version points 
     await layer.getByTestId('share-mask').click();
     await expect(layer.getByTestId('share-panel')).toHaveCount(0);
     await layer.getByRole('tab', { name: '邀请记录' }).click();
-    await expect(layer.getByText('下拉加载更多')).toBeVisible();
+    // ten rows leave the list's end in view: the rest come without a scroll
+    await expect(layer.getByText('没有更多啦')).toBeVisible();
+    await expect(layer.getByTestId('invite-records').getByText('邀请好友', { exact: true })).toHaveCount(13);
     await roadShot(page, 'ledger-05-invite-records');
   });
 

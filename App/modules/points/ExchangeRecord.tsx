@@ -1,7 +1,7 @@
 // The user's exchanges, five a page; a card opens its order detail.
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { uiImages } from '../../Image/ui';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
@@ -14,7 +14,7 @@ import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 import { OpenEndedPager } from './openEndedPager';
-import { atBottom } from './scrollBottom';
+import { atBottom, EndInView } from './scrollBottom';
 import { serverPicture } from './serverPicture';
 
 export type ExchangeRow = {
@@ -76,26 +76,10 @@ export default class ExchangeRecord extends BaseComponent<ScreenProps, State> {
 
   _onEndReached = (): void => this.fetchRecord();
 
-  // A first page too short to fill the list can never be scrolled to its end: while the
-  // end is in view and more may come, the next page is asked for at once.
-  private listHeight = 0;
-  private contentHeight = 0;
-
-  private onListLayout = (e: LayoutChangeEvent): void => {
-    this.listHeight = e.nativeEvent.layout.height;
-    this.fillList();
-  };
-
-  private onContentSize = (_width: number, height: number): void => {
-    this.contentHeight = height;
-    this.fillList();
-  };
-
-  private fillList(): void {
-    const { rows, noMore } = this.state;
-    if (noMore || rows.length === 0 || this.listHeight <= 0 || this.contentHeight <= 0) return;
-    if (this.contentHeight < this.listHeight + 2) this._onEndReached();
-  }
+  // a first page too short to fill the list can never be scrolled to its end
+  private readonly endInView = new EndInView(2, () => {
+    if (!this.state.noMore && this.state.rows.length > 0) this._onEndReached();
+  });
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (atBottom(e, 2)) this._onEndReached();
@@ -143,8 +127,8 @@ export default class ExchangeRecord extends BaseComponent<ScreenProps, State> {
             <Text style={styles.footer}>{this.state.noMore ? '没有更多了' : '加载中...'}</Text>
           }
           onScroll={this.onScroll}
-          onLayout={this.onListLayout}
-          onContentSizeChange={this.onContentSize}
+          onLayout={this.endInView.onLayout}
+          onContentSizeChange={this.endInView.onContentSizeChange}
           scrollEventThrottle={16}
           testID="record-list"
         />
