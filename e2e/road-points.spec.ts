@@ -243,6 +243,8 @@ test('read the points ledger, invite a friend, and use the first-version points 
     await layer.getByText('福豆明细', { exact: true }).click();
     await expect(layer.getByText('2026年12月')).toBeVisible();
     await expect(layer.getByRole('tab', { name: '收入' })).toHaveAttribute('aria-selected', 'true');
+    // ten months leave the list's end in view: the eleventh and twelfth come without a scroll
+    await expect(layer.getByTestId('ledger-list').getByText('2026年01月')).toBeAttached();
     await roadShot(page, 'ledger-01-income');
     await layer.getByRole('tab', { name: '支出' }).click();
     await expect(layer.getByRole('tab', { name: '支出' })).toHaveAttribute('aria-selected', 'true');
