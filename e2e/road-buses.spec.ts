@@ -80,6 +80,20 @@ test('buses: all lines to a line, switch its direction, collect a station, find 
   await expect(shown(layer, '添加收藏路线', false)).toBeVisible();
   await expect(shown(layer, '12路')).toBeVisible();
   await roadShot(page, 'bus-04-routes');
+  // the stations round the device
+  await shown(layer, '周边站点').click();
+  await expect(shown(layer, 'Lantern广场', false)).toBeVisible();
+  // a long list of lines keeps clear of the distance beside it
+  const gap = await shown(layer, '44米').evaluate((distance) => {
+    const lines = distance.previousElementSibling?.lastElementChild as HTMLElement;
+    const r = document.createRange();
+    r.selectNodeContents(lines);
+    return distance.getBoundingClientRect().left - r.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(6);
+  await roadShot(page, 'bus-04-near');
+  await layer.getByLabel('返回').last().click();
+  await expect(shown(layer, '添加收藏路线', false)).toBeVisible();
 
   // the search: a line number finds the line and its stations
   await shown(layer, '输入线路、站点', false).click();
