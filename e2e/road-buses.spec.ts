@@ -36,6 +36,7 @@ test('buses: all lines to a line, switch its direction, collect a station, find 
   // all lines, paged on to page 2 as the list reaches its end
   await shown(layer, '所有线路', false).click();
   await expect(shown(layer, '15路')).toBeVisible();
+  await roadShot(page, 'bus-01-lines');
   await layer.getByTestId('bus-lines').hover();
   await page.mouse.wheel(0, 2000);
   await expect(shown(layer, '30路')).toBeAttached();
@@ -44,6 +45,19 @@ test('buses: all lines to a line, switch its direction, collect a station, find 
   // the line: its stations, a station chosen, collected as "上班"
   await expect(shown(layer, '开往', false)).toBeVisible();
   await expect(layer.getByLabel('站点7')).toBeVisible();
+  // a Latin word of a station name stands whole on one line, clear of the next station
+  const word = await layer.getByTestId('bus-strip').evaluate((strip) => {
+    // measured in one go: the screen may still be sliding in
+    const line = [...strip.querySelectorAll('[data-testid="station-name-4"] *')].find(
+      (e) => e.textContent === 'Lantern',
+    ) as HTMLElement;
+    const box = line.getBoundingClientRect();
+    const next = strip.querySelector('[data-testid="station-name-5"]')!.getBoundingClientRect();
+    return { height: box.height, gap: next.left - box.right, fits: line.scrollWidth <= line.clientWidth };
+  });
+  expect(word.height).toBeLessThanOrEqual(17);
+  expect(word.gap).toBeGreaterThan(0);
+  expect(word.fits).toBe(true);
   await roadShot(page, 'bus-02-line');
   // the other direction, and back
   await shown(layer, '切换方向').click();
@@ -66,6 +80,20 @@ test('buses: all lines to a line, switch its direction, collect a station, find 
   await expect(shown(layer, '添加收藏路线', false)).toBeVisible();
   await expect(shown(layer, '12路')).toBeVisible();
   await roadShot(page, 'bus-04-routes');
+  // the stations round the device
+  await shown(layer, '周边站点').click();
+  await expect(shown(layer, 'Lantern广场', false)).toBeVisible();
+  // a long list of lines keeps clear of the distance beside it
+  const gap = await shown(layer, '44米').evaluate((distance) => {
+    const lines = distance.previousElementSibling?.lastElementChild as HTMLElement;
+    const r = document.createRange();
+    r.selectNodeContents(lines);
+    return distance.getBoundingClientRect().left - r.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(6);
+  await roadShot(page, 'bus-04-near');
+  await layer.getByLabel('返回').last().click();
+  await expect(shown(layer, '添加收藏路线', false)).toBeVisible();
 
   // the search: a line number finds the line and its stations
   await shown(layer, '输入线路、站点', false).click();

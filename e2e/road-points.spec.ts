@@ -62,6 +62,16 @@ test('spend points on a voucher and on goods sent to a new address, then find bo
     await layer.getByPlaceholder('请输入收货人姓名').fill('王小明');
     await layer.getByPlaceholder('请输入收货人联系电话').fill('13712345678');
     await layer.getByPlaceholder('请输入您的详细地址').fill('湖滨路8号');
+    // a four-character label and the typed number do not run together
+    const gap = await layer.getByPlaceholder('请输入收货人联系电话').evaluate((input) => {
+      // measured in one go: the screen may still be sliding in
+      const label = input.previousElementSibling as HTMLElement;
+      const r = document.createRange();
+      r.selectNodeContents(label);
+      const start = input.getBoundingClientRect().left + parseFloat(getComputedStyle(input).paddingLeft);
+      return start - r.getBoundingClientRect().right;
+    });
+    expect(gap).toBeGreaterThanOrEqual(6);
     await layer.getByTestId('region-row').click();
     const wheels = page.getByTestId('wheel-picker');
     await expect(wheels.getByText('请选择')).toBeVisible();
@@ -99,6 +109,8 @@ test('spend points on a voucher and on goods sent to a new address, then find bo
     await expect(list.getByText('环保购物袋').first()).toBeVisible();
     await expect(list.getByText('城市图书馆借阅卡').first()).toBeVisible();
     await expect(list.getByText('待发货').first()).toBeVisible();
+    // a first page shorter than the screen is followed by the next one without a scroll
+    await expect.poll(() => list.getByText(/^\d{4}-\d{2}-\d{2}$/).count()).toBeGreaterThan(5);
     await roadShot(page, 'points-08-records');
   });
 
@@ -118,7 +130,11 @@ test('a user fills in a task in sections with pickers, photos and a checked name
     await l.getByText('众采客').first().click();
     await l.getByText('街道垃圾分类点核查').click();
     await logIn(l);
+    await expect(l.getByText('街道垃圾分类点核查')).toBeVisible();
+    await roadShot(page, 'tasks-list');
     await l.getByText('街道垃圾分类点核查').click();
+    await expect(l.getByText('开始任务')).toBeVisible();
+    await roadShot(page, 'tasks-detail');
     await l.getByText('开始任务').click();
     await expect(l.getByRole('button', { name: /基本信息/ })).toBeVisible();
     await expect(l.getByRole('button', { name: /设施情况/ })).toBeVisible();
@@ -129,6 +145,8 @@ test('a user fills in a task in sections with pickers, photos and a checked name
 
   await test.step('choose on the second page: radio, checkbox, tags, range and cascade', async () => {
     await l.getByLabel('分类点类型').click();
+    await expect(second.getByText('街道集中点')).toBeVisible();
+    await roadShot(page, 'tasks-second-radio');
     await second.getByText('街道集中点').click();
     await closed();
     await expect(l.getByText('街道集中点')).toBeVisible();
@@ -136,6 +154,7 @@ test('a user fills in a task in sections with pickers, photos and a checked name
     await l.getByLabel('投放种类').click();
     await second.getByText('有害垃圾').click();
     await second.getByText('可回收物').click();
+    await roadShot(page, 'tasks-second-checkbox');
     await pageBack();
     await closed();
     await expect(l.getByText('可回收物-有害垃圾')).toBeVisible();
@@ -143,6 +162,7 @@ test('a user fills in a task in sections with pickers, photos and a checked name
     await l.getByLabel('现场情况').click();
     await second.getByText('整洁').click();
     await second.getByText('标识清晰').click();
+    await roadShot(page, 'tasks-second-tags');
     await second.getByText('完成').click();
     await closed();
     await expect(l.getByText('整洁,标识清晰')).toBeVisible();
@@ -151,12 +171,15 @@ test('a user fills in a task in sections with pickers, photos and a checked name
     await expect(l.getByLabel('开放时段')).toBeInViewport();
     await l.getByLabel('开放时段').click();
     await second.getByText('7:00', { exact: true }).click();
+    await roadShot(page, 'tasks-second-range');
     await second.getByText('20:00', { exact: true }).click();
     await closed();
     await expect(l.getByText('7:00-20:00')).toBeVisible();
 
     await l.getByLabel('所属街道').click();
     await second.getByText('Ashmere区').click();
+    await expect(second.getByText('Lantern街道')).toBeVisible();
+    await roadShot(page, 'tasks-second-cascade');
     await second.getByText('Lantern街道').click();
     await closed();
     await expect(l.getByText('Ashmere区-Lantern街道')).toBeVisible();
@@ -199,6 +222,10 @@ test('a user fills in a task in sections with pickers, photos and a checked name
     await roadShot(page, 'tasks-sections-sent');
     await page.locator('#host-dialog').getByText('我知道了').click();
     await expect(l.getByText('做任务采福豆').last()).toBeVisible();
+    await roadShot(page, 'tasks-list-after');
+    await l.getByRole('tab', { name: '我的' }).click();
+    await expect(l.getByText('提交时间').first()).toBeVisible();
+    await roadShot(page, 'tasks-mine');
   });
 
   expect(errors).toEqual([]);
@@ -216,6 +243,8 @@ test('read the points ledger, invite a friend, and use the first-version points 
     await layer.getByText('福豆明细', { exact: true }).click();
     await expect(layer.getByText('2026年12月')).toBeVisible();
     await expect(layer.getByRole('tab', { name: '收入' })).toHaveAttribute('aria-selected', 'true');
+    // ten months leave the list's end in view: the eleventh and twelfth come without a scroll
+    await expect(layer.getByTestId('ledger-list').getByText('2026年01月')).toBeAttached();
     await roadShot(page, 'ledger-01-income');
     await layer.getByRole('tab', { name: '支出' }).click();
     await expect(layer.getByRole('tab', { name: '支出' })).toHaveAttribute('aria-selected', 'true');
@@ -252,7 +281,9 @@ test('read the points ledger, invite a friend, and use the first-version points 
     await layer.getByTestId('share-mask').click();
     await expect(layer.getByTestId('share-panel')).toHaveCount(0);
     await layer.getByRole('tab', { name: '邀请记录' }).click();
-    await expect(layer.getByText('下拉加载更多')).toBeVisible();
+    // ten rows leave the list's end in view: the rest come without a scroll
+    await expect(layer.getByText('没有更多啦')).toBeVisible();
+    await expect(layer.getByTestId('invite-records').getByText('邀请好友', { exact: true })).toHaveCount(13);
     await roadShot(page, 'ledger-05-invite-records');
   });
 

@@ -4,6 +4,7 @@ import { renzhengImages } from '../../Image/renzheng';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
+import type { ServerReply } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { securityStr } from '../ui/securityStr';
 import { text } from '../ui/text';
@@ -14,7 +15,8 @@ import { ScreenLife } from '../frame/earlyState';
 export default class Examine extends Component<ScreenProps, { name: string; idCard: string }> {
   state = { name: '', idCard: '' };
   private examineState = '';
-  private readonly life = new ScreenLife(this);
+  // a plain screen, not a BaseComponent: it keeps its own lifetime
+  private readonly life = new ScreenLife<{ name: string; idCard: string }>(this);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -23,12 +25,16 @@ export default class Examine extends Component<ScreenProps, { name: string; idCa
   }
 
   componentDidMount() {
-    request('/user/getRealNameCertify', (reply) => {
-      const r = reply?.result;
-      if (!this.life.alive || !r || typeof r !== 'object') return;
-      const { name, cardNo } = r as { name?: unknown; cardNo?: unknown };
-      this.setState({ name: text(name), idCard: securityStr(text(cardNo)) });
-    });
+    this.life.mount();
+    request(
+      '/user/getRealNameCertify',
+      this.life.guard((reply: ServerReply) => {
+        const r = reply?.result;
+        if (!r || typeof r !== 'object') return;
+        const { name, cardNo } = r as { name?: unknown; cardNo?: unknown };
+        this.life.set({ name: text(name), idCard: securityStr(text(cardNo)) });
+      }),
+    );
   }
 
   componentWillUnmount() {

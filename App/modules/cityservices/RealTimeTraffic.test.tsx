@@ -6,7 +6,7 @@ import { okReply } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/render';
 import { setOSForTest } from '../frame/platformOS';
 import { Toast } from '../frame/Toast';
-import RealTimeTraffic, { busColumns, stationsFor } from './RealTimeTraffic';
+import RealTimeTraffic, { busColumns, nameLines, stationsFor } from './RealTimeTraffic';
 
 const EAST = ['东站', '人民路口', '市民中心', 'Lantern广场', '图书馆', '滨河公园', '西站'];
 const TWO_WAY = [
@@ -76,7 +76,12 @@ describe('RealTimeTraffic: opening', () => {
     });
     expect(stripNames()).toEqual(EAST);
     expect(screen.getByText('12路')).toBeTruthy();
-    expect(screen.getAllByText('西站')).toHaveLength(2);
+    expect(screen.getAllByText('西站')).toHaveLength(1);
+    // a station name stands one line a character, a Latin word whole on its line
+    const lines = (n: number) =>
+      Array.from(screen.getByTestId('station-name-' + n).children, (line) => line.textContent);
+    expect(lines(7)).toEqual(['西', '站']);
+    expect(lines(4)).toEqual(['Lantern', '广', '场']);
     expect(screen.getByText('3分钟')).toBeTruthy();
     expect(screen.getByText('待发车')).toBeTruthy();
     // the reply's station is the current one
@@ -181,6 +186,17 @@ describe('RealTimeTraffic: bus columns', () => {
 
   it('draws no bus for a current station off the list', () => {
     expect(busColumns(['a', 'b'], 'z', ['0站', '0站', '0站'])).toEqual([]);
+  });
+
+  it.each([
+    ['Lantern广场', ['Lantern', '广', '场']],
+    ['人民路口', ['人', '民', '路', '口']],
+    ['T3航站楼', ['T3', '航', '站', '楼']],
+    ["St. Mary's 医院", ['St.', "Mary's", '医', '院']],
+    ['Brookvale大道北', ['Brookvale', '大', '道', '北']],
+    ['', []],
+  ])('lays the name %j out as the lines %j', (name, lines) => {
+    expect(nameLines(name).map((l) => l.text)).toEqual(lines);
   });
 
   it('picks the direction by its host name, else none', () => {

@@ -73,6 +73,34 @@ export function stationsFor(directions: BusDirection[] | null, lineName: string)
   return null;
 }
 
+export type NameLine = { text: string; word: boolean };
+
+// Latin letters, digits and their joiners: a run of them is one word, never split up.
+const WORD_CHAR = /[\p{Script=Latin}\p{Nd}'’.&-]/u;
+
+/**
+ * The lines of a station name in its narrow column: every other character on a line of its
+ * own, one under another, and each run of Latin letters or digits kept whole on one line, so
+ * a name like "Lantern广场" reads "Lantern", "广", "场" instead of letters cut in pairs.
+ */
+export function nameLines(name: string): NameLine[] {
+  const lines: NameLine[] = [];
+  let word = '';
+  const endWord = () => {
+    if (word !== '') lines.push({ text: word, word: true });
+    word = '';
+  };
+  for (const c of Array.from(name)) {
+    if (WORD_CHAR.test(c)) word += c;
+    else {
+      endWord();
+      if (c.trim() !== '') lines.push({ text: c, word: false });
+    }
+  }
+  endWord();
+  return lines;
+}
+
 /** The columns on which the three buses stand: current index minus each leading number. */
 export function busColumns(
   stations: readonly string[],
@@ -411,7 +439,17 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
           accessibilityLabel={lit ? '当前站点' : undefined}
         />
         <Text style={[styles.number, lit && styles.lit]}>{k + 1}</Text>
-        <Text style={[styles.name, lit && styles.lit]}>{name}</Text>
+        <View style={styles.name} testID={`station-name-${k + 1}`}>
+          {nameLines(name).map((line, i) => (
+            <Text
+              key={i}
+              numberOfLines={1}
+              style={[line.word ? styles.word : styles.char, lit && styles.lit]}
+            >
+              {line.text}
+            </Text>
+          ))}
+        </View>
       </TouchableOpacity>
     );
   }
@@ -545,7 +583,11 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, marginLeft: 8, marginTop: 4 },
   marker: { width: 16, height: 20, marginLeft: 6 },
   number: { fontSize: 12, color: colors.text3, marginTop: 4, width: 28, textAlign: 'center' },
-  name: { width: 16, marginLeft: 6, fontSize: 13, lineHeight: 16, color: colors.text, marginTop: 4 },
+  // the characters run in a column 16 wide; a whole word may reach over it, up to the gap
+  // before the next station
+  name: { width: STATION_PITCH - 4, marginLeft: 2, marginTop: 4 },
+  char: { width: 16, marginLeft: 4, fontSize: 13, lineHeight: 16, color: colors.text },
+  word: { fontSize: 11, lineHeight: 16, color: colors.text },
   lit: { color: colors.blue },
   footer: {
     flexDirection: 'row',

@@ -233,7 +233,9 @@ describe('VintraIndex: stations nearby', () => {
       stationName: '',
     });
     expect(screen.getByText('120米')).toBeTruthy();
-    expect(screen.getByText('12路、8路')).toBeTruthy();
+    // each line name is held together: a wrap falls only after a "、"
+    const lines = screen.getByText((_, el) => el?.textContent?.replace(/\u2060/g, '') === '12路、8路');
+    expect(lines.textContent).toBe('1\u20602\u2060路、8\u2060路');
     typeInto('输入站点名称', '市民');
     fireEvent.click(screen.getByText('搜索'));
     await wait();

@@ -52,6 +52,17 @@ export function nearEnd(e: NativeScrollEvent): boolean {
   return content - offset < visible + 2;
 }
 
+/**
+ * The lines of a station ("1路、12路、环1路") with each line name held together by word joiners,
+ * so a wrapped list breaks only after a "、", never between "12" and "路".
+ */
+export function wholeLineNames(lines: string): string {
+  return lines
+    .split('、')
+    .map((name) => Array.from(name).join('\u2060'))
+    .join('、');
+}
+
 export default class VintraIndex extends BasePage<ScreenProps, State> {
   private readonly pager = new Pager<Row>(LINE_PAGE_ROWS);
   private readonly pull = createRef<PullList<Row>>();
@@ -262,9 +273,9 @@ export default class VintraIndex extends BasePage<ScreenProps, State> {
       <Image source={busImages.station} style={styles.itemIcon} />
       <View style={styles.flex}>
         <Text style={styles.itemTitle}>{text(item?.stationName)}</Text>
-        <Text style={styles.grey}>{text(item?.linesOfStation)}</Text>
+        <Text style={styles.grey}>{wholeLineNames(text(item?.linesOfStation))}</Text>
       </View>
-      <Text style={styles.grey}>{text(item?.distance)}</Text>
+      <Text style={[styles.grey, styles.distance]}>{text(item?.distance)}</Text>
     </TouchableOpacity>
   );
 
@@ -430,6 +441,7 @@ const styles = StyleSheet.create({
   tinyIcon: { width: 14, height: 14, marginRight: 4 },
   tagIcon: { width: 20, height: 20, marginLeft: 6 },
   grey: { fontSize: 13, color: colors.text3 },
+  distance: { marginLeft: 10 },
   addWrap: { alignItems: 'center', paddingVertical: 16 },
   add: { width: width - 60, height: 44 },
   plus: { width: 18, height: 18, marginRight: 6 },

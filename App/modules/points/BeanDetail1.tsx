@@ -15,7 +15,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 import { Box, Item, monthsOf, Title } from './monthLedger';
 import type { LedgerEntry, MonthGroup } from './monthLedger';
-import { atBottom } from './scrollBottom';
+import { atBottom, EndInView } from './scrollBottom';
 
 type State = {
   /** the tab the list shows: 1 income, 2 expense */
@@ -113,6 +113,11 @@ export default class BeanDetail1 extends BaseComponent<ScreenProps, State> {
     if (atBottom(e, 1)) this._onEndReached();
   };
 
+  // months that do not fill the list leave its end in view, where no scroll can reach it
+  private readonly endInView = new EndInView(1, () => {
+    if (this.groups.length > 0) this._onEndReached();
+  });
+
   private toggle(group: MonthGroup): void {
     this.groups = this.groups.map((g) => (g === group ? { ...g, open: !g.open } : g));
     this.life.set({ data: this.groups });
@@ -171,6 +176,8 @@ export default class BeanDetail1 extends BaseComponent<ScreenProps, State> {
           ListFooterComponent={this.renderFooter}
           stickySectionHeadersEnabled={false}
           onScroll={this._onScroll}
+          onLayout={this.endInView.onLayout}
+          onContentSizeChange={this.endInView.onContentSizeChange}
           scrollEventThrottle={16}
           testID="ledger-list"
         />

@@ -14,7 +14,7 @@ import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 import { OpenEndedPager } from './openEndedPager';
-import { atBottom } from './scrollBottom';
+import { atBottom, EndInView } from './scrollBottom';
 import { serverPicture } from './serverPicture';
 
 export type ExchangeRow = {
@@ -76,6 +76,11 @@ export default class ExchangeRecord extends BaseComponent<ScreenProps, State> {
 
   _onEndReached = (): void => this.fetchRecord();
 
+  // a first page too short to fill the list can never be scrolled to its end
+  private readonly endInView = new EndInView(2, () => {
+    if (!this.state.noMore && this.state.rows.length > 0) this._onEndReached();
+  });
+
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (atBottom(e, 2)) this._onEndReached();
   };
@@ -122,6 +127,8 @@ export default class ExchangeRecord extends BaseComponent<ScreenProps, State> {
             <Text style={styles.footer}>{this.state.noMore ? '没有更多了' : '加载中...'}</Text>
           }
           onScroll={this.onScroll}
+          onLayout={this.endInView.onLayout}
+          onContentSizeChange={this.endInView.onContentSizeChange}
           scrollEventThrottle={16}
           testID="record-list"
         />

@@ -30,6 +30,7 @@ import { listOf, resultOf } from '../frame/reply';
 import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
+import { EndInView } from './scrollBottom';
 
 export type ShareTarget = { picture: ImageSourcePropType; color: string; label: string; type: number };
 
@@ -214,10 +215,17 @@ class InviteRecordList extends Component<RecordProps, RecordState> {
     const n = e?.nativeEvent;
     const reached =
       (n?.contentOffset?.y ?? 0) + (n?.layoutMeasurement?.height ?? 0) >= (n?.contentSize?.height ?? 0);
-    if (!reached || this.tip !== '下拉加载更多' || this.loading) return;
+    if (reached) this.loadMore();
+  };
+
+  // ten short rows do not fill the screen, so no scroll would ever reach their end
+  private readonly endInView = new EndInView(1, () => this.loadMore());
+
+  private loadMore(): void {
+    if (this.tip !== '下拉加载更多' || this.loading || !this.life.alive) return;
     this.setTip('正在刷新...');
     this.load();
-  };
+  }
 
   private time(value: unknown): string {
     if (typeof value !== 'number' && typeof value !== 'string') return '';
@@ -251,6 +259,8 @@ class InviteRecordList extends Component<RecordProps, RecordState> {
         renderItem={this.renderRow}
         ListFooterComponent={<Text style={styles.tip}>{s.tip}</Text>}
         onScroll={this.onScroll}
+        onLayout={this.endInView.onLayout}
+        onContentSizeChange={this.endInView.onContentSizeChange}
         scrollEventThrottle={16}
         testID="invite-records"
       />

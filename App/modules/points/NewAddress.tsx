@@ -207,8 +207,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   label: { width: 58, fontSize: 14, color: colors.text },
-  input: { flex: 1, fontSize: 14, color: colors.text, padding: 0 },
-  value: { flex: 1, fontSize: 14, color: colors.text },
+  // a four-character label fills its 58 points: the value keeps a gap from it
+  input: { flex: 1, fontSize: 14, color: colors.text, padding: 0, paddingLeft: 8 },
+  value: { flex: 1, fontSize: 14, color: colors.text, paddingLeft: 8 },
   hint: { color: colors.text3 },
   arrow: { width: 10, height: 16 },
   button: {

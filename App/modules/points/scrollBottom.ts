@@ -20,3 +20,34 @@ export function atBottom(
   const visible = n?.layoutMeasurement?.height ?? 0;
   return content - offset < visible + margin;
 }
+
+/**
+ * The same bottom test for a list that has not been scrolled: a list whose rows do not fill
+ * it shows its end from the start, and no scroll event will ever come. Give `onLayout` and
+ * `onContentSizeChange` to the list; `reached` runs whenever the content is drawn shorter
+ * than the list's height plus the margin (the owner decides whether a page is due).
+ */
+export class EndInView {
+  private listHeight = 0;
+  private contentHeight = 0;
+
+  constructor(
+    private readonly margin: number,
+    private readonly reached: () => void,
+  ) {}
+
+  onLayout = (e: { nativeEvent?: { layout?: { height?: number } } }): void => {
+    this.listHeight = e?.nativeEvent?.layout?.height ?? 0;
+    this.check();
+  };
+
+  onContentSizeChange = (_width: number, height: number): void => {
+    this.contentHeight = height;
+    this.check();
+  };
+
+  private check(): void {
+    if (this.listHeight <= 0 || this.contentHeight <= 0) return;
+    if (this.contentHeight < this.listHeight + this.margin) this.reached();
+  }
+}

@@ -197,6 +197,43 @@ describe('panel, markers and the count', () => {
     expect(app.server.sent('/case/caseCount')).toHaveLength(1);
   });
 
+  it('coming back from the report form asks for the cases again, so the new report is on the map', async () => {
+    await loggedIn();
+    app.server.on('/case/caseList', okReply([{ id: 7, caseType: 1, longitude: 121.5, latitude: 31.3 }]));
+    const { nav } = await open();
+    fireEvent.click(screen.getByLabelText('问题分类'));
+    await flush(1000);
+    fireEvent.click(screen.getByText('路灯'));
+    await flush();
+    app.server.clear();
+    app.server.on('/user/checkLogin', okReply(1));
+    app.server.on(
+      '/case/caseList',
+      okReply([
+        { id: 7, caseType: 1, longitude: 121.5, latitude: 31.3 },
+        { id: 8, caseType: 5, longitude: 121.47, latitude: 31.23 },
+      ]),
+    );
+    act(() => (nav.opened[0].extra as { reloadBack: () => void }).reloadBack());
+    await flush();
+    expect(app.server.sent('/case/caseList').map((r) => r.body)).toEqual([
+      { latitude: 31.23, longitude: 121.47 },
+    ]);
+    expect(map.props.markers.map((m: { id: string }) => m.id)).toEqual(['7', '8']);
+  });
+
+  it('without any place yet a return fetches no cases', async () => {
+    vi.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    const { nav } = await open();
+    fireEvent.click(screen.getByText('我的声音条'));
+    app.server.clear();
+    app.server.on('/user/checkLogin', okReply(0));
+    act(() => (nav.opened[0].extra as { reloadBack: () => void }).reloadBack());
+    await flush();
+    expect(app.server.sent('/user/checkLogin')).toHaveLength(1);
+    expect(app.server.sent('/case/caseList')).toHaveLength(0);
+  });
+
   it('opened by the host without a navigator: back returns to the tab host', async () => {
     const { render } = await import('@testing-library/react');
     render(<SocialServices params="{}" />);

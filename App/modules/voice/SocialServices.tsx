@@ -220,6 +220,9 @@ export default class SocialServices extends BasePage<ScreenProps, State> {
   };
 
   reload(): void {
+    // A report just sent from here, or a case just changed, shows on return; without a place
+    // yet the cases still wait for the first position or move.
+    if (this.query.latitude !== undefined || this.query.longitude !== undefined) this.fetchCases();
     request(
       '/user/checkLogin',
       this.life.guard((reply: ServerReply) => {
