@@ -1,14 +1,9 @@
-import { createRef } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
-import { getAddInfo } from '../frame/host';
 import { listOf, recordOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
-import Toast from '../frame/Toast';
-import BigBlueButton from '../ui/BigBlueButton';
 import { phone as isPhone } from '../ui/checkValid';
 import type FloatInput from '../ui/FloatInput';
 import ItemTitleBar from '../ui/ItemTitleBar';
@@ -16,21 +11,13 @@ import NavigationBar from '../ui/NavigationBar';
 import { height } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import AreaListPage from '../voice/AreaListPage';
-import { areaIdFor, areaRowsOf } from '../voice/areaMap';
+import { areaIdFor } from '../voice/areaMap';
 import DamageList from '../voice/DamageList';
-import type { AreaRow, CategoryRow, PickerFields, PickerForm } from '../voice/pickers';
-import {
-  askDevicePosition,
-  ConfirmDialog,
-  EMPTY_SLOT,
-  firstFault,
-  locationAction,
-  PhotoSlots,
-  sendReportOnce,
-  takePhoto,
-} from '../voice/reportForm';
+import { ChooserRow, DescriptionBox, formStyles, InputRow, SubmitButton } from '../voice/formRows';
+import type { AreaRow, CategoryRow } from '../voice/pickers';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, locationAction, PhotoSlots } from '../voice/reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from '../voice/reportForm';
-import { ChooserRow, DescriptionBox, formStyles, InputRow } from './formParts';
+import { ReportScreen } from '../voice/reportScreen';
 
 type SlotName = 'closed' | 'around1' | 'around2';
 
@@ -98,7 +85,7 @@ export function categoriesOf(reply: unknown): CategoryRow[] {
 }
 
 /** The environment hotline's report form "Verdalis". */
-export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
+export default class BlueSkyReport extends ReportScreen<ScreenProps, State> {
   state: State = {
     name: '',
     phone: '',
@@ -117,41 +104,17 @@ export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
     areaRows: [],
     categories: [],
   };
-  private dialog = createRef<ConfirmDialog>();
   private addressInput: FloatInput | null = null;
   private remarkInput: FloatInput | null = null;
-  private uploads = new Set<() => void>();
-  private readonly pickerForm: PickerForm = {
-    setState: (change: PickerFields) => {
-      const next = { ...change } as Partial<State>;
-      if ('areaId' in change) next.areaId = change.areaId ?? '';
-      if ('damageTypeId' in change) next.damageTypeId = change.damageTypeId ?? '';
-      this.life.set(next);
-    },
-  };
 
   componentDidMount() {
-    const set = this.life.guard((s: Partial<State>) => this.life.set(s));
-    getAddInfo((realAddress) => set({ realAddress }));
-    askDevicePosition(keepPosition);
-    request('/case/createCaseInit', (reply) => {
-      if (!reply?.result || typeof reply.result !== 'object') return;
-      const r = resultOf(reply);
-      set({ name: text(r.name), phone: text(r.phone) });
-    });
-    request('/data/areas', (reply) => {
-      if (!reply?.result || typeof reply.result !== 'object') return;
-      set({ areaRows: areaRowsOf(reply.result) });
-    });
+    this.askDevice(keepPosition);
+    this.prefill('/case/createCaseInit');
+    this.loadAreas();
     request('/bluePlan/getBluePlanType', (reply) => {
       if (!reply?.result || typeof reply.result !== 'object') return;
-      set({ categories: categoriesOf(reply) });
+      this.life.set({ categories: categoriesOf(reply) });
     });
-  }
-
-  componentWillUnmount() {
-    for (const cancel of this.uploads) cancel();
-    this.uploads.clear();
   }
 
   back = () => {
@@ -176,19 +139,11 @@ export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
   };
 
   handlePhoto = (slot: string) => {
-    takePhoto(
-      this.life.guard((photo: PhotoSlot) => this.life.set({ [slot]: photo } as Partial<State>)),
-      '选择相册',
-    );
+    this.photoInto(slot, '选择相册');
   };
 
   _confirm = () => {
-    const fault = reportFault(this.state);
-    if (fault) {
-      Toast.show(fault, 0);
-      return;
-    }
-    this.dialog.current?._setModalVisible(true);
+    this.confirmUnless(reportFault(this.state));
   };
 
   /** The report's fields, in the server's order. */
@@ -215,9 +170,7 @@ export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
   };
 
   fetSessionID(wrap: Record<string, unknown>, slots: PhotoSlot[]) {
-    sendReportOnce(this.uploads, '/bluePlan/create', wrap, slots, () => {
-      this.back();
-    });
+    this.sendOnce('/bluePlan/create', wrap, slots, () => this.back());
   }
 
   private body() {
@@ -300,9 +253,7 @@ export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
               onPress={this.handlePhoto}
             />
           </View>
-          <TouchableOpacity style={formStyles.submit} onPress={this._confirm}>
-            <BigBlueButton title="确认提交" inlineStyle={formStyles.submitFace} />
-          </TouchableOpacity>
+          <SubmitButton onPress={this._confirm} />
         </ScrollView>
         <ConfirmDialog ref={this.dialog} message="请确保提交信息的真实性" onConfirm={this._submit} />
       </View>

@@ -1,17 +1,16 @@
-// What the complaint channels' forms, lists and details draw alike: rows, the description box
-// with its counter, the photo strip of a detail, the list footer and the title cut.
-import type { ReactNode, Ref } from 'react';
+// What the complaint channels' lists and details draw alike: the detail lines, the photo strip
+// of a detail, the list footer and the title cut. The form rows are the report forms' own.
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, TextInputProps } from 'react-native';
-import { voiceImages } from '../../Image/voice';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ServerConfig } from '../frame/config';
 import { parseParams } from '../frame/params';
-import FloatInput from '../ui/FloatInput';
 import { width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { formStyles } from '../voice/formRows';
 
-export const DESCRIPTION_MAX = 200;
+export { formStyles };
 
 /** A title of `max` characters or more: its first `max` characters and "...". */
 export function cut(value: unknown, max: number): string {
@@ -42,68 +41,12 @@ export function atEnd(e: NativeSyntheticEvent<NativeScrollEvent>, gap: number): 
   return contentSize.height - contentOffset.y < layoutMeasurement.height + gap;
 }
 
-export type ChooserRowProps = { label: string; value: string; empty?: string; onPress: () => void };
-
-/** A form row that opens a picker: its label, the chosen value or a grey "请选择", an arrow. */
-export function ChooserRow({ label, value, empty = '请选择', onPress }: ChooserRowProps) {
-  return (
-    <TouchableOpacity style={formStyles.row} onPress={onPress} accessibilityLabel={label}>
-      <Text style={formStyles.label}>{label}</Text>
-      <Text style={[formStyles.value, value === '' ? formStyles.grey : null]} numberOfLines={1}>
-        {value === '' ? empty : value}
-      </Text>
-      <Image source={voiceImages.rightArrow} style={formStyles.arrow} />
-    </TouchableOpacity>
-  );
-}
-
-export type InputRowProps = TextInputProps & { label: string; inputRef?: Ref<FloatInput> };
-
-/** A form row with its label and a one-line input. */
-export function InputRow({ label, inputRef, ...input }: InputRowProps) {
-  return (
-    <View style={formStyles.row}>
-      <Text style={formStyles.label}>{label}</Text>
-      <FloatInput ref={inputRef} style={formStyles.input} autoCorrect={false} {...input} />
-    </View>
-  );
-}
-
-export type DescriptionBoxProps = TextInputProps & { value: string; inputRef?: Ref<FloatInput> };
-
-/** The seven-line description input with "还可以输入 n 字" at its bottom right. */
-export function DescriptionBox({
-  value,
-  inputRef,
-  placeholder = '请输入详细描述',
-  ...input
-}: DescriptionBoxProps) {
-  return (
-    <View style={formStyles.descBox}>
-      <FloatInput
-        ref={inputRef}
-        style={formStyles.desc}
-        placeholder={placeholder}
-        multiline
-        numberOfLines={7}
-        maxLength={DESCRIPTION_MAX}
-        autoCorrect={false}
-        value={value}
-        {...input}
-      />
-      <Text style={formStyles.counter}>
-        {'还可以输入' + Math.max(0, DESCRIPTION_MAX - value.length) + '字'}
-      </Text>
-    </View>
-  );
-}
-
 /** A label with its value in grey, wrapped over as many lines as it needs. */
 export function DetailLine({ label, value }: { label: string; value: unknown }) {
   return (
-    <View style={formStyles.detailLine}>
+    <View style={styles.detailLine}>
       <Text style={formStyles.label}>{label}</Text>
-      <Text style={formStyles.detailValue}>{text(value)}</Text>
+      <Text style={styles.detailValue}>{text(value)}</Text>
     </View>
   );
 }
@@ -114,7 +57,7 @@ const PHOTO_GAP = (width - 3 * PHOTO_W - 32) / 2;
 /** A detail's photos side by side, three filling the width; a tap gives the photo's position. */
 export function PhotoStrip({ uris, onPress }: { uris: string[]; onPress: (index: number) => void }) {
   return (
-    <View style={formStyles.strip}>
+    <View style={styles.strip}>
       {uris.map((uri, i) => (
         <TouchableOpacity
           key={i}
@@ -136,37 +79,10 @@ export function Box({ children }: { children: ReactNode }) {
 
 /** The footer under a paged list. */
 export function ListFooter({ label }: { label: string }) {
-  return <Text style={formStyles.footer}>{label}</Text>;
+  return <Text style={styles.footer}>{label}</Text>;
 }
 
-export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  box: { backgroundColor: colors.white, marginTop: 10 },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderTopWidth: HAIRLINE,
-    borderTopColor: colors.line,
-  },
-  label: { width: 80, fontSize: fontSizes.field, color: colors.text },
-  value: { flex: 1, fontSize: fontSizes.field, color: colors.text },
-  grey: { color: colors.text3 },
-  arrow: { width: 8, height: 14, marginLeft: 8 },
-  input: { flex: 1, fontSize: fontSizes.field, color: colors.text, padding: 0 },
-  caption: { fontSize: fontSizes.field, color: colors.text, paddingHorizontal: 15, paddingTop: 12 },
-  descBox: {
-    margin: 15,
-    borderWidth: HAIRLINE,
-    borderColor: colors.border,
-    borderRadius: 4,
-    padding: 8,
-  },
-  desc: { height: 100, fontSize: fontSizes.body, color: colors.text, textAlignVertical: 'top', padding: 0 },
-  counter: { alignSelf: 'flex-end', fontSize: fontSizes.caption, color: colors.text3 },
-  submit: { margin: 20 },
-  submitFace: { height: 45 },
+const styles = StyleSheet.create({
   detailLine: {
     flexDirection: 'row',
     paddingHorizontal: 15,
@@ -177,6 +93,4 @@ export const formStyles = StyleSheet.create({
   detailValue: { flex: 1, fontSize: fontSizes.field, color: colors.text3 },
   strip: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   footer: { textAlign: 'center', paddingVertical: 12, fontSize: fontSizes.small, color: colors.text3 },
-  headerText: { color: colors.white, fontSize: 16 },
-  headerIcon: { width: 22, height: 22 },
 });

@@ -125,7 +125,8 @@ function failed(call: Call): void {
   ended(call);
 }
 
-function loginFirst(): void {
+/** The course of a reply that says the user is not logged in: "请先登录", then the login. */
+export function loginFirst(): void {
   Toast.show(TEXT_LOGIN_FIRST, 0);
   G.fetNav?.backNav(4, 'fetch');
 }
