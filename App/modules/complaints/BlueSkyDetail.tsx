@@ -10,11 +10,14 @@ import { SubmitLock } from '../frame/submitLock';
 import BigBlueButton from '../ui/BigBlueButton';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
-import StarRating, { scoreOf } from '../ui/StarRating';
+import StarRating, { scoreOf, starsWidth } from '../ui/StarRating';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import { areaNameOf } from '../voice/areaMap';
 import { DetailLine, formStyles, PhotoStrip, pathsOf } from './formParts';
+
+// the side of a detail's star
+const STAR = 20;
 
 type State = {
   record: Record<string, unknown> | null;
@@ -85,7 +88,7 @@ export default class BlueSkyDetail extends BaseComponent<ScreenProps, State> {
         <View style={styles.rating}>
           <Text style={styles.ratingText}>您已经为此问题评过分了~</Text>
           <View style={styles.stars}>
-            <StarRating key={'rated' + level} score={level} style={{ height: 24, starSize: 20 }} />
+            <StarRating key={'rated' + level} score={level} style={{ height: 24, starSize: STAR }} />
           </View>
         </View>
       );
@@ -98,7 +101,7 @@ export default class BlueSkyDetail extends BaseComponent<ScreenProps, State> {
             score={0}
             enableTouch
             selectIndex={(pick) => this.life.set({ pick })}
-            style={{ height: 24, starSize: 20 }}
+            style={{ height: 24, starSize: STAR }}
           />
         </View>
         <TouchableOpacity onPress={this._updateScore} style={styles.rate}>
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   rating: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 12 },
   ratingText: { fontSize: fontSizes.body, color: colors.text2 },
-  stars: { width: 90, marginVertical: 8 },
+  stars: { width: starsWidth(STAR), overflow: 'hidden', marginVertical: 8 },
   rate: { alignSelf: 'stretch', marginHorizontal: 20 },
   rateFace: { height: 40 },
 });

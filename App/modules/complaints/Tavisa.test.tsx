@@ -62,6 +62,27 @@ const confirm = async () => {
   await flush();
 };
 
+describe("the description's lift", () => {
+  it('shifts the content up 100 while the description has the focus; a tap elsewhere lands before it drops', async () => {
+    await openForm();
+    const lift = () => getComputedStyle(screen.getByTestId('form-body')).marginTop;
+    const desc = screen.getByPlaceholderText('请输入详细描述');
+    fireEvent.focus(desc);
+    expect(lift()).toBe('-100px');
+    const button = screen.getByText('确认提交');
+    fireEvent.pointerDown(button);
+    fireEvent.mouseDown(button);
+    fireEvent.blur(desc);
+    await flush();
+    expect(lift()).toBe('-100px');
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
+    expect(app.host.toasts).toEqual(['至少选择一个分类']);
+    await flush();
+    expect(lift()).not.toBe('-100px');
+  });
+});
+
 describe('the district report form', () => {
   it('prefills, offers the categories, and asks the picker for camera or album', async () => {
     await openForm();

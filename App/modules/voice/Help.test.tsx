@@ -9,6 +9,7 @@ import Geolocation from '../../platform/location';
 import PermissionsAndroid from '../../platform/permissions';
 import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
+import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import Help from './Help';
 import PublicQuestionPage from './PublicQuestionPage';
@@ -295,6 +296,25 @@ describe('the upload', () => {
     expect(nav.calls.filter((c) => c.op === 'finish')).toHaveLength(closes ? 1 : 0);
   });
 
+  it.each([
+    ['iOS', { code: 1003 }],
+    ['Android', { result: '{"code":1003,"msg":"用户未登录"}' }],
+  ])('%s: an upload answered "not logged in" says "请先登录" and goes to the login', async (os, answer) => {
+    setOSForTest(os === 'iOS' ? 'ios' : 'android');
+    const { nav } = await open();
+    G.fetNav = nav;
+    await fillValid();
+    await submit();
+    fireEvent.click(screen.getByText('已确认'));
+    await flush();
+    app.host.toasts.length = 0;
+    uploadAnswer(answer);
+    expect(app.host.toasts).toEqual(['请先登录']);
+    expect(nav.calls.filter((c) => c.op === 'backNav')).toEqual([{ op: 'backNav', args: [4, 'fetch'] }]);
+    expect(nav.calls.filter((c) => c.op === 'finish')).toHaveLength(0);
+    G.fetNav = null;
+  });
+
   it('without a navigator, code 0 returns to the tab host', async () => {
     render(<Help params="" />);
     await flush();
@@ -330,6 +350,37 @@ describe('the upload', () => {
     expect(slotPicture('closed')).toBe('data:image/jpeg;base64,5');
     const opts = app.host.last('UIImagePickerManager', 'launchCamera')?.[0];
     expect(opts).toMatchObject({ maxWidth: 1000, quality: 0.2, cameraType: 'back', title: '' });
+  });
+});
+
+describe("the description's lift", () => {
+  const lift = () => getComputedStyle(screen.getByTestId('form-body')).marginTop;
+
+  it('draws the body 190 higher while the description has the focus; a tap elsewhere lands before it drops', async () => {
+    await open();
+    const desc = screen.getByPlaceholderText('请输入详细描述');
+    fireEvent.focus(desc);
+    expect(lift()).toBe('-190px');
+    // the tap's press takes the focus away: the controls stay where the tap found them
+    const button = screen.getByText('确认提交');
+    fireEvent.pointerDown(button);
+    fireEvent.mouseDown(button);
+    fireEvent.blur(desc);
+    await flush();
+    expect(lift()).toBe('-190px');
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
+    await flush();
+    expect(app.server.lastBody('/data/citys')).toEqual({});
+    expect(lift()).not.toBe('-190px');
+  });
+
+  it('a focus lost without a tap drops the lift at once', async () => {
+    await open();
+    const desc = screen.getByPlaceholderText('请输入详细描述');
+    fireEvent.focus(desc);
+    fireEvent.blur(desc);
+    expect(lift()).not.toBe('-190px');
   });
 });
 
