@@ -1,10 +1,12 @@
 // What the complaint channels' lists and details draw alike: the detail lines, the photo strip
 // of a detail, the list footer and the title cut. The form rows are the report forms' own.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ServerConfig } from '../frame/config';
 import { parseParams } from '../frame/params';
+import ItemTitleBar from '../ui/ItemTitleBar';
+import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
@@ -77,12 +79,56 @@ export function Box({ children }: { children: ReactNode }) {
   return <View style={formStyles.box}>{children}</View>;
 }
 
+/** A section of a detail: its title and its lines, each a label and its value. */
+export type DetailSection = { title: string; lines: readonly (readonly [label: string, value: unknown])[] };
+
+export type DetailPageProps = {
+  title: string;
+  back: () => void;
+  sections: readonly DetailSection[];
+  /** the photos' server-relative paths; no "照片" box without one */
+  photos: string[];
+  onPhoto: (index: number) => void;
+  /** what follows the photos inside the scrolling part */
+  children?: ReactNode;
+  /** what stands under the scrolling part */
+  footer?: ReactNode;
+};
+
+/** A record shown in full: the header, its sections, its photos, then what the screen adds. */
+export function DetailPage({ title, back, sections, photos, onPhoto, children, footer }: DetailPageProps) {
+  return (
+    <View style={formStyles.page}>
+      <NavigationBar navColor="blue" pageName={title} backBtn back={back} />
+      <ScrollView style={styles.scroll}>
+        {sections.map((section) => (
+          <Box key={section.title}>
+            <ItemTitleBar title={section.title} />
+            {section.lines.map(([label, value]) => (
+              <DetailLine key={label} label={label} value={value} />
+            ))}
+          </Box>
+        ))}
+        {photos.length > 0 ? (
+          <Box>
+            <ItemTitleBar title="照片" />
+            <PhotoStrip uris={photos.map((p) => ServerConfig.BASE_URL + p)} onPress={onPhoto} />
+          </Box>
+        ) : null}
+        {children}
+      </ScrollView>
+      {footer}
+    </View>
+  );
+}
+
 /** The footer under a paged list. */
 export function ListFooter({ label }: { label: string }) {
   return <Text style={styles.footer}>{label}</Text>;
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   detailLine: {
     flexDirection: 'row',
     paddingHorizontal: 15,
