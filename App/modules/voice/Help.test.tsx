@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeApp } from '../../../test/fakeApp';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen, typeInto } from '../../../test/render';
+import {
+  answerUpload,
+  confirmAndSend,
+  eachTestApp,
+  pictureAnswer,
+  pressSubmit,
+  sentEnvelope,
+  sentWrap,
+  tapSlot,
+} from '../../../test/reportForms';
 import { moveMap, resetStubs } from '../../../test/stubs';
 import Geolocation from '../../platform/location';
 import PermissionsAndroid from '../../platform/permissions';
@@ -18,20 +27,14 @@ vi.mock('../../platform/MapView', () => import('../../../test/stubs').then((s) =
 vi.mock('../../platform/WebView', () => import('../../../test/stubs').then((s) => s.webViewModule()));
 
 let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
+eachTestApp((a) => {
+  app = a;
   resetStubs();
   app.server
     .on('/case/createCaseInit', okReply({ name: '林小北', phone: '13800138000' }))
     .on('/data/areas', okReply({ '12': 'Brookvale区', x: '西区', '3': '东区', '05': '北区' }))
     .on('/data/citys', okReply(['Velmora']))
     .on('/user/getSession', okReply('S1'));
-});
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  setOSForTest(null);
-  vi.restoreAllMocks();
 });
 
 async function open(params: unknown = { nav_title: '路灯' }, extra: Record<string, unknown> = {}) {
@@ -44,19 +47,8 @@ async function open(params: unknown = { nav_title: '路灯' }, extra: Record<str
 }
 
 /** Takes photo n in slot 0 (the close-up), 1 or 2 (the surroundings). */
-async function photo(slot: number, n = slot) {
-  fireEvent.click(screen.getAllByLabelText(/特写照片|周边照/)[slot]);
-  await flush();
-  const module = app.host.callsOf('ImagePickerManager', 'launchCamera').length
-    ? 'ImagePickerManager'
-    : 'UIImagePickerManager';
-  act(() =>
-    app.host.answer(module, 'launchCamera', {
-      uri: `data:image/jpeg;base64,${n}`,
-      picturePath: `/sdcard/p${n}.jpg`,
-    }),
-  );
-}
+const photo = (slot: number, n = slot) =>
+  tapSlot(app, screen.getAllByLabelText(/特写照片|周边照/)[slot], pictureAnswer(n));
 const slotPicture = (key: string) =>
   screen
     .getByTestId('slot:' + key)
@@ -72,13 +64,10 @@ async function fillValid() {
   await photo(1);
 }
 
-const submit = async () => {
-  fireEvent.click(screen.getByText('确认提交'));
-  await flush();
-};
-const envelope = () => app.host.last('ProviderModule', 'sendRequest')?.[0] as Record<string, string>;
-const wrapOf = () => JSON.parse(JSON.parse(envelope().REQUEST_PARAMS).wrap);
-const uploadAnswer = (answer: unknown) => act(() => app.host.answer('ProviderModule', 'sendRequest', answer));
+const submit = pressSubmit;
+const envelope = () => sentEnvelope(app);
+const wrapOf = () => sentWrap(app);
+const uploadAnswer = (answer: unknown) => answerUpload(app, answer);
 
 describe('opening', () => {
   it.each([
@@ -91,9 +80,7 @@ describe('opening', () => {
     expect(app.server.paths()).toEqual(expect.arrayContaining(['/case/createCaseInit', '/data/areas', path]));
     if (title) expect(screen.getByText(title)).toBeTruthy();
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     expect(wrapOf().caseType).toBe(caseType);
   });
 
@@ -250,9 +237,7 @@ describe('the upload', () => {
     fireEvent.click(screen.getByLabelText('损坏类型'));
     fireEvent.click(screen.getByText('灯不亮'));
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     const wrap = wrapOf();
     expect('longitude' in wrap || 'latitude' in wrap).toBe(false);
     expect(wrap.damageExtent).toBe('灯不亮');
@@ -269,9 +254,7 @@ describe('the upload', () => {
     setOSForTest('ios');
     const { nav } = await open();
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     app.host.toasts.length = 0;
     uploadAnswer({ code });
     expect(app.host.toasts).toEqual(toast ? [toast] : []);
@@ -286,9 +269,7 @@ describe('the upload', () => {
     const reloadBack = vi.fn();
     const { nav } = await open({ nav_title: '路灯' }, { reloadBack });
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     app.host.toasts.length = 0;
     uploadAnswer({ result });
     expect(app.host.toasts).toEqual([toast]);
@@ -304,9 +285,7 @@ describe('the upload', () => {
     const { nav } = await open();
     G.fetNav = nav;
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     app.host.toasts.length = 0;
     uploadAnswer(answer);
     expect(app.host.toasts).toEqual(['请先登录']);
@@ -319,9 +298,7 @@ describe('the upload', () => {
     render(<Help params="" />);
     await flush();
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     uploadAnswer({ result: '{"code":0}' });
     expect(app.host.last('ProviderModule', 'commonSwitch')).toEqual([
       expect.objectContaining({ model: 'NavBar', params: null }),
@@ -333,9 +310,7 @@ describe('the upload', () => {
     app.server.on('/user/getSession', 'hang');
     await open();
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     expect(app.host.callsOf('ProviderModule', 'sendRequest')).toHaveLength(0);
   });
 
@@ -385,11 +360,7 @@ describe("the description's lift", () => {
 });
 
 describe('one report at a time', () => {
-  const confirm = async () => {
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
-  };
+  const confirm = confirmAndSend;
   const uploads = () => app.host.callsOf('ProviderModule', 'sendRequest').length;
 
   it('a confirmation while the report is on its way sends nothing; a refusal frees the form', async () => {
@@ -455,9 +426,7 @@ describe('place', () => {
     expect(screen.getByText('Brookvale区')).toBeTruthy();
     expect((screen.getByPlaceholderText('请填写详细地址') as HTMLInputElement).value).toBe('河路1号,公园');
     await fillRest();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     expect(wrapOf()).toMatchObject({ area: '12', longitude: 121.48, latitude: 31.24 });
   });
 
@@ -482,9 +451,7 @@ describe('place', () => {
     fireEvent.click(screen.getAllByLabelText('返回')[0]);
     expect(screen.getByText('Harrow新区')).toBeTruthy();
     await fillRest();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     expect(wrapOf().area).toBe('-1');
   });
 
