@@ -13,7 +13,15 @@ import { text } from '../ui/text';
 import AreaListPage from '../voice/AreaListPage';
 import { areaIdFor } from '../voice/areaMap';
 import DamageList from '../voice/DamageList';
-import { ChooserRow, DescriptionBox, formStyles, InputRow, SubmitButton } from '../voice/formRows';
+import {
+  CONTACT_FILL,
+  ChooserRow,
+  ContactRows,
+  DescriptionBox,
+  formStyles,
+  PlaceBox,
+  SubmitButton,
+} from '../voice/formRows';
 import type { AreaRow, CategoryRow } from '../voice/pickers';
 import { ConfirmDialog, EMPTY_SLOT, firstFault, locationAction, PhotoSlots } from '../voice/reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from '../voice/reportForm';
@@ -192,46 +200,25 @@ export default class BlueSkyReport extends ReportScreen<ScreenProps, State> {
         <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
           <View style={formStyles.box}>
             <ItemTitleBar title="联系信息" />
-            <InputRow
-              label="真实姓名"
-              placeholder="请填写真实姓名"
-              maxLength={10}
-              value={s.name}
-              onChangeText={(name) => this.life.set({ name })}
-            />
-            <InputRow
-              label="联系电话"
-              placeholder="请填写联系电话"
-              keyboardType="numeric"
-              maxLength={11}
-              value={s.phone}
-              onChangeText={(phone) => this.life.set({ phone })}
+            <ContactRows
+              texts={CONTACT_FILL}
+              name={s.name}
+              phone={s.phone}
+              onChange={(contact) => this.life.set(contact)}
             />
           </View>
-          <View style={formStyles.box} onLayout={(e) => this.addressInput?.setY(top(e) + 143)}>
-            <ItemTitleBar
-              title="地点"
-              withIconBtn
-              smType="location"
-              smTextTitle="定位当前位置"
-              callback={this.setloadMap}
-            />
-            <ChooserRow
-              label="所在区域"
-              value={s.area}
-              onPress={() => this.life.set({ areaSelect: true, DamageSelect: false })}
-            />
-            <InputRow
-              label="详细地址"
-              inputRef={(r) => {
-                this.addressInput = r;
-              }}
-              placeholder="请填写详细地址"
-              maxLength={80}
-              value={s.address}
-              onChangeText={(address) => this.life.set({ address })}
-            />
-          </View>
+          <PlaceBox
+            onLocate={this.setloadMap}
+            area={s.area}
+            onArea={() => this.life.set({ areaSelect: true, DamageSelect: false })}
+            address={s.address}
+            onAddress={(address) => this.life.set({ address })}
+            addressMax={80}
+            addressRef={(r) => {
+              this.addressInput = r;
+            }}
+            onTop={(y) => this.addressInput?.setY(y + 143)}
+          />
           <View style={formStyles.box} onLayout={(e) => this.remarkInput?.setY(top(e) + 180)}>
             <ItemTitleBar title="描述" />
             <ChooserRow

@@ -15,7 +15,8 @@ import {
   DescriptionBox,
   focusLift,
   formStyles,
-  InputRow,
+  ContactRows,
+  CONTACT_ENTER,
   liftStyle,
   SubmitButton,
 } from '../voice/formRows';
@@ -153,20 +154,11 @@ export default class Tavisa extends ReportScreen<ScreenProps, State> {
           <View style={liftStyle(s.descFocused, 100)} testID="form-body">
             <View style={formStyles.box}>
               <ItemTitleBar title="联系信息" />
-              <InputRow
-                label="姓名"
-                placeholder="请输入姓名"
-                maxLength={10}
-                value={s.name}
-                onChangeText={(name) => this.life.set({ name })}
-              />
-              <InputRow
-                label="联系电话"
-                placeholder="请输入联系方式"
-                keyboardType="numeric"
-                maxLength={11}
-                value={s.phone}
-                onChangeText={(phone) => this.life.set({ phone })}
+              <ContactRows
+                texts={CONTACT_ENTER}
+                name={s.name}
+                phone={s.phone}
+                onChange={(contact) => this.life.set(contact)}
               />
             </View>
             <View style={formStyles.box}>

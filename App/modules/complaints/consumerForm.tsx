@@ -7,7 +7,15 @@ import { route } from '../frame/fetNav';
 import { phone as isPhone } from '../ui/checkValid';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import { height } from '../ui/ScreenMetrics';
-import { ChooserRow, DescriptionBox, formStyles, InputRow, SubmitButton } from '../voice/formRows';
+import {
+  CONTACT_FILL,
+  ChooserRow,
+  ContactRows,
+  DescriptionBox,
+  formStyles,
+  InputRow,
+  SubmitButton,
+} from '../voice/formRows';
 import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../voice/reportForm';
 import type { PhotoSlot } from '../voice/reportForm';
 import { ReportScreen } from '../voice/reportScreen';
@@ -122,20 +130,11 @@ export default class ConsumerForm extends ReportScreen<Props, State> {
         <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
           <View style={formStyles.box}>
             <ItemTitleBar title="投诉人信息" />
-            <InputRow
-              label="真实姓名"
-              placeholder="请填写真实姓名"
-              maxLength={10}
-              value={s.name}
-              onChangeText={(name) => this.life.set({ name })}
-            />
-            <InputRow
-              label="联系电话"
-              placeholder="请填写联系电话"
-              keyboardType="numeric"
-              maxLength={11}
-              value={s.phone}
-              onChangeText={(phone) => this.life.set({ phone })}
+            <ContactRows
+              texts={CONTACT_FILL}
+              name={s.name}
+              phone={s.phone}
+              onChange={(contact) => this.life.set(contact)}
             />
           </View>
           <View style={formStyles.box}>

@@ -15,7 +15,7 @@ import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import AreaListPage from './AreaListPage';
 import { areaIdFor } from './areaMap';
-import { ChooserRow, DescriptionBox, formStyles, InputRow, SubmitButton } from './formRows';
+import { CONTACT_FILL, ContactRows, DescriptionBox, formStyles, PlaceBox, SubmitButton } from './formRows';
 import type { AreaRow } from './pickers';
 import { ConfirmDialog, EMPTY_SLOT, locationAction, onMap, PhotoSlots, rewriteDistrict } from './reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from './reportForm';
@@ -226,43 +226,26 @@ export default class CVForm extends ReportScreen<ScreenProps, State> {
         <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
           <View style={formStyles.box}>
             <ItemTitleBar title="联系信息" />
-            <InputRow
-              label="真实姓名"
-              placeholder="请填写真实姓名"
-              maxLength={10}
-              value={s.name}
-              onChangeText={(name) => this.life.set({ name })}
-            />
-            <InputRow
-              label="联系电话"
-              placeholder="请填写联系电话"
-              maxLength={11}
-              keyboardType="numeric"
-              value={s.phone}
-              onChangeText={(phone) => this.life.set({ phone })}
+            <ContactRows
+              texts={CONTACT_FILL}
+              name={s.name}
+              phone={s.phone}
+              onChange={(contact) => this.life.set(contact)}
             />
           </View>
 
-          <View style={formStyles.box} onLayout={(e) => this.addressInput?.setY(this.top(e) + 143)}>
-            <ItemTitleBar
-              title="地点"
-              withIconBtn
-              smType="location"
-              smTextTitle="定位当前位置"
-              callback={this._locate}
-            />
-            <ChooserRow label="所在区域" value={s.area} onPress={() => this.life.set({ areaSelect: true })} />
-            <InputRow
-              label="详细地址"
-              inputRef={(r) => {
-                this.addressInput = r;
-              }}
-              placeholder="请填写详细地址"
-              maxLength={80}
-              value={s.address}
-              onChangeText={(address) => this.life.set({ address })}
-            />
-          </View>
+          <PlaceBox
+            onLocate={this._locate}
+            area={s.area}
+            onArea={() => this.life.set({ areaSelect: true })}
+            address={s.address}
+            onAddress={(address) => this.life.set({ address })}
+            addressMax={80}
+            addressRef={(r) => {
+              this.addressInput = r;
+            }}
+            onTop={(y) => this.addressInput?.setY(y + 143)}
+          />
 
           <View style={formStyles.box} onLayout={(e) => this.remarkInput?.setY(this.top(e) + 180)}>
             <ItemTitleBar title="描述" />

@@ -16,12 +16,14 @@ import { areaIdFor, areaRowsOf } from './areaMap';
 import { caseTypeOf } from './caseCategories';
 import DamageList from './DamageList';
 import {
+  CONTACT_ENTER,
   ChooserRow,
+  ContactRows,
   DescriptionBox,
   focusLift,
   formStyles,
-  InputRow,
   liftStyle,
+  PlaceBox,
   SubmitButton,
 } from './formRows';
 import type { AreaRow, CategoryRow } from './pickers';
@@ -210,53 +212,32 @@ export default class Help extends ReportScreen<ScreenProps, State> {
               }}
             >
               <ItemTitleBar title="联系信息" />
-              <InputRow
-                label="姓名"
-                inputRef={(r) => {
+              <ContactRows
+                texts={CONTACT_ENTER}
+                name={s.name}
+                phone={s.phone}
+                onChange={(contact) => this.life.set(contact)}
+                nameRef={(r) => {
                   this.nameInput = r;
                 }}
-                placeholder="请输入姓名"
-                maxLength={10}
-                value={s.name}
-                onChangeText={(name) => this.life.set({ name })}
-              />
-              <InputRow
-                label="联系电话"
-                inputRef={(r) => {
+                phoneRef={(r) => {
                   this.phoneInput = r;
                 }}
-                placeholder="请输入联系方式"
-                keyboardType="numeric"
-                maxLength={11}
-                value={s.phone}
-                onChangeText={(phone) => this.life.set({ phone })}
               />
             </View>
 
-            <View style={formStyles.box} onLayout={(e) => this.addressInput?.setY(this.boxTop(e) + 143)}>
-              <ItemTitleBar
-                title="地点"
-                withIconBtn
-                smType="location"
-                smTextTitle="定位当前位置"
-                callback={this._locate}
-              />
-              <ChooserRow
-                label="所在区域"
-                value={s.area}
-                empty="请选择区域"
-                onPress={() => this.life.set({ areaSelect: true, DamageSelect: false })}
-              />
-              <InputRow
-                label="详细地址"
-                inputRef={(r) => {
-                  this.addressInput = r;
-                }}
-                placeholder="请填写详细地址"
-                value={s.address}
-                onChangeText={(address) => this.life.set({ address })}
-              />
-            </View>
+            <PlaceBox
+              onLocate={this._locate}
+              area={s.area}
+              areaEmpty="请选择区域"
+              onArea={() => this.life.set({ areaSelect: true, DamageSelect: false })}
+              address={s.address}
+              onAddress={(address) => this.life.set({ address })}
+              addressRef={(r) => {
+                this.addressInput = r;
+              }}
+              onTop={(y) => this.addressInput?.setY(y + 143)}
+            />
 
             <View style={formStyles.box} onLayout={(e) => this.remarkInput?.setY(this.boxTop(e) + 180)}>
               <ItemTitleBar title="描述" />

@@ -1,5 +1,5 @@
-// What every report form draws alike: its rows (a labelled input, a row that opens a picker),
-// the description box with its counter, the send button and the lift of the body while the
+// What every report form draws alike: its rows (a labelled input, a row that opens a picker,
+// the contact rows, the place box), the description box with its counter, the send button and the lift of the body while the
 // description is typed in. Each form gives its own texts, limits and heights.
 import type { Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,6 +8,7 @@ import { voiceImages } from '../../Image/voice';
 import { afterPress } from '../../platform/keyboard';
 import BigBlueButton from '../ui/BigBlueButton';
 import FloatInput from '../ui/FloatInput';
+import ItemTitleBar from '../ui/ItemTitleBar';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 
 export const DESCRIPTION_MAX = 200;
@@ -71,6 +72,98 @@ export function DescriptionBox({
         {...input}
       />
       <Text style={formStyles.counter}>{'还可以输入' + Math.max(0, max - value.length) + '字'}</Text>
+    </View>
+  );
+}
+
+/** A row's label and its input's placeholder. */
+export type RowText = readonly [label: string, placeholder: string];
+
+/** The texts of a form's contact rows, the name's and the phone's. */
+export type ContactTexts = { name: RowText; phone: RowText };
+
+/** The contact rows that ask to fill in ("请填写..."). */
+export const CONTACT_FILL: ContactTexts = {
+  name: ['真实姓名', '请填写真实姓名'],
+  phone: ['联系电话', '请填写联系电话'],
+};
+
+/** The contact rows that ask to enter ("请输入..."). */
+export const CONTACT_ENTER: ContactTexts = {
+  name: ['姓名', '请输入姓名'],
+  phone: ['联系电话', '请输入联系方式'],
+};
+
+export type ContactRowsProps = {
+  texts: ContactTexts;
+  name: string;
+  phone: string;
+  onChange: (fields: { name: string } | { phone: string }) => void;
+  nameRef?: Ref<FloatInput>;
+  phoneRef?: Ref<FloatInput>;
+};
+
+/** The reporter's name (at most 10 characters) and phone (numeric, at most 11). */
+export function ContactRows({ texts, name, phone, onChange, nameRef, phoneRef }: ContactRowsProps) {
+  return (
+    <>
+      <InputRow
+        label={texts.name[0]}
+        inputRef={nameRef}
+        placeholder={texts.name[1]}
+        maxLength={10}
+        value={name}
+        onChangeText={(v) => onChange({ name: v })}
+      />
+      <InputRow
+        label={texts.phone[0]}
+        inputRef={phoneRef}
+        placeholder={texts.phone[1]}
+        keyboardType="numeric"
+        maxLength={11}
+        value={phone}
+        onChangeText={(v) => onChange({ phone: v })}
+      />
+    </>
+  );
+}
+
+export type PlaceBoxProps = {
+  /** the title bar's location link ("定位当前位置") hands the host's answer here */
+  onLocate: (answer: unknown) => void;
+  area: string;
+  /** the area row's grey text while no area is chosen */
+  areaEmpty?: string;
+  onArea: () => void;
+  address: string;
+  onAddress: (address: string) => void;
+  addressMax?: number;
+  addressRef?: Ref<FloatInput>;
+  /** the box's top on layout (the address input is told where it stands) */
+  onTop?: (y: number) => void;
+};
+
+/** The box "地点": the location link, the area row and the address row. */
+export function PlaceBox(props: PlaceBoxProps) {
+  const { onLocate, area, areaEmpty, onArea, address, onAddress, addressMax, addressRef, onTop } = props;
+  return (
+    <View style={formStyles.box} onLayout={onTop ? (e) => onTop(e.nativeEvent.layout.y) : undefined}>
+      <ItemTitleBar
+        title="地点"
+        withIconBtn
+        smType="location"
+        smTextTitle="定位当前位置"
+        callback={onLocate}
+      />
+      <ChooserRow label="所在区域" value={area} empty={areaEmpty} onPress={onArea} />
+      <InputRow
+        label="详细地址"
+        inputRef={addressRef}
+        placeholder="请填写详细地址"
+        maxLength={addressMax}
+        value={address}
+        onChangeText={onAddress}
+      />
     </View>
   );
 }
