@@ -16,7 +16,7 @@ import DamageList from '../voice/DamageList';
 import {
   CONTACT_FILL,
   ChooserRow,
-  ContactRows,
+  ContactBox,
   DescriptionBox,
   formStyles,
   PlaceBox,
@@ -198,15 +198,12 @@ export default class BlueSkyReport extends ReportScreen<ScreenProps, State> {
           }
         />
         <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
-          <View style={formStyles.box}>
-            <ItemTitleBar title="联系信息" />
-            <ContactRows
-              texts={CONTACT_FILL}
-              name={s.name}
-              phone={s.phone}
-              onChange={(contact) => this.life.set(contact)}
-            />
-          </View>
+          <ContactBox
+            texts={CONTACT_FILL}
+            name={s.name}
+            phone={s.phone}
+            onChange={(contact) => this.life.set(contact)}
+          />
           <PlaceBox
             onLocate={this.setloadMap}
             area={s.area}

@@ -15,7 +15,7 @@ import {
   DescriptionBox,
   focusLift,
   formStyles,
-  ContactRows,
+  ContactBox,
   CONTACT_ENTER,
   liftStyle,
   SubmitButton,
@@ -152,15 +152,12 @@ export default class Tavisa extends ReportScreen<ScreenProps, State> {
         />
         <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
           <View style={liftStyle(s.descFocused, 100)} testID="form-body">
-            <View style={formStyles.box}>
-              <ItemTitleBar title="联系信息" />
-              <ContactRows
-                texts={CONTACT_ENTER}
-                name={s.name}
-                phone={s.phone}
-                onChange={(contact) => this.life.set(contact)}
-              />
-            </View>
+            <ContactBox
+              texts={CONTACT_ENTER}
+              name={s.name}
+              phone={s.phone}
+              onChange={(contact) => this.life.set(contact)}
+            />
             <View style={formStyles.box}>
               <ItemTitleBar title="描述" />
               {s.categories.length > 0 ? (

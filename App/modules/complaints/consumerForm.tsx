@@ -10,7 +10,7 @@ import { height } from '../ui/ScreenMetrics';
 import {
   CONTACT_FILL,
   ChooserRow,
-  ContactRows,
+  ContactBox,
   DescriptionBox,
   formStyles,
   InputRow,
@@ -128,15 +128,13 @@ export default class ConsumerForm extends ReportScreen<Props, State> {
     return (
       <View style={styles.grow}>
         <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
-          <View style={formStyles.box}>
-            <ItemTitleBar title="投诉人信息" />
-            <ContactRows
-              texts={CONTACT_FILL}
-              name={s.name}
-              phone={s.phone}
-              onChange={(contact) => this.life.set(contact)}
-            />
-          </View>
+          <ContactBox
+            title="投诉人信息"
+            texts={CONTACT_FILL}
+            name={s.name}
+            phone={s.phone}
+            onChange={(contact) => this.life.set(contact)}
+          />
           <View style={formStyles.box}>
             <ItemTitleBar title="被投诉人信息" />
             <InputRow

@@ -15,9 +15,9 @@ import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import AreaListPage from './AreaListPage';
 import { areaIdFor } from './areaMap';
-import { CONTACT_FILL, ContactRows, DescriptionBox, formStyles, PlaceBox, SubmitButton } from './formRows';
+import { CONTACT_FILL, ContactBox, DescriptionBox, formStyles, PlaceBox, SubmitButton } from './formRows';
 import type { AreaRow } from './pickers';
-import { ConfirmDialog, EMPTY_SLOT, locationAction, onMap, PhotoSlots, rewriteDistrict } from './reportForm';
+import { ConfirmDialog, EMPTY_SLOT, onMap, PhotoSlots, rewriteDistrict } from './reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from './reportForm';
 import { placedFields, ReportScreen } from './reportScreen';
 import SelectLocation from './SelectLocation';
@@ -161,13 +161,11 @@ export default class CVForm extends ReportScreen<ScreenProps, State> {
   // ---- place ----
 
   _locate = (answer: unknown) => {
-    locationAction(
-      answer,
-      this.life.guard((record: LocatedRecord) =>
-        this.life.set({ coordinates: record.coordinates, areaId: '', ...locatedFields(record) }),
-      ),
-      this.life.guard((coordinates: Coordinates) => this.life.set({ coordinates })),
-    );
+    this.locate(answer, (record) => ({
+      coordinates: record.coordinates,
+      areaId: '',
+      ...locatedFields(record),
+    }));
   };
 
   _placeBack = (place: Place) => {
@@ -224,15 +222,12 @@ export default class CVForm extends ReportScreen<ScreenProps, State> {
       <View style={formStyles.page}>
         <NavigationBar navColor="blue" pageName={this.title} backBtn back={this._close} />
         <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
-          <View style={formStyles.box}>
-            <ItemTitleBar title="联系信息" />
-            <ContactRows
-              texts={CONTACT_FILL}
-              name={s.name}
-              phone={s.phone}
-              onChange={(contact) => this.life.set(contact)}
-            />
-          </View>
+          <ContactBox
+            texts={CONTACT_FILL}
+            name={s.name}
+            phone={s.phone}
+            onChange={(contact) => this.life.set(contact)}
+          />
 
           <PlaceBox
             onLocate={this._locate}

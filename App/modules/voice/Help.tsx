@@ -18,7 +18,7 @@ import DamageList from './DamageList';
 import {
   CONTACT_ENTER,
   ChooserRow,
-  ContactRows,
+  ContactBox,
   DescriptionBox,
   focusLift,
   formStyles,
@@ -27,8 +27,8 @@ import {
   SubmitButton,
 } from './formRows';
 import type { AreaRow, CategoryRow } from './pickers';
-import { ConfirmDialog, EMPTY_SLOT, locationAction, onMap, PhotoSlots } from './reportForm';
-import type { Coordinates, LocatedRecord, PhotoSlot } from './reportForm';
+import { ConfirmDialog, EMPTY_SLOT, onMap, PhotoSlots } from './reportForm';
+import type { Coordinates, PhotoSlot } from './reportForm';
 import { placedFields, ReportScreen } from './reportScreen';
 import SelectLocation from './SelectLocation';
 import type { Place } from './SelectLocation';
@@ -130,18 +130,12 @@ export default class Help extends ReportScreen<ScreenProps, State> {
   // ---- place ----
 
   _locate = (answer: unknown) => {
-    locationAction(
-      answer,
-      this.life.guard((record: LocatedRecord) =>
-        this.life.set({
-          coordinates: record.coordinates,
-          area: record.area,
-          areaId: '',
-          place: record.place,
-        }),
-      ),
-      this.life.guard((coordinates: Coordinates) => this.life.set({ coordinates })),
-    );
+    this.locate(answer, (record) => ({
+      coordinates: record.coordinates,
+      area: record.area,
+      areaId: '',
+      place: record.place,
+    }));
   };
 
   _placeBack = (place: Place) => {
@@ -204,27 +198,22 @@ export default class Help extends ReportScreen<ScreenProps, State> {
         <NavigationBar navColor="blue" pageName={this.title} backBtn back={this._close} />
         <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
           <View style={liftStyle(s.descFocused, 190)} testID="form-body">
-            <View
-              style={formStyles.box}
-              onLayout={(e) => {
-                this.nameInput?.setY(this.boxTop(e) - 50);
-                this.phoneInput?.setY(this.boxTop(e) - 50);
+            <ContactBox
+              texts={CONTACT_ENTER}
+              name={s.name}
+              phone={s.phone}
+              onChange={(contact) => this.life.set(contact)}
+              nameRef={(r) => {
+                this.nameInput = r;
               }}
-            >
-              <ItemTitleBar title="联系信息" />
-              <ContactRows
-                texts={CONTACT_ENTER}
-                name={s.name}
-                phone={s.phone}
-                onChange={(contact) => this.life.set(contact)}
-                nameRef={(r) => {
-                  this.nameInput = r;
-                }}
-                phoneRef={(r) => {
-                  this.phoneInput = r;
-                }}
-              />
-            </View>
+              phoneRef={(r) => {
+                this.phoneInput = r;
+              }}
+              onTop={(y) => {
+                this.nameInput?.setY(y - 50);
+                this.phoneInput?.setY(y - 50);
+              }}
+            />
 
             <PlaceBox
               onLocate={this._locate}

@@ -1,5 +1,5 @@
 // What every report form draws alike: its rows (a labelled input, a row that opens a picker,
-// the contact rows, the place box), the description box with its counter, the send button and the lift of the body while the
+// the contact box, the place box), the description box with its counter, the send button and the lift of the body while the
 // description is typed in. Each form gives its own texts, limits and heights.
 import type { Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -94,19 +94,25 @@ export const CONTACT_ENTER: ContactTexts = {
   phone: ['联系电话', '请输入联系方式'],
 };
 
-export type ContactRowsProps = {
+export type ContactBoxProps = {
+  /** the box's title; "联系信息" when absent */
+  title?: string;
   texts: ContactTexts;
   name: string;
   phone: string;
   onChange: (fields: { name: string } | { phone: string }) => void;
   nameRef?: Ref<FloatInput>;
   phoneRef?: Ref<FloatInput>;
+  /** the box's top on layout (for inputs told where they stand) */
+  onTop?: (y: number) => void;
 };
 
-/** The reporter's name (at most 10 characters) and phone (numeric, at most 11). */
-export function ContactRows({ texts, name, phone, onChange, nameRef, phoneRef }: ContactRowsProps) {
+/** The box of the reporter's name (at most 10 characters) and phone (numeric, at most 11). */
+export function ContactBox(props: ContactBoxProps) {
+  const { title = '联系信息', texts, name, phone, onChange, nameRef, phoneRef, onTop } = props;
   return (
-    <>
+    <View style={formStyles.box} onLayout={onTop ? (e) => onTop(e.nativeEvent.layout.y) : undefined}>
+      <ItemTitleBar title={title} />
       <InputRow
         label={texts.name[0]}
         inputRef={nameRef}
@@ -124,7 +130,7 @@ export function ContactRows({ texts, name, phone, onChange, nameRef, phoneRef }:
         value={phone}
         onChangeText={(v) => onChange({ phone: v })}
       />
-    </>
+    </View>
   );
 }
 

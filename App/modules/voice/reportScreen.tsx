@@ -12,8 +12,15 @@ import Toast from '../frame/Toast';
 import { text } from '../ui/text';
 import { areaRowsOf } from './areaMap';
 import type { PickerFields, PickerForm } from './pickers';
-import { askDevicePosition, rewriteDistrict, sendReportOnce, takePhoto } from './reportForm';
-import type { Coordinates, PhotoSlot, PhotoWay, ReplyTexts, ConfirmDialog } from './reportForm';
+import { askDevicePosition, locationAction, rewriteDistrict, sendReportOnce, takePhoto } from './reportForm';
+import type {
+  ConfirmDialog,
+  Coordinates,
+  LocatedRecord,
+  PhotoSlot,
+  PhotoWay,
+  ReplyTexts,
+} from './reportForm';
 import type { Place } from './SelectLocation';
 
 /** Where a form finds the contact in its prefill reply's `result`. */
@@ -82,6 +89,18 @@ export class ReportScreen<P = ScreenProps, S extends object = Record<string, unk
   ): void {
     getAddInfo((realAddress) => this.put({ realAddress }));
     askDevicePosition(onPosition);
+  }
+
+  /**
+   * The location action with the host's answer: the record's fields as `fieldsOf` reads them,
+   * and any device position found on the way as the coordinates.
+   */
+  protected locate(answer: unknown, fieldsOf: (record: LocatedRecord) => Record<string, unknown>): void {
+    locationAction(
+      answer,
+      this.life.guard((record: LocatedRecord) => this.put(fieldsOf(record))),
+      this.life.guard((coordinates: Coordinates) => this.put({ coordinates })),
+    );
   }
 
   /** Takes a photo into `slot`; a run without a picture leaves the slot as it was. */
