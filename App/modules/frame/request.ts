@@ -125,8 +125,7 @@ function failed(call: Call): void {
   ended(call);
 }
 
-/** The course of a reply that says the user is not logged in: "请先登录", then the login. */
-export function loginFirst(): void {
+function loginFirst(): void {
   Toast.show(TEXT_LOGIN_FIRST, 0);
   G.fetNav?.backNav(4, 'fetch');
 }

@@ -18,7 +18,6 @@ import Geolocation from '../../platform/location';
 import PermissionsAndroid from '../../platform/permissions';
 import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
-import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import Help from './Help';
 import PublicQuestionPage from './PublicQuestionPage';
@@ -280,18 +279,16 @@ describe('the upload', () => {
   it.each([
     ['iOS', { code: 1003 }],
     ['Android', { result: '{"code":1003,"msg":"用户未登录"}' }],
-  ])('%s: an upload answered "not logged in" says "请先登录" and goes to the login', async (os, answer) => {
+  ])('%s: an upload answered "not logged in" says "请先登录" and keeps the form', async (os, answer) => {
     setOSForTest(os === 'iOS' ? 'ios' : 'android');
     const { nav } = await open();
-    G.fetNav = nav;
     await fillValid();
     await confirmAndSend();
     app.host.toasts.length = 0;
     uploadAnswer(answer);
     expect(app.host.toasts).toEqual(['请先登录']);
-    expect(nav.calls.filter((c) => c.op === 'backNav')).toEqual([{ op: 'backNav', args: [4, 'fetch'] }]);
     expect(nav.calls.filter((c) => c.op === 'finish')).toHaveLength(0);
-    G.fetNav = null;
+    expect((screen.getByPlaceholderText('请填写详细地址') as HTMLInputElement).value).toBe('河路1号');
   });
 
   it('without a navigator, code 0 returns to the tab host', async () => {
