@@ -17,7 +17,7 @@ import AreaListPage from './AreaListPage';
 import { areaIdFor } from './areaMap';
 import { CONTACT_FILL, ContactBox, DescriptionBox, formStyles, PlaceBox, SubmitButton } from './formRows';
 import type { AreaRow } from './pickers';
-import { ConfirmDialog, EMPTY_SLOT, onMap, PhotoSlots, rewriteDistrict } from './reportForm';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, onMap, PhotoSlots, rewriteDistrict } from './reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from './reportForm';
 import { placedFields, ReportScreen } from './reportScreen';
 import SelectLocation from './SelectLocation';
@@ -90,14 +90,15 @@ type Fields = {
 
 /** The checks before the dialog, in order; the first failure's text, or null. */
 export function cvFault(s: Fields): string | null {
-  if (s.name === '') return '请填写您的姓名';
-  if (s.phone === '') return '请填写您的手机号码';
-  if (!isPhone(s.phone)) return '您的手机号码格式有误';
-  if (s.address === '') return '请填写详细地址';
-  if (s.remark === '') return '请填写详细描述';
-  if (s.area === '') return '所在区域不能为空';
-  if (s.closed.path === '') return '请至少拍摄一张照片';
-  return null;
+  return firstFault([
+    [s.name === '', '请填写您的姓名'],
+    [s.phone === '', '请填写您的手机号码'],
+    [!isPhone(s.phone), '您的手机号码格式有误'],
+    [s.address === '', '请填写详细地址'],
+    [s.remark === '', '请填写详细描述'],
+    [s.area === '', '所在区域不能为空'],
+    [s.closed.path === '', '请至少拍摄一张照片'],
+  ]);
 }
 
 type State = Fields & {

@@ -27,7 +27,7 @@ import {
   SubmitButton,
 } from './formRows';
 import type { AreaRow, CategoryRow } from './pickers';
-import { ConfirmDialog, EMPTY_SLOT, onMap, PhotoSlots } from './reportForm';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, onMap, PhotoSlots } from './reportForm';
 import type { Coordinates, PhotoSlot } from './reportForm';
 import { placedFields, ReportScreen } from './reportScreen';
 import SelectLocation from './SelectLocation';
@@ -69,14 +69,15 @@ type State = {
 export function reportFault(
   s: Pick<State, 'name' | 'phone' | 'area' | 'address' | 'remark' | 'closed'>,
 ): string | null {
-  if (s.name === '') return '姓名不能为空';
-  if (s.phone === '') return '手机号码不能为空';
-  if (!isPhone(s.phone)) return '手机号码格式有误';
-  if (s.area === '') return '所在区域不能为空';
-  if (s.address === '') return '所在地址不能为空';
-  if (s.remark === '') return '问题描述不能为空';
-  if (s.closed.path === '') return '至少拍摄一张特写照片';
-  return null;
+  return firstFault([
+    [s.name === '', '姓名不能为空'],
+    [s.phone === '', '手机号码不能为空'],
+    [!isPhone(s.phone), '手机号码格式有误'],
+    [s.area === '', '所在区域不能为空'],
+    [s.address === '', '所在地址不能为空'],
+    [s.remark === '', '问题描述不能为空'],
+    [s.closed.path === '', '至少拍摄一张特写照片'],
+  ]);
 }
 
 /** The case report form. */
