@@ -11,7 +11,7 @@ import StarRating, { scoreOf } from '../ui/StarRating';
 import Tabs from '../ui/Tabs';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
-import { cut, formStyles, serverPicture } from './formParts';
+import { cut, formStyles, serverPicture, HeaderLink } from './formParts';
 import { askPage, Badge, listStyles, PAGE_ROWS, PagedRows } from './pagedList';
 import type { Row } from './pagedList';
 
@@ -125,11 +125,7 @@ export default class BlueSky extends BaseComponent<ScreenProps, State> {
           pageName="Verdalis"
           backBtn
           back={this.back}
-          rightBtnGrp={
-            <TouchableOpacity onPress={this.goRight}>
-              <Text style={formStyles.headerText}>我要上报</Text>
-            </TouchableOpacity>
-          }
+          rightBtnGrp={<HeaderLink label="我要上报" onPress={this.goRight} />}
         />
         <Tabs
           tabs={[

@@ -1,4 +1,4 @@
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
@@ -26,6 +26,7 @@ import type { AreaRow, CategoryRow } from '../voice/pickers';
 import { ConfirmDialog, EMPTY_SLOT, firstFault, locationAction, PhotoSlots } from '../voice/reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from '../voice/reportForm';
 import { ReportScreen } from '../voice/reportScreen';
+import { HeaderLink } from './formParts';
 
 type SlotName = 'closed' | 'around1' | 'around2';
 
@@ -191,11 +192,7 @@ export default class BlueSkyReport extends ReportScreen<ScreenProps, State> {
           pageName="Verdalis"
           backBtn
           back={this.back}
-          rightBtnGrp={
-            <TouchableOpacity onPress={this.goRight}>
-              <Text style={formStyles.headerText}>我的上报</Text>
-            </TouchableOpacity>
-          }
+          rightBtnGrp={<HeaderLink label="我的上报" onPress={this.goRight} />}
         />
         <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
           <ContactBox

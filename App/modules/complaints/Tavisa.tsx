@@ -1,4 +1,4 @@
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { complaintImages } from '../../Image/complaints';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
@@ -24,7 +24,7 @@ import type { CategoryRow } from '../voice/pickers';
 import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../voice/reportForm';
 import type { PhotoSlot } from '../voice/reportForm';
 import { ReportScreen } from '../voice/reportScreen';
-import { advertOf } from './formParts';
+import { advertOf, HeaderLink } from './formParts';
 
 type SlotName = 'closed' | 'around1' | 'around2';
 
@@ -144,11 +144,7 @@ export default class Tavisa extends ReportScreen<ScreenProps, State> {
           pageName="智慧Tavisa"
           backBtn
           back={this.back}
-          rightBtnGrp={
-            <TouchableOpacity onPress={this.goRight} accessibilityLabel="我的上报">
-              <Image source={complaintImages.list} style={formStyles.headerIcon} />
-            </TouchableOpacity>
-          }
+          rightBtnGrp={<HeaderLink label="我的上报" onPress={this.goRight} icon={complaintImages.list} />}
         />
         <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
           <View style={liftStyle(s.descFocused, 100)} testID="form-body">

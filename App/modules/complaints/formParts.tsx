@@ -2,7 +2,13 @@
 // of a detail, the list footer and the title cut. The form rows are the report forms' own.
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  ImageSourcePropType,
+  ImageStyle,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+} from 'react-native';
 import { ServerConfig } from '../frame/config';
 import { parseParams } from '../frame/params';
 import ItemTitleBar from '../ui/ItemTitleBar';
@@ -71,6 +77,27 @@ export function PhotoStrip({ uris, onPress }: { uris: string[]; onPress: (index:
         </TouchableOpacity>
       ))}
     </View>
+  );
+}
+
+export type HeaderLinkProps = {
+  label: string;
+  onPress: () => void;
+  /** drawn instead of the label, which then names it */
+  icon?: ImageSourcePropType;
+  iconStyle?: StyleProp<ImageStyle>;
+};
+
+/** The right-hand control of a header: the label in white, or an icon. */
+export function HeaderLink({ label, onPress, icon, iconStyle }: HeaderLinkProps) {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityLabel={icon ? label : undefined}>
+      {icon ? (
+        <Image source={icon} style={iconStyle ?? formStyles.headerIcon} />
+      ) : (
+        <Text style={formStyles.headerText}>{label}</Text>
+      )}
+    </TouchableOpacity>
   );
 }
 
