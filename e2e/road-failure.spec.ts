@@ -175,7 +175,7 @@ const confirmReport = (page: Page, layer: Locator) => async () => {
 
 /**
  * A report form's upload on the failure road: a broken server, then an upload the host waits two
- * minutes for, then the answer "not logged in", which shows nothing; the form stays as it was.
+ * minutes for, then the answer "not logged in", which says "请先登录"; the form stays as it was.
  */
 async function uploadFailureRoad(
   page: Page,
@@ -192,8 +192,8 @@ async function uploadFailureRoad(
   const asked = page.waitForResponse((r) => r.url().endsWith(path));
   await submit();
   await asked;
+  await expect(toast(page)).toHaveText('请先登录');
   await kept();
-  await expect(toast(page)).toHaveCount(0);
   await roadShot(page, `failure-${name}-not-logged-in`);
 }
 

@@ -227,6 +227,20 @@ describe('the hotline detail', () => {
     expect(screen.queryByText('照片')).toBeNull();
   });
 
+  it.each([
+    ['to rate', { level: 0 }],
+    ['rated', { level: 3 }],
+  ])('the stars %s stay inside their box: five 20-point stars wide, nothing beyond', async (_, fields) => {
+    await openDetail({ ...DETAIL, ...fields });
+    const row = screen.getByTestId('star-rating');
+    const box = row.parentElement as HTMLElement;
+    // the row itself is as wide as the window; its box bounds it
+    expect(getComputedStyle(box).width).toBe('100px');
+    const { overflow, overflowX } = getComputedStyle(box);
+    expect([overflow, overflowX]).toContain('hidden');
+    for (const face of screen.getAllByTestId('star-face')) expect(getComputedStyle(face).width).toBe('20px');
+  });
+
   it('sends the pick; status "0" turns the box into the rated form, anything else leaves it', async () => {
     app.server.on('/bluePlan/saveComment', okReply({ status: 1 }));
     await openDetail(DETAIL);

@@ -1,28 +1,24 @@
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { complaintImages } from '../../Image/complaints';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { recordOf, resultOf } from '../frame/reply';
-import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { nearBottom } from '../ui/nearBottom';
 import { Pager } from '../ui/pager';
 import StarRating, { scoreOf } from '../ui/StarRating';
 import Tabs from '../ui/Tabs';
 import { text } from '../ui/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { cut, formStyles, ListFooter, serverPicture } from './formParts';
+import { colors, fontSizes } from '../ui/theme';
+import { cut, formStyles, serverPicture, HeaderLink } from './formParts';
+import { askPage, Badge, listStyles, PAGE_ROWS, PagedRows } from './pagedList';
+import type { Row } from './pagedList';
 
 /** 1: every report ("全部声音"), 2: the user's own ("我的声音"). */
 type Kind = 1 | 2;
 
-type Row = Record<string, unknown>;
-
 type State = { tab: Kind; guide: string; rows: Row[]; ended: boolean };
-
-const PAGE_ROWS = 10;
 
 /** The state badge of a report: its text and colour. */
 export function badgeOf(state: unknown): { label: string; color: string } {
@@ -31,6 +27,9 @@ export function badgeOf(state: unknown): { label: string; color: string } {
   if (s === '1') return { label: '已处理', color: '#5cb85c' };
   return { label: '未知', color: '#9e9f9f' };
 }
+
+/** The list reply's `result.data`: the page's `list` and the `guide`. */
+const dataOf = (reply: unknown) => recordOf(resultOf(reply).data);
 
 /** The environment hotline's reports: every report and the user's own, in two tabs. */
 export default class BlueSky extends BaseComponent<ScreenProps, State> {
@@ -57,23 +56,16 @@ export default class BlueSky extends BaseComponent<ScreenProps, State> {
   loadMyList = () => this.load(2);
 
   private load(kind: Kind) {
-    const pager = this.pages[kind];
-    const ticket = pager.more();
-    if (!ticket) return;
-    request(
+    askPage(
+      this.pages[kind],
       '/bluePlan/getBluePlanList',
+      { type: kind },
+      (reply) => dataOf(reply).list,
       (reply) => {
-        const data = recordOf(resultOf(reply).data);
-        if (!Array.isArray(data.list)) {
-          pager.fail(ticket);
-          return;
-        }
-        if (!pager.take(ticket, data.list.map(recordOf))) return;
-        const change: Partial<State> = { guide: text(data.guide) };
+        const change: Partial<State> = { guide: text(dataOf(reply).guide) };
         if (this.state.tab === kind) Object.assign(change, this.shown(kind));
         this.life.set(change);
       },
-      { page: ticket.page, type: kind, rows: PAGE_ROWS },
     );
   }
 
@@ -86,9 +78,7 @@ export default class BlueSky extends BaseComponent<ScreenProps, State> {
     this.life.set({ tab, ...this.shown(tab) });
   };
 
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearBottom(e)) this.load(this.state.tab);
-  };
+  private more = () => this.load(this.state.tab);
 
   back = () => {
     closeScreen(this.props);
@@ -106,22 +96,22 @@ export default class BlueSky extends BaseComponent<ScreenProps, State> {
     const badge = badgeOf(item.state);
     const picture = serverPicture(item.imgPath);
     return (
-      <TouchableOpacity style={styles.row} onPress={() => this.goDetail(item.id)}>
-        <View style={styles.left}>
-          <Text style={styles.remark} numberOfLines={1}>
+      <TouchableOpacity style={listStyles.row} onPress={() => this.goDetail(item.id)}>
+        <View style={listStyles.left}>
+          <Text style={listStyles.title} numberOfLines={1}>
             {cut(item.remark, 16)}
           </Text>
-          <View style={styles.second}>
+          <View style={listStyles.second}>
             <Text style={styles.type} numberOfLines={1}>
               {'分类：' + text(item.typeName)}
             </Text>
-            <Text style={[styles.badge, { backgroundColor: badge.color }]}>{badge.label}</Text>
+            <Badge {...badge} style={styles.badgeGap} />
             <View style={styles.stars}>
               <StarRating score={scoreOf(item.level)} style={{ height: 20, starSize: 12 }} />
             </View>
           </View>
         </View>
-        <Image source={picture ?? complaintImages.noPhoto} style={styles.thumb} />
+        <Image source={picture ?? complaintImages.noPhoto} style={listStyles.thumb} />
       </TouchableOpacity>
     );
   };
@@ -135,11 +125,7 @@ export default class BlueSky extends BaseComponent<ScreenProps, State> {
           pageName="Verdalis"
           backBtn
           back={this.back}
-          rightBtnGrp={
-            <TouchableOpacity onPress={this.goRight}>
-              <Text style={formStyles.headerText}>我要上报</Text>
-            </TouchableOpacity>
-          }
+          rightBtnGrp={<HeaderLink label="我要上报" onPress={this.goRight} />}
         />
         <Tabs
           tabs={[
@@ -153,16 +139,16 @@ export default class BlueSky extends BaseComponent<ScreenProps, State> {
           <Image source={complaintImages.hint} style={styles.hintIcon} />
           <Text style={styles.hintText}>{s.guide}</Text>
         </View>
-        <FlatList
-          style={styles.list}
+        <PagedRows
           testID="hotline-list"
-          data={s.rows}
-          // the level is read once by the stars: a row whose level changed is drawn anew
-          keyExtractor={(r, i) => i + ':' + text(r.id) + ':' + text(r.level)}
+          rows={s.rows}
+          ended={s.ended}
+          endLabel="没有更多了！"
           renderItem={this._renderRow}
-          onScroll={this.onScroll}
-          scrollEventThrottle={100}
-          ListFooterComponent={<ListFooter label={s.ended ? '没有更多了！' : '加载中...'} />}
+          atEnd={nearBottom}
+          onEnd={this.more}
+          // the level is read once by the stars: a row whose level changed is drawn anew
+          keyMore={(r) => text(r.level)}
         />
       </View>
     );
@@ -179,29 +165,7 @@ const styles = StyleSheet.create({
   },
   hintIcon: { width: 16, height: 16, marginRight: 8 },
   hintText: { flex: 1, fontSize: fontSizes.small, color: colors.orange },
-  list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: HAIRLINE,
-    borderBottomColor: colors.line,
-  },
-  left: { flex: 1, marginRight: 10 },
-  remark: { fontSize: fontSizes.field, color: colors.text },
-  second: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   type: { fontSize: fontSizes.small, color: colors.text3, marginRight: 8, flexShrink: 1 },
-  badge: {
-    color: colors.white,
-    fontSize: fontSizes.caption,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 8,
-    overflow: 'hidden',
-    marginRight: 8,
-  },
+  badgeGap: { marginRight: 8 },
   stars: { width: 60, overflow: 'hidden' },
-  thumb: { width: 50, height: 50, borderRadius: 2 },
 });

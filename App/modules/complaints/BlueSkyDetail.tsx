@@ -1,20 +1,20 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
-import { ServerConfig } from '../frame/config';
 import { closeScreen, route } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import { recordOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import { SubmitLock } from '../frame/submitLock';
 import BigBlueButton from '../ui/BigBlueButton';
-import ItemTitleBar from '../ui/ItemTitleBar';
-import NavigationBar from '../ui/NavigationBar';
-import StarRating, { scoreOf } from '../ui/StarRating';
+import StarRating, { scoreOf, starsWidth } from '../ui/StarRating';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import { areaNameOf } from '../voice/areaMap';
-import { DetailLine, formStyles, PhotoStrip, pathsOf } from './formParts';
+import { DetailPage, pathsOf } from './formParts';
+
+// the side of a detail's star
+const STAR = 20;
 
 type State = {
   record: Record<string, unknown> | null;
@@ -85,7 +85,7 @@ export default class BlueSkyDetail extends BaseComponent<ScreenProps, State> {
         <View style={styles.rating}>
           <Text style={styles.ratingText}>您已经为此问题评过分了~</Text>
           <View style={styles.stars}>
-            <StarRating key={'rated' + level} score={level} style={{ height: 24, starSize: 20 }} />
+            <StarRating key={'rated' + level} score={level} style={{ height: 24, starSize: STAR }} />
           </View>
         </View>
       );
@@ -98,7 +98,7 @@ export default class BlueSkyDetail extends BaseComponent<ScreenProps, State> {
             score={0}
             enableTouch
             selectIndex={(pick) => this.life.set({ pick })}
-            style={{ height: 24, starSize: 20 }}
+            style={{ height: 24, starSize: STAR }}
           />
         </View>
         <TouchableOpacity onPress={this._updateScore} style={styles.rate}>
@@ -112,44 +112,45 @@ export default class BlueSkyDetail extends BaseComponent<ScreenProps, State> {
     const { record, areas } = this.state;
     const r = record ?? {};
     const areaName = record && areas ? areaNameOf(areas, r.area) : '';
-    const photos = pathsOf(r.imgPath);
     return (
-      <View style={formStyles.page}>
-        <NavigationBar navColor="blue" pageName="Verdalis" backBtn back={this.back} />
-        <ScrollView style={styles.scroll}>
-          <View style={formStyles.box}>
-            <ItemTitleBar title="联系信息" />
-            <DetailLine label="真实姓名" value={r.name} />
-            <DetailLine label="联系电话" value={r.phone} />
-          </View>
-          <View style={formStyles.box}>
-            <ItemTitleBar title="地点" />
-            <DetailLine label="所在区域" value={areaName} />
-            <DetailLine label="详细地址" value={r.address} />
-          </View>
-          <View style={formStyles.box}>
-            <ItemTitleBar title="描述" />
-            <DetailLine label="问题分类" value={r.typeName} />
-            <DetailLine label="详细描述" value={r.remark} />
-          </View>
-          {photos.length > 0 ? (
-            <View style={formStyles.box}>
-              <ItemTitleBar title="照片" />
-              <PhotoStrip uris={photos.map((p) => ServerConfig.BASE_URL + p)} onPress={this.jumpToPhoto} />
-            </View>
-          ) : null}
-        </ScrollView>
-        {record && stateOf(r.state) >= 1 ? this.ratingBox() : null}
-      </View>
+      <DetailPage
+        title="Verdalis"
+        back={this.back}
+        sections={[
+          {
+            title: '联系信息',
+            lines: [
+              ['真实姓名', r.name],
+              ['联系电话', r.phone],
+            ],
+          },
+          {
+            title: '地点',
+            lines: [
+              ['所在区域', areaName],
+              ['详细地址', r.address],
+            ],
+          },
+          {
+            title: '描述',
+            lines: [
+              ['问题分类', r.typeName],
+              ['详细描述', r.remark],
+            ],
+          },
+        ]}
+        photos={pathsOf(r.imgPath)}
+        onPhoto={this.jumpToPhoto}
+        footer={record && stateOf(r.state) >= 1 ? this.ratingBox() : null}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   rating: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 12 },
   ratingText: { fontSize: fontSizes.body, color: colors.text2 },
-  stars: { width: 90, marginVertical: 8 },
+  stars: { width: starsWidth(STAR), overflow: 'hidden', marginVertical: 8 },
   rate: { alignSelf: 'stretch', marginHorizontal: 20 },
   rateFace: { height: 40 },
 });

@@ -1,10 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeApp } from '../../../test/fakeApp';
 import { SAMPLE_LOCATION } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen, typeInto } from '../../../test/render';
+import {
+  answerUpload as uploadAnswered,
+  confirmAndSend,
+  eachTestApp,
+  pictureAnswer,
+  sentEnvelope,
+  sentWrap,
+  tapSlot,
+} from '../../../test/reportForms';
 import Geolocation from '../../platform/location';
 import PermissionsAndroid from '../../platform/permissions';
 import { ServerConfig } from '../frame/config';
@@ -12,8 +20,8 @@ import { setOSForTest } from '../frame/platformOS';
 import BlueSkyReport, { positionForTest } from './BlueSkyReport';
 
 let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
+eachTestApp((a) => {
+  app = a;
   positionForTest(null);
   app.server
     .on('/case/createCaseInit', okReply({ name: '林小北', phone: '13800138000' }))
@@ -30,12 +38,6 @@ beforeEach(() => {
     )
     .on('/user/getSession', okReply('S9'));
 });
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  setOSForTest(null);
-  vi.restoreAllMocks();
-});
 
 async function open() {
   const reloadBack = vi.fn();
@@ -44,19 +46,8 @@ async function open() {
   return { ...view, reloadBack };
 }
 
-async function photo(slot: number) {
-  fireEvent.click(screen.getAllByLabelText('证据照片')[slot]);
-  await flush();
-  const module = app.host.callsOf('ImagePickerManager', 'launchCamera').length
-    ? 'ImagePickerManager'
-    : 'UIImagePickerManager';
-  act(() =>
-    app.host.answer(module, 'launchCamera', {
-      uri: `data:image/jpeg;base64,${slot}`,
-      picturePath: `/sdcard/e${slot}.jpg`,
-    }),
-  );
-}
+const photo = (slot: number) =>
+  tapSlot(app, screen.getAllByLabelText('证据照片')[slot], pictureAnswer(slot, 'e'));
 
 const pick = (row: string, value: string) => {
   fireEvent.click(screen.getByLabelText(row));
@@ -72,16 +63,9 @@ async function fillValid() {
   await photo(0);
 }
 
-async function confirmAndSend() {
-  fireEvent.click(screen.getByText('确认提交'));
-  await flush();
-  fireEvent.click(screen.getByText('已确认'));
-  await flush();
-}
-
-const envelope = () => app.host.last('ProviderModule', 'sendRequest')?.[0] as Record<string, string>;
-const wrapOf = () => JSON.parse(JSON.parse(envelope().REQUEST_PARAMS).wrap);
-const answerUpload = (answer: unknown) => act(() => app.host.answer('ProviderModule', 'sendRequest', answer));
+const envelope = () => sentEnvelope(app);
+const wrapOf = () => sentWrap(app);
+const answerUpload = (answer: unknown) => uploadAnswered(app, answer);
 
 async function locate(location: unknown = SAMPLE_LOCATION) {
   app.host.location = location as never;

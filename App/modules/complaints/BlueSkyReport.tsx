@@ -1,14 +1,9 @@
-import { createRef } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
-import { getAddInfo } from '../frame/host';
 import { listOf, recordOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
-import Toast from '../frame/Toast';
-import BigBlueButton from '../ui/BigBlueButton';
 import { phone as isPhone } from '../ui/checkValid';
 import type FloatInput from '../ui/FloatInput';
 import ItemTitleBar from '../ui/ItemTitleBar';
@@ -16,21 +11,22 @@ import NavigationBar from '../ui/NavigationBar';
 import { height } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import AreaListPage from '../voice/AreaListPage';
-import { areaIdFor, areaRowsOf } from '../voice/areaMap';
+import { areaIdFor } from '../voice/areaMap';
 import DamageList from '../voice/DamageList';
-import type { AreaRow, CategoryRow, PickerFields, PickerForm } from '../voice/pickers';
 import {
-  askDevicePosition,
-  ConfirmDialog,
-  EMPTY_SLOT,
-  firstFault,
-  locationAction,
-  PhotoSlots,
-  sendReportOnce,
-  takePhoto,
-} from '../voice/reportForm';
+  CONTACT_FILL,
+  ChooserRow,
+  ContactBox,
+  DescriptionBox,
+  formStyles,
+  PlaceBox,
+  SubmitButton,
+} from '../voice/formRows';
+import type { AreaRow, CategoryRow } from '../voice/pickers';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, locationAction, PhotoSlots } from '../voice/reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from '../voice/reportForm';
-import { ChooserRow, DescriptionBox, formStyles, InputRow } from './formParts';
+import { ReportScreen } from '../voice/reportScreen';
+import { HeaderLink } from './formParts';
 
 type SlotName = 'closed' | 'around1' | 'around2';
 
@@ -98,7 +94,7 @@ export function categoriesOf(reply: unknown): CategoryRow[] {
 }
 
 /** The environment hotline's report form "Verdalis". */
-export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
+export default class BlueSkyReport extends ReportScreen<ScreenProps, State> {
   state: State = {
     name: '',
     phone: '',
@@ -117,41 +113,17 @@ export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
     areaRows: [],
     categories: [],
   };
-  private dialog = createRef<ConfirmDialog>();
   private addressInput: FloatInput | null = null;
   private remarkInput: FloatInput | null = null;
-  private uploads = new Set<() => void>();
-  private readonly pickerForm: PickerForm = {
-    setState: (change: PickerFields) => {
-      const next = { ...change } as Partial<State>;
-      if ('areaId' in change) next.areaId = change.areaId ?? '';
-      if ('damageTypeId' in change) next.damageTypeId = change.damageTypeId ?? '';
-      this.life.set(next);
-    },
-  };
 
   componentDidMount() {
-    const set = this.life.guard((s: Partial<State>) => this.life.set(s));
-    getAddInfo((realAddress) => set({ realAddress }));
-    askDevicePosition(keepPosition);
-    request('/case/createCaseInit', (reply) => {
-      if (!reply?.result || typeof reply.result !== 'object') return;
-      const r = resultOf(reply);
-      set({ name: text(r.name), phone: text(r.phone) });
-    });
-    request('/data/areas', (reply) => {
-      if (!reply?.result || typeof reply.result !== 'object') return;
-      set({ areaRows: areaRowsOf(reply.result) });
-    });
+    this.askDevice(keepPosition);
+    this.prefill('/case/createCaseInit');
+    this.loadAreas();
     request('/bluePlan/getBluePlanType', (reply) => {
       if (!reply?.result || typeof reply.result !== 'object') return;
-      set({ categories: categoriesOf(reply) });
+      this.life.set({ categories: categoriesOf(reply) });
     });
-  }
-
-  componentWillUnmount() {
-    for (const cancel of this.uploads) cancel();
-    this.uploads.clear();
   }
 
   back = () => {
@@ -176,19 +148,11 @@ export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
   };
 
   handlePhoto = (slot: string) => {
-    takePhoto(
-      this.life.guard((photo: PhotoSlot) => this.life.set({ [slot]: photo } as Partial<State>)),
-      '选择相册',
-    );
+    this.photoInto(slot, '选择相册');
   };
 
   _confirm = () => {
-    const fault = reportFault(this.state);
-    if (fault) {
-      Toast.show(fault, 0);
-      return;
-    }
-    this.dialog.current?._setModalVisible(true);
+    this.confirmUnless(reportFault(this.state));
   };
 
   /** The report's fields, in the server's order. */
@@ -215,9 +179,7 @@ export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
   };
 
   fetSessionID(wrap: Record<string, unknown>, slots: PhotoSlot[]) {
-    sendReportOnce(this.uploads, '/bluePlan/create', wrap, slots, () => {
-      this.back();
-    });
+    this.sendOnce('/bluePlan/create', wrap, slots, () => this.back());
   }
 
   private body() {
@@ -230,55 +192,27 @@ export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
           pageName="Verdalis"
           backBtn
           back={this.back}
-          rightBtnGrp={
-            <TouchableOpacity onPress={this.goRight}>
-              <Text style={formStyles.headerText}>我的上报</Text>
-            </TouchableOpacity>
-          }
+          rightBtnGrp={<HeaderLink label="我的上报" onPress={this.goRight} />}
         />
         <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
-          <View style={formStyles.box}>
-            <ItemTitleBar title="联系信息" />
-            <InputRow
-              label="真实姓名"
-              placeholder="请填写真实姓名"
-              maxLength={10}
-              value={s.name}
-              onChangeText={(name) => this.life.set({ name })}
-            />
-            <InputRow
-              label="联系电话"
-              placeholder="请填写联系电话"
-              keyboardType="numeric"
-              maxLength={11}
-              value={s.phone}
-              onChangeText={(phone) => this.life.set({ phone })}
-            />
-          </View>
-          <View style={formStyles.box} onLayout={(e) => this.addressInput?.setY(top(e) + 143)}>
-            <ItemTitleBar
-              title="地点"
-              withIconBtn
-              smType="location"
-              smTextTitle="定位当前位置"
-              callback={this.setloadMap}
-            />
-            <ChooserRow
-              label="所在区域"
-              value={s.area}
-              onPress={() => this.life.set({ areaSelect: true, DamageSelect: false })}
-            />
-            <InputRow
-              label="详细地址"
-              inputRef={(r) => {
-                this.addressInput = r;
-              }}
-              placeholder="请填写详细地址"
-              maxLength={80}
-              value={s.address}
-              onChangeText={(address) => this.life.set({ address })}
-            />
-          </View>
+          <ContactBox
+            texts={CONTACT_FILL}
+            name={s.name}
+            phone={s.phone}
+            onChange={(contact) => this.life.set(contact)}
+          />
+          <PlaceBox
+            onLocate={this.setloadMap}
+            area={s.area}
+            onArea={() => this.life.set({ areaSelect: true, DamageSelect: false })}
+            address={s.address}
+            onAddress={(address) => this.life.set({ address })}
+            addressMax={80}
+            addressRef={(r) => {
+              this.addressInput = r;
+            }}
+            onTop={(y) => this.addressInput?.setY(y + 143)}
+          />
           <View style={formStyles.box} onLayout={(e) => this.remarkInput?.setY(top(e) + 180)}>
             <ItemTitleBar title="描述" />
             <ChooserRow
@@ -300,9 +234,7 @@ export default class BlueSkyReport extends BaseComponent<ScreenProps, State> {
               onPress={this.handlePhoto}
             />
           </View>
-          <TouchableOpacity style={formStyles.submit} onPress={this._confirm}>
-            <BigBlueButton title="确认提交" inlineStyle={formStyles.submitFace} />
-          </TouchableOpacity>
+          <SubmitButton onPress={this._confirm} />
         </ScrollView>
         <ConfirmDialog ref={this.dialog} message="请确保提交信息的真实性" onConfirm={this._submit} />
       </View>

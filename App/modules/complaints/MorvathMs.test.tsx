@@ -1,9 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeApp } from '../../../test/fakeApp';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen, typeInto } from '../../../test/render';
+import {
+  answerUpload as uploadAnswered,
+  confirmAndSend,
+  eachTestApp,
+  pictureAnswer,
+  sentEnvelope,
+  sentParams,
+  sentWrap,
+  tapSlot,
+} from '../../../test/reportForms';
 import type { FakeNav } from '../../../test/render';
 import { ServerConfig, Settings } from '../frame/config';
 import { emailOk, keyboardOffset } from './morvath';
@@ -11,24 +20,19 @@ import MorvathMs from './MorvathMs';
 import MorvathWq from './MorvathWq';
 
 let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
+eachTestApp((a) => {
+  app = a;
   app.server
     .on('/morvath/ms/init', okReply({ ms_name: '林小北', ms_phone: '13800138000' }))
     .on('/morvath/wq/init', okReply({ wq_name: '林小北', wq_phone: '13800138000' }))
     .on('/user/getSession', okReply('S5'));
 });
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  vi.restoreAllMocks();
-});
 
 const value = (placeholder: string) => (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
-const envelope = () => app.host.last('ProviderModule', 'sendRequest')?.[0] as Record<string, string>;
-const paramsOf = () => JSON.parse(envelope().REQUEST_PARAMS);
-const wrapOf = () => JSON.parse(paramsOf().wrap);
-const answerUpload = (answer: unknown) => act(() => app.host.answer('ProviderModule', 'sendRequest', answer));
+const envelope = () => sentEnvelope(app);
+const paramsOf = () => sentParams(app);
+const wrapOf = () => sentWrap(app);
+const answerUpload = (answer: unknown) => uploadAnswered(app, answer);
 
 async function open(params: string | null = '{"id":0}') {
   const view = renderScreen(MorvathMs, { params, reloadBack: vi.fn() });
@@ -46,23 +50,7 @@ function district(nav: FakeNav, name: string) {
   return extra.data.map((d) => d.addr);
 }
 
-async function photo() {
-  fireEvent.click(screen.getByLabelText('证据照片'));
-  await flush();
-  act(() =>
-    app.host.answer('UIImagePickerManager', 'showImagePicker', {
-      uri: 'data:image/jpeg;base64,1',
-      picturePath: '/sdcard/m1.jpg',
-    }),
-  );
-}
-
-async function confirmAndSend() {
-  fireEvent.click(screen.getByText('确认提交'));
-  await flush();
-  fireEvent.click(screen.getByText('已确认'));
-  await flush();
-}
+const photo = () => tapSlot(app, screen.getByLabelText('证据照片'), pictureAnswer(1, 'm'), 'showImagePicker');
 
 describe('the e-mail test', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { complaintImages } from '../../Image/complaints';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
@@ -10,7 +10,7 @@ import Tabs from '../ui/Tabs';
 import { colors } from '../ui/theme';
 import ConsumerForm from './consumerForm';
 import LivelihoodForm from './livelihoodForm';
-import { advertOf } from './formParts';
+import { advertOf, HeaderLink } from './formParts';
 
 type Tab = 1 | 2;
 
@@ -51,9 +51,12 @@ export default class MorvathMs extends BaseComponent<ScreenProps, State> {
           backBtn
           back={this.back}
           rightBtnGrp={
-            <TouchableOpacity onPress={this.goList} accessibilityLabel="我的投诉">
-              <Image source={complaintImages.list} style={styles.icon} />
-            </TouchableOpacity>
+            <HeaderLink
+              label="我的投诉"
+              onPress={this.goList}
+              icon={complaintImages.list}
+              iconStyle={styles.icon}
+            />
           }
         />
         <Tabs

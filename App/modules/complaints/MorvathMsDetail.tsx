@@ -1,7 +1,4 @@
-import { View } from 'react-native';
-import ItemTitleBar from '../ui/ItemTitleBar';
 import { ComplaintDetail } from './complaintDetail';
-import { DetailLine, formStyles } from './formParts';
 import { ReplyBlock, ReplyLine, statusOf } from './morvath';
 
 /** A livelihood report as the list handed it over. */
@@ -18,20 +15,22 @@ export default class MorvathMsDetail extends ComplaintDetail {
 
   render() {
     const p = this.para;
-    return this.page(
-      <>
-        <View style={formStyles.box}>
-          <ItemTitleBar title="联系信息" />
-          <DetailLine label="姓名" value={p.realName} />
-          <DetailLine label="联系方式" value={p.userPhone} />
-        </View>
-        <View style={formStyles.box}>
-          <ItemTitleBar title="描述" />
-          <DetailLine label="投诉部门" value={p.complainDept} />
-          <DetailLine label="投诉主题" value={p.complainTitle} />
-          <DetailLine label="详细描述" value={p.complainContent} />
-        </View>
-      </>,
-    );
+    return this.page([
+      {
+        title: '联系信息',
+        lines: [
+          ['姓名', p.realName],
+          ['联系方式', p.userPhone],
+        ],
+      },
+      {
+        title: '描述',
+        lines: [
+          ['投诉部门', p.complainDept],
+          ['投诉主题', p.complainTitle],
+          ['详细描述', p.complainContent],
+        ],
+      },
+    ]);
   }
 }

@@ -1,7 +1,4 @@
-import { View } from 'react-native';
-import ItemTitleBar from '../ui/ItemTitleBar';
 import { ComplaintDetail } from './complaintDetail';
-import { DetailLine, formStyles } from './formParts';
 import { addressParts, ReplyBlock, ReplyLine, statusOf } from './morvath';
 
 /** A consumer-rights complaint as the list handed it over. */
@@ -20,21 +17,23 @@ export default class MorvathWqDetail extends ComplaintDetail {
   render() {
     const p = this.para;
     const { area, address } = addressParts(p.userAddress);
-    return this.page(
-      <>
-        <View style={formStyles.box}>
-          <ItemTitleBar title="被投诉人信息" />
-          <DetailLine label="经营者名称" value={p.complainBusiness} />
-          <DetailLine label="经营地点" value={area} />
-          <DetailLine label="详细地址" value={address} />
-        </View>
-        <View style={formStyles.box}>
-          <ItemTitleBar title="描述" />
-          <DetailLine label="投诉标题" value={p.complainTitle} />
-          <DetailLine label="争议的内容" value={p.complainContent} />
-          <DetailLine label="证  据" value={p.evidence} />
-        </View>
-      </>,
-    );
+    return this.page([
+      {
+        title: '被投诉人信息',
+        lines: [
+          ['经营者名称', p.complainBusiness],
+          ['经营地点', area],
+          ['详细地址', address],
+        ],
+      },
+      {
+        title: '描述',
+        lines: [
+          ['投诉标题', p.complainTitle],
+          ['争议的内容', p.complainContent],
+          ['证  据', p.evidence],
+        ],
+      },
+    ]);
   }
 }

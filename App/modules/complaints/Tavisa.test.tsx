@@ -1,18 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it } from 'vitest';
 import type { FakeApp } from '../../../test/fakeApp';
 import { okReply } from '../../../test/fakeServer';
 import type { SentRequest } from '../../../test/fakeServer';
 import { flush, renderScreen, typeInto } from '../../../test/render';
+import {
+  eachTestApp,
+  pictureAnswer,
+  pressSubmit,
+  sentEnvelope,
+  sentParams,
+  tapSlot,
+} from '../../../test/reportForms';
 import { ServerConfig } from '../frame/config';
 import Tavisa from './Tavisa';
 import TavisaDetail from './TavisaDetail';
 import TavisaList from './TavisaList';
 
 let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
+eachTestApp((a) => {
+  app = a;
   app.server
     .on(
       '/tavisa/getEventClass',
@@ -24,15 +31,10 @@ beforeEach(() => {
     .on('/tavisa/createTavisaInit', okReply({ name: '林小北', phone: '13800138000' }))
     .on('/user/getSession', okReply('S3'));
 });
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  vi.restoreAllMocks();
-});
 
 const value = (placeholder: string) => (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
-const envelope = () => app.host.last('ProviderModule', 'sendRequest')?.[0] as Record<string, string>;
-const paramsOf = () => JSON.parse(envelope().REQUEST_PARAMS);
+const envelope = () => sentEnvelope(app);
+const paramsOf = () => sentParams(app);
 
 async function openForm(params: string | null = '{"id":"service:8"}') {
   const view = renderScreen(Tavisa, { params });
@@ -40,27 +42,41 @@ async function openForm(params: string | null = '{"id":"service:8"}') {
   return view;
 }
 
-async function photo(slot: number, answer?: unknown) {
-  fireEvent.click(screen.getAllByLabelText(/特写照片|周边照/)[slot]);
-  await flush();
-  act(() =>
-    app.host.answer(
-      'UIImagePickerManager',
-      'showImagePicker',
-      answer ?? { uri: `data:image/jpeg;base64,${slot}`, picturePath: `/sdcard/t${slot}.jpg` },
-    ),
+const photo = (slot: number, answer?: unknown) =>
+  tapSlot(
+    app,
+    screen.getAllByLabelText(/特写照片|周边照/)[slot],
+    answer ?? pictureAnswer(slot, 't'),
+    'showImagePicker',
   );
-}
 
 const chooseCategory = (name: string) => {
   fireEvent.click(screen.getByLabelText('分类'));
   fireEvent.click(screen.getByText(name));
 };
 
-const confirm = async () => {
-  fireEvent.click(screen.getByText('确认提交'));
-  await flush();
-};
+const confirm = pressSubmit;
+
+describe("the description's lift", () => {
+  it('shifts the content up 100 while the description has the focus; a tap elsewhere lands before it drops', async () => {
+    await openForm();
+    const lift = () => getComputedStyle(screen.getByTestId('form-body')).marginTop;
+    const desc = screen.getByPlaceholderText('请输入详细描述');
+    fireEvent.focus(desc);
+    expect(lift()).toBe('-100px');
+    const button = screen.getByText('确认提交');
+    fireEvent.pointerDown(button);
+    fireEvent.mouseDown(button);
+    fireEvent.blur(desc);
+    await flush();
+    expect(lift()).toBe('-100px');
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
+    expect(app.host.toasts).toEqual(['至少选择一个分类']);
+    await flush();
+    expect(lift()).not.toBe('-100px');
+  });
+});
 
 describe('the district report form', () => {
   it('prefills, offers the categories, and asks the picker for camera or album', async () => {

@@ -1,30 +1,30 @@
-import { createRef } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { complaintImages } from '../../Image/complaints';
-import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { listOf, recordOf } from '../frame/reply';
 import { request } from '../frame/request';
-import Toast from '../frame/Toast';
 import AdvertBanner from '../ui/AdvertBanner';
-import BigBlueButton from '../ui/BigBlueButton';
 import { phone as isPhone } from '../ui/checkValid';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
 import DamageList from '../voice/DamageList';
-import type { CategoryRow, PickerFields, PickerForm } from '../voice/pickers';
 import {
-  ConfirmDialog,
-  EMPTY_SLOT,
-  firstFault,
-  PhotoSlots,
-  sendReportOnce,
-  takePhoto,
-} from '../voice/reportForm';
+  ChooserRow,
+  DescriptionBox,
+  focusLift,
+  formStyles,
+  ContactBox,
+  CONTACT_ENTER,
+  liftStyle,
+  SubmitButton,
+} from '../voice/formRows';
+import type { CategoryRow } from '../voice/pickers';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../voice/reportForm';
 import type { PhotoSlot } from '../voice/reportForm';
-import { advertOf, ChooserRow, DescriptionBox, formStyles, InputRow } from './formParts';
+import { ReportScreen } from '../voice/reportScreen';
+import { advertOf, HeaderLink } from './formParts';
 
 type SlotName = 'closed' | 'around1' | 'around2';
 
@@ -79,7 +79,7 @@ const CLEARED = {
 } as const;
 
 /** "智慧Tavisa": a report to the district's service. */
-export default class Tavisa extends BaseComponent<ScreenProps, State> {
+export default class Tavisa extends ReportScreen<ScreenProps, State> {
   state: State = {
     name: '',
     phone: '',
@@ -89,32 +89,15 @@ export default class Tavisa extends BaseComponent<ScreenProps, State> {
     ...CLEARED,
   };
   private readonly advert = advertOf(this.props.params);
-  private dialog = createRef<ConfirmDialog>();
-  private uploads = new Set<() => void>();
-  private readonly pickerForm: PickerForm = {
-    setState: (change: PickerFields) => {
-      const next = { ...change } as Partial<State>;
-      if ('damageTypeId' in change) next.damageTypeId = change.damageTypeId ?? null;
-      this.life.set(next);
-    },
-  };
+  protected noCategoryId = null;
+  private readonly lift = focusLift((descFocused) => this.life.set({ descFocused }));
 
   componentDidMount() {
-    const set = this.life.guard((s: Partial<State>) => this.life.set(s));
     request('/tavisa/getEventClass', (reply) => {
       if (reply?.result === undefined || reply.result === null) return;
-      set({ categories: categoriesOf(reply.result) });
+      this.life.set({ categories: categoriesOf(reply.result) });
     });
-    request('/tavisa/createTavisaInit', (reply) => {
-      if (!reply?.result || typeof reply.result !== 'object') return;
-      const r = recordOf(reply.result);
-      set({ name: text(r.name), phone: text(r.phone) });
-    });
-  }
-
-  componentWillUnmount() {
-    for (const cancel of this.uploads) cancel();
-    this.uploads.clear();
+    this.prefill('/tavisa/createTavisaInit');
   }
 
   back = () => {
@@ -126,20 +109,11 @@ export default class Tavisa extends BaseComponent<ScreenProps, State> {
   };
 
   handlePhoto = (slot: string) => {
-    takePhoto(
-      this.life.guard((photo: PhotoSlot) => this.life.set({ [slot]: photo } as Partial<State>)),
-      '选择相册',
-      'showImagePicker',
-    );
+    this.photoInto(slot, '选择相册', 'showImagePicker');
   };
 
   _confirm = () => {
-    const fault = reportFault(this.state);
-    if (fault) {
-      Toast.show(fault, 0);
-      return;
-    }
-    this.dialog.current?._setModalVisible(true);
+    this.confirmUnless(reportFault(this.state));
   };
 
   /** The report's fields, in the server's order. */
@@ -155,7 +129,7 @@ export default class Tavisa extends BaseComponent<ScreenProps, State> {
 
   _submit = () => {
     const s = this.state;
-    sendReportOnce(this.uploads, '/tavisa/create', this.report(), [s.closed, s.around1, s.around2], () => {
+    this.sendOnce('/tavisa/create', this.report(), [s.closed, s.around1, s.around2], () => {
       this.props.navigator?.commonSwitch(route('TavisaList', '{}'));
       this.life.set({ ...CLEARED });
     });
@@ -170,32 +144,16 @@ export default class Tavisa extends BaseComponent<ScreenProps, State> {
           pageName="智慧Tavisa"
           backBtn
           back={this.back}
-          rightBtnGrp={
-            <TouchableOpacity onPress={this.goRight} accessibilityLabel="我的上报">
-              <Image source={complaintImages.list} style={formStyles.headerIcon} />
-            </TouchableOpacity>
-          }
+          rightBtnGrp={<HeaderLink label="我的上报" onPress={this.goRight} icon={complaintImages.list} />}
         />
         <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
-          <View style={s.descFocused ? { marginTop: -100 } : null}>
-            <View style={formStyles.box}>
-              <ItemTitleBar title="联系信息" />
-              <InputRow
-                label="姓名"
-                placeholder="请输入姓名"
-                maxLength={10}
-                value={s.name}
-                onChangeText={(name) => this.life.set({ name })}
-              />
-              <InputRow
-                label="联系电话"
-                placeholder="请输入联系方式"
-                keyboardType="numeric"
-                maxLength={11}
-                value={s.phone}
-                onChangeText={(phone) => this.life.set({ phone })}
-              />
-            </View>
+          <View style={liftStyle(s.descFocused, 100)} testID="form-body">
+            <ContactBox
+              texts={CONTACT_ENTER}
+              name={s.name}
+              phone={s.phone}
+              onChange={(contact) => this.life.set(contact)}
+            />
             <View style={formStyles.box}>
               <ItemTitleBar title="描述" />
               {s.categories.length > 0 ? (
@@ -209,8 +167,7 @@ export default class Tavisa extends BaseComponent<ScreenProps, State> {
               <DescriptionBox
                 value={s.eventDescription}
                 onChangeText={(eventDescription) => this.life.set({ eventDescription })}
-                onFocus={() => this.life.set({ descFocused: true })}
-                onBlur={() => this.life.set({ descFocused: false })}
+                {...this.lift}
               />
               <ItemTitleBar title="照片" />
               <PhotoSlots
@@ -218,9 +175,7 @@ export default class Tavisa extends BaseComponent<ScreenProps, State> {
                 onPress={this.handlePhoto}
               />
             </View>
-            <TouchableOpacity style={formStyles.submit} onPress={this._confirm}>
-              <BigBlueButton title="确认提交" inlineStyle={formStyles.submitFace} />
-            </TouchableOpacity>
+            <SubmitButton onPress={this._confirm} />
           </View>
         </ScrollView>
         <AdvertBanner navigator={this.props.navigator} id={this.advert} />

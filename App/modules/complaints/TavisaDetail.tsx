@@ -1,7 +1,6 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
-import { ServerConfig } from '../frame/config';
 import { closeScreen, route } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import { isOk, msgOf, recordOf } from '../frame/reply';
@@ -9,10 +8,8 @@ import { seg } from '../frame/request';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import BigBlueButton from '../ui/BigBlueButton';
-import ItemTitleBar from '../ui/ItemTitleBar';
-import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
-import { DetailLine, formStyles, PhotoStrip, pathsOf } from './formParts';
+import { DetailPage, formStyles, pathsOf } from './formParts';
 
 type State = { sent: boolean };
 
@@ -51,44 +48,44 @@ export default class TavisaDetail extends BaseComponent<ScreenProps, State> {
 
   render() {
     const p = this.para;
-    const photos = pathsOf(p.imgs);
     const open = feedbackOpen(p.isFeedback) && !this.state.sent;
     return (
-      <View style={formStyles.page}>
-        <NavigationBar navColor="blue" pageName="智慧Tavisa" backBtn back={this.back} />
-        <ScrollView style={styles.scroll}>
-          <View style={formStyles.box}>
-            <ItemTitleBar title="联系信息" />
-            <DetailLine label="姓名" value={p.name} />
-            <DetailLine label="联系方式" value={p.telnumber} />
+      <DetailPage
+        title="智慧Tavisa"
+        back={this.back}
+        sections={[
+          {
+            title: '联系信息',
+            lines: [
+              ['姓名', p.name],
+              ['联系方式', p.telnumber],
+            ],
+          },
+          {
+            title: '描述',
+            lines: [
+              ['分类', p.nodeName],
+              ['详细描述', p.eventDescription],
+            ],
+          },
+        ]}
+        photos={pathsOf(p.imgs)}
+        onPhoto={this.jumpToPhoto}
+      >
+        {open ? (
+          <TouchableOpacity style={formStyles.submit} onPress={this.feedBack}>
+            <BigBlueButton title="反馈" inlineStyle={formStyles.submitFace} />
+          </TouchableOpacity>
+        ) : (
+          <View style={formStyles.submit}>
+            <BigBlueButton title="已反馈" inlineStyle={[formStyles.submitFace, styles.done]} />
           </View>
-          <View style={formStyles.box}>
-            <ItemTitleBar title="描述" />
-            <DetailLine label="分类" value={p.nodeName} />
-            <DetailLine label="详细描述" value={p.eventDescription} />
-          </View>
-          {photos.length > 0 ? (
-            <View style={formStyles.box}>
-              <ItemTitleBar title="照片" />
-              <PhotoStrip uris={photos.map((u) => ServerConfig.BASE_URL + u)} onPress={this.jumpToPhoto} />
-            </View>
-          ) : null}
-          {open ? (
-            <TouchableOpacity style={formStyles.submit} onPress={this.feedBack}>
-              <BigBlueButton title="反馈" inlineStyle={formStyles.submitFace} />
-            </TouchableOpacity>
-          ) : (
-            <View style={formStyles.submit}>
-              <BigBlueButton title="已反馈" inlineStyle={[formStyles.submitFace, styles.done]} />
-            </View>
-          )}
-        </ScrollView>
-      </View>
+        )}
+      </DetailPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   done: { backgroundColor: colors.disabled },
 });

@@ -1,26 +1,24 @@
 // The news portal's complaint lists: both kinds page alike, draw their rows alike and open the
 // detail of the row's kind; the two list screens differ in their tabs and their back.
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { complaintImages } from '../../Image/complaints';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { route } from '../frame/fetNav';
 import { recordOf } from '../frame/reply';
-import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { nearBottom } from '../ui/nearBottom';
 import { Pager } from '../ui/pager';
 import Tabs from '../ui/Tabs';
 import { text } from '../ui/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { cut, formStyles, ListFooter, serverPicture } from './formParts';
+import { colors, fontSizes } from '../ui/theme';
+import { cut, formStyles, serverPicture } from './formParts';
 import { addressParts, badgeOf } from './morvath';
+import { askPage, Badge, listStyles, PAGE_ROWS, PagedRows } from './pagedList';
+import type { Row } from './pagedList';
 
 /** 1: livelihood reports ("民生上报"), 2: consumer-rights complaints ("消费维权"). */
 export type Kind = 1 | 2;
-
-type Row = Record<string, unknown>;
 
 export const KINDS: Record<Kind, { path: string; status: string; detail: string }> = {
   1: { path: '/morvath/ms/getMsComplainList', status: 'spFlag', detail: 'MorvathMsDetail' },
@@ -31,8 +29,6 @@ export const COMPLAINT_TABS = [
   { id: 1, title: '民生上报' },
   { id: 2, title: '消费维权' },
 ];
-
-const PAGE_ROWS = 10;
 
 /** The line under a row's title: the category for a livelihood report, the area for a complaint. */
 export function subline(kind: Kind, row: Row): string {
@@ -56,28 +52,17 @@ export class ComplaintList extends BaseComponent<ScreenProps, ListState> {
   }
 
   protected load(kind: Kind) {
-    const ticket = this.pager.more();
-    if (!ticket) return;
-    request(
+    askPage(
+      this.pager,
       KINDS[kind].path,
-      (reply) => {
-        if (!Array.isArray(reply?.result)) {
-          this.pager.fail(ticket);
-          return;
-        }
-        if (!this.pager.take(ticket, reply.result.map(recordOf))) return;
-        this.life.set({ rows: this.pager.rows, ended: this.pager.ended });
-      },
-      { page: ticket.page, rows: PAGE_ROWS },
+      {},
+      (reply) => recordOf(reply).result,
+      () => this.life.set({ rows: this.pager.rows, ended: this.pager.ended }),
     );
   }
 
-  protected more() {
+  protected more = () => {
     this.load(this.state.kind);
-  }
-
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearBottom(e)) this.more();
   };
 
   goDetail = (row: Row) => {
@@ -89,20 +74,20 @@ export class ComplaintList extends BaseComponent<ScreenProps, ListState> {
     const badge = badgeOf(item[KINDS[kind].status]);
     const picture = serverPicture(item.imgPath);
     return (
-      <TouchableOpacity style={styles.row} onPress={() => this.goDetail(item)}>
-        <View style={styles.left}>
-          <Text style={styles.title} numberOfLines={2}>
+      <TouchableOpacity style={listStyles.row} onPress={() => this.goDetail(item)}>
+        <View style={listStyles.left}>
+          <Text style={listStyles.title} numberOfLines={2}>
             {cut(item.complainTitle, this.titleMax)}
           </Text>
-          <View style={styles.second}>
+          <View style={listStyles.second}>
             <Text style={styles.grey} numberOfLines={1}>
               {subline(kind, item)}
             </Text>
             <Text style={styles.grey}>状态</Text>
-            <Text style={[styles.badge, { backgroundColor: badge.color }]}>{badge.label}</Text>
+            <Badge {...badge} />
           </View>
         </View>
-        <Image source={picture ?? complaintImages.noPhoto} style={styles.thumb} />
+        <Image source={picture ?? complaintImages.noPhoto} style={listStyles.thumb} />
       </TouchableOpacity>
     );
   };
@@ -113,15 +98,14 @@ export class ComplaintList extends BaseComponent<ScreenProps, ListState> {
       <View style={formStyles.page}>
         <NavigationBar navColor="blue" pageName="Morvath新闻网" backBtn back={back} />
         <Tabs tabs={COMPLAINT_TABS} defaultId={tabId} callback={onTab} />
-        <FlatList
-          style={styles.list}
+        <PagedRows
           testID="complaint-list"
-          data={s.rows}
-          keyExtractor={(r, i) => i + ':' + text(r.id)}
+          rows={s.rows}
+          ended={s.ended}
+          endLabel="没有更多了！"
           renderItem={this._renderRow}
-          onScroll={this.onScroll}
-          scrollEventThrottle={100}
-          ListFooterComponent={<ListFooter label={s.ended ? '没有更多了！' : '加载中...'} />}
+          atEnd={nearBottom}
+          onEnd={this.more}
         />
       </View>
     );
@@ -129,27 +113,5 @@ export class ComplaintList extends BaseComponent<ScreenProps, ListState> {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: HAIRLINE,
-    borderBottomColor: colors.line,
-  },
-  left: { flex: 1, marginRight: 10 },
-  title: { fontSize: fontSizes.field, color: colors.text },
-  second: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   grey: { fontSize: fontSizes.small, color: colors.text3, marginRight: 6, flexShrink: 1 },
-  badge: {
-    color: colors.white,
-    fontSize: fontSizes.caption,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  thumb: { width: 50, height: 50, borderRadius: 2 },
 });

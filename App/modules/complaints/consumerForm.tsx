@@ -1,29 +1,24 @@
 // The news portal's consumer-rights complaint ("消费维权"): the second tab of its complaint
 // screen, and a screen of its own without a header.
-import { createRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
-import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { route } from '../frame/fetNav';
-import { recordOf } from '../frame/reply';
-import { request } from '../frame/request';
-import Toast from '../frame/Toast';
-import BigBlueButton from '../ui/BigBlueButton';
 import { phone as isPhone } from '../ui/checkValid';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import { height } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
 import {
-  ConfirmDialog,
-  EMPTY_SLOT,
-  firstFault,
-  PhotoSlots,
-  sendReportOnce,
-  takePhoto,
-} from '../voice/reportForm';
+  CONTACT_FILL,
+  ChooserRow,
+  ContactBox,
+  DescriptionBox,
+  formStyles,
+  InputRow,
+  SubmitButton,
+} from '../voice/formRows';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../voice/reportForm';
 import type { PhotoSlot } from '../voice/reportForm';
-import { ChooserRow, DescriptionBox, formStyles, InputRow } from './formParts';
+import { ReportScreen } from '../voice/reportScreen';
 import { keyboardOffset, openDistricts } from './morvath';
 
 type State = {
@@ -64,22 +59,11 @@ export function consumerFault(s: State): string | null {
   ]);
 }
 
-export default class ConsumerForm extends BaseComponent<Props, State> {
+export default class ConsumerForm extends ReportScreen<Props, State> {
   state: State = { name: '', phone: '', ...CLEARED };
-  private dialog = createRef<ConfirmDialog>();
-  private uploads = new Set<() => void>();
 
   componentDidMount() {
-    request('/morvath/wq/init', (reply) => {
-      if (!reply?.result || typeof reply.result !== 'object') return;
-      const r = recordOf(reply.result);
-      this.life.set({ name: text(r.wq_name), phone: text(r.wq_phone) });
-    });
-  }
-
-  componentWillUnmount() {
-    for (const cancel of this.uploads) cancel();
-    this.uploads.clear();
+    this.prefill('/morvath/wq/init', { name: 'wq_name', phone: 'wq_phone' });
   }
 
   openAreaList = () => {
@@ -90,11 +74,7 @@ export default class ConsumerForm extends BaseComponent<Props, State> {
   };
 
   handlePhoto = () => {
-    takePhoto(
-      this.life.guard((closed: PhotoSlot) => this.life.set({ closed })),
-      '',
-      'showImagePicker',
-    );
+    this.photoInto('closed', '', 'showImagePicker');
   };
 
   /** The complaint list: on this form's tab inside the complaint screen, else without a tab. */
@@ -104,12 +84,7 @@ export default class ConsumerForm extends BaseComponent<Props, State> {
   };
 
   _confirm = () => {
-    const fault = consumerFault(this.state);
-    if (fault) {
-      Toast.show(fault, 0);
-      return;
-    }
-    this.dialog.current?._setModalVisible(true);
+    this.confirmUnless(consumerFault(this.state));
   };
 
   /** The complaint's fields, in the server's order; the district goes as its text. */
@@ -132,8 +107,7 @@ export default class ConsumerForm extends BaseComponent<Props, State> {
   };
 
   fetSessionID(wrap: Record<string, unknown>, slots: PhotoSlot[]) {
-    sendReportOnce(
-      this.uploads,
+    this.sendOnce(
       '/morvath/wq/create',
       wrap,
       slots,
@@ -154,24 +128,13 @@ export default class ConsumerForm extends BaseComponent<Props, State> {
     return (
       <View style={styles.grow}>
         <ScrollView style={{ height: height - 75 }} keyboardShouldPersistTaps="handled">
-          <View style={formStyles.box}>
-            <ItemTitleBar title="投诉人信息" />
-            <InputRow
-              label="真实姓名"
-              placeholder="请填写真实姓名"
-              maxLength={10}
-              value={s.name}
-              onChangeText={(name) => this.life.set({ name })}
-            />
-            <InputRow
-              label="联系电话"
-              placeholder="请填写联系电话"
-              keyboardType="numeric"
-              maxLength={11}
-              value={s.phone}
-              onChangeText={(phone) => this.life.set({ phone })}
-            />
-          </View>
+          <ContactBox
+            title="投诉人信息"
+            texts={CONTACT_FILL}
+            name={s.name}
+            phone={s.phone}
+            onChange={(contact) => this.life.set(contact)}
+          />
           <View style={formStyles.box}>
             <ItemTitleBar title="被投诉人信息" />
             <InputRow
@@ -205,7 +168,7 @@ export default class ConsumerForm extends BaseComponent<Props, State> {
               value={s.content}
               onChangeText={(content) => this.life.set({ content })}
             />
-            <Text style={formStyles.caption}>证 据</Text>
+            <Text style={formStyles.caption}>{'证  据'}</Text>
             <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={keyboardOffset(height)}>
               <DescriptionBox
                 placeholder="请填写证据"
@@ -221,9 +184,7 @@ export default class ConsumerForm extends BaseComponent<Props, State> {
               onPress={this.handlePhoto}
             />
           </View>
-          <TouchableOpacity style={[formStyles.submit, styles.submitGap]} onPress={this._confirm}>
-            <BigBlueButton title="确认提交" inlineStyle={formStyles.submitFace} />
-          </TouchableOpacity>
+          <SubmitButton onPress={this._confirm} style={styles.submitGap} />
         </ScrollView>
         <ConfirmDialog ref={this.dialog} message="请确保提交信息的真实性" onConfirm={this._submit} />
       </View>

@@ -1,17 +1,24 @@
-// What the complaint channels' forms, lists and details draw alike: rows, the description box
-// with its counter, the photo strip of a detail, the list footer and the title cut.
-import type { ReactNode, Ref } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, TextInputProps } from 'react-native';
-import { voiceImages } from '../../Image/voice';
+// What the complaint channels' lists and details draw alike: the detail lines, the photo strip
+// of a detail, the list footer and the title cut. The form rows are the report forms' own.
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type {
+  ImageSourcePropType,
+  ImageStyle,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+} from 'react-native';
 import { ServerConfig } from '../frame/config';
 import { parseParams } from '../frame/params';
-import FloatInput from '../ui/FloatInput';
+import ItemTitleBar from '../ui/ItemTitleBar';
+import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { formStyles } from '../voice/formRows';
 
-export const DESCRIPTION_MAX = 200;
+export { formStyles };
 
 /** A title of `max` characters or more: its first `max` characters and "...". */
 export function cut(value: unknown, max: number): string {
@@ -42,68 +49,12 @@ export function atEnd(e: NativeSyntheticEvent<NativeScrollEvent>, gap: number): 
   return contentSize.height - contentOffset.y < layoutMeasurement.height + gap;
 }
 
-export type ChooserRowProps = { label: string; value: string; empty?: string; onPress: () => void };
-
-/** A form row that opens a picker: its label, the chosen value or a grey "请选择", an arrow. */
-export function ChooserRow({ label, value, empty = '请选择', onPress }: ChooserRowProps) {
-  return (
-    <TouchableOpacity style={formStyles.row} onPress={onPress} accessibilityLabel={label}>
-      <Text style={formStyles.label}>{label}</Text>
-      <Text style={[formStyles.value, value === '' ? formStyles.grey : null]} numberOfLines={1}>
-        {value === '' ? empty : value}
-      </Text>
-      <Image source={voiceImages.rightArrow} style={formStyles.arrow} />
-    </TouchableOpacity>
-  );
-}
-
-export type InputRowProps = TextInputProps & { label: string; inputRef?: Ref<FloatInput> };
-
-/** A form row with its label and a one-line input. */
-export function InputRow({ label, inputRef, ...input }: InputRowProps) {
-  return (
-    <View style={formStyles.row}>
-      <Text style={formStyles.label}>{label}</Text>
-      <FloatInput ref={inputRef} style={formStyles.input} autoCorrect={false} {...input} />
-    </View>
-  );
-}
-
-export type DescriptionBoxProps = TextInputProps & { value: string; inputRef?: Ref<FloatInput> };
-
-/** The seven-line description input with "还可以输入 n 字" at its bottom right. */
-export function DescriptionBox({
-  value,
-  inputRef,
-  placeholder = '请输入详细描述',
-  ...input
-}: DescriptionBoxProps) {
-  return (
-    <View style={formStyles.descBox}>
-      <FloatInput
-        ref={inputRef}
-        style={formStyles.desc}
-        placeholder={placeholder}
-        multiline
-        numberOfLines={7}
-        maxLength={DESCRIPTION_MAX}
-        autoCorrect={false}
-        value={value}
-        {...input}
-      />
-      <Text style={formStyles.counter}>
-        {'还可以输入' + Math.max(0, DESCRIPTION_MAX - value.length) + '字'}
-      </Text>
-    </View>
-  );
-}
-
 /** A label with its value in grey, wrapped over as many lines as it needs. */
 export function DetailLine({ label, value }: { label: string; value: unknown }) {
   return (
-    <View style={formStyles.detailLine}>
+    <View style={styles.detailLine}>
       <Text style={formStyles.label}>{label}</Text>
-      <Text style={formStyles.detailValue}>{text(value)}</Text>
+      <Text style={styles.detailValue}>{text(value)}</Text>
     </View>
   );
 }
@@ -114,7 +65,7 @@ const PHOTO_GAP = (width - 3 * PHOTO_W - 32) / 2;
 /** A detail's photos side by side, three filling the width; a tap gives the photo's position. */
 export function PhotoStrip({ uris, onPress }: { uris: string[]; onPress: (index: number) => void }) {
   return (
-    <View style={formStyles.strip}>
+    <View style={styles.strip}>
       {uris.map((uri, i) => (
         <TouchableOpacity
           key={i}
@@ -129,44 +80,82 @@ export function PhotoStrip({ uris, onPress }: { uris: string[]; onPress: (index:
   );
 }
 
+export type HeaderLinkProps = {
+  label: string;
+  onPress: () => void;
+  /** drawn instead of the label, which then names it */
+  icon?: ImageSourcePropType;
+  iconStyle?: StyleProp<ImageStyle>;
+};
+
+/** The right-hand control of a header: the label in white, or an icon. */
+export function HeaderLink({ label, onPress, icon, iconStyle }: HeaderLinkProps) {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityLabel={icon ? label : undefined}>
+      {icon ? (
+        <Image source={icon} style={iconStyle ?? formStyles.headerIcon} />
+      ) : (
+        <Text style={formStyles.headerText}>{label}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
 /** A white box of a form or detail. */
 export function Box({ children }: { children: ReactNode }) {
   return <View style={formStyles.box}>{children}</View>;
 }
 
-/** The footer under a paged list. */
-export function ListFooter({ label }: { label: string }) {
-  return <Text style={formStyles.footer}>{label}</Text>;
+/** A section of a detail: its title and its lines, each a label and its value. */
+export type DetailSection = { title: string; lines: readonly (readonly [label: string, value: unknown])[] };
+
+export type DetailPageProps = {
+  title: string;
+  back: () => void;
+  sections: readonly DetailSection[];
+  /** the photos' server-relative paths; no "照片" box without one */
+  photos: string[];
+  onPhoto: (index: number) => void;
+  /** what follows the photos inside the scrolling part */
+  children?: ReactNode;
+  /** what stands under the scrolling part */
+  footer?: ReactNode;
+};
+
+/** A record shown in full: the header, its sections, its photos, then what the screen adds. */
+export function DetailPage({ title, back, sections, photos, onPhoto, children, footer }: DetailPageProps) {
+  return (
+    <View style={formStyles.page}>
+      <NavigationBar navColor="blue" pageName={title} backBtn back={back} />
+      <ScrollView style={styles.scroll}>
+        {sections.map((section) => (
+          <Box key={section.title}>
+            <ItemTitleBar title={section.title} />
+            {section.lines.map(([label, value]) => (
+              <DetailLine key={label} label={label} value={value} />
+            ))}
+          </Box>
+        ))}
+        {photos.length > 0 ? (
+          <Box>
+            <ItemTitleBar title="照片" />
+            <PhotoStrip uris={photos.map((p) => ServerConfig.BASE_URL + p)} onPress={onPhoto} />
+          </Box>
+        ) : null}
+        {children}
+      </ScrollView>
+      {footer}
+    </View>
+  );
 }
 
-export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  box: { backgroundColor: colors.white, marginTop: 10 },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderTopWidth: HAIRLINE,
-    borderTopColor: colors.line,
-  },
-  label: { width: 80, fontSize: fontSizes.field, color: colors.text },
-  value: { flex: 1, fontSize: fontSizes.field, color: colors.text },
-  grey: { color: colors.text3 },
-  arrow: { width: 8, height: 14, marginLeft: 8 },
-  input: { flex: 1, fontSize: fontSizes.field, color: colors.text, padding: 0 },
-  caption: { fontSize: fontSizes.field, color: colors.text, paddingHorizontal: 15, paddingTop: 12 },
-  descBox: {
-    margin: 15,
-    borderWidth: HAIRLINE,
-    borderColor: colors.border,
-    borderRadius: 4,
-    padding: 8,
-  },
-  desc: { height: 100, fontSize: fontSizes.body, color: colors.text, textAlignVertical: 'top', padding: 0 },
-  counter: { alignSelf: 'flex-end', fontSize: fontSizes.caption, color: colors.text3 },
-  submit: { margin: 20 },
-  submitFace: { height: 45 },
+/** The footer under a paged list. */
+export function ListFooter({ label }: { label: string }) {
+  return <Text style={styles.footer}>{label}</Text>;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   detailLine: {
     flexDirection: 'row',
     paddingHorizontal: 15,
@@ -177,6 +166,4 @@ export const formStyles = StyleSheet.create({
   detailValue: { flex: 1, fontSize: fontSizes.field, color: colors.text3 },
   strip: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   footer: { textAlign: 'center', paddingVertical: 12, fontSize: fontSizes.small, color: colors.text3 },
-  headerText: { color: colors.white, fontSize: 16 },
-  headerIcon: { width: 22, height: 22 },
 });

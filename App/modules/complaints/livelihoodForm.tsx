@@ -1,31 +1,17 @@
 // The news portal's livelihood report ("民生上报"), the first tab of its complaint screen.
-import { createRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
-import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { route } from '../frame/fetNav';
 import { isIOS } from '../frame/platformOS';
-import { recordOf } from '../frame/reply';
-import { request } from '../frame/request';
-import Toast from '../frame/Toast';
-import BigBlueButton from '../ui/BigBlueButton';
 import { phone as isPhone } from '../ui/checkValid';
-import FloatInput from '../ui/FloatInput';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import { height } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
-import {
-  ConfirmDialog,
-  EMPTY_SLOT,
-  firstFault,
-  PhotoSlots,
-  sendReportOnce,
-  takePhoto,
-} from '../voice/reportForm';
+import { ChooserRow, DescriptionBox, formStyles, InputRow, SubmitButton } from '../voice/formRows';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../voice/reportForm';
 import type { PhotoSlot } from '../voice/reportForm';
-import { ChooserRow, DESCRIPTION_MAX, formStyles, InputRow } from './formParts';
+import { ReportScreen } from '../voice/reportScreen';
 import { emailOk, keyboardOffset, openDistricts } from './morvath';
 
 /** 1: a complaint ("投诉"), 2: a suggestion ("建议"). */
@@ -68,27 +54,16 @@ export function livelihoodFault(s: State): { toast: string; long: boolean } | nu
   return toast ? { toast, long: toast === EMAIL_TOAST } : null;
 }
 
-export default class LivelihoodForm extends BaseComponent<Props, State> {
+export default class LivelihoodForm extends ReportScreen<Props, State> {
   state: State = {
     messageType: 1,
     name: '',
     phone: '',
     ...CLEARED,
   };
-  private dialog = createRef<ConfirmDialog>();
-  private uploads = new Set<() => void>();
 
   componentDidMount() {
-    request('/morvath/ms/init', (reply) => {
-      if (!reply?.result || typeof reply.result !== 'object') return;
-      const r = recordOf(reply.result);
-      this.life.set({ name: text(r.ms_name), phone: text(r.ms_phone) });
-    });
-  }
-
-  componentWillUnmount() {
-    for (const cancel of this.uploads) cancel();
-    this.uploads.clear();
+    this.prefill('/morvath/ms/init', { name: 'ms_name', phone: 'ms_phone' });
   }
 
   _updateBtnSelectedState = (messageType: MessageType) => {
@@ -103,11 +78,7 @@ export default class LivelihoodForm extends BaseComponent<Props, State> {
   };
 
   handlePhoto = () => {
-    takePhoto(
-      this.life.guard((closed: PhotoSlot) => this.life.set({ closed })),
-      '选择相册',
-      'showImagePicker',
-    );
+    this.photoInto('closed', '选择相册', 'showImagePicker');
   };
 
   goRight = () => {
@@ -116,11 +87,7 @@ export default class LivelihoodForm extends BaseComponent<Props, State> {
 
   _confirm = () => {
     const fault = livelihoodFault(this.state);
-    if (fault) {
-      Toast.show(fault.toast, fault.long ? 1 : 0);
-      return;
-    }
-    this.dialog.current?._setModalVisible(true);
+    this.confirmUnless(fault && fault.toast, !!fault?.long);
   };
 
   /** The report's fields, in the server's order. */
@@ -144,8 +111,7 @@ export default class LivelihoodForm extends BaseComponent<Props, State> {
   };
 
   fetSessionID(wrap: Record<string, unknown>, slots: PhotoSlot[]) {
-    sendReportOnce(
-      this.uploads,
+    this.sendOnce(
       '/morvath/ms/create',
       wrap,
       slots,
@@ -228,36 +194,20 @@ export default class LivelihoodForm extends BaseComponent<Props, State> {
               onChangeText={(dept) => this.life.set({ dept })}
             />
             <Text style={formStyles.caption}>投诉主题</Text>
-            <View style={formStyles.descBox}>
-              <FloatInput
-                style={[formStyles.desc, { height: 80 }]}
-                placeholder="请填写主题"
-                multiline
-                numberOfLines={7}
-                maxLength={SUBJECT_MAX}
-                autoCorrect={false}
-                value={s.title}
-                onChangeText={(title) => this.life.set({ title })}
-              />
-              <Text style={formStyles.counter}>{'还可以输入' + (SUBJECT_MAX - s.title.length) + '字'}</Text>
-            </View>
+            <DescriptionBox
+              placeholder="请填写主题"
+              max={SUBJECT_MAX}
+              height={80}
+              value={s.title}
+              onChangeText={(title) => this.life.set({ title })}
+            />
             <Text style={formStyles.caption}>详细描述</Text>
             <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={keyboardOffset(height)}>
-              <View style={formStyles.descBox}>
-                <FloatInput
-                  style={[formStyles.desc, { height: 120 }]}
-                  placeholder="请输入详细描述"
-                  multiline
-                  numberOfLines={7}
-                  maxLength={DESCRIPTION_MAX}
-                  autoCorrect={false}
-                  value={s.content}
-                  onChangeText={(content) => this.life.set({ content })}
-                />
-                <Text style={formStyles.counter}>
-                  {'还可以输入' + (DESCRIPTION_MAX - s.content.length) + '字'}
-                </Text>
-              </View>
+              <DescriptionBox
+                height={120}
+                value={s.content}
+                onChangeText={(content) => this.life.set({ content })}
+              />
             </KeyboardAvoidingView>
             <ItemTitleBar title="照片" />
             <PhotoSlots
@@ -265,12 +215,7 @@ export default class LivelihoodForm extends BaseComponent<Props, State> {
               onPress={this.handlePhoto}
             />
           </View>
-          <TouchableOpacity
-            style={[formStyles.submit, { marginBottom: isIOS() ? 60 : 70 }]}
-            onPress={this._confirm}
-          >
-            <BigBlueButton title="确认提交" inlineStyle={formStyles.submitFace} />
-          </TouchableOpacity>
+          <SubmitButton onPress={this._confirm} style={{ marginBottom: isIOS() ? 60 : 70 }} />
         </ScrollView>
         <ConfirmDialog
           ref={this.dialog}

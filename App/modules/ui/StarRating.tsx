@@ -15,6 +15,12 @@ export type StarRatingProps = {
 
 const TOTAL = 5;
 
+/**
+ * The width of the five stars of `starSize`: the row itself is as wide as the window, so an
+ * owner's box this wide (clipping what lies beyond) holds the stars and nothing more.
+ */
+export const starsWidth = (starSize: number): number => TOTAL * starSize;
+
 /** The integer of a score: leading digits of a text, the whole part of a number, else 0. */
 export function scoreOf(score: unknown): number {
   const n = typeof score === 'number' ? Math.trunc(score) : parseInt(String(score ?? ''), 10);

@@ -139,6 +139,14 @@ describe('the report', () => {
     expect(filled()).toBe(3);
     expect(screen.getByTestId('benefit-bar')).toBeTruthy();
   });
+
+  it('the five 20-point stars fit their box, which clips the window-wide row', async () => {
+    await open({ level: 3 });
+    const box = screen.getByTestId('star-rating').parentElement as HTMLElement;
+    const { width, overflow, overflowX } = getComputedStyle(box);
+    expect(width).toBe('100px');
+    expect([overflow, overflowX]).toContain('hidden');
+  });
 });
 
 describe('rating', () => {

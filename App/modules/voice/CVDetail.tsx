@@ -14,7 +14,7 @@ import Toast from '../frame/Toast';
 import ClosableWindow from '../ui/ClosableWindow';
 import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
-import StarRating from '../ui/StarRating';
+import StarRating, { starsWidth } from '../ui/StarRating';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { areaNameOf } from './areaMap';
@@ -369,8 +369,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text2 },
   photoRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
   attachment: { width: 62, height: 50, borderRadius: 2 },
-  // five stars of 20 are wider than the box: the last one draws past it, whole and tappable
-  stars: { width: 90 },
+  stars: { width: starsWidth(20), overflow: 'hidden' },
   bar: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   couponText: { flex: 1, fontSize: fontSizes.body, color: '#f5a623' },
   couponName: { fontSize: 17, fontWeight: 'bold' },

@@ -1,14 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeApp } from '../../../test/fakeApp';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen, typeInto } from '../../../test/render';
+import {
+  confirmAndSend,
+  eachTestApp,
+  pictureAnswer,
+  pressSubmit,
+  sentEnvelope,
+  sentWrap,
+  tapSlot,
+} from '../../../test/reportForms';
 import { moveMap, resetStubs } from '../../../test/stubs';
 import Geolocation from '../../platform/location';
 import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
-import { setOSForTest } from '../frame/platformOS';
 import CVForm, { locatedFields, rewriteAddress } from './CVForm';
 import { locatedRecordOf } from './reportForm';
 
@@ -30,8 +37,8 @@ const TEMPLATE = {
 };
 
 let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
+eachTestApp((a) => {
+  app = a;
   resetStubs();
   app.server
     .on('/case/createCaseInit', okReply({ name: '林小北', phone: '13800138000' }))
@@ -41,12 +48,6 @@ beforeEach(() => {
   // no device fix unless a test gives one
   vi.spyOn(Geolocation, 'getCurrentPosition').mockImplementation(() => {});
 });
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  setOSForTest(null);
-  vi.restoreAllMocks();
-});
 
 async function open(params: unknown = ITEM, extra: Record<string, unknown> = {}) {
   const view = renderScreen(CVForm, { params: JSON.stringify(params), ...extra });
@@ -54,34 +55,15 @@ async function open(params: unknown = ITEM, extra: Record<string, unknown> = {})
   return view;
 }
 
-async function photo(slot: number) {
-  fireEvent.click(screen.getAllByLabelText('照片')[slot]);
-  await flush();
-  const module = app.host.callsOf('ImagePickerManager', 'launchCamera').length
-    ? 'ImagePickerManager'
-    : 'UIImagePickerManager';
-  act(() =>
-    app.host.answer(module, 'launchCamera', {
-      uri: `data:image/jpeg;base64,${slot}`,
-      picturePath: `/sdcard/p${slot}.jpg`,
-    }),
-  );
-}
+const photo = (slot: number) => tapSlot(app, screen.getAllByLabelText('照片')[slot], pictureAnswer(slot));
 const chooseArea = (name: string) => {
   fireEvent.click(screen.getByLabelText('所在区域'));
   fireEvent.click(screen.getByText(name));
 };
-const submit = async () => {
-  fireEvent.click(screen.getByText('确认提交'));
-  await flush();
-};
-const send = async () => {
-  await submit();
-  fireEvent.click(screen.getByText('已确认'));
-  await flush();
-};
-const envelope = () => app.host.last('ProviderModule', 'sendRequest')?.[0] as Record<string, string>;
-const wrapOf = () => JSON.parse(JSON.parse(envelope().REQUEST_PARAMS).wrap);
+const submit = pressSubmit;
+const send = confirmAndSend;
+const envelope = () => sentEnvelope(app);
+const wrapOf = () => sentWrap(app);
 const addressField = () => (screen.getByPlaceholderText('请填写详细地址') as HTMLInputElement).value;
 async function fillValid() {
   typeInto('请填写详细地址', '河路1号');

@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeApp } from '../../../test/fakeApp';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen, typeInto } from '../../../test/render';
+import {
+  answerUpload,
+  confirmAndSend,
+  eachTestApp,
+  pictureAnswer,
+  pressSubmit,
+  sentEnvelope,
+  sentWrap,
+  tapSlot,
+} from '../../../test/reportForms';
 import { moveMap, resetStubs } from '../../../test/stubs';
 import Geolocation from '../../platform/location';
 import PermissionsAndroid from '../../platform/permissions';
@@ -17,20 +26,14 @@ vi.mock('../../platform/MapView', () => import('../../../test/stubs').then((s) =
 vi.mock('../../platform/WebView', () => import('../../../test/stubs').then((s) => s.webViewModule()));
 
 let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
+eachTestApp((a) => {
+  app = a;
   resetStubs();
   app.server
     .on('/case/createCaseInit', okReply({ name: '林小北', phone: '13800138000' }))
     .on('/data/areas', okReply({ '12': 'Brookvale区', x: '西区', '3': '东区', '05': '北区' }))
     .on('/data/citys', okReply(['Velmora']))
     .on('/user/getSession', okReply('S1'));
-});
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  setOSForTest(null);
-  vi.restoreAllMocks();
 });
 
 async function open(params: unknown = { nav_title: '路灯' }, extra: Record<string, unknown> = {}) {
@@ -43,19 +46,8 @@ async function open(params: unknown = { nav_title: '路灯' }, extra: Record<str
 }
 
 /** Takes photo n in slot 0 (the close-up), 1 or 2 (the surroundings). */
-async function photo(slot: number, n = slot) {
-  fireEvent.click(screen.getAllByLabelText(/特写照片|周边照/)[slot]);
-  await flush();
-  const module = app.host.callsOf('ImagePickerManager', 'launchCamera').length
-    ? 'ImagePickerManager'
-    : 'UIImagePickerManager';
-  act(() =>
-    app.host.answer(module, 'launchCamera', {
-      uri: `data:image/jpeg;base64,${n}`,
-      picturePath: `/sdcard/p${n}.jpg`,
-    }),
-  );
-}
+const photo = (slot: number, n = slot) =>
+  tapSlot(app, screen.getAllByLabelText(/特写照片|周边照/)[slot], pictureAnswer(n));
 const slotPicture = (key: string) =>
   screen
     .getByTestId('slot:' + key)
@@ -71,13 +63,10 @@ async function fillValid() {
   await photo(1);
 }
 
-const submit = async () => {
-  fireEvent.click(screen.getByText('确认提交'));
-  await flush();
-};
-const envelope = () => app.host.last('ProviderModule', 'sendRequest')?.[0] as Record<string, string>;
-const wrapOf = () => JSON.parse(JSON.parse(envelope().REQUEST_PARAMS).wrap);
-const uploadAnswer = (answer: unknown) => act(() => app.host.answer('ProviderModule', 'sendRequest', answer));
+const submit = pressSubmit;
+const envelope = () => sentEnvelope(app);
+const wrapOf = () => sentWrap(app);
+const uploadAnswer = (answer: unknown) => answerUpload(app, answer);
 
 describe('opening', () => {
   it.each([
@@ -90,9 +79,7 @@ describe('opening', () => {
     expect(app.server.paths()).toEqual(expect.arrayContaining(['/case/createCaseInit', '/data/areas', path]));
     if (title) expect(screen.getByText(title)).toBeTruthy();
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     expect(wrapOf().caseType).toBe(caseType);
   });
 
@@ -249,9 +236,7 @@ describe('the upload', () => {
     fireEvent.click(screen.getByLabelText('损坏类型'));
     fireEvent.click(screen.getByText('灯不亮'));
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     const wrap = wrapOf();
     expect('longitude' in wrap || 'latitude' in wrap).toBe(false);
     expect(wrap.damageExtent).toBe('灯不亮');
@@ -268,9 +253,7 @@ describe('the upload', () => {
     setOSForTest('ios');
     const { nav } = await open();
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     app.host.toasts.length = 0;
     uploadAnswer({ code });
     expect(app.host.toasts).toEqual(toast ? [toast] : []);
@@ -285,9 +268,7 @@ describe('the upload', () => {
     const reloadBack = vi.fn();
     const { nav } = await open({ nav_title: '路灯' }, { reloadBack });
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     app.host.toasts.length = 0;
     uploadAnswer({ result });
     expect(app.host.toasts).toEqual([toast]);
@@ -295,13 +276,26 @@ describe('the upload', () => {
     expect(nav.calls.filter((c) => c.op === 'finish')).toHaveLength(closes ? 1 : 0);
   });
 
+  it.each([
+    ['iOS', { code: 1003 }],
+    ['Android', { result: '{"code":1003,"msg":"用户未登录"}' }],
+  ])('%s: an upload answered "not logged in" says "请先登录" and keeps the form', async (os, answer) => {
+    setOSForTest(os === 'iOS' ? 'ios' : 'android');
+    const { nav } = await open();
+    await fillValid();
+    await confirmAndSend();
+    app.host.toasts.length = 0;
+    uploadAnswer(answer);
+    expect(app.host.toasts).toEqual(['请先登录']);
+    expect(nav.calls.filter((c) => c.op === 'finish')).toHaveLength(0);
+    expect((screen.getByPlaceholderText('请填写详细地址') as HTMLInputElement).value).toBe('河路1号');
+  });
+
   it('without a navigator, code 0 returns to the tab host', async () => {
     render(<Help params="" />);
     await flush();
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     uploadAnswer({ result: '{"code":0}' });
     expect(app.host.last('ProviderModule', 'commonSwitch')).toEqual([
       expect.objectContaining({ model: 'NavBar', params: null }),
@@ -313,9 +307,7 @@ describe('the upload', () => {
     app.server.on('/user/getSession', 'hang');
     await open();
     await fillValid();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     expect(app.host.callsOf('ProviderModule', 'sendRequest')).toHaveLength(0);
   });
 
@@ -333,12 +325,39 @@ describe('the upload', () => {
   });
 });
 
-describe('one report at a time', () => {
-  const confirm = async () => {
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
+describe("the description's lift", () => {
+  const lift = () => getComputedStyle(screen.getByTestId('form-body')).marginTop;
+
+  it('draws the body 190 higher while the description has the focus; a tap elsewhere lands before it drops', async () => {
+    await open();
+    const desc = screen.getByPlaceholderText('请输入详细描述');
+    fireEvent.focus(desc);
+    expect(lift()).toBe('-190px');
+    // the tap's press takes the focus away: the controls stay where the tap found them
+    const button = screen.getByText('确认提交');
+    fireEvent.pointerDown(button);
+    fireEvent.mouseDown(button);
+    fireEvent.blur(desc);
     await flush();
-  };
+    expect(lift()).toBe('-190px');
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
+    await flush();
+    expect(app.server.lastBody('/data/citys')).toEqual({});
+    expect(lift()).not.toBe('-190px');
+  });
+
+  it('a focus lost without a tap drops the lift at once', async () => {
+    await open();
+    const desc = screen.getByPlaceholderText('请输入详细描述');
+    fireEvent.focus(desc);
+    fireEvent.blur(desc);
+    expect(lift()).not.toBe('-190px');
+  });
+});
+
+describe('one report at a time', () => {
+  const confirm = confirmAndSend;
   const uploads = () => app.host.callsOf('ProviderModule', 'sendRequest').length;
 
   it('a confirmation while the report is on its way sends nothing; a refusal frees the form', async () => {
@@ -404,9 +423,7 @@ describe('place', () => {
     expect(screen.getByText('Brookvale区')).toBeTruthy();
     expect((screen.getByPlaceholderText('请填写详细地址') as HTMLInputElement).value).toBe('河路1号,公园');
     await fillRest();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     expect(wrapOf()).toMatchObject({ area: '12', longitude: 121.48, latitude: 31.24 });
   });
 
@@ -431,9 +448,7 @@ describe('place', () => {
     fireEvent.click(screen.getAllByLabelText('返回')[0]);
     expect(screen.getByText('Harrow新区')).toBeTruthy();
     await fillRest();
-    await submit();
-    fireEvent.click(screen.getByText('已确认'));
-    await flush();
+    await confirmAndSend();
     expect(wrapOf().area).toBe('-1');
   });
 

@@ -10,7 +10,7 @@ import PermissionsAndroid from '../../platform/permissions';
 import { ImagePicker, parseHostJSON, pickerOptions } from '../frame/host';
 import type { ImagePickerOptions, LocationInfo } from '../frame/host';
 import { androidApiLevel, isIOS } from '../frame/platformOS';
-import { TEXT_TIMEOUT } from '../frame/request';
+import { TEXT_LOGIN_FIRST, TEXT_TIMEOUT } from '../frame/request';
 import Toast from '../frame/Toast';
 import {
   buildEnvelope,
@@ -305,7 +305,8 @@ export function sendReportOnce(
 /**
  * Sends a report: the envelope for the server path, a fresh session id (no indicator), the
  * host's upload. Code 0 calls `onSaved` (the form closes), then its success text; a listed
- * code shows its text; anything else shows `otherwise`, or nothing. Returns a cancel function.
+ * code shows its text; anything else shows `otherwise`, or else "请先登录" for "not logged
+ * in" (1002, 1003), or nothing. Returns a cancel function.
  */
 export function sendReport(
   path: string,
@@ -324,7 +325,11 @@ export function sendReport(
       if (code === 0) {
         onSaved();
         Toast.show(texts.saved ?? '提交成功', 0);
-      } else if (!showUploadCode(code, texts.own) && texts.otherwise) Toast.show(texts.otherwise, 0);
+      } else if (showUploadCode(code, texts.own)) return;
+      else if (texts.otherwise) Toast.show(texts.otherwise, 0);
+      // the server no longer knows the user: said as the request layer says it, and the form
+      // stays with everything in it for a send after the login
+      else if (code === 1002 || code === 1003) Toast.show(TEXT_LOGIN_FIRST, 0);
     },
     {
       // the host never answered: the report is not known to be in, and may be sent again

@@ -1,7 +1,7 @@
 import appEmitter from '../emitter';
-import type { KeyboardEvent, KeyboardPlatform } from './types';
+import type { AfterPress, KeyboardEvent, KeyboardPlatform } from './types';
 
-export type { KeyboardEvent, KeyboardEventName, KeyboardPlatform } from './types';
+export type { AfterPress, KeyboardEvent, KeyboardEventName, KeyboardPlatform } from './types';
 
 const PREFIX = 'corvela:keyboard:';
 const NO_KEYBOARD: KeyboardEvent = { endCoordinates: { height: 0 } };
@@ -24,6 +24,47 @@ export const Keyboard = {
 } satisfies KeyboardPlatform;
 
 export default Keyboard;
+
+// A press runs from the first down event to its click (a tap on a touch screen sends its
+// mouse events and the click after the touch has ended), or to its cancel; one that ends in
+// neither (a drag) is taken as over after a while.
+const PRESS_GIVE_UP_MS = 1000;
+let pressing = false;
+let giveUp: ReturnType<typeof setTimeout> | null = null;
+let waiting: (() => void)[] = [];
+
+function pressOver(): void {
+  pressing = false;
+  if (giveUp) clearTimeout(giveUp);
+  giveUp = null;
+  if (waiting.length === 0) return;
+  const run = waiting;
+  waiting = [];
+  // after the click's own handlers, which come first
+  setTimeout(() => run.forEach((fn) => fn()), 0);
+}
+
+function pressStarts(): void {
+  pressing = true;
+  if (giveUp) clearTimeout(giveUp);
+  giveUp = setTimeout(pressOver, PRESS_GIVE_UP_MS);
+}
+
+let watching = false;
+function watchPresses(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  for (const name of ['pointerdown', 'mousedown', 'touchstart'])
+    window.addEventListener(name, pressStarts, true);
+  for (const name of ['click', 'pointercancel', 'touchcancel'])
+    window.addEventListener(name, pressOver, true);
+}
+watchPresses();
+
+export const afterPress: AfterPress = (fn) => {
+  if (pressing) waiting.push(fn);
+  else fn();
+};
 
 export type { KeyboardAvoidingViewProps } from './types';
 export { default as KeyboardAvoidingView } from './KeyboardAvoidingView';

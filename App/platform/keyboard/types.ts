@@ -15,6 +15,13 @@ export type KeyboardPlatform = {
 };
 
 /**
+ * Runs `fn` once the touch or click under way has ended (its press has been handed out), or at
+ * once when none is. A field that loses the focus to a tap elsewhere changes the layout only
+ * after that tap, so the tap lands on the control it was aimed at.
+ */
+export type AfterPress = (fn: () => void) => void;
+
+/**
  * A container that keeps its content above the keyboard. `behavior` "height" shrinks the
  * container by the keyboard's overlap, "padding" pads its bottom by it; without one it stays
  * as it is. `keyboardVerticalOffset` is the distance between the top of the window and the

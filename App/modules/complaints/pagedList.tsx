@@ -1,0 +1,123 @@
+// What the complaint channels' paged lists share: asking a pager's next page and taking its
+// reply, the windowed list with its footer and its end report, and the look of a row. Each
+// list gives its path, body, where its rows stand in the reply, its footer text and its end.
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import type {
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+import { recordOf } from '../frame/reply';
+import { request } from '../frame/request';
+import type { Pager } from '../ui/pager';
+import { text } from '../ui/text';
+import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { ListFooter } from './formParts';
+
+export type Row = Record<string, unknown>;
+
+export const PAGE_ROWS = 10;
+
+/**
+ * Asks for the pager's next page (nothing while one is on its way or the list has ended). The
+ * reply's rows are what `rowsIn` finds in it; a reply without them leaves the page to be asked
+ * again. `onPage` runs with the reply once its rows are taken.
+ */
+export function askPage(
+  pager: Pager<Row>,
+  path: string,
+  body: Record<string, unknown>,
+  rowsIn: (reply: unknown) => unknown,
+  onPage: (reply: unknown) => void,
+): void {
+  const ticket = pager.more();
+  if (!ticket) return;
+  request(
+    path,
+    (reply) => {
+      const rows = rowsIn(reply);
+      if (!Array.isArray(rows)) {
+        pager.fail(ticket);
+        return;
+      }
+      if (pager.take(ticket, rows.map(recordOf))) onPage(reply);
+    },
+    { page: ticket.page, ...body, rows: PAGE_ROWS },
+  );
+}
+
+export type PagedRowsProps = {
+  testID: string;
+  rows: Row[];
+  ended: boolean;
+  /** the footer once the list has ended */
+  endLabel: string;
+  renderItem: ListRenderItem<Row>;
+  /** whether a scroll event has come to the list's end */
+  atEnd: (e: NativeSyntheticEvent<NativeScrollEvent>) => boolean;
+  onEnd: () => void;
+  /** a row's key beyond its place and id: what, when it changes, draws the row anew */
+  keyMore?: (row: Row) => string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The rows of a paged list, windowed, with "加载中..." or the end text under them. */
+export function PagedRows(props: PagedRowsProps): ReactElement {
+  const { testID, rows, ended, endLabel, renderItem, atEnd, onEnd, keyMore, style } = props;
+  return (
+    <FlatList
+      style={style ?? listStyles.list}
+      testID={testID}
+      data={rows}
+      keyExtractor={(r, i) => i + ':' + text(r.id) + (keyMore ? ':' + keyMore(r) : '')}
+      renderItem={renderItem}
+      onScroll={(e) => {
+        if (atEnd(e)) onEnd();
+      }}
+      scrollEventThrottle={100}
+      ListFooterComponent={<ListFooter label={ended ? endLabel : '加载中...'} />}
+    />
+  );
+}
+
+/** A state badge: white text on its colour. */
+export function Badge({
+  label,
+  color,
+  style,
+}: {
+  label: string;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return <Text style={[listStyles.badge, { backgroundColor: color }, style]}>{label}</Text>;
+}
+
+export const listStyles = StyleSheet.create({
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: HAIRLINE,
+    borderBottomColor: colors.line,
+  },
+  left: { flex: 1, marginRight: 10 },
+  title: { fontSize: fontSizes.field, color: colors.text },
+  second: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  badge: {
+    color: colors.white,
+    fontSize: fontSizes.caption,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  thumb: { width: 50, height: 50, borderRadius: 2 },
+});
