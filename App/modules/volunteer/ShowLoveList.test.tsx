@@ -107,6 +107,18 @@ describe('ShowLoveList', () => {
     expect(listPaths()).toEqual(['/notice/list/2?filter=', '/notice/list/2?filter=2']);
   });
 
+  it('the list and its advert strip reach the bottom of the screen, no grey band below them', async () => {
+    server.on('/appConfigure/homePage/getAdvertising/23', okReply({ img: '/ad.png', target: '1', link: '' }));
+    await open(() => page(1, 2));
+    const strip = screen.getByLabelText('广告').parentElement!;
+    const box = strip.parentElement!;
+    // the box holding the list and the strip is the screen's last and takes all the height left
+    expect(box.nextElementSibling).toBeNull();
+    expect(getComputedStyle(box).flexGrow).toBe('1');
+    expect(getComputedStyle(box).height).not.toMatch(/px$/);
+    expect(getComputedStyle(strip).bottom).toBe('0px');
+  });
+
   it.each([[null], ['{}'], ['not json']])('params %j: no advert is asked', async (params) => {
     await open(() => page(1, 1), params);
     expect(server.paths().some((p) => p.includes('getAdvertising'))).toBe(false);

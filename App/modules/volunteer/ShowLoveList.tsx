@@ -12,7 +12,6 @@ import { parseParams } from '../frame/params';
 import AdvertBanner from '../ui/AdvertBanner';
 import NavigationBar from '../ui/NavigationBar';
 import PullList from '../ui/PullList';
-import { height as H } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { PagedFeed, pageRequest } from './pagedFeed';
@@ -202,7 +201,8 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: colors.blue,
   },
-  listBox: { marginTop: 10, height: Math.max(200, H - 184) },
+  // the rest of the screen, so the advert strip lies over the window's bottom edge
+  listBox: { marginTop: 10, flex: 1 },
   list: { flex: 1 },
   row: {
     height: 100,
