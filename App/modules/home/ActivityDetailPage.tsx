@@ -8,14 +8,12 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig, Settings } from '../frame/config';
 import { parseParams } from '../frame/params';
-import { request, seg } from '../frame/request';
 import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';
-import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { height as H, width as W } from '../ui/ScreenMetrics';
 import { ScreenLife } from '../frame/earlyState';
-import { NoticeComments } from './noticeComments';
+import { askNotice, CommentsHead, NoticeComments } from './noticeComments';
 import { closeScreen } from '../frame/fetNav';
 import { colors } from '../ui/theme';
 import { HEIGHT_REPORTER, reportedHeight } from '../ui/AutoHeightWebView';
@@ -71,9 +69,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
   }
 
   private loadDetail(): void {
-    request('/notice/detail/' + seg(this.noticeId), (reply) => {
-      const r = reply?.result;
-      if (!r || typeof r !== 'object') return;
+    askNotice(this.noticeId, (r) => {
       const content = typeof r.content === 'string' ? r.content : '';
       this.set({ content, evaluateNum: r.evaluateNum ?? 0 });
     });
@@ -139,14 +135,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
           >
             <View {...this.bar.touch.panHandlers}>
               {this.renderPage()}
-              <ItemTitleBar
-                title="评论"
-                commentNum={this.state.evaluateNum as number}
-                withIconBtn
-                smType="comment"
-                smTextTitle="我要评论"
-                callback={this._comment}
-              />
+              <CommentsHead count={this.state.evaluateNum} onComment={this._comment} />
             </View>
             <CommentsList ref={this.bar.list} type="tj" id={this.noticeId as string} scrollEnabled={false} />
           </ScrollView>

@@ -6,15 +6,13 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { request, seg } from '../frame/request';
 import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';
 import { getDate } from '../ui/getDate';
-import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
 import { ScreenLife } from '../frame/earlyState';
-import { NoticeComments } from './noticeComments';
+import { askNotice, CommentsHead, NoticeComments } from './noticeComments';
 import { closeScreen, route } from '../frame/fetNav';
 import { toResultNotice } from './resultNotice';
 import type { ResultNotice } from './resultNotice';
@@ -41,9 +39,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
     this.noticeId = p.id;
     this.listType = typeof p.type === 'string' ? p.type : 'tj';
     this.state = { infos: toResultNotice(null), evaluateNum: 0, comment: false };
-    request('/notice/detail/' + seg(this.noticeId), (reply) => {
-      const r = reply?.result;
-      if (!r || typeof r !== 'object') return;
+    askNotice(this.noticeId, (r) => {
       this.set({ infos: toResultNotice(r), evaluateNum: r.evaluateNum ?? 0 });
     });
   }
@@ -107,14 +103,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
               {this.renderGrid()}
               <Text style={styles.content}>{infos.content}</Text>
             </View>
-            <ItemTitleBar
-              title="评论"
-              commentNum={evaluateNum as number}
-              withIconBtn
-              smType="comment"
-              smTextTitle="我要评论"
-              callback={this._comment}
-            />
+            <CommentsHead count={evaluateNum} onComment={this._comment} />
             <CommentsList
               ref={this.bar.list}
               type={this.listType}
