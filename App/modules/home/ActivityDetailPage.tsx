@@ -12,7 +12,6 @@ import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';
 import NavigationBar from '../ui/NavigationBar';
 import { height as H, width as W } from '../ui/ScreenMetrics';
-import { ScreenLife } from '../frame/earlyState';
 import { askNotice, CommentsHead, NoticeComments } from './noticeComments';
 import { closeScreen } from '../frame/fetNav';
 import { colors } from '../ui/theme';
@@ -39,11 +38,10 @@ export function isIgnoredSite(url: unknown, site: string = Settings.NOTICE_IGNOR
 
 export default class ActivityDetailPage extends BaseComponent<ScreenProps, State> {
   private readonly bar = new NoticeComments({
-    mounted: () => this.keep.mounted,
+    mounted: () => this.life.mounted,
     showInput: (on) => this.setState({ comment: on }),
     navigator: () => this.props.navigator,
   });
-  private readonly keep = new ScreenLife<State>(this);
   private readonly noticeId: unknown;
   private readonly headTitle: string;
 
@@ -56,29 +54,17 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
     this.loadDetail();
   }
 
-  componentDidMount(): void {
-    this.keep.mount();
-  }
-
-  componentWillUnmount(): void {
-    this.keep.unmount();
-  }
-
-  private set(state: Partial<State>): void {
-    this.keep.set(state);
-  }
-
   private loadDetail(): void {
     askNotice(this.noticeId, (r) => {
       const content = typeof r.content === 'string' ? r.content : '';
-      this.set({ content, evaluateNum: r.evaluateNum ?? 0 });
+      this.life.set({ content, evaluateNum: r.evaluateNum ?? 0 });
     });
   }
 
   private takeHeight(url: unknown, report: unknown): void {
     if (isIgnoredSite(url)) return;
     const h = reportedHeight(report);
-    if (h !== null && this.keep.mounted) this.setState({ height: h });
+    if (h !== null && this.life.mounted) this.setState({ height: h });
   }
 
   private onNavigationStateChange = (nav: WebViewNavigation): void => {
@@ -90,7 +76,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
   };
 
   private onLoadEnd = (): void => {
-    if (this.keep.mounted) this.setState({ loading: false });
+    if (this.life.mounted) this.setState({ loading: false });
   };
 
   _back = (): void => {

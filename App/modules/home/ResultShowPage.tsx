@@ -11,7 +11,6 @@ import CommentsList from '../ui/CommentsList';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
-import { ScreenLife } from '../frame/earlyState';
 import { askNotice, CommentsHead, NoticeComments } from './noticeComments';
 import { closeScreen, route } from '../frame/fetNav';
 import { toResultNotice } from './resultNotice';
@@ -25,11 +24,10 @@ const GAP = (W - 3 * T - 32) / 2;
 
 export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
   private readonly bar = new NoticeComments({
-    mounted: () => this.keep.mounted,
+    mounted: () => this.life.mounted,
     showInput: (on) => this.setState({ comment: on }),
     navigator: () => this.props.navigator,
   });
-  private readonly keep = new ScreenLife<State>(this);
   private readonly noticeId: unknown;
   private readonly listType: string;
 
@@ -40,21 +38,12 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
     this.listType = typeof p.type === 'string' ? p.type : 'tj';
     this.state = { infos: toResultNotice(null), evaluateNum: 0, comment: false };
     askNotice(this.noticeId, (r) => {
-      this.set({ infos: toResultNotice(r), evaluateNum: r.evaluateNum ?? 0 });
+      this.life.set({ infos: toResultNotice(r), evaluateNum: r.evaluateNum ?? 0 });
     });
   }
 
   componentDidMount(): void {
-    this.keep.mount();
     ProviderModule.showLoading(false);
-  }
-
-  componentWillUnmount(): void {
-    this.keep.unmount();
-  }
-
-  private set(state: Partial<State>): void {
-    this.keep.set(state);
   }
 
   _back = (): void => closeScreen(this.props);
