@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { getAccount } from '../data/accounts';
+import { displayName, getAccount } from '../data/accounts';
 import { isAreaId } from '../data/areas';
 import { addCase, casePhoto, CASE_PHOTO_PATH, keepCasePhoto } from '../data/cases';
 import { CASE_TYPES } from '../data/caseTypes';
@@ -21,7 +21,7 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/case/createCaseInit', async (req) => {
     const a = getAccount(userOf(req) ?? '');
     if (!a) return NOT_LOGGED_IN();
-    return ok({ name: a.realName || a.nickname, phone: a.phone });
+    return ok({ name: displayName(a.phone), phone: a.phone });
   });
 
   app.post('/case/getChildType/:type', async (req) => {
