@@ -19,7 +19,7 @@ import {
   resetTasks,
 } from '../data/tasks';
 import { bodyOf, fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
-import { readUpload } from '../upload';
+import { formUpload, UPLOAD_FAILED } from '../upload';
 
 onReset(resetTasks);
 
@@ -120,8 +120,8 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/data/submit', async (req) => {
     const phone = userOf(req);
     if (!phone) return fail(1003, '用户未登录');
-    const up = await readUpload(req);
-    if (up.bad || !up.wrap) return fail(1005, '文件上传异常');
+    const up = await formUpload(req, [0, Infinity]);
+    if (!up) return UPLOAD_FAILED();
     const claim = claimOf(up.wrap.customTaskId);
     if (!claim || claim.phone !== phone || String(up.wrap.taskId) !== String(realIdOf(claim.task)))
       return fail(1006, '请求参数错误');
