@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { closeActivityPopup, logIn, openApp, skipGuide, switchPath, topLayer } from './helpers';
+import { closeActivityPopup, logIn, openApp, roadShot, skipGuide, switchPath, topLayer } from './helpers';
 
-// Pictures of the road, kept out of the cleared test output when ROAD_SHOTS is set.
-const SHOTS = process.env.ROAD_SHOTS ?? 'test-results/roads';
 let shots = 0;
 
-async function shot(page: Page, name: string) {
-  let last = await page.screenshot();
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(150);
-    const now = await page.screenshot();
-    if (now.equals(last)) break;
-    last = now;
-  }
-  await page.screenshot({ path: `${SHOTS}/tasks-${String(++shots).padStart(2, '0')}-${name}.png` });
-}
+/** A numbered picture of the road (see roadShot). */
+const shot = (page: Page, name: string) =>
+  roadShot(page, `tasks-${String(++shots).padStart(2, '0')}-${name}`);
 
 /** Scrolls the task list to its end, as a finger would. */
 async function scrollListToEnd(page: Page) {
