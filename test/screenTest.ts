@@ -1,8 +1,9 @@
 // The set-up most screen tests share: for every test a fresh fake app on fake timers, the
 // pull lists that mount watched, and all of it taken down again after the test.
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { G } from '../App/modules/frame/globals';
+import { preloadScreens } from '../App/modules/frame/screenTable';
 import { installFakeApp } from './fakeApp';
 import type { FakeApp } from './fakeApp';
 import { watchPullLists } from './pull';
@@ -27,6 +28,18 @@ export function screenTest(setUp?: (app: ScreenTest) => void): ScreenTest {
     vi.useRealTimers();
   });
   return t;
+}
+
+/**
+ * Has the code of screens that the tested one draws through the screen table ready before
+ * the file's tests: `load` imports them.
+ */
+export function screensReady(names: string[], load: () => Promise<unknown>): void {
+  beforeAll(async () => {
+    preloadScreens(names);
+    await load();
+    await new Promise((r) => setTimeout(r, 0));
+  });
 }
 
 /** Runs the fake timers on by `ms` and lets what they start settle. */
