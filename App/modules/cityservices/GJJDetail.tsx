@@ -8,10 +8,9 @@ import { getDate } from '../ui/getDate';
 import securityStr from '../ui/securityStr';
 import { text, textOr } from '../ui/text';
 import { ACCOUNT_KINDS, noId } from './accountKinds';
-import { AccountDetail, orElse, refusalMsg } from './AccountDetail';
+import { orElse, refusalMsg, YearlyDetail } from './AccountDetail';
 import type { DetailRule } from './AccountDetail';
-import { atYear, birthDate, NO_RECORDS, sumAmount, yearlyOf } from './accountValues';
-import type { YearlyRecords } from './accountValues';
+import { birthDate, sumAmount } from './accountValues';
 import { BandLine, HeadBand, InfoRows, RecordList, RefreshBand, YearTable } from './detailLayout';
 
 export const GJJ_RULE: DetailRule = {
@@ -28,8 +27,6 @@ export const GJJ_RULE: DetailRule = {
   listRoute: route('GJJMainAccount', '{}'),
 };
 
-type Own = { rec: Record<string, unknown>; records: YearlyRecords };
-
 /** One record's cells: month, kind of entry, amount, balance after it. */
 export function gjjCells(r: Record<string, unknown>): string[] {
   const t = r.payYM;
@@ -37,18 +34,10 @@ export function gjjCells(r: Record<string, unknown>): string[] {
   return [month ?? '', text(r.dealType), sumAmount(r.income, r.expense), text(r.balance)];
 }
 
-export default class GJJDetail extends AccountDetail<Own> {
+export default class GJJDetail extends YearlyDetail {
   constructor(props: ScreenProps) {
-    super(props, GJJ_RULE, { rec: {}, records: NO_RECORDS });
+    super(props, GJJ_RULE);
   }
-
-  protected fill(r: Record<string, unknown>) {
-    this.life.set({ rec: r, records: yearlyOf(r.detailListMap) });
-  }
-
-  private pick = (year: string) => {
-    this.setState({ records: atYear(this.state.records, year) });
-  };
 
   private header() {
     const r = this.state.rec;

@@ -8,10 +8,9 @@ import { getDate } from '../ui/getDate';
 import securityStr from '../ui/securityStr';
 import { text, textOr } from '../ui/text';
 import { ACCOUNT_KINDS, idText } from './accountKinds';
-import { AccountDetail, orElse, refusalMsg } from './AccountDetail';
+import { orElse, refusalMsg, YearlyDetail } from './AccountDetail';
 import type { DetailRule } from './AccountDetail';
-import { atYear, birthDate, NO_RECORDS, yearlyOf } from './accountValues';
-import type { YearlyRecords } from './accountValues';
+import { birthDate } from './accountValues';
 import { BandLine, HeadBand, InfoRows, RecordList, RefreshBand, YearTable } from './detailLayout';
 
 export const SB_RULE: DetailRule = {
@@ -29,8 +28,6 @@ export const SB_RULE: DetailRule = {
 // the calendar year as the app started
 const THIS_YEAR = String(new Date().getFullYear());
 
-type Own = { rec: Record<string, unknown>; records: YearlyRecords };
-
 /** The date cell: the whole `payYM` for a flagged record, else from its fifth character on. */
 export function payMonth(r: Record<string, unknown>): string {
   const ym = text(r.payYM);
@@ -47,18 +44,10 @@ export const sbCells = (r: Record<string, unknown>): string[] => [
 /** The fourth head: the current year's payments name the employer, earlier ones the months. */
 export const fourthHead = (year: string): string => (year === THIS_YEAR ? '单位编号' : '缴费月数');
 
-export default class SBDetail extends AccountDetail<Own> {
+export default class SBDetail extends YearlyDetail {
   constructor(props: ScreenProps) {
-    super(props, SB_RULE, { rec: {}, records: NO_RECORDS });
+    super(props, SB_RULE);
   }
-
-  protected fill(r: Record<string, unknown>) {
-    this.life.set({ rec: r, records: yearlyOf(r.detailListMap) });
-  }
-
-  private pick = (year: string) => {
-    this.setState({ records: atYear(this.state.records, year) });
-  };
 
   protected formExtras() {
     return { type: 'sb' };
