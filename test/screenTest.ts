@@ -12,12 +12,13 @@ export type ScreenTest = FakeApp & { lists: ReturnType<typeof watchPullLists> };
 
 /**
  * Call at the top of a test file; the members of what it gives are the current test's.
- * `setUp` runs after the app is in place, for the replies every test of the file needs.
+ * `setUp` runs after the app is in place, for the replies every test of the file needs;
+ * `realTimers` leaves the clock alone.
  */
-export function screenTest(setUp?: (app: ScreenTest) => void): ScreenTest {
+export function screenTest(setUp?: (app: ScreenTest) => void, { realTimers = false } = {}): ScreenTest {
   const t = {} as ScreenTest;
   beforeEach(() => {
-    vi.useFakeTimers();
+    if (!realTimers) vi.useFakeTimers();
     Object.assign(t, installFakeApp(), { lists: watchPullLists() });
     setUp?.(t);
   });
