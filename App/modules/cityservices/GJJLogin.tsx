@@ -14,7 +14,7 @@ import { accountPaths, noId } from './accountKinds';
 import AuthCode from './AuthCode';
 import { BindingFlow, editedId, firstFault, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps } from './bindingFlow';
-import { BindingCard, formLayout, GesturePrompt, InputRow } from './bindingForm';
+import { BindingCard, FieldRows, formLayout, GesturePrompt, ID_CARD_ROW } from './bindingForm';
 
 type Props = BindingProps & { quit?: () => void };
 
@@ -75,12 +75,16 @@ export default class GJJLogin extends BasePage<Props, State> {
     else backToTabHost();
   };
 
+  private keep = (key: 'username' | 'extAttr' | 'authCode', value: string) => {
+    this.setState({ [key]: value } as Pick<State, typeof key>);
+  };
+
   private openTerms = () => {
     this.props.navigator?.commonSwitch?.(route('GJJProtocols', null));
   };
 
   render() {
-    const { username, extAttr, authCode, accept } = this.state;
+    const { accept } = this.state;
     const form = (
       <View style={formLayout.page}>
         <NavigationBar navColor="blue" pageName="公积金" backBtn back={this.back} />
@@ -94,28 +98,26 @@ export default class GJJLogin extends BasePage<Props, State> {
           onTerms={this.openTerms}
           onSubmit={this._submit}
         >
-          <InputRow
-            label="身份证"
-            placeholder="请输入身份证号码"
-            maxLength={18}
-            value={username}
-            onChangeText={(v) => this.setState({ username: v })}
-          />
-          <InputRow
-            label="公积金卡号"
-            placeholder="请输入公积金卡号"
-            keyboardType="numeric"
-            maxLength={19}
-            value={extAttr}
-            onChangeText={(v) => this.setState({ extAttr: v })}
-          />
-          <InputRow
-            label="验证码"
-            placeholder="请输入右侧验证码"
-            maxLength={6}
-            value={authCode}
-            onChangeText={(v) => this.setState({ authCode: v })}
-            right={<AuthCode ref={this.code} Url={accountPaths.authCode('GJJ')} />}
+          <FieldRows
+            rows={[
+              { key: 'username', ...ID_CARD_ROW },
+              {
+                key: 'extAttr',
+                label: '公积金卡号',
+                placeholder: '请输入公积金卡号',
+                keyboardType: 'numeric',
+                maxLength: 19,
+              },
+              {
+                key: 'authCode',
+                label: '验证码',
+                placeholder: '请输入右侧验证码',
+                maxLength: 6,
+                right: <AuthCode ref={this.code} Url={accountPaths.authCode('GJJ')} />,
+              },
+            ]}
+            values={this.state}
+            onChange={this.keep}
           />
         </BindingCard>
         <GesturePrompt

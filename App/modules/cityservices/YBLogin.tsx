@@ -15,7 +15,7 @@ import { text } from '../ui/text';
 import { accountPaths, noId } from './accountKinds';
 import { BindingFlow, editedId, firstFault, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps } from './bindingFlow';
-import { BindingCard, formLayout, GesturePrompt, InputRow } from './bindingForm';
+import { BindingCard, FieldRows, formLayout, GesturePrompt, ID_CARD_ROW } from './bindingForm';
 
 const KEYBOARD_OFFSET = 160;
 
@@ -84,12 +84,16 @@ export default class YBLogin extends BasePage<BindingProps, State> {
     closeScreen(this.props);
   };
 
+  private keep = (key: 'serialNo' | 'cardNo' | 'password', value: string) => {
+    this.setState({ [key]: value } as Pick<State, typeof key>);
+  };
+
   private openTerms = () => {
     this.props.navigator?.commonSwitch?.(route('YBProtocols', null));
   };
 
   render() {
-    const { serialNo, cardNo, password, accept, lift } = this.state;
+    const { accept, lift } = this.state;
     return (
       <View style={formLayout.page}>
         <NavigationBar navColor="blue" pageName="医保查询" backBtn back={this.back} />
@@ -105,29 +109,26 @@ export default class YBLogin extends BasePage<BindingProps, State> {
             onTerms={this.openTerms}
             onSubmit={this._submit}
           >
-            <InputRow
-              label="序列号"
-              placeholder="请输入医保卡序列号"
-              keyboardType="numeric"
-              maxLength={10}
-              value={serialNo}
-              onChangeText={(v) => this.setState({ serialNo: v })}
-            />
-            {/* an ID number may end in "X", which a numeric keyboard cannot type */}
-            <InputRow
-              label="身份证"
-              placeholder="请输入身份证号码"
-              maxLength={18}
-              value={cardNo}
-              onChangeText={(v) => this.setState({ cardNo: v })}
-            />
-            <InputRow
-              label="密码"
-              placeholder="请输入查询密码"
-              secureTextEntry
-              maxLength={12}
-              value={password}
-              onChangeText={(v) => this.setState({ password: v })}
+            <FieldRows
+              rows={[
+                {
+                  key: 'serialNo',
+                  label: '序列号',
+                  placeholder: '请输入医保卡序列号',
+                  keyboardType: 'numeric',
+                  maxLength: 10,
+                },
+                { key: 'cardNo', ...ID_CARD_ROW },
+                {
+                  key: 'password',
+                  label: '密码',
+                  placeholder: '请输入查询密码',
+                  secureTextEntry: true,
+                  maxLength: 12,
+                },
+              ]}
+              values={this.state}
+              onChange={this.keep}
             />
           </BindingCard>
         </View>

@@ -57,6 +57,27 @@ export function InputRow({ label, before, right, inputRef, ...input }: InputRowP
   );
 }
 
+/** A row of a binding form as data: the state member it edits and its input's settings. */
+export type FieldRow<K extends string> = Omit<InputRowProps, 'value' | 'onChangeText'> & { key: K };
+
+/** The ID-card row; an ID number may end in "X", which a numeric keyboard cannot type. */
+export const ID_CARD_ROW = { label: '身份证', placeholder: '请输入身份证号码', maxLength: 18 } as const;
+
+/** The rows of a form, each showing and changing its member of `values`. */
+export function FieldRows<K extends string>(props: {
+  rows: FieldRow<K>[];
+  values: Record<K, string>;
+  onChange: (key: K, value: string) => void;
+}) {
+  return (
+    <>
+      {props.rows.map(({ key, ...row }) => (
+        <InputRow key={key} {...row} value={props.values[key]} onChangeText={(v) => props.onChange(key, v)} />
+      ))}
+    </>
+  );
+}
+
 /** The tick box, "同意" and the terms link. */
 export function TermsRow(props: { accept: boolean; onToggle: () => void; link: string; onLink: () => void }) {
   return (
