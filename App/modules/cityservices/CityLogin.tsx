@@ -3,24 +3,19 @@
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { Subscription } from '../../platform/emitter';
-import Keyboard from '../../platform/keyboard';
-import type { KeyboardEvent } from '../../platform/keyboard';
 import { accountImages } from '../../Image/cityservices/accounts';
-import { BasePage } from '../frame/BaseComponent';
 import { backToTabHost, route } from '../frame/fetNav';
-import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import AlertBox from '../ui/AlertBox';
-import type AlertBoxTimer from '../ui/AlertBoxTimer';
 import { identy } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import { accountPaths, noId } from './accountKinds';
 import AuthCode from './AuthCode';
-import { BindingFlow, firstFault, loadStored, mainOf } from './bindingFlow';
+import { firstFault, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps, Onward } from './bindingFlow';
+import { BindingPage } from './bindingPage';
 import { BindingCard, GesturePrompt, InputRow } from './bindingForm';
 import CarTypeList from './CarTypeList';
 import {
@@ -36,8 +31,6 @@ import CityTextInput from './CityTextInput';
 
 export const HELP_TEXT =
   '查询条件附加码可以是以下几个号码之一：社会保障卡序列号/医保卡号/养老保险职工编号/养老保险缴费代扣银行卡后六位';
-
-const KEYBOARD_OFFSET = -160;
 
 type Props = BindingProps & { type?: string; quit?: () => void };
 
@@ -92,7 +85,7 @@ export function vehicleFault(s: Pick<State, 'carNo' | 'frameNumber' | 'engine' |
   ]);
 }
 
-export default class CityLogin extends BasePage<Props, State> {
+export default class CityLogin extends BindingPage<Props, State> {
   state: State = {
     accept: true,
     username: '',
@@ -106,16 +99,10 @@ export default class CityLogin extends BasePage<Props, State> {
     lift: 0,
   };
   private help = createRef<AlertBox>();
-  private prompt = createRef<AlertBoxTimer>();
   private codes = new Map<string, { refresh(): void } | null>();
   private rows = new Map<string, CityTextInput | null>();
   private fromParams: CityLoginConfig | null;
-  private keyboardSubs: Subscription[] = [];
-  private flow = new BindingFlow(
-    () => this.props,
-    () => this.onward(),
-    () => this.prompt.current,
-  );
+  protected readonly followsKeyboard = true;
 
   constructor(props: Props) {
     super(props);
@@ -132,27 +119,14 @@ export default class CityLogin extends BasePage<Props, State> {
     return d;
   }
 
-  componentDidMount() {
-    ProviderModule.showLoading(false);
-    this.keyboardSubs = [
-      Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
-        this.setState({ lift: Math.max(0, (Number(e?.endCoordinates?.height) || 0) + KEYBOARD_OFFSET) }),
-      ),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ lift: 0 })),
-    ];
+  protected start() {
     const d = this.descriptor();
     if (!d || d.new === true) return;
     const id = noId(d.userId) ? this.props.userId : d.userId;
-    if (!noId(id)) this.prefill(d, id);
+    if (!noId(id)) this.prefillFrom(d, id);
   }
 
-  componentWillUnmount() {
-    for (const s of this.keyboardSubs) s.remove();
-    this.keyboardSubs = [];
-    this.flow.dispose();
-  }
-
-  private prefill(d: CityLoginConfig, id: unknown) {
+  private prefillFrom(d: CityLoginConfig, id: unknown) {
     const word = text(d.pageType) === '1' ? 'sb' : 'wz';
     loadStored(word, id, (r) => {
       const next: Partial<State> = {
@@ -166,7 +140,7 @@ export default class CityLogin extends BasePage<Props, State> {
     });
   }
 
-  private onward(): Onward {
+  protected onward(): Onward {
     return this.descriptor()?.navTitle === '查违章'
       ? { detail: 'WZDetail', params: (id) => ({ userId: id }) }
       : { detail: 'SBDetail', params: mainOf };

@@ -2,18 +2,16 @@
 import { createRef } from 'react';
 import { View } from 'react-native';
 import { accountImages } from '../../Image/cityservices/accounts';
-import { BasePage } from '../frame/BaseComponent';
 import { backToTabHost, route } from '../frame/fetNav';
-import { ProviderModule } from '../frame/host';
-import type AlertBoxTimer from '../ui/AlertBoxTimer';
 import { identy } from '../ui/checkValid';
 import FloatView from '../ui/FloatView';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
-import { accountPaths, noId } from './accountKinds';
+import { accountPaths } from './accountKinds';
 import AuthCode from './AuthCode';
-import { BindingFlow, editedId, firstFault, loadStored, mainOf } from './bindingFlow';
+import { firstFault, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps } from './bindingFlow';
+import { BindingPage } from './bindingPage';
 import { BindingCard, FieldRows, formLayout, GesturePrompt, ID_CARD_ROW } from './bindingForm';
 
 type Props = BindingProps & { quit?: () => void };
@@ -31,27 +29,15 @@ export function gjjFault(s: State): string | null {
   ]);
 }
 
-export default class GJJLogin extends BasePage<Props, State> {
+export default class GJJLogin extends BindingPage<Props, State> {
   state: State = { username: '', extAttr: '', authCode: '', accept: true };
   private code = createRef<AuthCode>();
-  private prompt = createRef<AlertBoxTimer>();
-  private flow = new BindingFlow(
-    () => this.props,
-    () => ({ detail: 'GJJDetail', params: mainOf }),
-    () => this.prompt.current,
-  );
 
-  componentDidMount() {
-    ProviderModule.showLoading(false);
-    const id = editedId(this.props);
-    if (!noId(id)) this.prefill(id);
+  protected onward() {
+    return { detail: 'GJJDetail', params: mainOf };
   }
 
-  componentWillUnmount() {
-    this.flow.dispose();
-  }
-
-  private prefill(id: unknown) {
+  protected prefill(id: unknown) {
     loadStored('GJJ', id, (r) => this.life.set({ username: text(r.gjjCardNo), extAttr: text(r.gjjNo) }));
   }
 

@@ -1,23 +1,17 @@
 // Binding a medical-insurance account: card serial, ID-card number and the query password.
-import { createRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Subscription } from '../../platform/emitter';
 import Keyboard from '../../platform/keyboard';
-import type { KeyboardEvent } from '../../platform/keyboard';
 import { accountImages } from '../../Image/cityservices/accounts';
-import { BasePage } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { ProviderModule } from '../frame/host';
-import type AlertBoxTimer from '../ui/AlertBoxTimer';
 import { identy } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
-import { accountPaths, noId } from './accountKinds';
-import { BindingFlow, editedId, firstFault, loadStored, mainOf } from './bindingFlow';
+import { accountPaths } from './accountKinds';
+import { firstFault, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps } from './bindingFlow';
+import { BindingPage } from './bindingPage';
 import { BindingCard, FieldRows, formLayout, GesturePrompt, ID_CARD_ROW } from './bindingForm';
-
-const KEYBOARD_OFFSET = 160;
 
 type State = { serialNo: string; cardNo: string; password: string; accept: boolean; lift: number };
 
@@ -32,37 +26,21 @@ export function ybFault(s: Pick<State, 'serialNo' | 'cardNo' | 'password' | 'acc
   ]);
 }
 
-export default class YBLogin extends BasePage<BindingProps, State> {
+export default class YBLogin extends BindingPage<BindingProps, State> {
   state: State = { serialNo: '', cardNo: '', password: '', accept: true, lift: 0 };
-  private prompt = createRef<AlertBoxTimer>();
-  private keyboardSubs: Subscription[] = [];
-  private flow = new BindingFlow(
-    () => this.props,
-    () => ({ detail: 'YBDetail', params: mainOf }),
-    () => this.prompt.current,
-  );
+  protected readonly followsKeyboard = true;
 
-  componentDidMount() {
-    ProviderModule.showLoading(false);
-    this.keyboardSubs = [
-      Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
-        this.setState({ lift: Math.max(0, (Number(e?.endCoordinates?.height) || 0) - KEYBOARD_OFFSET) }),
-      ),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ lift: 0 })),
-    ];
-    const id = editedId(this.props);
-    if (!noId(id)) this.prefill(id);
+  protected onward() {
+    return { detail: 'YBDetail', params: mainOf };
+  }
+
+  protected start() {
+    super.start();
     // the host may still show the indicator of the screen that opened this one
     ProviderModule.showLoading(false);
   }
 
-  componentWillUnmount() {
-    for (const s of this.keyboardSubs) s.remove();
-    this.keyboardSubs = [];
-    this.flow.dispose();
-  }
-
-  private prefill(id: unknown) {
+  protected prefill(id: unknown) {
     // the password is never filled in for the user
     loadStored('yb', id, (r) => this.life.set({ serialNo: text(r.serialNo), cardNo: text(r.cardNo) }));
   }
