@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { fail } from './state';
 
 // The multipart uploads of the app's forms (sent by the host): a "wrap" field with the form's
 // fields as JSON text, then the photos.
@@ -32,4 +33,21 @@ export async function readUpload(req: FastifyRequest): Promise<Upload> {
     out.bad = true;
   }
   return out;
+}
+
+/** The reply to an upload that is not what its form sends. */
+export const UPLOAD_FAILED = () => fail(1005, '文件上传异常');
+
+/**
+ * A form's upload: its fields and from `min` to `max` photos; null for anything else (and,
+ * where the form sends fields, for an upload without them).
+ */
+export async function formUpload(
+  req: FastifyRequest,
+  [min, max]: [number, number],
+  needsFields = true,
+): Promise<{ wrap: Record<string, unknown>; photos: Photo[] } | null> {
+  const up = await readUpload(req);
+  if (up.bad || up.photos.length < min || up.photos.length > max || (needsFields && !up.wrap)) return null;
+  return { wrap: up.wrap ?? {}, photos: up.photos };
 }

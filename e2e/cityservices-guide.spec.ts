@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
-import { firstStart, logIn, openApp, openTabHost, roadShot, topLayer as top } from './helpers';
+import { firstStart, loggedIn, openApp, roadShot } from './helpers';
 
 // Scenes below the top stay mounted but hidden; a step acts on what the user sees.
 const shown = (layer: Locator, text: string | RegExp, exact = true) =>
@@ -11,9 +11,7 @@ const back = (layer: Locator) => layer.getByLabel('返回').filter({ visible: tr
 test('the service guide with a comment, and the business forms', async ({ page }) => {
   const errors = await openApp(page);
   await firstStart(page);
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  const layer = top(page);
-  await logIn(layer);
+  const layer = await loggedIn(page);
 
   await layer.getByRole('tab', { name: '城市' }).click();
 

@@ -142,11 +142,17 @@ export async function mineTab(layer: Locator): Promise<void> {
   await layer.getByRole('tab', { name: '我的' }).click({ position: { x: 12, y: 12 } });
 }
 
-/** A tab host of its own with the login above it: logs the sample user in, then shows "我的". */
-export async function mineTabLoggedIn(page: Page): Promise<Locator> {
+/** A tab host of its own with the login above it: logs the sample user in, on the home tab. */
+export async function loggedIn(page: Page): Promise<Locator> {
   await openTabHost(page, { selectedPage: 1, component: 'Login' });
   const layer = topLayer(page);
   await logIn(layer);
+  return layer;
+}
+
+/** As loggedIn, then shows "我的". */
+export async function mineTabLoggedIn(page: Page): Promise<Locator> {
+  const layer = await loggedIn(page);
   await mineTab(layer);
   await expect(layer.getByLabel('设置')).toBeVisible();
   return layer;

@@ -1,13 +1,20 @@
 import { expect, test } from '@playwright/test';
-import { drawPattern, logIn, mineTab, openApp, openTabHost, SAMPLE_PHONE, topLayer as top } from './helpers';
+import {
+  drawPattern,
+  loggedIn,
+  logIn,
+  mineTab,
+  openApp,
+  openTabHost,
+  SAMPLE_PHONE,
+  topLayer as top,
+} from './helpers';
 
 test('log in, set a gesture pattern by dragging over the pad, then pass the check', async ({ page }) => {
   const errors = await openApp(page);
 
   // log in with the sample account
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  const layer = top(page);
-  await logIn(layer);
+  await loggedIn(page);
 
   // no pattern yet: the gesture page offers the way to set one, through a fresh login
   await openTabHost(page, { selectedPage: 1, component: 'GestureConfirmPage' });

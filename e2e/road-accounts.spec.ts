@@ -1,17 +1,28 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { closeActivityPopup, logIn, openApp, openTabHost, roadShot, skipGuide, topLayer } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { firstStart, loggedIn, openApp, roadShot } from './helpers';
 
 const FUND_ID = '110105199003071234';
 const FUND_CARD = '330100777888';
 
 /** A first start, logged in as the sample user, on the home tab. */
 async function loggedInHome(page: Page) {
-  await skipGuide(page);
-  await closeActivityPopup(page);
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  await logIn(topLayer(page));
-  return topLayer(page);
+  await firstStart(page);
+  return loggedIn(page);
+}
+
+/** "开始查询" on a binding form, then "取消" on the offer of a gesture password. */
+async function startQuery(layer: Locator) {
+  await layer.getByText('开始查询').last().click();
+  await expect(layer.getByText('为了保护您的隐私安全 请设置手势密码！')).toBeVisible();
+  await layer.getByText('取消', { exact: true }).last().click();
+}
+
+/** "订阅" on a vehicle's detail, and "确定" on the word that it worked. */
+async function subscribe(layer: Locator) {
+  await layer.getByText('订阅', { exact: true }).click();
+  await expect(layer.getByText('恭喜您订阅成功！')).toBeVisible();
+  await layer.getByText('确定', { exact: true }).click();
 }
 
 test('the housing fund: see the main account and a year of records, switch, delete one, bind a new one', async ({
@@ -62,9 +73,7 @@ test('the housing fund: see the main account and a year of records, switch, dele
   await layer.getByPlaceholder('请输入身份证号码').last().fill(FUND_ID);
   await layer.getByPlaceholder('请输入公积金卡号').last().fill(FUND_CARD);
   await layer.getByPlaceholder('请输入右侧验证码').last().fill('2468');
-  await layer.getByText('开始查询').last().click();
-  await expect(layer.getByText('为了保护您的隐私安全 请设置手势密码！')).toBeVisible();
-  await layer.getByText('取消', { exact: true }).last().click();
+  await startQuery(layer);
   await expect(layer.getByText('12008.80')).toBeVisible();
   await expect(layer.getByText('Velmora市交通运输局')).toBeVisible();
   await roadShot(page, 'accounts-fund-new');
@@ -91,9 +100,7 @@ test('the pension: bind another account; the vehicles: see the violations, subsc
   await layer.getByPlaceholder('请输入养老金卡序列号').fill('3301005555');
   await layer.getByPlaceholder('请输入身份证号码').fill('110105194912310021');
   await layer.getByLabel('验证码', { exact: true }).fill('2468');
-  await layer.getByText('开始查询').click();
-  await expect(layer.getByText('为了保护您的隐私安全 请设置手势密码！')).toBeVisible();
-  await layer.getByText('取消', { exact: true }).last().click();
+  await startQuery(layer);
   await expect(layer.getByText('240')).toBeVisible();
   await expect(layer.getByText('11010519491231****')).toBeVisible();
 
@@ -104,9 +111,7 @@ test('the pension: bind another account; the vehicles: see the violations, subsc
   await expect(layer.getByTestId('violationCard')).toHaveCount(3);
   await expect(layer.getByText('星KA***5')).toBeVisible();
   await roadShot(page, 'accounts-vehicle-detail');
-  await layer.getByText('订阅', { exact: true }).click();
-  await expect(layer.getByText('恭喜您订阅成功！')).toBeVisible();
-  await layer.getByText('确定', { exact: true }).click();
+  await subscribe(layer);
   await expect(layer.getByText('取消订阅')).toBeVisible();
   await roadShot(page, 'accounts-vehicle-subscribed');
 
@@ -119,14 +124,10 @@ test('the pension: bind another account; the vehicles: see the violations, subsc
   await layer.getByPlaceholder('请输入车架号后6位').fill('135790');
   await layer.getByPlaceholder('请输入发动机号后6位').fill('246801');
   await roadShot(page, 'accounts-vehicle-form');
-  await layer.getByText('开始查询').click();
-  await expect(layer.getByText('为了保护您的隐私安全 请设置手势密码！')).toBeVisible();
-  await layer.getByText('取消', { exact: true }).last().click();
+  await startQuery(layer);
   await expect(layer.getByText('违反规定停放')).toBeVisible();
   await roadShot(page, 'accounts-vehicle-new');
-  await layer.getByText('订阅', { exact: true }).click();
-  await expect(layer.getByText('恭喜您订阅成功！')).toBeVisible();
-  await layer.getByText('确定', { exact: true }).click();
+  await subscribe(layer);
   await expect(layer.getByText('取消订阅').last()).toBeVisible();
   await roadShot(page, 'accounts-vehicle-new-subscribed');
   expect(errors).toEqual([]);
@@ -144,9 +145,7 @@ test('the medical insurance: bind the first account, see it, then its payments a
   await layer.getByPlaceholder('请输入医保卡序列号').fill('3301202468');
   await layer.getByPlaceholder('请输入身份证号码').fill('330102199001011234');
   await layer.getByPlaceholder('请输入查询密码').fill('yb1234');
-  await layer.getByText('开始查询').click();
-  await expect(layer.getByText('为了保护您的隐私安全 请设置手势密码！')).toBeVisible();
-  await layer.getByText('取消', { exact: true }).last().click();
+  await startQuery(layer);
   await expect(layer.getByText('Velmora市城北建设集团有限公司')).toBeVisible();
   await expect(layer.getByText('330120120901****')).toBeVisible();
   await roadShot(page, 'accounts-medical-detail');

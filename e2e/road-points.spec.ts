@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
 import {
   closeActivityPopup,
+  loggedIn,
   logIn,
   mineTab,
   openApp,
@@ -17,9 +18,7 @@ const back = (layer: Locator) => layer.getByLabel('返回').last();
 
 test('spend points on a voucher and on goods sent to a new address, then find both', async ({ page }) => {
   const errors = await openApp(page);
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  const layer = top(page);
-  await logIn(layer);
+  const layer = await loggedIn(page);
   await mineTab(layer);
 
   await test.step('the points home shows the balance and the goods', async () => {
@@ -233,9 +232,7 @@ test('a user fills in a task in sections with pickers, photos and a checked name
 
 test('read the points ledger, invite a friend, and use the first-version points pages', async ({ page }) => {
   const errors = await openApp(page);
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  const layer = top(page);
-  await logIn(layer);
+  const layer = await loggedIn(page);
   await mineTab(layer);
 
   await test.step('the ledger: income by month, then the expense', async () => {

@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { firstStart, logIn, mineTab, openApp, openTabHost, roadShot, topLayer as top } from './helpers';
+import { firstStart, loggedIn, mineTab, openApp, openTabHost, roadShot, topLayer as top } from './helpers';
 
 const ACTIVITY = '周末社区清洁志愿活动招募';
 
 test('find a volunteer activity, comment on it, sign up and see the application', async ({ page }) => {
   const errors = await openApp(page);
   await firstStart(page);
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  const layer = top(page);
-  await logIn(layer);
+  const layer = await loggedIn(page);
 
   // the grid entry opens the activities, four tabs over the list
   await layer.getByText('志愿服务', { exact: true }).first().click();
@@ -70,9 +68,7 @@ const SERVICE = '公园晨练指导';
 test('find a help service by category and search, order help, then rate an order', async ({ page }) => {
   const errors = await openApp(page);
   await firstStart(page);
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  const layer = top(page);
-  await logIn(layer);
+  const layer = await loggedIn(page);
 
   // the services, then the categories and a child with services
   await layer.getByText('公益', { exact: true }).first().click();

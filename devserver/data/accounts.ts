@@ -92,6 +92,12 @@ export function getAccount(phone: string): Account | null {
   return accounts.get(String(phone)) ?? null;
 }
 
+/** The name a form is filled with: the real name, else the nickname, else nothing. */
+export function displayName(phone: string): string {
+  const a = getAccount(phone);
+  return a?.realName || a?.nickname || '';
+}
+
 /** A new account; null when the phone number is taken. */
 export function createAccount(phone: string, password: string): Account | null {
   if (accounts.has(phone)) return null;

@@ -17,7 +17,7 @@ import {
   userOf,
   str,
 } from '../state';
-import { readUpload } from '../upload';
+import { formUpload, UPLOAD_FAILED } from '../upload';
 
 // The environment hotline "Verdalis": its categories, the reports of everyone and of the user,
 // one report, its rating and a new report.
@@ -76,9 +76,8 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/bluePlan/create', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const up = await readUpload(req);
-    if (up.bad || up.photos.length === 0 || up.photos.length > 3 || !up.wrap)
-      return fail(1005, '文件上传异常');
+    const up = await formUpload(req, [1, 3]);
+    if (!up) return UPLOAD_FAILED();
     const w = up.wrap;
     if (!isAreaId(w.area)) return fail(1104, '所在区域找不到');
     const type = HOTLINE_TYPES.find((t) => t.codevalue === str(w.type));

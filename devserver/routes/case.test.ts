@@ -1,29 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { allCases } from '../data/cases';
-import { post, startServer } from '../test/server';
+import { multipart, post, startServer } from '../test/server';
+import type { FormPart } from '../test/server';
 import { newSession } from '../state';
 import { SAMPLE_PHONE } from '../data/accounts';
 
 const server = startServer();
-
-type FormPart = { name: string; value: string } | { name: string; file: Buffer; type: string };
-
-function multipart(parts: FormPart[]) {
-  const boundary = '----corvela' + Math.random().toString(16).slice(2);
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"`;
-    if ('file' in p) head += `; filename="x"\r\nContent-Type: ${p.type}`;
-    chunks.push(
-      Buffer.from(head + '\r\n\r\n'),
-      'file' in p ? p.file : Buffer.from(p.value),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const photo = (): FormPart => ({ name: 'file', file: JPEG, type: 'image/jpeg' });

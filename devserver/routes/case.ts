@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { getAccount } from '../data/accounts';
+import { displayName, getAccount } from '../data/accounts';
 import { isAreaId } from '../data/areas';
 import { addCase, casePhoto, CASE_PHOTO_PATH, keepCasePhoto } from '../data/cases';
 import { CASE_TYPES } from '../data/caseTypes';
 import { fail, NOT_LOGGED_IN, ok, userOf, str } from '../state';
-import { readUpload } from '../upload';
+import { formUpload, UPLOAD_FAILED } from '../upload';
 
 // The case report form's calls: the contact, the sub-categories and the report itself.
 
@@ -21,7 +21,7 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/case/createCaseInit', async (req) => {
     const a = getAccount(userOf(req) ?? '');
     if (!a) return NOT_LOGGED_IN();
-    return ok({ name: a.realName || a.nickname, phone: a.phone });
+    return ok({ name: displayName(a.phone), phone: a.phone });
   });
 
   app.post('/case/getChildType/:type', async (req) => {
@@ -34,9 +34,8 @@ const routes: FastifyPluginAsync = async (app) => {
     const phone = userOf(req);
     const a = getAccount(phone ?? '');
     if (!phone || !a) return NOT_LOGGED_IN();
-    const up = await readUpload(req);
-    if (up.bad || up.photos.length === 0 || up.photos.length > 3 || !up.wrap)
-      return fail(1005, '文件上传异常');
+    const up = await formUpload(req, [1, 3]);
+    if (!up) return UPLOAD_FAILED();
     const w = up.wrap;
     if (!isAreaId(w.area)) return fail(1104, '所在区域找不到');
     const t = Number(w.caseType);

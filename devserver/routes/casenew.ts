@@ -27,7 +27,7 @@ import {
   userOf,
   str,
 } from '../state';
-import { readUpload } from '../upload';
+import { formUpload, UPLOAD_FAILED } from '../upload';
 
 // The citizens'-voice channel: the catalogue of matters, a matter's template, the report, the
 // lists and the detail, the rating, and the coupons of the benefit.
@@ -105,9 +105,8 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/casenew/save', async (req) => {
     const phone = userOf(req);
     if (!phone || !getAccount(phone)) return NOT_LOGGED_IN();
-    const up = await readUpload(req);
-    if (up.bad || up.photos.length === 0 || up.photos.length > 3 || !up.wrap)
-      return fail(1005, '文件上传异常');
+    const up = await formUpload(req, [1, 3]);
+    if (!up) return UPLOAD_FAILED();
     const w = up.wrap;
     if (!isAreaId(w.area)) return fail(1104, '所在区域找不到');
     const itemId = Number(w.itemId);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { newSession } from '../state';
-import { asSampleUser, post, startServer } from '../test/server';
+import { asSampleUser, multipart, post, startServer } from '../test/server';
 
 const server = startServer({ testSwitch: false });
 const asUser = asSampleUser(server);
@@ -63,18 +63,6 @@ describe('crowd tasks on the stand-in server', () => {
   });
 });
 
-function multipart(parts: { name: string; value?: string; file?: Buffer }[]) {
-  const boundary = '----tasks' + Math.random().toString(16).slice(2);
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"`;
-    if (p.file) head += '; filename="x.jpg"\r\nContent-Type: image/jpeg';
-    chunks.push(Buffer.from(head + '\r\n\r\n'), p.file ?? Buffer.from(p.value ?? ''), Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
-
 describe('the task form on the stand-in server', () => {
   it('gives a typed template with its id beside the rows', async () => {
     const reply = await asUser('/data/form/101', {});
@@ -108,7 +96,7 @@ describe('the task form on the stand-in server', () => {
       const m = multipart([
         { name: 'wrap', value: w },
         { name: 'formId', value: '19' },
-        { name: 'file', file: Buffer.from([0xff, 0xd8, 1]) },
+        { name: 'file', file: Buffer.from([0xff, 0xd8, 1]), type: 'image/jpeg' },
       ]);
       return server.app.inject({
         method: 'POST',

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import {
   addSubmission,
   claimOf,
@@ -19,37 +19,9 @@ import {
   resetTasks,
 } from '../data/tasks';
 import { bodyOf, fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
+import { formUpload, UPLOAD_FAILED } from '../upload';
 
 onReset(resetTasks);
-
-const IMAGE_TYPES = new Set(['image/jpeg', 'image/png']);
-
-type TaskUpload = { wrap: Record<string, unknown> | null; photos: number; bad: boolean };
-
-/** Reads the multipart body: the "wrap" field and the photo files. */
-async function readTaskUpload(req: FastifyRequest): Promise<TaskUpload> {
-  const out: TaskUpload = { wrap: null, photos: 0, bad: false };
-  if (!req.isMultipart()) return { ...out, bad: true };
-  try {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (!IMAGE_TYPES.has(part.mimetype) || data.length === 0 || part.file.truncated) out.bad = true;
-        else out.photos += 1;
-      } else if (part.fieldname === 'wrap') {
-        try {
-          const v = JSON.parse(String(part.value));
-          out.wrap = v && typeof v === 'object' && !Array.isArray(v) ? v : null;
-        } catch {
-          out.bad = true;
-        }
-      }
-    }
-  } catch {
-    out.bad = true;
-  }
-  return out;
-}
 
 /** The task data of a submission: a JSON text of [{formId, content}]; null when it is not one. */
 function taskDataOf(text: unknown): { formId: string; content: string }[] | null {
@@ -148,8 +120,8 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/data/submit', async (req) => {
     const phone = userOf(req);
     if (!phone) return fail(1003, '用户未登录');
-    const up = await readTaskUpload(req);
-    if (up.bad || !up.wrap) return fail(1005, '文件上传异常');
+    const up = await formUpload(req, [0, Infinity]);
+    if (!up) return UPLOAD_FAILED();
     const claim = claimOf(up.wrap.customTaskId);
     if (!claim || claim.phone !== phone || String(up.wrap.taskId) !== String(realIdOf(claim.task)))
       return fail(1006, '请求参数错误');

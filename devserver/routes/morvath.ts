@@ -6,7 +6,6 @@ import type { ConsumerRow, LivelihoodRow } from '../data/complaints';
 import {
   accepts,
   bodyOf,
-  fail,
   NOT_LOGGED_IN,
   ok,
   onReset,
@@ -16,7 +15,7 @@ import {
   userOf,
   str,
 } from '../state';
-import { readUpload } from '../upload';
+import { formUpload, UPLOAD_FAILED } from '../upload';
 
 // The news portal "Morvath新闻网": its livelihood reports and consumer-rights complaints.
 
@@ -53,8 +52,8 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/morvath/ms/create', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const up = await readUpload(req);
-    if (up.bad || up.photos.length > 1 || !up.wrap) return fail(1005, '文件上传异常');
+    const up = await formUpload(req, [0, 1]);
+    if (!up) return UPLOAD_FAILED();
     const w = up.wrap;
     morvath.nextId += 1;
     const r: LivelihoodRow = {
@@ -79,8 +78,8 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/morvath/wq/create', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const up = await readUpload(req);
-    if (up.bad || up.photos.length > 1 || !up.wrap) return fail(1005, '文件上传异常');
+    const up = await formUpload(req, [0, 1]);
+    if (!up) return UPLOAD_FAILED();
     const w = up.wrap;
     morvath.nextId += 1;
     const address = str(w.address);

@@ -1,29 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { COMMENT_ROWS, commentsOf, commentText } from '../data/comments';
-import { postComment } from '../data/commenter';
-import {
-  accepts,
-  bodyOf,
-  fail,
-  NOT_LOGGED_IN,
-  ok,
-  PAGE_ARGS,
-  pageArgs,
-  pageSlice,
-  TEXT,
-  userOf,
-} from '../state';
+import { commentText } from '../data/comments';
+import { commentPages, postComment } from '../data/commenter';
+import { accepts, bodyOf, fail, NOT_LOGGED_IN, ok, TEXT, userOf } from '../state';
 import { rateOrder } from '../data/services';
 
 // The comments of a help service, with their ratings, and posting one.
 const routes: FastifyPluginAsync = async (app) => {
-  app.post<{ Params: { id: string } }>(
-    '/service/evaluate/:id',
-    accepts({ params: ['id'], body: PAGE_ARGS }),
-    async (req) => {
-      return ok(pageSlice(commentsOf('service', req.params.id), pageArgs(bodyOf(req), COMMENT_ROWS)));
-    },
-  );
+  commentPages(app, '/service/evaluate/:id', 'service');
 
   app.post(
     '/service/submitEvaluate',

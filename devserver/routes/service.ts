@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { getAccount } from '../data/accounts';
+import { displayName } from '../data/accounts';
 import { commentsOf } from '../data/comments';
 import {
   addOrder,
@@ -78,8 +78,7 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/service/init', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const a = getAccount(phone);
-    return ok({ phone, name: (a?.realName || a?.nickname || '').slice(0, 4) });
+    return ok({ phone, name: displayName(phone).slice(0, 4) });
   });
 
   app.post(

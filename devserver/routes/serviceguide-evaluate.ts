@@ -1,17 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { COMMENT_ROWS, commentsOf } from '../data/comments';
-import { postComment } from '../data/commenter';
-import { accepts, bodyOf, NOT_LOGGED_IN, ok, PAGE_ARGS, pageArgs, pageSlice, TEXT, userOf } from '../state';
+import { commentPages, postComment } from '../data/commenter';
+import { accepts, bodyOf, NOT_LOGGED_IN, TEXT, userOf } from '../state';
 
 // The comments of a service-guide matter, and posting one.
 const routes: FastifyPluginAsync = async (app) => {
-  app.post<{ Params: { id: string } }>(
-    '/serviceguide/evaluate/list/:id',
-    accepts({ params: ['id'], body: PAGE_ARGS }),
-    async (req) => {
-      return ok(pageSlice(commentsOf('serviceGuide', req.params.id), pageArgs(bodyOf(req), COMMENT_ROWS)));
-    },
-  );
+  commentPages(app, '/serviceguide/evaluate/list/:id', 'serviceGuide');
 
   app.post(
     '/serviceguide/submitEvaluate',

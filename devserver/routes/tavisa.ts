@@ -15,7 +15,7 @@ import {
   userOf,
   str,
 } from '../state';
-import { readUpload } from '../upload';
+import { formUpload, UPLOAD_FAILED } from '../upload';
 
 // The district service "智慧Tavisa": its categories, the user's reports, feedback and a new report.
 
@@ -56,8 +56,8 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/tavisa/create', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const up = await readUpload(req);
-    if (up.bad || up.photos.length > 3 || !up.wrap) return fail(1005, '文件上传异常');
+    const up = await formUpload(req, [0, 3]);
+    if (!up) return UPLOAD_FAILED();
     const w = up.wrap;
     const c = DISTRICT_CLASSES.find((x) => str(x.nodeId) === str(w.classidx));
     if (!c) return fail(1006, '请求参数异常：classidx');

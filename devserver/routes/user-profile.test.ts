@@ -1,26 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { client, encrypt, startServer } from '../test/server';
+import { client, encrypt, multipart, startServer } from '../test/server';
+import type { FormPart } from '../test/server';
 
 const server = startServer();
-
-type FormPart = { name: string; value: string } | { name: string; file: Buffer; type: string };
-
-function multipart(parts: FormPart[]) {
-  const boundary = '----corvela' + Math.random().toString(16).slice(2);
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"`;
-    if ('file' in p) head += `; filename="x"\r\nContent-Type: ${p.type}`;
-    chunks.push(
-      Buffer.from(head + '\r\n\r\n'),
-      'file' in p ? p.file : Buffer.from(p.value),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
 
 /** A newly registered, logged-in client. */
 async function loggedIn(phone = '13900009999') {

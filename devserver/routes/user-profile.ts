@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { getAccount } from '../data/accounts';
 import type { Account } from '../data/accounts';
 import { accepts, fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
-import { readUpload } from '../upload';
+import { formUpload, UPLOAD_FAILED } from '../upload';
 import type { Photo } from '../upload';
 
 // The counters, the avatar upload and the real-name certification of the profile.
@@ -34,8 +34,8 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/user/resetpicture', async (req) => {
     const a = accountOf(req);
     if (!a) return NOT_LOGGED_IN();
-    const up = await readUpload(req);
-    if (up.bad || up.photos.length !== 1) return fail(1005, '文件上传异常');
+    const up = await formUpload(req, [1, 1], false);
+    if (!up) return UPLOAD_FAILED();
     // a name of our own: nothing the client sends ends up in a path
     const name = randomBytes(8).toString('hex') + (up.photos[0].mime === 'image/png' ? '.png' : '.jpg');
     avatars.set(name, up.photos[0]);
@@ -56,10 +56,10 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/user/realNameCertify', async (req) => {
     const a = accountOf(req);
     if (!a) return NOT_LOGGED_IN();
-    const up = await readUpload(req);
-    if (up.bad || up.photos.length !== 3) return fail(1005, '文件上传异常');
-    const name = up.wrap?.name;
-    const cardNo = up.wrap?.cardNo;
+    const up = await formUpload(req, [3, 3], false);
+    if (!up) return UPLOAD_FAILED();
+    const name = up.wrap.name;
+    const cardNo = up.wrap.cardNo;
     if (typeof name !== 'string' || name === '' || typeof cardNo !== 'string')
       return fail(1006, '请求参数异常');
     if (!ID_CARD.test(cardNo)) return fail(4901, '身份证号不合法');

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { getAccount } from '../data/accounts';
+import { displayName } from '../data/accounts';
 import {
   activitiesOf,
   activityOf,
@@ -40,8 +40,7 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/volunteer/init/', async (req) => {
     const phone = userOf(req);
     if (!phone) return NOT_LOGGED_IN();
-    const a = getAccount(phone);
-    return ok({ phone, name: a?.realName || a?.nickname || '' });
+    return ok({ phone, name: displayName(phone) });
   });
 
   app.post(

@@ -18,6 +18,7 @@ import { BLUE, width } from '../ui/ScreenMetrics';
 import { closeScreen } from '../frame/fetNav';
 import { colors } from '../ui/theme';
 import { ScreenLife } from '../frame/earlyState';
+import { rowStyles } from './rowStyles';
 
 type Slot = 'hand' | 'pos' | 'neg';
 
@@ -225,13 +226,13 @@ export default class Certification extends Component<ScreenProps, State> {
         <NavigationBar navColor="blue" pageName="实名认证" backBtn back={this._leave} />
         <ScrollView style={{ flex: 1 }}>
           <Text style={styles.section}>身份资料</Text>
-          <View style={styles.row} onLayout={(e) => this.nameInput?.setY(99 + e.nativeEvent.layout.y)}>
-            <Text style={styles.label}>姓名</Text>
+          <View style={rowStyles.row} onLayout={(e) => this.nameInput?.setY(99 + e.nativeEvent.layout.y)}>
+            <Text style={rowStyles.label}>姓名</Text>
             <FloatInput
               ref={(r) => {
                 this.nameInput = r;
               }}
-              style={styles.input}
+              style={rowStyles.input}
               placeholder="请输入姓名"
               maxLength={10}
               autoCorrect={false}
@@ -239,13 +240,13 @@ export default class Certification extends Component<ScreenProps, State> {
               onChangeText={(name) => this.set({ name })}
             />
           </View>
-          <View style={styles.row} onLayout={(e) => this.idInput?.setY(99 + e.nativeEvent.layout.y)}>
-            <Text style={styles.label}>身份证号</Text>
+          <View style={rowStyles.row} onLayout={(e) => this.idInput?.setY(99 + e.nativeEvent.layout.y)}>
+            <Text style={rowStyles.label}>身份证号</Text>
             <FloatInput
               ref={(r) => {
                 this.idInput = r;
               }}
-              style={styles.input}
+              style={rowStyles.input}
               placeholder="请输入身份证号码"
               maxLength={20}
               autoCorrect={false}
@@ -295,17 +296,6 @@ const slotWidth = (width - 48) / 2;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   section: { fontSize: 14, color: colors.text2, marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  label: { width: 80, fontSize: 15, color: colors.text },
-  input: { flex: 1, fontSize: 15, color: colors.text },
   photos: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   slot: {
     width: slotWidth,

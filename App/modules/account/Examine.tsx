@@ -10,6 +10,7 @@ import { securityStr } from '../ui/securityStr';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
 import { ScreenLife } from '../frame/earlyState';
+import { rowStyles } from './rowStyles';
 
 /** The certified identity: name, masked ID-card number and the state its opener hands over. */
 export default class Examine extends Component<ScreenProps, { name: string; idCard: string }> {
@@ -53,16 +54,16 @@ export default class Examine extends Component<ScreenProps, { name: string; idCa
         <View style={styles.band}>
           <Image source={renzhengImages.band} style={styles.bandImage} resizeMode="contain" />
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>姓名</Text>
+        <View style={rowStyles.row}>
+          <Text style={rowStyles.label}>姓名</Text>
           <Text style={styles.value}>{this.state.name}</Text>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>身份证号</Text>
+        <View style={rowStyles.row}>
+          <Text style={rowStyles.label}>身份证号</Text>
           <Text style={styles.value}>{this.state.idCard}</Text>
         </View>
-        <View style={[styles.row, styles.block]}>
-          <Text style={styles.label}>状态</Text>
+        <View style={[rowStyles.row, styles.block]}>
+          <Text style={rowStyles.label}>状态</Text>
           <Image source={renzhengImages.state} style={styles.stateIcon} />
           <Text style={styles.value}>{this.examineState}</Text>
         </View>
@@ -75,17 +76,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   band: { height: 120, backgroundColor: '#e3f2fd', alignItems: 'center', justifyContent: 'center' },
   bandImage: { width: 200, height: 100 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
   block: { marginTop: 10 },
-  label: { width: 80, fontSize: 15, color: colors.text },
   value: { flex: 1, fontSize: 15, color: colors.text2 },
   stateIcon: { width: 18, height: 18, marginRight: 6 },
 });

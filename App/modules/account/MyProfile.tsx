@@ -24,6 +24,7 @@ import { route } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
+import { rowStyles } from './rowStyles';
 
 type Params = { realName: string; realNameState: unknown; realNameUnPassReason: string };
 
@@ -189,7 +190,7 @@ export default class MyProfile extends BasePage<object, State> {
 
   private row(title: string, value: string, onPress: () => void) {
     return (
-      <TouchableOpacity style={styles.row} onPress={onPress}>
+      <TouchableOpacity style={rowStyles.row} onPress={onPress}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.value}>{value}</Text>
         <Image source={wodeImages.arrow} style={styles.arrow} />
@@ -203,7 +204,7 @@ export default class MyProfile extends BasePage<object, State> {
       <View style={styles.page}>
         <NavigationBar navColor="blue" pageName="账户资料" backBtn back={this.back} />
         <ScrollView style={{ flex: 1 }}>
-          <TouchableOpacity style={[styles.row, styles.avatarRow]} onPress={this._pickAvatar}>
+          <TouchableOpacity style={[rowStyles.row, styles.avatarRow]} onPress={this._pickAvatar}>
             <Text style={styles.title}>头像</Text>
             <View style={styles.avatarBox}>
               {s.avatar ? (
@@ -233,15 +234,6 @@ export default class MyProfile extends BasePage<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
   avatarRow: { height: 76, marginTop: 10 },
   title: { fontSize: 15, color: colors.text, width: 80 },
   value: { flex: 1, fontSize: 14, color: colors.text3, textAlign: 'right', marginRight: 8 },

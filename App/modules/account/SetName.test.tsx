@@ -1,29 +1,16 @@
 // The profile's edit screens: nickname, e-mail, new phone, and the host's code screen.
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer } from '../../../test/fakeServer';
 import { storedValue } from '../../../test/memoryStore';
-import type { MemoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen, typeInto } from '../../../test/render';
 import CheckPhone from './CheckPhone';
 import SetEmail from './SetEmail';
 import SetName, { nicknameFault } from './SetName';
 import SetPhone from './SetPhone';
 
-let host: FakeHost;
-let server: FakeServer;
-let device: MemoryBackend;
-
-beforeEach(() => {
-  ({ host, server, device } = installFakeApp());
-});
-afterEach(() => {
-  host.uninstall();
-  server.uninstall();
-});
+const app = screenTest(undefined, { realTimers: true });
 
 const lastButton = (text: string) => {
   const all = screen.getAllByText(text);
@@ -56,8 +43,8 @@ describe('SetName and SetEmail', () => {
     typeInto(placeholder, value);
     fireEvent.click(screen.getByText('确定'));
     await flush();
-    expect(host.toasts).toEqual([text]);
-    expect(server.requests).toEqual([]);
+    expect(app.host.toasts).toEqual([text]);
+    expect(app.server.requests).toEqual([]);
   });
 
   it.each([
@@ -72,13 +59,13 @@ describe('SetName and SetEmail', () => {
   ])(
     '%o posts the value; the box button runs reloadBack and closes',
     async (Screen, placeholder, value, path, body) => {
-      server.on(path, okReply());
+      app.server.on(path, okReply());
       let reloads = 0;
       const { nav } = renderScreen(Screen, { reloadBack: () => reloads++ });
       typeInto(placeholder, value);
       fireEvent.click(screen.getByText('确定'));
       await flush();
-      expect(server.lastBody(path)).toEqual(body);
+      expect(app.server.lastBody(path)).toEqual(body);
       expect(screen.getByText('修改成功,即将返回账户资料页面')).toBeTruthy();
       expect(reloads).toBe(0);
       fireEvent.click(lastButton('确定'));
@@ -90,12 +77,12 @@ describe('SetName and SetEmail', () => {
 
   it('hands a refused reply to the host with the whole reply as its result', async () => {
     const refusal = { code: 1, msg: '昵称格式有误', result: null };
-    server.on('/user/resetnickname', refusal);
+    app.server.on('/user/resetnickname', refusal);
     renderScreen(SetName);
     typeInto('请输入昵称', '小北');
     fireEvent.click(screen.getByText('确定'));
     await flush();
-    expect(host.last('ProviderModule', 'showMessage')).toEqual([
+    expect(app.host.last('ProviderModule', 'showMessage')).toEqual([
       { code: 1, msg: '昵称格式有误', result: JSON.stringify(refusal) },
       null,
     ]);
@@ -108,12 +95,12 @@ describe('SetPhone', () => {
     typeInto('请输入手机号', phone);
     fireEvent.click(screen.getByText('确定'));
     await flush();
-    expect(host.toasts).toEqual(['手机号格式有误']);
-    expect(server.requests).toEqual([]);
+    expect(app.host.toasts).toEqual(['手机号格式有误']);
+    expect(app.server.requests).toEqual([]);
   });
 
   it('sends a phone-change code and puts ValidateCode in its place', async () => {
-    server.on('/common/sendSms/13900008888/3', okReply());
+    app.server.on('/common/sendSms/13900008888/3', okReply());
     const { nav } = renderScreen(SetPhone);
     typeInto('请输入手机号', '13900008888');
     fireEvent.click(screen.getByText('确定'));
@@ -126,12 +113,12 @@ describe('SetPhone', () => {
   });
 
   it('shows a refusal as a toast', async () => {
-    server.on('/common/sendSms/13900008888/3', { code: 1, msg: '发送失败', result: null });
+    app.server.on('/common/sendSms/13900008888/3', { code: 1, msg: '发送失败', result: null });
     renderScreen(SetPhone);
     typeInto('请输入手机号', '13900008888');
     fireEvent.click(screen.getByText('确定'));
     await flush();
-    expect(host.toasts).toEqual(['发送失败']);
+    expect(app.host.toasts).toEqual(['发送失败']);
   });
 });
 
@@ -139,15 +126,18 @@ describe('CheckPhone', () => {
   const params = JSON.stringify({ userId: '13900008888' });
 
   it('confirms the new phone, saves the login record and returns to tab 4', async () => {
-    server.on('/security/modifyPhone', okReply());
+    app.server.on('/security/modifyPhone', okReply());
     const { nav } = renderScreen(CheckPhone, { params });
     expect(screen.getByText('13900008888')).toBeTruthy();
     typeInto('请输入验证码', '123456');
     fireEvent.click(screen.getByText('确定'));
     await flush(20);
-    expect(server.lastBody('/security/modifyPhone')).toEqual({ phone: '13900008888', authCode: '123456' });
-    expect(host.toasts).toEqual(['修改成功']);
-    expect(storedValue(device, 'user')).toEqual({ logined: true, userId: '13900008888' });
+    expect(app.server.lastBody('/security/modifyPhone')).toEqual({
+      phone: '13900008888',
+      authCode: '123456',
+    });
+    expect(app.host.toasts).toEqual(['修改成功']);
+    expect(storedValue(app.device, 'user')).toEqual({ logined: true, userId: '13900008888' });
     expect(nav.opened[0].route).toMatchObject({
       model: 'NavBar',
       params: JSON.stringify({ selectedPage: 4 }),
@@ -155,11 +145,11 @@ describe('CheckPhone', () => {
   });
 
   it('sends an empty code and shows the refusal through the host', async () => {
-    server.on('/security/modifyPhone', { code: 1, msg: '验证码错误', result: null });
+    app.server.on('/security/modifyPhone', { code: 1, msg: '验证码错误', result: null });
     renderScreen(CheckPhone, { params });
     fireEvent.click(screen.getByText('确定'));
     await flush();
-    expect(server.lastBody('/security/modifyPhone')).toEqual({ phone: '13900008888', authCode: '' });
-    expect(host.last('ProviderModule', 'showMessage')?.[0]).toMatchObject({ code: 1, msg: '验证码错误' });
+    expect(app.server.lastBody('/security/modifyPhone')).toEqual({ phone: '13900008888', authCode: '' });
+    expect(app.host.last('ProviderModule', 'showMessage')?.[0]).toMatchObject({ code: 1, msg: '验证码错误' });
   });
 });

@@ -1,11 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer } from '../../../test/fakeServer';
 import { storedValue } from '../../../test/memoryStore';
-import type { MemoryBackend } from '../../../test/memoryStore';
 import { fakeNav, flush, renderScreen, typeInto } from '../../../test/render';
 import { decryptPassword, publicKeyBase64 } from '../../../devserver/rsa';
 import { decryptSent, TEST_PUBLIC_KEY } from '../../../test/rsaKey';
@@ -13,18 +10,12 @@ import { G } from '../frame/globals';
 import SignUp, { passwordOk } from './SignUp';
 import SignUp2 from './SignUp2';
 
-let host: FakeHost;
-let server: FakeServer;
-let device: MemoryBackend;
-
-beforeEach(() => {
-  ({ host, server, device } = installFakeApp());
-  server.on('/security/getPublicKey', okReply(TEST_PUBLIC_KEY));
-});
-afterEach(() => {
-  host.uninstall();
-  server.uninstall();
-});
+const app = screenTest(
+  () => {
+    app.server.on('/security/getPublicKey', okReply(TEST_PUBLIC_KEY));
+  },
+  { realTimers: true },
+);
 
 const PHONE = '请输入手机号码';
 const PASSWORD = '请设置6-20位数字与字母组合密码';
@@ -58,8 +49,8 @@ describe('SignUp', () => {
     if ('password' in input) typeInto(PASSWORD, input.password as string);
     fireEvent.click(screen.getByText('下一步'));
     await flush();
-    expect(host.toasts).toEqual([text]);
-    expect(server.requests).toEqual([]);
+    expect(app.host.toasts).toEqual([text]);
+    expect(app.server.requests).toEqual([]);
   });
 
   it.each(['1abcdef', 'abcdef1', 'ab c_12', 'a'.repeat(19) + '1'])('accepts the password %s', (p) => {
@@ -70,9 +61,9 @@ describe('SignUp', () => {
   });
 
   it('encrypts the password with OAEP, sends a registration code and opens SignUp2', async () => {
-    server.on('/common/sendSms/13900001111/1', okReply());
+    app.server.on('/common/sendSms/13900001111/1', okReply());
     const { nav } = await goOn('13900001111');
-    expect(server.sent('/common/sendSms/13900001111/1')).toHaveLength(1);
+    expect(app.server.sent('/common/sendSms/13900001111/1')).toHaveLength(1);
     const [{ route, extra }] = nav.opened;
     expect(route.model).toBe('SignUp2');
     expect(extra).toBeUndefined();
@@ -83,14 +74,14 @@ describe('SignUp', () => {
   });
 
   it("sends a cipher text that the stand-in server's own key opens", async () => {
-    server.on('/security/getPublicKey', okReply(publicKeyBase64()));
-    server.on('/common/sendSms/13900001111/1', okReply());
+    app.server.on('/security/getPublicKey', okReply(publicKeyBase64()));
+    app.server.on('/common/sendSms/13900001111/1', okReply());
     const { nav } = await goOn('13900001111');
     expect(decryptPassword(JSON.parse(String(nav.opened[0].route.params)).passWord)).toBe('pass1234');
   });
 
   it('sends a typed-then-deleted invite code as ""', async () => {
-    server.on('/common/sendSms/13900001111/1', okReply());
+    app.server.on('/common/sendSms/13900001111/1', okReply());
     const { nav } = await goOn('13900001111', () => {
       typeInto(INVITE, 'X1');
       typeInto(INVITE, '');
@@ -99,9 +90,9 @@ describe('SignUp', () => {
   });
 
   it('shows a refused code as a long toast and stays', async () => {
-    server.on('/common/sendSms/13800138000/1', { code: 1, msg: '该手机号已注册', result: null });
+    app.server.on('/common/sendSms/13800138000/1', { code: 1, msg: '该手机号已注册', result: null });
     const { nav } = await goOn('13800138000');
-    expect(host.toasts).toEqual(['该手机号已注册']);
+    expect(app.host.toasts).toEqual(['该手机号已注册']);
     expect(nav.opened).toEqual([]);
   });
 
@@ -127,14 +118,14 @@ describe('SignUp2', () => {
     renderScreen(SignUp2, { params });
     fireEvent.click(screen.getByText('确定'));
     await flush();
-    expect(host.toasts).toEqual(['请输入验证码']);
-    expect(server.paths()).not.toContain('/security/register');
+    expect(app.host.toasts).toEqual(['请输入验证码']);
+    expect(app.server.paths()).not.toContain('/security/register');
   });
 
   it('registers with the device record and lands logged in on tab 1', async () => {
-    server.on('/security/register', okReply());
+    app.server.on('/security/register', okReply());
     // the summary refresh that follows would write a fresh gesture record
-    server.on('/user/info', 'hang');
+    app.server.on('/user/info', 'hang');
     G.syncObj = { search: { history: ['公交'] } };
     await G.storage?.save({ key: 'gusturePWD', data: { failure: 1 } });
     const nav = fakeNav();
@@ -143,7 +134,7 @@ describe('SignUp2', () => {
     typeInto('请输入验证码', '123456');
     fireEvent.click(screen.getByText('确定'));
     await flush(50);
-    const body = server.lastBody('/security/register');
+    const body = app.server.lastBody('/security/register');
     expect(Object.keys(body)).toEqual([
       'phone',
       'authCode',
@@ -169,25 +160,25 @@ describe('SignUp2', () => {
       osName: 'Android',
       loginAddr: 'Velmora市Ashmere区Lantern路88号',
     });
-    expect(host.toasts).toEqual(['注册成功']);
+    expect(app.host.toasts).toEqual(['注册成功']);
     expect(nav.calls.find((c) => c.op === 'backNav')?.args[0]).toBe(1);
-    expect(storedValue(device, 'user')).toEqual({ logined: true, userId: '13900001111' });
-    expect(storedValue(device, 'search')).toEqual({ history: [] });
-    expect(storedValue(device, 'gusturePWD')).toBeUndefined();
+    expect(storedValue(app.device, 'user')).toEqual({ logined: true, userId: '13900001111' });
+    expect(storedValue(app.device, 'search')).toEqual({ history: [] });
+    expect(storedValue(app.device, 'gusturePWD')).toBeUndefined();
     expect(G.syncObj.search).toEqual({ history: [] });
     // the account summary is refreshed
-    expect(server.paths()).toContain('/user/info');
+    expect(app.server.paths()).toContain('/user/info');
   });
 
   it('shows a refusal, stores nothing and keeps the code', async () => {
-    server.on('/security/register', { code: 1, msg: '验证码错误', result: null });
+    app.server.on('/security/register', { code: 1, msg: '验证码错误', result: null });
     const nav = fakeNav();
     renderScreen(SignUp2, { params, navigator: nav });
     typeInto('请输入验证码', '000000');
     fireEvent.click(screen.getByText('确定'));
     await flush(50);
-    expect(host.toasts).toEqual(['验证码错误']);
-    expect(storedValue(device, 'user')).toBeUndefined();
+    expect(app.host.toasts).toEqual(['验证码错误']);
+    expect(storedValue(app.device, 'user')).toBeUndefined();
     expect(nav.calls.map((c) => c.op)).not.toContain('backNav');
     expect((screen.getByPlaceholderText('请输入验证码') as HTMLInputElement).value).toBe('000000');
   });

@@ -1,26 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer } from '../../../test/fakeServer';
-import type { MemoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen, typeInto } from '../../../test/render';
 import { decryptSent, TEST_PUBLIC_KEY } from '../../../test/rsaKey';
 import UpdatePsd from './UpdatePsd';
 
-let host: FakeHost;
-let server: FakeServer;
-let device: MemoryBackend;
-
-beforeEach(() => {
-  ({ host, server, device } = installFakeApp());
-  server.on('/security/getPublicKey', okReply(TEST_PUBLIC_KEY));
-});
-afterEach(() => {
-  host.uninstall();
-  server.uninstall();
-});
+const app = screenTest(
+  () => {
+    app.server.on('/security/getPublicKey', okReply(TEST_PUBLIC_KEY));
+  },
+  { realTimers: true },
+);
 
 describe('UpdatePsd', () => {
   it.each([
@@ -34,8 +25,8 @@ describe('UpdatePsd', () => {
     typeInto('请输入新密码', newPsd);
     fireEvent.click(screen.getByText('确定'));
     await flush();
-    expect(host.toasts).toEqual([text]);
-    expect(server.requests).toEqual([]);
+    expect(app.host.toasts).toEqual([text]);
+    expect(app.server.requests).toEqual([]);
   });
 
   it('shows a row in clear while its switch is off', () => {
@@ -50,13 +41,13 @@ describe('UpdatePsd', () => {
   });
 
   it('sends both passwords as cipher texts; the box button logs out and replaces the screen with Login', async () => {
-    server.on('/security/modifyPwd', okReply());
+    app.server.on('/security/modifyPwd', okReply());
     const { nav } = renderScreen(UpdatePsd);
     typeInto('请输入当前密码', 'abc12345');
     typeInto('请输入新密码', 'new-pass');
     fireEvent.click(screen.getByText('确定'));
     await flush(50);
-    const body = server.lastBody('/security/modifyPwd');
+    const body = app.server.lastBody('/security/modifyPwd');
     expect(Object.keys(body)).toEqual(['oldPwd', 'newPwd', 'pwdType']);
     expect([decryptSent(body.oldPwd), decryptSent(body.newPwd), body.pwdType]).toEqual([
       'abc12345',
@@ -73,18 +64,18 @@ describe('UpdatePsd', () => {
       model: 'Login',
       params: null,
     });
-    expect(JSON.parse(device.data.get('user') ?? 'null')).toMatchObject({ rawData: { logined: false } });
+    expect(JSON.parse(app.device.data.get('user') ?? 'null')).toMatchObject({ rawData: { logined: false } });
     expect(screen.queryByText('密码修改成功后需重新登录')).toBeNull();
   });
 
   it('shows a wrong current password and keeps the inputs', async () => {
-    server.on('/security/modifyPwd', { code: 1, msg: '原密码错误', result: null });
+    app.server.on('/security/modifyPwd', { code: 1, msg: '原密码错误', result: null });
     renderScreen(UpdatePsd);
     typeInto('请输入当前密码', 'wrong123');
     typeInto('请输入新密码', 'new-pass');
     fireEvent.click(screen.getByText('确定'));
     await flush(50);
-    expect(host.toasts).toEqual(['原密码错误']);
+    expect(app.host.toasts).toEqual(['原密码错误']);
     expect((screen.getByPlaceholderText('请输入当前密码') as HTMLInputElement).value).toBe('wrong123');
   });
 });

@@ -6,6 +6,7 @@ import { wodeImages } from '../../Image/wode';
 import { BLUE, width } from '../ui/ScreenMetrics';
 import PullCordAd from './PullCordAd';
 import { colors } from '../ui/theme';
+import { rowStyles } from './rowStyles';
 
 export type Touch = ComponentType<{ onPress?: () => void; children?: ReactNode; style?: any; net?: string }>;
 
@@ -51,7 +52,7 @@ export function EntryRow({
   net?: string;
 }) {
   return (
-    <Touch style={face.row} onPress={onPress} net={net}>
+    <Touch style={rowStyles.row} onPress={onPress} net={net}>
       <Image source={icon} style={face.rowIcon} />
       <Text style={face.rowTitle}>{title}</Text>
       {hint ? <Text style={face.hint}>{hint}</Text> : null}
@@ -90,15 +91,6 @@ export const face = StyleSheet.create({
   boxIcon: { width: 30, height: 30, marginRight: 10 },
   boxTitle: { fontSize: 14, color: colors.text },
   boxValue: { fontSize: 13, color: BLUE, marginTop: 2 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
   rowIcon: { width: 22, height: 22, marginRight: 12 },
   rowTitle: { flex: 1, fontSize: 15, color: colors.text },
   hint: { fontSize: 12, color: colors.text3, marginRight: 6 },

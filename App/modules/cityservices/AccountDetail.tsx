@@ -19,6 +19,8 @@ import FloatView from '../ui/FloatView';
 import { colors } from '../ui/theme';
 import { accountPaths, idText, noId } from './accountKinds';
 import type { AccountDetailParams, AccountKind } from './accountKinds';
+import { atYear, NO_RECORDS, yearlyOf } from './accountValues';
+import type { YearlyRecords } from './accountValues';
 
 export type DetailRule = {
   kind: AccountKind;
@@ -200,3 +202,21 @@ export abstract class AccountDetail<S extends object = object> extends BasePage<
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
 });
+
+/** The detail of an account with yearly records: the record, and its table opened at a year. */
+export abstract class YearlyDetail extends AccountDetail<{
+  rec: Record<string, unknown>;
+  records: YearlyRecords;
+}> {
+  constructor(props: ScreenProps, rule: DetailRule) {
+    super(props, rule, { rec: {}, records: NO_RECORDS });
+  }
+
+  protected fill(r: Record<string, unknown>) {
+    this.life.set({ rec: r, records: yearlyOf(r.detailListMap) });
+  }
+
+  protected pick = (year: string) => {
+    this.setState({ records: atYear(this.state.records, year) });
+  };
+}

@@ -1,25 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { renderScreen, typeInto } from '../../../test/render';
 import Keyboard from '../../platform/keyboard';
 import BusinessAdmin from './BusinessAdmin';
 import Cooperation from './Cooperation';
 
-let app: FakeApp;
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
-});
+const app = screenTest();
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const fill = (name: string, phone: string, org: string, fb: string) => {
   typeInto('请输入姓名', name);
   typeInto('请输入联系手机', phone);

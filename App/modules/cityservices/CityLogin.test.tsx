@@ -1,25 +1,15 @@
 // The pension and vehicle binding form: descriptors, checks, bodies, prefill and the way on.
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { fakeNav, flush, renderScreen, typeInto } from '../../../test/render';
 import { MAIN_ACTION } from '../frame/host';
 import CityLogin, { HELP_TEXT } from './CityLogin';
 import { CSBLogin, CWZLogin } from './CityLoginConfig';
 
-let app: FakeApp;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
+const app = screenTest(() => {
   app.server.on('/sb/getAuthCode', okReply({ authCodeImg: '/captcha/image.svg' }));
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
 });
 
 const SERIAL = '请输入养老金卡序列号';

@@ -2,28 +2,21 @@
 // frame and engine numbers), drawn from the kind's descriptor.
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { Subscription } from '../../platform/emitter';
-import Keyboard from '../../platform/keyboard';
-import type { KeyboardEvent } from '../../platform/keyboard';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { accountImages } from '../../Image/cityservices/accounts';
-import { BasePage } from '../frame/BaseComponent';
 import { backToTabHost, route } from '../frame/fetNav';
-import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { msgOf } from '../frame/reply';
-import Toast from '../frame/Toast';
 import AlertBox from '../ui/AlertBox';
-import AlertBoxTimer from '../ui/AlertBoxTimer';
 import { identy } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import { accountPaths, noId } from './accountKinds';
 import AuthCode from './AuthCode';
-import { BindingFlow, GESTURE_PROMPT, loadStored, mainOf } from './bindingFlow';
+import { firstFault, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps, Onward } from './bindingFlow';
-import { FormCard, InputRow, StartButton, TermsRow } from './bindingForm';
+import { BindingPage } from './bindingPage';
+import { BindingCard, GesturePrompt, InputRow } from './bindingForm';
 import CarTypeList from './CarTypeList';
 import {
   CAR_TYPES,
@@ -38,8 +31,6 @@ import CityTextInput from './CityTextInput';
 
 export const HELP_TEXT =
   '查询条件附加码可以是以下几个号码之一：社会保障卡序列号/医保卡号/养老保险职工编号/养老保险缴费代扣银行卡后六位';
-
-const KEYBOARD_OFFSET = -160;
 
 type Props = BindingProps & { type?: string; quit?: () => void };
 
@@ -71,28 +62,30 @@ const fieldOf = (id: string) => (Object.prototype.hasOwnProperty.call(FIELD_OF, 
 
 /** The first failed pension check, as its toast; null when they pass. */
 export function pensionFault(s: Pick<State, 'passwd' | 'username' | 'authcode' | 'accept'>): string | null {
-  if (!s.passwd) return '序列号不能为空！';
-  if (!s.username) return '身份证不能为空！';
-  if (!s.authcode) return '验证码不能为空！';
-  if (!identy(s.username)) return '身份证格式有误，请核对后查询！';
-  if (s.authcode.length !== 4) return '请核对验证码';
-  if (!s.accept) return '请阅读并同意《养老金查询服务条款》！';
-  return null;
+  return firstFault([
+    [!!s.passwd, '序列号不能为空！'],
+    [!!s.username, '身份证不能为空！'],
+    [!!s.authcode, '验证码不能为空！'],
+    [identy(s.username), '身份证格式有误，请核对后查询！'],
+    [s.authcode.length === 4, '请核对验证码'],
+    [s.accept, '请阅读并同意《养老金查询服务条款》！'],
+  ]);
 }
 
 /** The first failed vehicle check, as its toast; null when they pass. */
 export function vehicleFault(s: Pick<State, 'carNo' | 'frameNumber' | 'engine' | 'accept'>): string | null {
-  if (!s.carNo) return '车牌号不能为空！';
-  if (!s.frameNumber) return '车架号不能为空！';
-  if (!s.engine) return '发动机号不能为空！';
-  if (s.carNo.length !== 5) return '车牌号格式错误！';
-  if (s.frameNumber.length !== 6) return '请输入车架号后6位！';
-  if (s.engine.length !== 6) return '请输入发动机号后6位！';
-  if (!s.accept) return '请阅读并同意《汽车违章查询服务条款》！';
-  return null;
+  return firstFault([
+    [!!s.carNo, '车牌号不能为空！'],
+    [!!s.frameNumber, '车架号不能为空！'],
+    [!!s.engine, '发动机号不能为空！'],
+    [s.carNo.length === 5, '车牌号格式错误！'],
+    [s.frameNumber.length === 6, '请输入车架号后6位！'],
+    [s.engine.length === 6, '请输入发动机号后6位！'],
+    [s.accept, '请阅读并同意《汽车违章查询服务条款》！'],
+  ]);
 }
 
-export default class CityLogin extends BasePage<Props, State> {
+export default class CityLogin extends BindingPage<Props, State> {
   state: State = {
     accept: true,
     username: '',
@@ -106,16 +99,10 @@ export default class CityLogin extends BasePage<Props, State> {
     lift: 0,
   };
   private help = createRef<AlertBox>();
-  private prompt = createRef<AlertBoxTimer>();
   private codes = new Map<string, { refresh(): void } | null>();
   private rows = new Map<string, CityTextInput | null>();
   private fromParams: CityLoginConfig | null;
-  private keyboardSubs: Subscription[] = [];
-  private flow = new BindingFlow(
-    () => this.props,
-    () => this.onward(),
-    () => this.prompt.current,
-  );
+  protected readonly followsKeyboard = true;
 
   constructor(props: Props) {
     super(props);
@@ -132,27 +119,14 @@ export default class CityLogin extends BasePage<Props, State> {
     return d;
   }
 
-  componentDidMount() {
-    ProviderModule.showLoading(false);
-    this.keyboardSubs = [
-      Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
-        this.setState({ lift: Math.max(0, (Number(e?.endCoordinates?.height) || 0) + KEYBOARD_OFFSET) }),
-      ),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ lift: 0 })),
-    ];
+  protected start() {
     const d = this.descriptor();
     if (!d || d.new === true) return;
     const id = noId(d.userId) ? this.props.userId : d.userId;
-    if (!noId(id)) this.prefill(d, id);
+    if (!noId(id)) this.prefillFrom(d, id);
   }
 
-  componentWillUnmount() {
-    for (const s of this.keyboardSubs) s.remove();
-    this.keyboardSubs = [];
-    this.flow.dispose();
-  }
-
-  private prefill(d: CityLoginConfig, id: unknown) {
+  private prefillFrom(d: CityLoginConfig, id: unknown) {
     const word = text(d.pageType) === '1' ? 'sb' : 'wz';
     loadStored(word, id, (r) => {
       const next: Partial<State> = {
@@ -166,7 +140,7 @@ export default class CityLogin extends BasePage<Props, State> {
     });
   }
 
-  private onward(): Onward {
+  protected onward(): Onward {
     return this.descriptor()?.navTitle === '查违章'
       ? { detail: 'WZDetail', params: (id) => ({ userId: id }) }
       : { detail: 'SBDetail', params: mainOf };
@@ -182,28 +156,17 @@ export default class CityLogin extends BasePage<Props, State> {
     if (!d) return;
     const s = this.state;
     if (d.navTitle === '养老金查询') {
-      const fault = pensionFault(s);
-      if (fault) {
-        Toast.show(fault, 1);
-        return;
-      }
       this.flow.submit({
+        fault: pensionFault(s),
         path: accountPaths.bind('sb'),
         body: { username: s.username, extAttr: s.passwd, authCode: s.authcode },
         loading: false,
         quietRelogin: false,
-        refused: (reply) => {
-          Toast.show(msgOf(reply, '查询失败'), 1);
-          this.newCaptcha();
-        },
+        refused: () => this.newCaptcha(),
       });
     } else if (d.navTitle === '查违章') {
-      const fault = vehicleFault(s);
-      if (fault) {
-        Toast.show(fault, 1);
-        return;
-      }
       this.flow.submit({
+        fault: vehicleFault(s),
         path: accountPaths.bind('wz'),
         body: {
           carType: s.carType,
@@ -213,10 +176,7 @@ export default class CityLogin extends BasePage<Props, State> {
         },
         loading: true,
         quietRelogin: true,
-        refused: (reply) => {
-          Toast.show(msgOf(reply, '查询失败'), 1);
-          this.newCaptcha();
-        },
+        refused: () => this.newCaptcha(),
       });
     }
   };
@@ -314,36 +274,31 @@ export default class CityLogin extends BasePage<Props, State> {
     return (
       <View style={[styles.page, { marginTop: -this.state.lift }]}>
         {header}
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <FormCard
-            icon={pension ? accountImages.pension : accountImages.vehicle}
-            heading={d.title}
-            hint={d.tip}
-            background={
-              d.img_bg === 'shebao'
-                ? accountImages.bgShebao
-                : d.img_bg === 'weizhang'
-                  ? accountImages.bgWeizhang
-                  : undefined
-            }
-          >
-            {d.inputs.map((r, i) => this.row(r, i))}
-            <TermsRow
-              accept={this.state.accept}
-              onToggle={() => this.setState({ accept: !this.state.accept })}
-              link={d.protocol}
-              onLink={() => this.openTerms(d)}
-            />
-            <StartButton onPress={this._submit} />
-          </FormCard>
-        </ScrollView>
+        <BindingCard
+          icon={pension ? accountImages.pension : accountImages.vehicle}
+          heading={d.title}
+          hint={d.tip}
+          background={
+            d.img_bg === 'shebao'
+              ? accountImages.bgShebao
+              : d.img_bg === 'weizhang'
+                ? accountImages.bgWeizhang
+                : undefined
+          }
+          accept={this.state.accept}
+          onToggle={() => this.setState({ accept: !this.state.accept })}
+          terms={d.protocol}
+          onTerms={() => this.openTerms(d)}
+          onSubmit={this._submit}
+        >
+          {d.inputs.map((r, i) => this.row(r, i))}
+        </BindingCard>
         <AlertBox ref={this.help} title="使用帮助" msg={HELP_TEXT} closeBtnTxt="确定" />
-        <AlertBoxTimer
-          ref={this.prompt}
-          title={GESTURE_PROMPT}
+        <GesturePrompt
+          promptRef={this.prompt}
           next={this.flow.goOn}
-          navigator={this.props.navigator as never}
-          in={!!this.props.in}
+          navigator={this.props.navigator}
+          inside={this.props.in}
         />
       </View>
     );

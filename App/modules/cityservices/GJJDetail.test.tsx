@@ -1,16 +1,12 @@
 // The housing-fund detail: what its params make it ask, the content of a query, the binding
 // view after a refusal, refresh, the account switch and the way back.
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest, screensReady } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
 import { MAIN_ACTION } from '../frame/host';
-import { preloadScreens } from '../frame/screenTable';
 import GJJDetail from './GJJDetail';
-
-let app: FakeApp;
 
 const GET_MAIN = '/GJJ/user/getmain%20';
 
@@ -50,21 +46,10 @@ function fund(over: Record<string, unknown> = {}) {
 }
 
 // the embedded form comes through the screen table; have its code ready
-beforeAll(async () => {
-  preloadScreens(['GJJLogin']);
-  await import('./GJJLogin');
-  await new Promise((r) => setTimeout(r, 0));
-});
+screensReady(['GJJLogin'], () => import('./GJJLogin'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
+const app = screenTest(() => {
   app.server.on('/GJJ/getAuthCode', okReply({ authCodeImg: '/captcha/image.svg' }));
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
 });
 
 const open = async (params: unknown, extra: Record<string, unknown> = {}) => {

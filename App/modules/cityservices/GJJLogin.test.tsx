@@ -1,26 +1,16 @@
 // Binding a housing-fund account: the checks, the press lock, the captcha, the prefill and
 // the way on after a binding.
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { inTurn, okReply } from '../../../test/fakeServer';
 import { fakeNav, flush, renderScreen, typeInto } from '../../../test/render';
 import { ServerConfig } from '../frame/config';
 import { MAIN_ACTION } from '../frame/host';
 import GJJLogin from './GJJLogin';
 
-let app: FakeApp;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
+const app = screenTest(() => {
   app.server.on('/GJJ/getAuthCode', okReply({ authCodeImg: '/captcha/image.svg' }));
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
 });
 
 const ID = '请输入身份证号码';

@@ -1,23 +1,18 @@
 // Binding a housing-fund account: ID-card number, fund card number and a captcha.
 import { createRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { accountImages } from '../../Image/cityservices/accounts';
-import { BasePage } from '../frame/BaseComponent';
 import { backToTabHost, route } from '../frame/fetNav';
-import { ProviderModule } from '../frame/host';
-import { parseParams } from '../frame/params';
-import { msgOf } from '../frame/reply';
-import Toast from '../frame/Toast';
-import AlertBoxTimer from '../ui/AlertBoxTimer';
 import { identy } from '../ui/checkValid';
 import FloatView from '../ui/FloatView';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
-import { accountPaths, noId } from './accountKinds';
+import { accountPaths } from './accountKinds';
 import AuthCode from './AuthCode';
-import { BindingFlow, GESTURE_PROMPT, loadStored, mainOf } from './bindingFlow';
+import { firstFault, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps } from './bindingFlow';
-import { formLayout, FormCard, InputRow, StartButton, TermsRow } from './bindingForm';
+import { BindingPage } from './bindingPage';
+import { BindingCard, FieldRows, formLayout, GesturePrompt, ID_CARD_ROW } from './bindingForm';
 
 type Props = BindingProps & { quit?: () => void };
 
@@ -25,54 +20,36 @@ type State = { username: string; extAttr: string; authCode: string; accept: bool
 
 /** The first failed check of the fields, as its toast; null when they pass. */
 export function gjjFault(s: State): string | null {
-  if (!s.username) return '身份证号码不能为空！';
-  if (!s.extAttr) return '公积金账号不能为空！';
-  if (!s.authCode) return '请填写验证码！';
-  if (!identy(s.username)) return '身份证格式有误，请核对后查询！';
-  if (!s.accept) return '请阅读并同意《公积金服务条款》！';
-  return null;
+  return firstFault([
+    [!!s.username, '身份证号码不能为空！'],
+    [!!s.extAttr, '公积金账号不能为空！'],
+    [!!s.authCode, '请填写验证码！'],
+    [identy(s.username), '身份证格式有误，请核对后查询！'],
+    [s.accept, '请阅读并同意《公积金服务条款》！'],
+  ]);
 }
 
-export default class GJJLogin extends BasePage<Props, State> {
+export default class GJJLogin extends BindingPage<Props, State> {
   state: State = { username: '', extAttr: '', authCode: '', accept: true };
   private code = createRef<AuthCode>();
-  private prompt = createRef<AlertBoxTimer>();
-  private flow = new BindingFlow(
-    () => this.props,
-    () => ({ detail: 'GJJDetail', params: mainOf }),
-    () => this.prompt.current,
-  );
 
-  componentDidMount() {
-    ProviderModule.showLoading(false);
-    const id = this.props.in ? this.props.userId : parseParams(this.props.params).userId;
-    if (!noId(id)) this.prefill(id);
+  protected onward() {
+    return { detail: 'GJJDetail', params: mainOf };
   }
 
-  componentWillUnmount() {
-    this.flow.dispose();
-  }
-
-  private prefill(id: unknown) {
+  protected prefill(id: unknown) {
     loadStored('GJJ', id, (r) => this.life.set({ username: text(r.gjjCardNo), extAttr: text(r.gjjNo) }));
   }
 
   _submit = () => {
-    const fault = gjjFault(this.state);
-    if (fault) {
-      Toast.show(fault, 1);
-      return;
-    }
     const { authCode, username, extAttr } = this.state;
     this.flow.submit({
+      fault: gjjFault(this.state),
       path: accountPaths.bind('GJJ'),
       body: { authCode, username, extAttr },
       loading: true,
       quietRelogin: true,
-      refused: (reply) => {
-        this.code.current?.refresh();
-        Toast.show(msgOf(reply, '查询失败'), 1);
-      },
+      refused: () => this.code.current?.refresh(),
     });
   };
 
@@ -84,55 +61,56 @@ export default class GJJLogin extends BasePage<Props, State> {
     else backToTabHost();
   };
 
+  private keep = (key: 'username' | 'extAttr' | 'authCode', value: string) => {
+    this.setState({ [key]: value } as Pick<State, typeof key>);
+  };
+
   private openTerms = () => {
     this.props.navigator?.commonSwitch?.(route('GJJProtocols', null));
   };
 
   render() {
-    const { username, extAttr, authCode, accept } = this.state;
+    const { accept } = this.state;
     const form = (
       <View style={formLayout.page}>
         <NavigationBar navColor="blue" pageName="公积金" backBtn back={this.back} />
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <FormCard icon={accountImages.fund} heading="公积金查询" hint="请使用Velmora市公积金账户进行查询">
-            <InputRow
-              label="身份证"
-              placeholder="请输入身份证号码"
-              maxLength={18}
-              value={username}
-              onChangeText={(v) => this.setState({ username: v })}
-            />
-            <InputRow
-              label="公积金卡号"
-              placeholder="请输入公积金卡号"
-              keyboardType="numeric"
-              maxLength={19}
-              value={extAttr}
-              onChangeText={(v) => this.setState({ extAttr: v })}
-            />
-            <InputRow
-              label="验证码"
-              placeholder="请输入右侧验证码"
-              maxLength={6}
-              value={authCode}
-              onChangeText={(v) => this.setState({ authCode: v })}
-              right={<AuthCode ref={this.code} Url={accountPaths.authCode('GJJ')} />}
-            />
-            <TermsRow
-              accept={accept}
-              onToggle={() => this.setState({ accept: !accept })}
-              link="《公积金服务条款》"
-              onLink={this.openTerms}
-            />
-            <StartButton onPress={this._submit} />
-          </FormCard>
-        </ScrollView>
-        <AlertBoxTimer
-          ref={this.prompt}
-          title={GESTURE_PROMPT}
+        <BindingCard
+          icon={accountImages.fund}
+          heading="公积金查询"
+          hint="请使用Velmora市公积金账户进行查询"
+          accept={accept}
+          onToggle={() => this.setState({ accept: !accept })}
+          terms="《公积金服务条款》"
+          onTerms={this.openTerms}
+          onSubmit={this._submit}
+        >
+          <FieldRows
+            rows={[
+              { key: 'username', ...ID_CARD_ROW },
+              {
+                key: 'extAttr',
+                label: '公积金卡号',
+                placeholder: '请输入公积金卡号',
+                keyboardType: 'numeric',
+                maxLength: 19,
+              },
+              {
+                key: 'authCode',
+                label: '验证码',
+                placeholder: '请输入右侧验证码',
+                maxLength: 6,
+                right: <AuthCode ref={this.code} Url={accountPaths.authCode('GJJ')} />,
+              },
+            ]}
+            values={this.state}
+            onChange={this.keep}
+          />
+        </BindingCard>
+        <GesturePrompt
+          promptRef={this.prompt}
           next={this.flow.goOn}
-          navigator={this.props.navigator as never}
-          in={!!this.props.in}
+          navigator={this.props.navigator}
+          inside={this.props.in}
         />
       </View>
     );

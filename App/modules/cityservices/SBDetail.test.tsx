@@ -1,30 +1,16 @@
 // The pension detail: its opening rule, the payment table and the embedded form.
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest, screensReady } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
-import { preloadScreens } from '../frame/screenTable';
 import SBDetail from './SBDetail';
 
-let app: FakeApp;
 const Y = new Date().getFullYear();
 
-beforeAll(async () => {
-  preloadScreens(['CityLogin']);
-  await import('./CityLogin');
-  await new Promise((r) => setTimeout(r, 0));
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
+screensReady(['CityLogin'], () => import('./CityLogin'));
+const app = screenTest(() => {
   app.server.on('/sb/getAuthCode', okReply({ authCodeImg: '/captcha/image.svg' }));
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
 });
 
 const pay = (payYM: string, flag = 0) => ({

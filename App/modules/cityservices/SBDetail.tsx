@@ -1,21 +1,17 @@
 // The pension account: months paid, the employer, the holder's data and the payments of
 // each year.
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { accountImages } from '../../Image/cityservices/accounts';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { route } from '../frame/fetNav';
 import { getDate } from '../ui/getDate';
-import ItemTitleBar from '../ui/ItemTitleBar';
-import NavigationBar from '../ui/NavigationBar';
 import securityStr from '../ui/securityStr';
 import { text, textOr } from '../ui/text';
 import { ACCOUNT_KINDS, idText } from './accountKinds';
-import { AccountDetail, orElse, refusalMsg } from './AccountDetail';
+import { orElse, refusalMsg, YearlyDetail } from './AccountDetail';
 import type { DetailRule } from './AccountDetail';
-import { birthDate, recordsOf, yearsOf } from './accountValues';
-import { BandLine, detailStyles, HeadBand, InfoRows, RefreshBand, TableRow } from './detailLayout';
-import { CHIP_WIDTH } from './detailSizes';
-import PeriodChips from './PeriodChips';
+import { birthDate } from './accountValues';
+import { BandLine, HeadBand, InfoRows, RecordList, RefreshBand, YearTable } from './detailLayout';
 
 export const SB_RULE: DetailRule = {
   kind: ACCOUNT_KINDS.sb,
@@ -31,14 +27,6 @@ export const SB_RULE: DetailRule = {
 
 // the calendar year as the app started
 const THIS_YEAR = String(new Date().getFullYear());
-
-type Own = {
-  rec: Record<string, unknown>;
-  map: Record<string, unknown>;
-  years: string[];
-  year: string;
-  rows: Record<string, unknown>[];
-};
 
 /** The date cell: the whole `payYM` for a flagged record, else from its fifth character on. */
 export function payMonth(r: Record<string, unknown>): string {
@@ -56,21 +44,10 @@ export const sbCells = (r: Record<string, unknown>): string[] => [
 /** The fourth head: the current year's payments name the employer, earlier ones the months. */
 export const fourthHead = (year: string): string => (year === THIS_YEAR ? '单位编号' : '缴费月数');
 
-export default class SBDetail extends AccountDetail<Own> {
+export default class SBDetail extends YearlyDetail {
   constructor(props: ScreenProps) {
-    super(props, SB_RULE, { rec: {}, map: {}, years: [], year: '', rows: [] });
+    super(props, SB_RULE);
   }
-
-  protected fill(r: Record<string, unknown>) {
-    const map = (r.detailListMap ?? {}) as Record<string, unknown>;
-    const years = yearsOf(map);
-    const year = years[0] ?? '';
-    this.life.set({ rec: r, map, years, year, rows: recordsOf(map, year) });
-  }
-
-  private pick = (year: string) => {
-    this.setState({ year, rows: [...recordsOf(this.state.map, year)] });
-  };
 
   protected formExtras() {
     return { type: 'sb' };
@@ -81,7 +58,6 @@ export default class SBDetail extends AccountDetail<Own> {
     const t = r.updateTime;
     const time = typeof t === 'string' || typeof t === 'number' ? getDate(t, true) : null;
     const id = text(r.identityNo);
-    const { years, year, rows } = this.state;
     return (
       <View>
         <HeadBand
@@ -109,37 +85,24 @@ export default class SBDetail extends AccountDetail<Own> {
             ['缴存基数', textOr(r.salaryBase, '-')],
           ]}
         />
-        {rows.length > 0 ? (
-          <View style={detailStyles.sectionTop}>
-            <ItemTitleBar title="账户明细" />
-            <PeriodChips
-              periods={years.map((y) => ({ key: y, label: y }))}
-              selected={year}
-              onSelect={this.pick}
-              chipWidth={CHIP_WIDTH}
-              gap={11}
-            />
-            <View style={{ height: 10 }} />
-            <TableRow head index={0} cells={['日期', '缴纳基数', '个人缴纳', fourthHead(year)]} />
-          </View>
-        ) : null}
+        <YearTable
+          records={this.state.records}
+          onPick={this.pick}
+          heads={['日期', '缴纳基数', '个人缴纳', fourthHead(this.state.records.year)]}
+        />
       </View>
     );
   }
 
   protected renderDetail() {
     return (
-      <View style={detailStyles.list}>
-        <NavigationBar navColor="blue" pageName="养老金查询" backBtn back={this.back} />
-        <FlatList
-          style={detailStyles.list}
-          data={this.state.rows}
-          keyExtractor={(_r, i) => String(i)}
-          ListHeaderComponent={this.header()}
-          renderItem={({ item, index }) => <TableRow cells={sbCells(item)} index={index} />}
-          ListFooterComponent={<View style={detailStyles.footer} />}
-        />
-      </View>
+      <RecordList
+        title="养老金查询"
+        back={this.back}
+        head={this.header()}
+        rows={this.state.records.rows}
+        cells={sbCells}
+      />
     );
   }
 }

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/render';
 import ServiceGuideDetailPage from './ServiceGuideDetailPage';
@@ -27,18 +26,8 @@ const comment = (i: number) => ({
   userImg: '',
 });
 
-let app: FakeApp;
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
-});
+const app = screenTest();
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const logIn = () =>
   app.storage.save({ key: 'user', data: { logined: true, userId: '13800138000' }, expires: null });
 const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));

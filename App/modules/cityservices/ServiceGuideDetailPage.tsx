@@ -14,7 +14,7 @@ import { listOf, recordOf } from '../frame/reply';
 import { intOf, request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { Toast } from '../frame/Toast';
-import { NoticeComments } from '../home/noticeComments';
+import { CommentsHead, NoticeComments } from '../home/noticeComments';
 import AdvertBanner from '../ui/AdvertBanner';
 import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';
@@ -130,14 +130,7 @@ export default class ServiceGuideDetailPage extends BasePage<ScreenProps, State>
             <Text style={styles.bookText}>立即预约</Text>
           </TouchableOpacity>
           <View style={styles.commentHead}>
-            <ItemTitleBar
-              title="评论"
-              commentNum={this.state.count}
-              withIconBtn
-              smType="comment"
-              smTextTitle="我要评论"
-              callback={this.bar.open}
-            />
+            <CommentsHead count={this.state.count} onComment={this.bar.open} />
           </View>
         </View>
         <CommentsList

@@ -1,31 +1,15 @@
 // The violation detail: count text, cards, and the subscription behind the real-name gate.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest, screensReady } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
 import { MAIN_ACTION } from '../frame/host';
-import { preloadScreens } from '../frame/screenTable';
 import { CWZLogin } from './CityLoginConfig';
 import WZDetail from './WZDetail';
 
-let app: FakeApp;
-
-beforeAll(async () => {
-  preloadScreens(['CityLogin']);
-  await import('./CityLogin');
-  await new Promise((r) => setTimeout(r, 0));
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
-});
+screensReady(['CityLogin'], () => import('./CityLogin'));
+const app = screenTest();
 
 const violation = (over: Record<string, unknown> = {}) => ({
   actionTime: new Date(2026, 1, 3, 8, 9).getTime(),

@@ -1,33 +1,18 @@
 // The medical-insurance detail: opening rule, the fixed refusal text, content and the ways
 // to the record screens.
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it } from 'vitest';
+import { screenTest, screensReady } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
 import { MAIN_ACTION } from '../frame/host';
-import { preloadScreens } from '../frame/screenTable';
 import YBDetail from './YBDetail';
 
-let app: FakeApp;
 const GET_MAIN = '/yb/user/getmain%20';
 const Y = String(new Date().getFullYear());
 
-beforeAll(async () => {
-  preloadScreens(['YBLogin']);
-  await import('./YBLogin');
-  await new Promise((r) => setTimeout(r, 0));
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
-});
+screensReady(['YBLogin'], () => import('./YBLogin'));
+const app = screenTest();
 
 const insured = (over: Record<string, unknown> = {}) => ({
   name: '林小北',

@@ -1,25 +1,14 @@
 // Binding a medical-insurance account: checks, the password's short life, prefill, way on.
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { fakeNav, flush, renderScreen, typeInto } from '../../../test/render';
 import Keyboard from '../../platform/keyboard';
 import { MAIN_ACTION } from '../frame/host';
 import YBLogin from './YBLogin';
 
-let app: FakeApp;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
-});
+const app = screenTest();
 
 const SERIAL = '请输入医保卡序列号';
 const ID = '请输入身份证号码';

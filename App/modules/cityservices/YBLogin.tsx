@@ -1,88 +1,58 @@
 // Binding a medical-insurance account: card serial, ID-card number and the query password.
-import { createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Subscription } from '../../platform/emitter';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Keyboard from '../../platform/keyboard';
-import type { KeyboardEvent } from '../../platform/keyboard';
 import { accountImages } from '../../Image/cityservices/accounts';
-import { BasePage } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { ProviderModule } from '../frame/host';
-import { parseParams } from '../frame/params';
-import { msgOf } from '../frame/reply';
-import Toast from '../frame/Toast';
-import AlertBoxTimer from '../ui/AlertBoxTimer';
 import { identy } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
-import { colors } from '../ui/theme';
-import { accountPaths, noId } from './accountKinds';
-import { BindingFlow, GESTURE_PROMPT, loadStored, mainOf } from './bindingFlow';
+import { accountPaths } from './accountKinds';
+import { firstFault, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps } from './bindingFlow';
-import { FormCard, InputRow, StartButton, TermsRow } from './bindingForm';
-
-const KEYBOARD_OFFSET = 160;
+import { BindingPage } from './bindingPage';
+import { BindingCard, FieldRows, formLayout, GesturePrompt, ID_CARD_ROW } from './bindingForm';
 
 type State = { serialNo: string; cardNo: string; password: string; accept: boolean; lift: number };
 
 /** The first failed check of the fields, as its toast; null when they pass. */
 export function ybFault(s: Pick<State, 'serialNo' | 'cardNo' | 'password' | 'accept'>): string | null {
-  if (!s.serialNo) return '医保卡序列号不能为空！';
-  if (!s.cardNo) return '身份证号码不能为空！';
-  if (!s.password) return '请填写密码！';
-  if (!identy(s.cardNo)) return '身份证格式有误，请核对后查询！';
-  if (!s.accept) return '请阅读并同意《医疗保险服务条款》！';
-  return null;
+  return firstFault([
+    [!!s.serialNo, '医保卡序列号不能为空！'],
+    [!!s.cardNo, '身份证号码不能为空！'],
+    [!!s.password, '请填写密码！'],
+    [identy(s.cardNo), '身份证格式有误，请核对后查询！'],
+    [s.accept, '请阅读并同意《医疗保险服务条款》！'],
+  ]);
 }
 
-export default class YBLogin extends BasePage<BindingProps, State> {
+export default class YBLogin extends BindingPage<BindingProps, State> {
   state: State = { serialNo: '', cardNo: '', password: '', accept: true, lift: 0 };
-  private prompt = createRef<AlertBoxTimer>();
-  private keyboardSubs: Subscription[] = [];
-  private flow = new BindingFlow(
-    () => this.props,
-    () => ({ detail: 'YBDetail', params: mainOf }),
-    () => this.prompt.current,
-  );
+  protected readonly followsKeyboard = true;
 
-  componentDidMount() {
-    ProviderModule.showLoading(false);
-    this.keyboardSubs = [
-      Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
-        this.setState({ lift: Math.max(0, (Number(e?.endCoordinates?.height) || 0) - KEYBOARD_OFFSET) }),
-      ),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ lift: 0 })),
-    ];
-    const id = this.props.in ? this.props.userId : parseParams(this.props.params).userId;
-    if (!noId(id)) this.prefill(id);
+  protected onward() {
+    return { detail: 'YBDetail', params: mainOf };
+  }
+
+  protected start() {
+    super.start();
     // the host may still show the indicator of the screen that opened this one
     ProviderModule.showLoading(false);
   }
 
-  componentWillUnmount() {
-    for (const s of this.keyboardSubs) s.remove();
-    this.keyboardSubs = [];
-    this.flow.dispose();
-  }
-
-  private prefill(id: unknown) {
+  protected prefill(id: unknown) {
     // the password is never filled in for the user
     loadStored('yb', id, (r) => this.life.set({ serialNo: text(r.serialNo), cardNo: text(r.cardNo) }));
   }
 
   _submit = () => {
-    const fault = ybFault(this.state);
-    if (fault) {
-      Toast.show(fault, 1);
-      return;
-    }
     const { password, serialNo, cardNo } = this.state;
     this.flow.submit({
+      fault: ybFault(this.state),
       path: accountPaths.bind('yb'),
       body: { password, serialNo, cardNo },
       loading: true,
       quietRelogin: true,
-      refused: (reply) => Toast.show(msgOf(reply, '查询失败'), 1),
       // bound: the password has done its work and is not kept
       bound: () => this.life.set({ password: '' }),
     });
@@ -92,65 +62,61 @@ export default class YBLogin extends BasePage<BindingProps, State> {
     closeScreen(this.props);
   };
 
+  private keep = (key: 'serialNo' | 'cardNo' | 'password', value: string) => {
+    this.setState({ [key]: value } as Pick<State, typeof key>);
+  };
+
   private openTerms = () => {
     this.props.navigator?.commonSwitch?.(route('YBProtocols', null));
   };
 
   render() {
-    const { serialNo, cardNo, password, accept, lift } = this.state;
+    const { accept, lift } = this.state;
     return (
-      <View style={styles.page}>
+      <View style={formLayout.page}>
         <NavigationBar navColor="blue" pageName="医保查询" backBtn back={this.back} />
-        <View style={[styles.page, { marginTop: -lift }]}>
+        <View style={[formLayout.page, { marginTop: -lift }]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} />
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <FormCard icon={accountImages.medical} heading="医保查询" hint="请使用Velmora市医保信息进行查询">
-              <InputRow
-                label="序列号"
-                placeholder="请输入医保卡序列号"
-                keyboardType="numeric"
-                maxLength={10}
-                value={serialNo}
-                onChangeText={(v) => this.setState({ serialNo: v })}
-              />
-              {/* an ID number may end in "X", which a numeric keyboard cannot type */}
-              <InputRow
-                label="身份证"
-                placeholder="请输入身份证号码"
-                maxLength={18}
-                value={cardNo}
-                onChangeText={(v) => this.setState({ cardNo: v })}
-              />
-              <InputRow
-                label="密码"
-                placeholder="请输入查询密码"
-                secureTextEntry
-                maxLength={12}
-                value={password}
-                onChangeText={(v) => this.setState({ password: v })}
-              />
-              <TermsRow
-                accept={accept}
-                onToggle={() => this.setState({ accept: !accept })}
-                link="《医保查询服务条款》"
-                onLink={this.openTerms}
-              />
-              <StartButton onPress={this._submit} />
-            </FormCard>
-          </ScrollView>
+          <BindingCard
+            icon={accountImages.medical}
+            heading="医保查询"
+            hint="请使用Velmora市医保信息进行查询"
+            accept={accept}
+            onToggle={() => this.setState({ accept: !accept })}
+            terms="《医保查询服务条款》"
+            onTerms={this.openTerms}
+            onSubmit={this._submit}
+          >
+            <FieldRows
+              rows={[
+                {
+                  key: 'serialNo',
+                  label: '序列号',
+                  placeholder: '请输入医保卡序列号',
+                  keyboardType: 'numeric',
+                  maxLength: 10,
+                },
+                { key: 'cardNo', ...ID_CARD_ROW },
+                {
+                  key: 'password',
+                  label: '密码',
+                  placeholder: '请输入查询密码',
+                  secureTextEntry: true,
+                  maxLength: 12,
+                },
+              ]}
+              values={this.state}
+              onChange={this.keep}
+            />
+          </BindingCard>
         </View>
-        <AlertBoxTimer
-          ref={this.prompt}
-          title={GESTURE_PROMPT}
+        <GesturePrompt
+          promptRef={this.prompt}
           next={this.flow.goOn}
-          navigator={this.props.navigator as never}
-          in={!!this.props.in}
+          navigator={this.props.navigator}
+          inside={this.props.in}
         />
       </View>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-});

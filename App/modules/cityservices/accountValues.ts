@@ -43,6 +43,31 @@ export function recordsOf(map: unknown, year: string): Record<string, unknown>[]
   return listOf(m[year]).map(recordOf);
 }
 
+/** A records map read for its table: the years, the picked one (the latest first) and its rows. */
+export type YearlyRecords = {
+  map: Record<string, unknown>;
+  years: string[];
+  year: string;
+  rows: Record<string, unknown>[];
+};
+
+export const NO_RECORDS: YearlyRecords = { map: {}, years: [], year: '', rows: [] };
+
+/** A reply's records map, opened at its latest year. */
+export function yearlyOf(map: unknown): YearlyRecords {
+  const m = recordOf(map);
+  const years = yearsOf(m);
+  const year = years[0] ?? '';
+  return { map: m, years, year, rows: recordsOf(m, year) };
+}
+
+/** The same map, opened at another year. */
+export const atYear = (r: YearlyRecords, year: string): YearlyRecords => ({
+  ...r,
+  year,
+  rows: [...recordsOf(r.map, year)],
+});
+
 /** A value that counts as shown: given and not zero ("0", "0.00", 0 and "" are not). */
 export function nonZero(v: unknown): boolean {
   const t = text(v);

@@ -5,6 +5,7 @@ import type { FetNav } from '../frame/fetNav';
 import { CacheRefresh } from '../frame/CacheRefresh';
 import { route } from '../frame/fetNav';
 import { G } from '../frame/globals';
+import { parseParams } from '../frame/params';
 import { isOffline, request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { isOk, msgOf, resultOf } from '../frame/reply';
@@ -16,6 +17,12 @@ import type { KindWord } from './accountKinds';
 export const BIND_LOCK_MS = 3000;
 export const TEXT_TWICE = '请勿重复提交！';
 export const GESTURE_PROMPT = '为了保护您的隐私安全 请设置手势密码！';
+
+/** The first check that fails, as its toast, in the form's own order; null when all pass. */
+export function firstFault(checks: [passes: boolean, toast: string][]): string | null {
+  const failed = checks.find(([passes]) => !passes);
+  return failed ? failed[1] : null;
+}
 
 /** The properties a binding form takes, embedded in a detail or as a screen of its own. */
 export type BindingProps = {
@@ -30,18 +37,24 @@ export type BindingProps = {
 /** Where a standalone form goes after a binding: the detail screen and its params. */
 export type Onward = { detail: string; params: (id: unknown) => Record<string, unknown> };
 
+/** The binding a form edits: the detail's for an embedded form, else its params'. */
+export const editedId = (p: BindingProps): unknown => (p.in ? p.userId : parseParams(p.params).userId);
+
 /** The standalone forms' usual params: the new binding, queried at once. */
 export const mainOf = (id: unknown) => ({ userId: noId(id) ? -1 : id, pageTp: 'main' });
 
 type Prompt = { open(callback?: () => void): void };
 
 export type BindRequest = {
+  /** the form's first failed check: shown, and nothing is sent */
+  fault?: string | null;
   path: string;
   body: Record<string, unknown>;
   loading: boolean;
   /** a "not logged in" reply shows nothing (true) or the request layer's own handling */
   quietRelogin: boolean;
-  refused: (reply: ServerReply) => void;
+  /** after the refusal's toast (the server's message, or "查询失败") */
+  refused?: (reply: ServerReply) => void;
   /** after a binding, before the way on */
   bound?: () => void;
 };
@@ -72,10 +85,14 @@ export class BindingFlow {
   ) {}
 
   /**
-   * The last check of every form: a query still out within its 3 seconds. Otherwise takes
-   * the lock and sends; true when sent.
+   * The form's own checks, then the last check of every form: a query still out within its
+   * 3 seconds. Otherwise takes the lock and sends; true when sent.
    */
   submit(req: BindRequest): boolean {
+    if (req.fault) {
+      Toast.show(req.fault, 1);
+      return false;
+    }
     if (this.lock.held) {
       Toast.show(TEXT_TWICE, 1);
       return false;
@@ -89,7 +106,10 @@ export class BindingFlow {
         if (isOk(reply)) {
           req.bound?.();
           this.bound(reply.result);
-        } else req.refused(reply);
+        } else {
+          Toast.show(msgOf(reply, '查询失败'), 1);
+          req.refused?.(reply);
+        }
       },
       req.body,
       req.quietRelogin ? () => this.lock.release() : null,

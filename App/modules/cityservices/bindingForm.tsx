@@ -1,13 +1,16 @@
 // The look the account-binding forms share: a card with the kind's icon, heading and hint,
 // labelled input rows, the terms line and the "开始查询" button.
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { accountImages } from '../../Image/cityservices/accounts';
+import type { FetNav } from '../frame/fetNav';
+import AlertBoxTimer from '../ui/AlertBoxTimer';
 import BigBlueButton from '../ui/BigBlueButton';
 import FloatInput from '../ui/FloatInput';
 import type { FloatInputProps } from '../ui/FloatInput';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { GESTURE_PROMPT } from './bindingFlow';
 
 export function FormCard(props: {
   icon: ImageSourcePropType;
@@ -54,6 +57,27 @@ export function InputRow({ label, before, right, inputRef, ...input }: InputRowP
   );
 }
 
+/** A row of a binding form as data: the state member it edits and its input's settings. */
+export type FieldRow<K extends string> = Omit<InputRowProps, 'value' | 'onChangeText'> & { key: K };
+
+/** The ID-card row; an ID number may end in "X", which a numeric keyboard cannot type. */
+export const ID_CARD_ROW = { label: '身份证', placeholder: '请输入身份证号码', maxLength: 18 } as const;
+
+/** The rows of a form, each showing and changing its member of `values`. */
+export function FieldRows<K extends string>(props: {
+  rows: FieldRow<K>[];
+  values: Record<K, string>;
+  onChange: (key: K, value: string) => void;
+}) {
+  return (
+    <>
+      {props.rows.map(({ key, ...row }) => (
+        <InputRow key={key} {...row} value={props.values[key]} onChangeText={(v) => props.onChange(key, v)} />
+      ))}
+    </>
+  );
+}
+
 /** The tick box, "同意" and the terms link. */
 export function TermsRow(props: { accept: boolean; onToggle: () => void; link: string; onLink: () => void }) {
   return (
@@ -79,6 +103,51 @@ export function StartButton({ onPress }: { onPress: () => void }) {
     <TouchableOpacity onPress={onPress} style={styles.button} accessibilityRole="button">
       <BigBlueButton title="开始查询" inlineStyle={styles.face} />
     </TouchableOpacity>
+  );
+}
+
+type CardProps = {
+  icon: ImageSourcePropType;
+  heading: string;
+  hint: string;
+  background?: ImageSourcePropType;
+  accept: boolean;
+  onToggle: () => void;
+  /** the terms link's text */
+  terms: string;
+  onTerms: () => void;
+  onSubmit: () => void;
+  children: ReactNode;
+};
+
+/** The scrolling card of a binding form: its rows, then the terms line and "开始查询". */
+export function BindingCard({ accept, onToggle, terms, onTerms, onSubmit, children, ...card }: CardProps) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <FormCard {...card}>
+        {children}
+        <TermsRow accept={accept} onToggle={onToggle} link={terms} onLink={onTerms} />
+        <StartButton onPress={onSubmit} />
+      </FormCard>
+    </ScrollView>
+  );
+}
+
+/** The offer of a gesture password after a binding. */
+export function GesturePrompt(props: {
+  promptRef: RefObject<AlertBoxTimer | null>;
+  next: () => void;
+  navigator?: FetNav | null;
+  inside?: boolean;
+}) {
+  return (
+    <AlertBoxTimer
+      ref={props.promptRef}
+      title={GESTURE_PROMPT}
+      next={props.next}
+      navigator={props.navigator as never}
+      in={!!props.inside}
+    />
   );
 }
 

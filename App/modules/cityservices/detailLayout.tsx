@@ -1,11 +1,15 @@
 // The parts the account detail screens draw alike: the blue head band with "切换账户", the
 // white band with "刷新", the rows of personal data and the shaded record table.
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { accountImages } from '../../Image/cityservices/accounts';
 import ItemTitleBar from '../ui/ItemTitleBar';
+import NavigationBar from '../ui/NavigationBar';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import type { YearlyRecords } from './accountValues';
+import { CHIP_WIDTH } from './detailSizes';
+import PeriodChips from './PeriodChips';
 
 export function SwitchAccount({ onPress }: { onPress: () => void }) {
   return (
@@ -100,6 +104,62 @@ export function TableRow({ cells, index, head }: { cells: string[]; index: numbe
   );
 }
 
+/** "账户明细": the year chips and the table head; nothing while the picked year has no rows. */
+export function YearTable({
+  records,
+  onPick,
+  heads,
+}: {
+  records: YearlyRecords;
+  onPick: (year: string) => void;
+  heads: string[];
+}) {
+  if (records.rows.length === 0) return null;
+  return (
+    <View style={detailStyles.sectionTop}>
+      <ItemTitleBar title="账户明细" />
+      <PeriodChips
+        periods={records.years.map((y) => ({ key: y, label: y }))}
+        selected={records.year}
+        onSelect={onPick}
+        chipWidth={CHIP_WIDTH}
+        gap={11}
+      />
+      <View style={styles.chipsGap} />
+      <TableRow head index={0} cells={heads} />
+    </View>
+  );
+}
+
+/** The header, the account's head above, and the records of the picked year in a window. */
+export function RecordList({
+  title,
+  back,
+  head,
+  rows,
+  cells,
+}: {
+  title: string;
+  back: () => void;
+  head: ReactElement;
+  rows: Record<string, unknown>[];
+  cells: (r: Record<string, unknown>) => string[];
+}) {
+  return (
+    <View style={detailStyles.list}>
+      <NavigationBar navColor="blue" pageName={title} backBtn back={back} />
+      <FlatList
+        style={detailStyles.list}
+        data={rows}
+        keyExtractor={(_r, i) => String(i)}
+        ListHeaderComponent={head}
+        renderItem={({ item, index }) => <TableRow cells={cells(item)} index={index} />}
+        ListFooterComponent={<View style={detailStyles.footer} />}
+      />
+    </View>
+  );
+}
+
 export const detailStyles = StyleSheet.create({
   list: { flex: 1 },
   sectionTop: { marginTop: 10, backgroundColor: colors.white },
@@ -107,6 +167,7 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  chipsGap: { height: 10 },
   head: { backgroundColor: colors.blue, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 16 },
   headTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { color: colors.white, fontSize: fontSizes.title },

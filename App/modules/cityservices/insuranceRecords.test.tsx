@@ -1,25 +1,15 @@
 // The medical-insurance record screens: one request, chips, tables and the empty block.
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import YBConsume from './YBConsume';
 import YBIncome from './YBIncome';
 
-let app: FakeApp;
 const Y = new Date().getFullYear();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
-});
+const app = screenTest();
 
 const pay = (dz: string) => ({
   dz_time: dz,

@@ -8,14 +8,11 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig, Settings } from '../frame/config';
 import { parseParams } from '../frame/params';
-import { request, seg } from '../frame/request';
 import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';
-import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { height as H, width as W } from '../ui/ScreenMetrics';
-import { ScreenLife } from '../frame/earlyState';
-import { NoticeComments } from './noticeComments';
+import { askNotice, CommentsHead, NoticeComments } from './noticeComments';
 import { closeScreen } from '../frame/fetNav';
 import { colors } from '../ui/theme';
 import { HEIGHT_REPORTER, reportedHeight } from '../ui/AutoHeightWebView';
@@ -41,11 +38,10 @@ export function isIgnoredSite(url: unknown, site: string = Settings.NOTICE_IGNOR
 
 export default class ActivityDetailPage extends BaseComponent<ScreenProps, State> {
   private readonly bar = new NoticeComments({
-    mounted: () => this.keep.mounted,
+    mounted: () => this.life.mounted,
     showInput: (on) => this.setState({ comment: on }),
     navigator: () => this.props.navigator,
   });
-  private readonly keep = new ScreenLife<State>(this);
   private readonly noticeId: unknown;
   private readonly headTitle: string;
 
@@ -58,31 +54,17 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
     this.loadDetail();
   }
 
-  componentDidMount(): void {
-    this.keep.mount();
-  }
-
-  componentWillUnmount(): void {
-    this.keep.unmount();
-  }
-
-  private set(state: Partial<State>): void {
-    this.keep.set(state);
-  }
-
   private loadDetail(): void {
-    request('/notice/detail/' + seg(this.noticeId), (reply) => {
-      const r = reply?.result;
-      if (!r || typeof r !== 'object') return;
+    askNotice(this.noticeId, (r) => {
       const content = typeof r.content === 'string' ? r.content : '';
-      this.set({ content, evaluateNum: r.evaluateNum ?? 0 });
+      this.life.set({ content, evaluateNum: r.evaluateNum ?? 0 });
     });
   }
 
   private takeHeight(url: unknown, report: unknown): void {
     if (isIgnoredSite(url)) return;
     const h = reportedHeight(report);
-    if (h !== null && this.keep.mounted) this.setState({ height: h });
+    if (h !== null && this.life.mounted) this.setState({ height: h });
   }
 
   private onNavigationStateChange = (nav: WebViewNavigation): void => {
@@ -94,7 +76,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
   };
 
   private onLoadEnd = (): void => {
-    if (this.keep.mounted) this.setState({ loading: false });
+    if (this.life.mounted) this.setState({ loading: false });
   };
 
   _back = (): void => {
@@ -139,14 +121,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
           >
             <View {...this.bar.touch.panHandlers}>
               {this.renderPage()}
-              <ItemTitleBar
-                title="评论"
-                commentNum={this.state.evaluateNum as number}
-                withIconBtn
-                smType="comment"
-                smTextTitle="我要评论"
-                callback={this._comment}
-              />
+              <CommentsHead count={this.state.evaluateNum} onComment={this._comment} />
             </View>
             <CommentsList ref={this.bar.list} type="tj" id={this.noticeId as string} scrollEnabled={false} />
           </ScrollView>

@@ -11,7 +11,6 @@ import { width as W } from '../ui/ScreenMetrics';
 import AdFooterScrollView from './AdFooterScrollView';
 import ServiceGrid from './ServiceGrid';
 import type { QueryStates, ServiceChannel } from './ServiceGrid';
-import { ScreenLife } from '../frame/earlyState';
 import { readMainAccounts } from './mainAccounts';
 import { text } from '../ui/text';
 
@@ -27,27 +26,12 @@ type State = { queryStates: QueryStates; deviceId?: string };
 const noop = () => {};
 
 export default class CitysPage extends BaseComponent<Props, State> {
-  private readonly keep = new ScreenLife<State>(this);
-
   constructor(props: Props) {
     super(props);
     this.state = { queryStates: { logined: false, gjjUser: '' } };
     ProviderModule.showLoading(false);
     this.checkLogin();
-    getDeviceInfo((device) => this.set({ deviceId: text(device?.deviceId) }));
-  }
-
-  componentDidMount(): void {
-    this.keep.mount();
-  }
-
-  componentWillUnmount(): void {
-    this.keep.unmount();
-  }
-
-  // Replies may come before the first drawing or after the page has gone.
-  private set(state: Partial<State>): void {
-    this.keep.set(state);
+    getDeviceInfo((device) => this.life.set({ deviceId: text(device?.deviceId) }));
   }
 
   private checkLogin(): void {
@@ -60,7 +44,7 @@ export default class CitysPage extends BaseComponent<Props, State> {
 
   /** The user's main account ids, from the cached summary or the server (as the home tab reads them). */
   getQueryState(): void {
-    readMainAccounts((a) => this.set({ queryStates: { logined: true, ...a } }));
+    readMainAccounts((a) => this.life.set({ queryStates: { logined: true, ...a } }));
   }
 
   render(): ReactNode {

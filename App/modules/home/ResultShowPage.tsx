@@ -6,15 +6,12 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { request, seg } from '../frame/request';
 import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';
 import { getDate } from '../ui/getDate';
-import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
-import { ScreenLife } from '../frame/earlyState';
-import { NoticeComments } from './noticeComments';
+import { askNotice, CommentsHead, NoticeComments } from './noticeComments';
 import { closeScreen, route } from '../frame/fetNav';
 import { toResultNotice } from './resultNotice';
 import type { ResultNotice } from './resultNotice';
@@ -27,11 +24,10 @@ const GAP = (W - 3 * T - 32) / 2;
 
 export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
   private readonly bar = new NoticeComments({
-    mounted: () => this.keep.mounted,
+    mounted: () => this.life.mounted,
     showInput: (on) => this.setState({ comment: on }),
     navigator: () => this.props.navigator,
   });
-  private readonly keep = new ScreenLife<State>(this);
   private readonly noticeId: unknown;
   private readonly listType: string;
 
@@ -41,24 +37,13 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
     this.noticeId = p.id;
     this.listType = typeof p.type === 'string' ? p.type : 'tj';
     this.state = { infos: toResultNotice(null), evaluateNum: 0, comment: false };
-    request('/notice/detail/' + seg(this.noticeId), (reply) => {
-      const r = reply?.result;
-      if (!r || typeof r !== 'object') return;
-      this.set({ infos: toResultNotice(r), evaluateNum: r.evaluateNum ?? 0 });
+    askNotice(this.noticeId, (r) => {
+      this.life.set({ infos: toResultNotice(r), evaluateNum: r.evaluateNum ?? 0 });
     });
   }
 
   componentDidMount(): void {
-    this.keep.mount();
     ProviderModule.showLoading(false);
-  }
-
-  componentWillUnmount(): void {
-    this.keep.unmount();
-  }
-
-  private set(state: Partial<State>): void {
-    this.keep.set(state);
   }
 
   _back = (): void => closeScreen(this.props);
@@ -107,14 +92,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
               {this.renderGrid()}
               <Text style={styles.content}>{infos.content}</Text>
             </View>
-            <ItemTitleBar
-              title="评论"
-              commentNum={evaluateNum as number}
-              withIconBtn
-              smType="comment"
-              smTextTitle="我要评论"
-              callback={this._comment}
-            />
+            <CommentsHead count={evaluateNum} onComment={this._comment} />
             <CommentsList
               ref={this.bar.list}
               type={this.listType}

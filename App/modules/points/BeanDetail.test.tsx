@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer } from '../../../test/fakeServer';
+import { screenTest, wait } from '../../../test/screenTest';
 import { renderScreen } from '../../../test/render';
 import { resetStubs, web } from '../../../test/stubs';
 import { ServerConfig } from '../frame/config';
@@ -12,20 +10,10 @@ import MaterialResult from './MaterialResult';
 
 vi.mock('../../platform/WebView', () => import('../../../test/stubs').then((s) => s.webViewModule()));
 
-let server: FakeServer;
-let host: FakeHost;
-
-beforeEach(() => {
-  vi.useFakeTimers();
+const app = screenTest(() => {
   resetStubs();
-  ({ host, server } = installFakeApp());
-});
-afterEach(() => {
-  server.uninstall();
-  vi.useRealTimers();
 });
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const MAIN = 'com.corvela.MainActivity';
 
 const detail = (changes: Record<string, unknown> = {}) =>
@@ -41,7 +29,7 @@ const detail = (changes: Record<string, unknown> = {}) =>
   });
 
 async function openDetail(balance: unknown, changes: Record<string, unknown> = {}, allFuDou: unknown = 0) {
-  server.on('/user/mySummary', okReply({ fuDou: balance })).on('/goods/detail/7', detail(changes));
+  app.server.on('/user/mySummary', okReply({ fuDou: balance })).on('/goods/detail/7', detail(changes));
   const reloadBack = vi.fn();
   const utils = renderScreen(BeanDetail, { params: JSON.stringify({ goodID: 7, allFuDou }), reloadBack });
   await wait();
@@ -60,8 +48,8 @@ describe('BeanDetail', () => {
 
   it('works out the button again when the balance comes after the detail', async () => {
     let answer: (v: unknown) => void = () => {};
-    server.on('/user/mySummary', () => new Promise((r) => (answer = r)));
-    server.on('/goods/detail/7', detail({ fudou: 100 }));
+    app.server.on('/user/mySummary', () => new Promise((r) => (answer = r)));
+    app.server.on('/goods/detail/7', detail({ fudou: 100 }));
     renderScreen(BeanDetail, { params: JSON.stringify({ goodID: 7, allFuDou: 0 }) });
     await wait();
     expect(screen.getByText('福豆不足')).toBeTruthy();
@@ -77,7 +65,7 @@ describe('BeanDetail', () => {
     expect(screen.getAllByTestId('goods-picture')).toHaveLength(2);
     expect(screen.getByText('商品介绍')).toBeTruthy();
     expect(web.props.source.uri).toBe(ServerConfig.BASE_URL + '/h5/goods/desc-voucher.html');
-    expect(server.sent('/goods/detail/7')).toHaveLength(1);
+    expect(app.server.sent('/goods/detail/7')).toHaveLength(1);
   });
 
   it('the page reports its height; a title of 0 or no number keeps it', async () => {
@@ -105,23 +93,23 @@ describe('BeanDetail', () => {
   });
 
   it('puts the goods id through as one path segment', async () => {
-    server.on('/goods/detail/a%2F..%2Fb', detail());
+    app.server.on('/goods/detail/a%2F..%2Fb', detail());
     renderScreen(BeanDetail, { params: JSON.stringify({ goodID: 'a/../b', allFuDou: 0 }) });
     await wait();
-    expect(server.sent('/goods/detail/a%2F..%2Fb')).toHaveLength(1);
+    expect(app.server.sent('/goods/detail/a%2F..%2Fb')).toHaveLength(1);
   });
 
   it('a voucher: the confirm box exchanges and opens TicketResult; two presses in 3 s are refused', async () => {
     const { nav } = await openDetail(120);
-    server.on('/goods/exchange', okReply({ exchangeId: 55 }));
+    app.server.on('/goods/exchange', okReply({ exchangeId: 55 }));
     fireEvent.click(screen.getByText('马上兑换'));
     expect(screen.getByText('消费福豆：100')).toBeTruthy();
     expect(screen.getByText('现有福豆：120')).toBeTruthy();
     fireEvent.click(screen.getByText('马上兑换'));
-    expect(host.toasts).toEqual(['请勿重复提交！']);
+    expect(app.host.toasts).toEqual(['请勿重复提交！']);
     fireEvent.click(screen.getByText('确认'));
     await wait();
-    expect(server.lastBody('/goods/exchange')).toEqual({ goodId: 7 });
+    expect(app.server.lastBody('/goods/exchange')).toEqual({ goodId: 7 });
     expect(nav.opened.map((o) => o.route)).toEqual([
       {
         model: 'TicketResult',
@@ -129,7 +117,7 @@ describe('BeanDetail', () => {
         params: JSON.stringify({ goodID: 7, exchangeType: 1, exchangeId: '55' }),
       },
     ]);
-    expect(host.toasts).toContain('兑换成功');
+    expect(app.host.toasts).toContain('兑换成功');
     await wait(3000);
     fireEvent.click(screen.getByText('马上兑换'));
     expect(screen.getByText('确认')).toBeTruthy();
@@ -146,23 +134,23 @@ describe('BeanDetail', () => {
     });
     act(() => (extra as { reloadBack: () => void }).reloadBack());
     await wait();
-    expect(server.sent('/goods/detail/7')).toHaveLength(2);
-    expect(server.sent('/user/mySummary')).toHaveLength(2);
+    expect(app.server.sent('/goods/detail/7')).toHaveLength(2);
+    expect(app.server.sent('/user/mySummary')).toHaveLength(2);
   });
 
   it('before the detail arrives the button only takes the lock', async () => {
-    server.on('/goods/detail/7', 'hang');
+    app.server.on('/goods/detail/7', 'hang');
     const { nav } = renderScreen(BeanDetail, { params: JSON.stringify({ goodID: 7, allFuDou: 0 }) });
     await wait();
     fireEvent.click(screen.getByText('马上兑换'));
     expect(nav.opened).toEqual([]);
     expect(screen.queryByText('确认')).toBeNull();
     fireEvent.click(screen.getByText('马上兑换'));
-    expect(host.toasts).toEqual(['请勿重复提交！']);
+    expect(app.host.toasts).toEqual(['请勿重复提交！']);
   });
 
   it('a detail without result keeps the opening state', async () => {
-    server.on('/goods/detail/7', { code: 1, msg: '商品不存在', result: null });
+    app.server.on('/goods/detail/7', { code: 1, msg: '商品不存在', result: null });
     renderScreen(BeanDetail, { params: JSON.stringify({ goodID: 7, allFuDou: 0 }) });
     await wait();
     expect(screen.getByText('马上兑换')).toBeTruthy();
@@ -186,7 +174,7 @@ const ADDRESS = {
 };
 
 async function openOrder(defaultAddress: unknown = null) {
-  server
+  app.server
     .on('/goods/getDefaultAddress', okReply(defaultAddress))
     .on('/goods/detail/7', detail({ name: '充电宝', exchangeType: 0 }));
   const reloadBack = vi.fn();
@@ -214,13 +202,13 @@ describe('MaterialResult', () => {
     expect(screen.getByText('请新建收货地址')).toBeTruthy();
     fireEvent.click(screen.getByText('立即支付'));
     fireEvent.click(screen.getByText('立即支付'));
-    expect(host.toasts).toEqual(['请选择收货地址！', '请勿重复提交！']);
-    expect(server.sent('/goods/exchange')).toHaveLength(0);
+    expect(app.host.toasts).toEqual(['请选择收货地址！', '请勿重复提交！']);
+    expect(app.server.sent('/goods/exchange')).toHaveLength(0);
   });
 
   it('a picked address is shown and paid with, province, city and street run together', async () => {
     const { nav } = await openOrder(null);
-    server.on('/goods/exchange', okReply({ exchangeId: 88 }));
+    app.server.on('/goods/exchange', okReply({ exchangeId: 88 }));
     fireEvent.click(screen.getByTestId('address-block'));
     const { route, extra } = nav.opened[0];
     expect(route).toEqual({ model: 'AddressManagemant', action: MAIN, params: '{}' });
@@ -237,13 +225,13 @@ describe('MaterialResult', () => {
     expect(screen.getByText('地址：江苏省南京市中山路1号')).toBeTruthy();
     fireEvent.click(screen.getByText('立即支付'));
     await wait();
-    expect(server.lastBody('/goods/exchange')).toEqual({
+    expect(app.server.lastBody('/goods/exchange')).toEqual({
       goodId: 7,
       receiverPeople: '林大南',
       receiverAddress: '江苏省南京市中山路1号',
       receiverPhone: '13912345678',
     });
-    expect(host.toasts).toEqual(['兑换成功']);
+    expect(app.host.toasts).toEqual(['兑换成功']);
     expect(nav.calls.filter((c) => c.op === 'commonSwitchReplace').map((c) => c.args[0])).toEqual([
       {
         model: 'MaterialDetail',
@@ -256,7 +244,7 @@ describe('MaterialResult', () => {
   it('the book left by its back reloads the default address', async () => {
     const { nav } = await openOrder(null);
     fireEvent.click(screen.getByTestId('address-block'));
-    server.on('/goods/getDefaultAddress', okReply(ADDRESS));
+    app.server.on('/goods/getDefaultAddress', okReply(ADDRESS));
     act(() => (nav.opened[0].extra as { reloadBack: () => void }).reloadBack());
     await wait();
     expect(screen.getByText('地址：Velmora省Velmora市Lantern路88号')).toBeTruthy();
@@ -264,15 +252,15 @@ describe('MaterialResult', () => {
 
   it('a refused exchange shows msg, stays, and a retry within 3 s is refused', async () => {
     const { nav } = await openOrder(ADDRESS);
-    server.on('/goods/exchange', { code: 1, msg: '福豆不足，无法兑换', result: null });
+    app.server.on('/goods/exchange', { code: 1, msg: '福豆不足，无法兑换', result: null });
     fireEvent.click(screen.getByText('立即支付'));
     await wait();
     fireEvent.click(screen.getByText('立即支付'));
-    expect(host.toasts).toEqual(['福豆不足，无法兑换', '请勿重复提交！']);
+    expect(app.host.toasts).toEqual(['福豆不足，无法兑换', '请勿重复提交！']);
     expect(nav.calls.filter((c) => c.op === 'commonSwitchReplace')).toEqual([]);
     await wait(3000);
     fireEvent.click(screen.getByText('立即支付'));
     await wait();
-    expect(server.sent('/goods/exchange')).toHaveLength(2);
+    expect(app.server.sent('/goods/exchange')).toHaveLength(2);
   });
 });

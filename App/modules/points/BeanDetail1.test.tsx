@@ -1,27 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer, ReplyFn } from '../../../test/fakeServer';
+import type { ReplyFn } from '../../../test/fakeServer';
+import { screenTest, wait } from '../../../test/screenTest';
 import { renderScreen } from '../../../test/render';
 import BeanDetail1 from './BeanDetail1';
 import LucyBeanRecord from './LucyBeanRecord';
 import { amountText, monthLabel, totalText } from './monthLedger';
 
-let server: FakeServer;
-let host: FakeHost;
+const app = screenTest();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host, server } = installFakeApp());
-});
-afterEach(() => {
-  server.uninstall();
-  vi.useRealTimers();
-});
-
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const DAY = new Date(2017, 4, 3, 9, 0).getTime();
 
 /** A ledger page of n months counting down from December 2017, skipping the first `from`. */
@@ -47,7 +35,7 @@ function page(n: number, from = 0, entries = [{ remark: '完成任务', optTime:
     punishs: {},
   });
 }
-const asked = (tab: 1 | 2) => server.sent('/user/fudouDetail/' + tab).map((r) => r.body);
+const asked = (tab: 1 | 2) => app.server.sent('/user/fudouDetail/' + tab).map((r) => r.body);
 const scroll = async () => {
   fireEvent.scroll(screen.getByTestId('ledger-list'), { target: { scrollTop: 500 } });
   await wait(20);
@@ -55,7 +43,7 @@ const scroll = async () => {
 const months = () => screen.queryAllByText(/^\d{4}年\d{2}月$/).map((e) => e.textContent);
 
 async function open(income: ReplyFn, expense: ReplyFn = () => page(0)) {
-  server.on('/user/fudouDetail/1', income).on('/user/fudouDetail/2', expense);
+  app.server.on('/user/fudouDetail/1', income).on('/user/fudouDetail/2', expense);
   const utils = renderScreen(BeanDetail1, { params: '{}' });
   await wait();
   return utils;
@@ -139,7 +127,7 @@ describe('BeanDetail1 paging', () => {
 
   it('a refusal shows 请求失败 and still shows its months', async () => {
     await open(() => ({ ...page(2), code: 1, msg: 'x' }));
-    expect(host.toasts).toEqual(['请求失败']);
+    expect(app.host.toasts).toEqual(['请求失败']);
     expect(months()).toHaveLength(2);
   });
 
@@ -198,7 +186,7 @@ describe('BeanDetail1 months', () => {
   });
 
   it('back calls reloadBack, then finish', async () => {
-    server.on('/user/fudouDetail/1', page(0));
+    app.server.on('/user/fudouDetail/1', page(0));
     const reloadBack = vi.fn();
     const { nav } = renderScreen(BeanDetail1, { params: '{}', reloadBack });
     await wait();
@@ -210,25 +198,25 @@ describe('BeanDetail1 months', () => {
 
 describe('LucyBeanRecord', () => {
   const first = (reply: ReplyFn) => {
-    server.on('/user/myFuDou', reply);
+    app.server.on('/user/myFuDou', reply);
     return renderScreen(LucyBeanRecord, { params: JSON.stringify({ fudou: '120' }) });
   };
 
   it('asks page 2 about a second after opening without scrolling, then no more', async () => {
     first((req) => (req.body.page === 1 ? page(3) : page(0)));
     await wait(999);
-    expect(server.sent('/user/myFuDou').map((r) => r.body)).toEqual([{ page: 1 }]);
+    expect(app.server.sent('/user/myFuDou').map((r) => r.body)).toEqual([{ page: 1 }]);
     await wait(1);
-    expect(server.sent('/user/myFuDou').map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }]);
+    expect(app.server.sent('/user/myFuDou').map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }]);
     await wait(5000);
-    expect(server.sent('/user/myFuDou')).toHaveLength(2);
+    expect(app.server.sent('/user/myFuDou')).toHaveLength(2);
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
   it('after an empty first page no second request goes out', async () => {
     first(() => page(0));
     await wait(3000);
-    expect(server.sent('/user/myFuDou')).toHaveLength(1);
+    expect(app.server.sent('/user/myFuDou')).toHaveLength(1);
   });
 
   it('shows the three sums (0 when missing), an empty remark as nothing, and stops its tick on unmount', async () => {

@@ -1,7 +1,7 @@
 // The points ledger: income and expense, month by month, each month opening and closing
 // under its total.
-import type { ReactElement, ReactNode } from 'react';
-import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { fuDouImages } from '../../Image/fuDou';
 import { BaseComponent } from '../frame/BaseComponent';
@@ -13,8 +13,8 @@ import { isOk } from '../frame/reply';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
-import { Box, Item, monthsOf, Title } from './monthLedger';
-import type { LedgerEntry, MonthGroup } from './monthLedger';
+import { LedgerList, monthsOf, toggled } from './monthLedger';
+import type { MonthGroup } from './monthLedger';
 import { atBottom, EndInView } from './scrollBottom';
 
 type State = {
@@ -118,10 +118,10 @@ export default class BeanDetail1 extends BaseComponent<ScreenProps, State> {
     if (this.groups.length > 0) this._onEndReached();
   });
 
-  private toggle(group: MonthGroup): void {
-    this.groups = this.groups.map((g) => (g === group ? { ...g, open: !g.open } : g));
+  private toggle = (group: MonthGroup): void => {
+    this.groups = toggled(this.groups, group);
     this.life.set({ data: this.groups });
-  }
+  };
 
   _back = (): void => closeScreen(this.props);
 
@@ -152,34 +152,20 @@ export default class BeanDetail1 extends BaseComponent<ScreenProps, State> {
     );
   }
 
-  private renderFooter = (): ReactElement | null => {
-    const { nomore, endReached } = this.state;
-    if (nomore) return <Text style={styles.footer}>没有更多了</Text>;
-    if (!endReached) return <Text style={styles.footer}>加载中...</Text>;
-    return null;
-  };
-
   render(): ReactNode {
-    const sections = this.state.data.map(Box);
     return (
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="福豆明细" backBtn back={this._back} />
         {this.renderTabs()}
-        <SectionList
-          style={styles.list}
-          sections={sections}
-          keyExtractor={(_e: LedgerEntry, i: number) => String(i)}
-          renderSectionHeader={({ section }) => (
-            <Title group={section.group} tab={this.state.tab} onPress={() => this.toggle(section.group)} />
-          )}
-          renderItem={({ item }) => <Item entry={item} />}
-          ListFooterComponent={this.renderFooter}
-          stickySectionHeadersEnabled={false}
+        <LedgerList
+          groups={this.state.data}
+          tab={this.state.tab}
+          onToggle={this.toggle}
           onScroll={this._onScroll}
           onLayout={this.endInView.onLayout}
           onContentSizeChange={this.endInView.onContentSizeChange}
-          scrollEventThrottle={16}
-          testID="ledger-list"
+          nomore={this.state.nomore}
+          endReached={this.state.endReached}
         />
       </View>
     );
@@ -198,6 +184,4 @@ const styles = StyleSheet.create({
   blue: { color: colors.blue },
   grey: { color: colors.text3 },
   underline: { position: 'absolute', bottom: 0, width: 65, height: 2, backgroundColor: colors.blue },
-  list: { flex: 1 },
-  footer: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: colors.text3 },
 });

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { inTurn, okReply } from '../../../test/fakeServer';
-import type { FakeServer, ReplyFn } from '../../../test/fakeServer';
+import type { ReplyFn } from '../../../test/fakeServer';
+import { screenTest, wait } from '../../../test/screenTest';
 import { renderScreen } from '../../../test/render';
 import { resetStubs, web } from '../../../test/stubs';
 import { ServerConfig } from '../frame/config';
@@ -13,20 +12,10 @@ import TicketResult from './TicketResult';
 
 vi.mock('../../platform/WebView', () => import('../../../test/stubs').then((s) => s.webViewModule()));
 
-let server: FakeServer;
-let host: FakeHost;
-
-beforeEach(() => {
-  vi.useFakeTimers();
+const app = screenTest(() => {
   resetStubs();
-  ({ host, server } = installFakeApp());
-});
-afterEach(() => {
-  server.uninstall();
-  vi.useRealTimers();
 });
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const MAIN = 'com.corvela.MainActivity';
 const MARCH_7 = new Date(2024, 2, 7, 15, 20).getTime();
 
@@ -41,14 +30,14 @@ const row = (id: number, changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i));
-const pagesAsked = () => server.sent('/goods/getExchangeRecords').map((r) => r.body.page);
+const pagesAsked = () => app.server.sent('/goods/getExchangeRecords').map((r) => r.body.page);
 const scroll = async () => {
   fireEvent.scroll(screen.getByTestId('record-list'), { target: { scrollTop: 500 } });
   await wait(20);
 };
 
 async function openList(reply: ReplyFn) {
-  server.on('/goods/getExchangeRecords', reply);
+  app.server.on('/goods/getExchangeRecords', reply);
   const utils = renderScreen(ExchangeRecord, { params: '{}' });
   await wait();
   return utils;
@@ -71,7 +60,7 @@ describe('ExchangeRecord', () => {
 
   it('shows the price, the date with "-" and the first page asked as numbers', async () => {
     await openList(() => okReply([row(1)]));
-    expect(server.lastBody('/goods/getExchangeRecords')).toEqual({ page: 1, rows: 5 });
+    expect(app.server.lastBody('/goods/getExchangeRecords')).toEqual({ page: 1, rows: 5 });
     expect(screen.getByText('2024-03-07')).toBeTruthy();
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
@@ -108,17 +97,17 @@ describe('ExchangeRecord', () => {
     await scroll();
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(screen.getAllByText(/^商品\d+$/)).toHaveLength(6);
-    expect(host.toasts.filter((t) => t === 'x')).toEqual([]);
+    expect(app.host.toasts.filter((t) => t === 'x')).toEqual([]);
   });
 
   it('opened by the host: a card does nothing, back asks for the tab host', async () => {
-    server.on('/goods/getExchangeRecords', okReply([row(1)]));
+    app.server.on('/goods/getExchangeRecords', okReply([row(1)]));
     render(<ExchangeRecord params="{}" />);
     await wait();
     fireEvent.click(screen.getByText('商品1'));
-    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([]);
+    expect(app.host.callsOf('ProviderModule', 'commonSwitch')).toEqual([]);
     fireEvent.click(screen.getByLabelText('返回'));
-    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
+    expect(app.host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
       [{ model: 'NavBar', action: MAIN, params: null }, 'true'],
     ]);
   });
@@ -144,10 +133,10 @@ const order = (changes: Record<string, unknown> = {}) =>
 
 describe('MaterialDetail', () => {
   it('a shipped order: courier, selectable tracking number, receiver, goods, date with "/" and its rules', async () => {
-    server.on('/goods/getOrderDetail/9', order());
+    app.server.on('/goods/getOrderDetail/9', order());
     renderScreen(MaterialDetail, { params: JSON.stringify({ exchangeId: 9 }) });
     await wait();
-    expect(server.sent('/goods/getOrderDetail/9')[0].body).toBeNull();
+    expect(app.server.sent('/goods/getOrderDetail/9')[0].body).toBeNull();
     expect(screen.getByText('已发货')).toBeTruthy();
     expect(screen.getByText('快递：Velmora速递')).toBeTruthy();
     const no = screen.getByTestId('tracking-number');
@@ -160,7 +149,7 @@ describe('MaterialDetail', () => {
   });
 
   it('state 1: 待发货 without courier lines; no instructions: the title only', async () => {
-    server.on('/goods/getOrderDetail/9', order({ state: 1, instructions: '' }));
+    app.server.on('/goods/getOrderDetail/9', order({ state: 1, instructions: '' }));
     renderScreen(MaterialDetail, { params: JSON.stringify({ exchangeId: 9 }) });
     await wait();
     expect(screen.getByText('待发货')).toBeTruthy();
@@ -172,17 +161,17 @@ describe('MaterialDetail', () => {
   it('without an exchange id asks nothing and shows its opening state', async () => {
     renderScreen(MaterialDetail, { params: null });
     await wait();
-    expect(server.sent('/goods/getOrderDetail/')).toHaveLength(0);
+    expect(app.server.sent('/goods/getOrderDetail/')).toHaveLength(0);
     expect(screen.getByText('已发货')).toBeTruthy();
     expect(screen.getByText('快递：')).toBeTruthy();
   });
 
   it('back without a navigator asks for the tab host', async () => {
-    server.on('/goods/getOrderDetail/9', order());
+    app.server.on('/goods/getOrderDetail/9', order());
     render(<MaterialDetail params={JSON.stringify({ exchangeId: 9 })} />);
     await wait();
     fireEvent.click(screen.getByLabelText('返回'));
-    expect(host.last('ProviderModule', 'commonSwitch')).toEqual([
+    expect(app.host.last('ProviderModule', 'commonSwitch')).toEqual([
       { model: 'NavBar', action: MAIN, params: null },
       'true',
     ]);
@@ -191,7 +180,7 @@ describe('MaterialDetail', () => {
 
 describe('TicketResult', () => {
   it('shows the voucher picture, its exchange information and its rules', async () => {
-    server.on('/goods/getOrderDetail/55', order({ exchangeType: 1, goodName: '乘车券' }));
+    app.server.on('/goods/getOrderDetail/55', order({ exchangeType: 1, goodName: '乘车券' }));
     const reloadBack = vi.fn();
     const { nav } = renderScreen(TicketResult, {
       params: JSON.stringify({ goodID: 1, exchangeType: 1, exchangeId: 55 }),
@@ -208,7 +197,7 @@ describe('TicketResult', () => {
   });
 
   it('a voucher without picture shows the placeholder; a reply without result keeps the opening state', async () => {
-    server.on(
+    app.server.on(
       '/goods/getOrderDetail/55',
       inTurn(order({ logoPath: '' }), { code: 1, msg: '', result: null }),
     );

@@ -1,7 +1,7 @@
 // The first version of the points ledger: every movement in one list, each month with what
 // it earned, spent and lost to penalties.
-import type { ReactElement, ReactNode } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
@@ -12,8 +12,8 @@ import { isOk } from '../frame/reply';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
-import { Box, Item, monthsOf, Title } from './monthLedger';
-import type { LedgerEntry, MonthGroup } from './monthLedger';
+import { LedgerList, monthsOf, toggled } from './monthLedger';
+import type { MonthGroup } from './monthLedger';
 import { atBottom } from './scrollBottom';
 
 type State = { data: MonthGroup[]; nomore: boolean; endReached: boolean };
@@ -87,37 +87,25 @@ export default class LucyBeanRecord extends BaseComponent<ScreenProps, State> {
     if (atBottom(e, 1)) this._onEndReached();
   };
 
-  private toggle(group: MonthGroup): void {
-    this.groups = this.groups.map((g) => (g === group ? { ...g, open: !g.open } : g));
+  private toggle = (group: MonthGroup): void => {
+    this.groups = toggled(this.groups, group);
     this.life.set({ data: this.groups });
-  }
+  };
 
   _back = (): void => closeScreen(this.props);
-
-  private renderFooter = (): ReactElement | null => {
-    const { nomore, endReached } = this.state;
-    if (nomore) return <Text style={styles.footer}>没有更多了</Text>;
-    if (!endReached) return <Text style={styles.footer}>加载中...</Text>;
-    return null;
-  };
 
   render(): ReactNode {
     return (
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="福豆记录" backBtn back={this._back} />
-        <SectionList
-          style={styles.list}
-          sections={this.state.data.map(Box)}
-          keyExtractor={(_e: LedgerEntry, i: number) => String(i)}
-          renderSectionHeader={({ section }) => (
-            <Title group={section.group} tab={0} first onPress={() => this.toggle(section.group)} />
-          )}
-          renderItem={({ item }) => <Item entry={item} first />}
-          ListFooterComponent={this.renderFooter}
-          stickySectionHeadersEnabled={false}
+        <LedgerList
+          groups={this.state.data}
+          tab={0}
+          first
+          onToggle={this.toggle}
           onScroll={this._onScroll}
-          scrollEventThrottle={16}
-          testID="ledger-list"
+          nomore={this.state.nomore}
+          endReached={this.state.endReached}
         />
       </View>
     );
@@ -126,6 +114,4 @@ export default class LucyBeanRecord extends BaseComponent<ScreenProps, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  list: { flex: 1 },
-  footer: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: colors.text3 },
 });

@@ -7,14 +7,13 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
-import AutoHeightWebView from '../ui/AutoHeightWebView';
 import NavigationBar from '../ui/NavigationBar';
-import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 import { fetchOrderDetail } from './orderDetail';
 import { serverPicture } from './serverPicture';
 import { slashDate } from './slashDate';
+import { RulesBlock } from './rulesBlock';
 
 type State = {
   state: number;
@@ -121,12 +120,7 @@ export default class MaterialDetail extends BaseComponent<ScreenProps, State> {
               <Text style={styles.date}>{s.date}</Text>
             </View>
           </View>
-          <View style={styles.block}>
-            <Text style={styles.heading}>使用细则</Text>
-            {s.instructions ? (
-              <AutoHeightWebView path={s.instructions} width={W - 28} testID="order-rules" />
-            ) : null}
-          </View>
+          <RulesBlock title="使用细则" path={s.instructions} testID="order-rules" />
         </ScrollView>
       </View>
     );
@@ -158,5 +152,4 @@ const styles = StyleSheet.create({
   price: { fontSize: 18, color: colors.orange },
   unit: { fontSize: 12, color: colors.orange },
   date: { marginTop: 6, fontSize: 12, color: colors.text3 },
-  heading: { fontSize: 16, color: colors.text, marginBottom: 10 },
 });

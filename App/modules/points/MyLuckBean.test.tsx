@@ -1,26 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { describe, expect, it, vi } from 'vitest';
 import { inTurn, okReply } from '../../../test/fakeServer';
-import type { FakeServer, ReplyFn } from '../../../test/fakeServer';
+import type { ReplyFn } from '../../../test/fakeServer';
+import { screenTest, wait } from '../../../test/screenTest';
 import { renderScreen } from '../../../test/render';
 import { REQUEST_TIMEOUT_MS } from '../frame/request';
 import MyLuckBean from './MyLuckBean';
 
-let server: FakeServer;
-let host: FakeHost;
+const app = screenTest();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host, server } = installFakeApp());
-});
-afterEach(() => {
-  server.uninstall();
-  vi.useRealTimers();
-});
-
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const goods = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
     id: from + i,
@@ -28,7 +16,7 @@ const goods = (from: number, n: number) =>
     fudou: 100 + i,
     logoPath: `/upload/goods/g${from + i}.svg`,
   }));
-const pagesAsked = () => server.sent('/goods/list').map((r) => r.body.page);
+const pagesAsked = () => app.server.sent('/goods/list').map((r) => r.body.page);
 // the list passes on one scroll event per 16 ms
 const scroll = async () => {
   fireEvent.scroll(screen.getByTestId('goods-list'), { target: { scrollTop: 500 } });
@@ -36,7 +24,7 @@ const scroll = async () => {
 };
 
 async function open(list: ReplyFn, balance: unknown = okReply({ fuDou: 120 })) {
-  server.on('/goods/list', list).on('/user/mySummary', balance);
+  app.server.on('/goods/list', list).on('/user/mySummary', balance);
   const reloadBack = vi.fn();
   const utils = renderScreen(MyLuckBean, { params: JSON.stringify({ fudou: 999 }), reloadBack });
   await wait();
@@ -46,15 +34,15 @@ async function open(list: ReplyFn, balance: unknown = okReply({ fuDou: 120 })) {
 describe('MyLuckBean balance and goods', () => {
   it('shows 0 until the balance comes, whatever the opener passed', async () => {
     let answer: (v: unknown) => void = () => {};
-    server.on('/user/mySummary', () => new Promise((r) => (answer = r)));
-    server.on('/goods/list', okReply([]));
+    app.server.on('/user/mySummary', () => new Promise((r) => (answer = r)));
+    app.server.on('/goods/list', okReply([]));
     renderScreen(MyLuckBean, { params: JSON.stringify({ fudou: 999 }) });
     await wait();
     expect(screen.getByTestId('balance').textContent).toBe('0');
     answer(okReply({ fuDou: 120 }));
     await wait();
     expect(screen.getByTestId('balance').textContent).toBe('120');
-    expect(server.lastBody('/goods/list')).toEqual({ page: 1, rows: 5 });
+    expect(app.server.lastBody('/goods/list')).toEqual({ page: 1, rows: 5 });
   });
 
   it('an empty first page shows no rows and 没有更多了！', async () => {
@@ -168,14 +156,14 @@ describe('MyLuckBean links', () => {
   });
 
   it('opened by the host: the links do nothing, back asks the host for the tab host', async () => {
-    server.on('/goods/list', okReply(goods(1, 2)));
+    app.server.on('/goods/list', okReply(goods(1, 2)));
     render(<MyLuckBean params={null} />);
     await wait();
     fireEvent.click(screen.getByText('商品1'));
     fireEvent.click(screen.getByText('兑换记录'));
-    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([]);
+    expect(app.host.callsOf('ProviderModule', 'commonSwitch')).toEqual([]);
     fireEvent.click(screen.getByLabelText('返回'));
-    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
+    expect(app.host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
       [{ model: 'NavBar', action: 'com.corvela.MainActivity', params: null }, 'true'],
     ]);
   });

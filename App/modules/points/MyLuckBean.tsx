@@ -1,7 +1,7 @@
 // The points home: the balance, the ways to the ledger and the exchange records, and the
 // goods of the points mall, five a page.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { fuDouImages } from '../../Image/fuDou';
 import { uiImages } from '../../Image/ui';
@@ -11,9 +11,9 @@ import { closeScreen, route } from '../frame/fetNav';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { listOf, resultOf } from '../frame/reply';
-import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 import { isGiven, text } from '../ui/text';
+import { BalanceBlock, BeanNav, EntryBar } from './beanHead';
 import { OpenEndedPager } from './openEndedPager';
 import { atBottom } from './scrollBottom';
 import { serverPicture } from './serverPicture';
@@ -83,22 +83,17 @@ export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
   private renderHead(): ReactElement {
     return (
       <View>
-        <ImageBackground source={fuDouImages.bannerBg} style={styles.banner} resizeMode="cover">
-          <Text style={styles.balance} testID="balance">
-            {text(this.state.balance)}
-          </Text>
-        </ImageBackground>
-        <View style={styles.entries}>
-          <TouchableOpacity style={styles.entry} onPress={() => this.open('BeanDetail1', '{}')}>
-            <Image source={fuDouImages.ledger} style={styles.entryIcon} />
-            <Text style={styles.entryText}>福豆明细</Text>
-          </TouchableOpacity>
-          <View style={styles.split} />
-          <TouchableOpacity style={styles.entry} onPress={() => this.open('ExchangeRecord', '{}')}>
-            <Image source={fuDouImages.records} style={styles.entryIcon} />
-            <Text style={styles.entryText}>兑换记录</Text>
-          </TouchableOpacity>
-        </View>
+        <BalanceBlock picture={fuDouImages.bannerBg} balance={text(this.state.balance)} />
+        <EntryBar
+          entries={[
+            { icon: fuDouImages.ledger, title: '福豆明细', onPress: () => this.open('BeanDetail1', '{}') },
+            {
+              icon: fuDouImages.records,
+              title: '兑换记录',
+              onPress: () => this.open('ExchangeRecord', '{}'),
+            },
+          ]}
+        />
         <View style={styles.heading}>
           <Text style={styles.headingText}>福豆商城</Text>
         </View>
@@ -130,14 +125,7 @@ export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
   render(): ReactNode {
     return (
       <View style={styles.screen}>
-        <NavigationBar
-          navColor="blue"
-          pageName="我的福豆"
-          backBtn
-          back={this._back}
-          rightBtn="福豆说明"
-          rightGo={() => this.open('LucyBeanInstruct', null)}
-        />
+        <BeanNav back={this._back} onHelp={() => this.open('LucyBeanInstruct', null)} />
         <FlatList
           style={styles.list}
           data={this.state.rows}
@@ -159,13 +147,6 @@ export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1 },
-  banner: { height: 170, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.blue },
-  balance: { fontSize: 38, color: colors.white },
-  entries: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  entry: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  entryIcon: { width: 20, height: 20, marginRight: 6 },
-  entryText: { fontSize: 15, color: colors.text },
-  split: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colors.line },
   heading: { marginTop: 10, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.white },
   headingText: { fontSize: 16, color: colors.text },
   row: {

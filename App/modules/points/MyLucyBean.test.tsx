@@ -1,34 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
 import { emitHostEvent } from '../../../test/fakeHost';
-import type { FakeHost } from '../../../test/fakeHost';
 import { inTurn, okReply } from '../../../test/fakeServer';
-import type { FakeServer } from '../../../test/fakeServer';
+import { screenTest, wait } from '../../../test/screenTest';
 import { renderScreen } from '../../../test/render';
 import { REQUEST_TIMEOUT_MS } from '../frame/request';
 import LucyBeanInstruct from './LucyBeanInstruct';
 import LucyBeanProducts from './LucyBeanProducts';
 import MyLucyBean from './MyLucyBean';
 
-let server: FakeServer;
-let host: FakeHost;
+const app = screenTest();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host, server } = installFakeApp());
-});
-afterEach(() => {
-  server.uninstall();
-  vi.useRealTimers();
-});
-
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const MAIN = 'com.corvela.MainActivity';
 
 describe('MyLucyBean', () => {
   async function open() {
-    server.on('/user/mySummary', inTurn(okReply({ fuDou: 120 }), okReply({ fuDou: 60 })));
+    app.server.on('/user/mySummary', inTurn(okReply({ fuDou: 120 }), okReply({ fuDou: 60 })));
     const utils = renderScreen(MyLucyBean, { params: null });
     await wait();
     return utils;
@@ -55,7 +42,7 @@ describe('MyLucyBean', () => {
   it('民声上报 goes back to tab 2; 参加志愿者活动 only tells that it comes soon', async () => {
     const { nav } = await open();
     fireEvent.click(screen.getByText('参加志愿者活动'));
-    expect(host.toasts).toEqual(['即将上线，敬请期待!']);
+    expect(app.host.toasts).toEqual(['即将上线，敬请期待!']);
     expect(nav.calls).toEqual([]);
     fireEvent.click(screen.getByText('民声上报'));
     expect(nav.calls).toEqual([{ op: 'backNav', args: [2] }]);
@@ -69,18 +56,18 @@ describe('MyLucyBean', () => {
     unmount();
     act(() => emitHostEvent('reload'));
     await wait();
-    expect(server.sent('/user/mySummary')).toHaveLength(2);
+    expect(app.server.sent('/user/mySummary')).toHaveLength(2);
   });
 
   it('opened by the host: the links do nothing, back returns to the tab host', async () => {
-    server.on('/user/mySummary', okReply({ fuDou: 1 }));
+    app.server.on('/user/mySummary', okReply({ fuDou: 1 }));
     render(<MyLucyBean params={null} />);
     await wait();
     fireEvent.click(screen.getByText('福豆兑换'));
     fireEvent.click(screen.getByText('民声上报'));
-    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([]);
+    expect(app.host.callsOf('ProviderModule', 'commonSwitch')).toEqual([]);
     fireEvent.click(screen.getByLabelText('返回'));
-    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
+    expect(app.host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
       [{ model: 'NavBar', action: MAIN, params: null }, 'true'],
     ]);
   });
@@ -97,7 +84,7 @@ const goods = (n: number) =>
 
 describe('LucyBeanProducts', () => {
   async function open(list: unknown = okReply(goods(3))) {
-    server
+    app.server
       .on('/goods/list', list)
       .on('/user/mySummary', inTurn(okReply({ fuDou: 120 }), okReply({ fuDou: 110 })));
     const utils = renderScreen(LucyBeanProducts, { params: '{}' });
@@ -107,7 +94,7 @@ describe('LucyBeanProducts', () => {
 
   it('asks once for page "1" of 100 and shows the rows with 没有更多了', async () => {
     await open(okReply(goods(120)));
-    expect(server.sent('/goods/list').map((r) => r.body)).toEqual([{ page: '1', rows: 100 }]);
+    expect(app.server.sent('/goods/list').map((r) => r.body)).toEqual([{ page: '1', rows: 100 }]);
     expect(screen.getByText('没有更多了')).toBeTruthy();
     expect(screen.getAllByText('兑换后凭兑换信息使用').length).toBeGreaterThan(0);
     expect(screen.getByTestId('balance').textContent).toBe('120个');
@@ -125,43 +112,43 @@ describe('LucyBeanProducts', () => {
   it('exchanges through the window: 兑换成功 long, the balance again; a second tap while out sends nothing', async () => {
     await open();
     let answer: (v: unknown) => void = () => {};
-    server.on('/goods/exchange', () => new Promise((r) => (answer = r)));
+    app.server.on('/goods/exchange', () => new Promise((r) => (answer = r)));
     fireEvent.click(screen.getByText('商品2'));
     await wait();
     expect(screen.getByText('兑换方式以具体收到的短信为准')).toBeTruthy();
     fireEvent.click(screen.getByText('确认兑换'));
     fireEvent.click(screen.getByText('确认兑换'));
     await wait();
-    expect(server.sent('/goods/exchange').map((r) => r.body)).toEqual([{ goodId: 2 }]);
+    expect(app.server.sent('/goods/exchange').map((r) => r.body)).toEqual([{ goodId: 2 }]);
     answer(okReply(null));
     await wait();
-    expect(host.toasts).toEqual(['兑换成功']);
+    expect(app.host.toasts).toEqual(['兑换成功']);
     expect(screen.queryByText('确认兑换')).toBeNull();
     expect(screen.getByTestId('balance').textContent).toBe('110个');
   });
 
   it('an unanswered exchange frees the button after the time-out', async () => {
     await open();
-    server.on('/goods/exchange', 'hang');
+    app.server.on('/goods/exchange', 'hang');
     fireEvent.click(screen.getByText('商品1'));
     await wait();
     fireEvent.click(screen.getByText('确认兑换'));
     await wait(REQUEST_TIMEOUT_MS);
     fireEvent.click(screen.getByText('确认兑换'));
     await wait();
-    expect(server.sent('/goods/exchange')).toHaveLength(2);
+    expect(app.server.sent('/goods/exchange')).toHaveLength(2);
   });
 
   it('a refusal shows msg long, closes the window and reads no balance', async () => {
     await open();
-    server.on('/goods/exchange', { code: 1, msg: '福豆不足，无法兑换', result: null });
+    app.server.on('/goods/exchange', { code: 1, msg: '福豆不足，无法兑换', result: null });
     fireEvent.click(screen.getByText('商品1'));
     await wait();
     fireEvent.click(screen.getByText('确认兑换'));
     await wait();
-    expect(host.toasts).toEqual(['福豆不足，无法兑换']);
+    expect(app.host.toasts).toEqual(['福豆不足，无法兑换']);
     expect(screen.queryByText('确认兑换')).toBeNull();
-    expect(server.sent('/user/mySummary')).toHaveLength(1);
+    expect(app.server.sent('/user/mySummary')).toHaveLength(1);
   });
 
   it('a goods item without picture shows the default picture in the window', async () => {
@@ -177,7 +164,7 @@ describe('LucyBeanInstruct', () => {
   it('turns the loading indicator off and shows the five questions', async () => {
     const reloadBack = vi.fn();
     const { nav } = renderScreen(LucyBeanInstruct, { params: null, reloadBack });
-    expect(host.callsOf('ProviderModule', 'showLoading')).toEqual([[false]]);
+    expect(app.host.callsOf('ProviderModule', 'showLoading')).toEqual([[false]]);
     expect(screen.getAllByText(/^\d\..+？$/)).toHaveLength(5);
     fireEvent.click(screen.getByLabelText('返回'));
     expect(reloadBack).toHaveBeenCalledWith();

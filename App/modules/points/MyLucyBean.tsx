@@ -1,16 +1,16 @@
 // The first version of the points home: the balance, the ways to the goods exchange and
 // the points records, and the daily activities that earn points.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { fuDouImages } from '../../Image/fuDou';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { myEventEmitter, RELOAD_EVENT } from '../frame/host';
 import Toast from '../frame/Toast';
-import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
+import { BalanceBlock, BeanNav, EntryBar } from './beanHead';
 import { ProductItem, ProductList } from './productRows';
 import { askBalance } from './balance';
 
@@ -57,30 +57,22 @@ export default class MyLucyBean extends BaseComponent<ScreenProps, State> {
     const balance = text(this.state.balance);
     return (
       <View>
-        <ImageBackground source={fuDouImages.balanceBg} style={styles.balanceBlock} resizeMode="cover">
-          <Text style={styles.caption}>当前福豆</Text>
-          <Text style={styles.balance} testID="balance">
-            {balance}
-            <Text style={styles.unit}>个</Text>
-          </Text>
-        </ImageBackground>
-        <View style={styles.bar}>
-          <TouchableOpacity
-            style={styles.barItem}
-            onPress={() => this.open('LucyBeanProducts', { fudou: balance })}
-          >
-            <Image source={fuDouImages.exchange} style={styles.barIcon} />
-            <Text style={styles.barText}>福豆兑换</Text>
-          </TouchableOpacity>
-          <View style={styles.split} />
-          <TouchableOpacity
-            style={styles.barItem}
-            onPress={() => this.open('LucyBeanRecord', { fudou: balance })}
-          >
-            <Image source={fuDouImages.record} style={styles.barIcon} />
-            <Text style={styles.barText}>福豆记录</Text>
-          </TouchableOpacity>
-        </View>
+        <BalanceBlock picture={fuDouImages.balanceBg} caption="当前福豆" balance={balance} unit="个" />
+        <EntryBar
+          orange
+          entries={[
+            {
+              icon: fuDouImages.exchange,
+              title: '福豆兑换',
+              onPress: () => this.open('LucyBeanProducts', { fudou: balance }),
+            },
+            {
+              icon: fuDouImages.record,
+              title: '福豆记录',
+              onPress: () => this.open('LucyBeanRecord', { fudou: balance }),
+            },
+          ]}
+        />
         <View style={styles.heading}>
           <Text style={styles.headingText}>日常活动</Text>
           <Text style={styles.headingText}>奖励福豆</Text>
@@ -92,14 +84,7 @@ export default class MyLucyBean extends BaseComponent<ScreenProps, State> {
   render(): ReactNode {
     return (
       <View style={styles.screen}>
-        <NavigationBar
-          navColor="blue"
-          pageName="我的福豆"
-          backBtn
-          back={this._back}
-          rightBtn="福豆说明"
-          rightGo={() => this.open('LucyBeanInstruct', null)}
-        />
+        <BeanNav back={this._back} onHelp={() => this.open('LucyBeanInstruct', null)} />
         <ProductList
           rows={ACTIVITIES}
           header={this.renderHead()}
@@ -112,15 +97,6 @@ export default class MyLucyBean extends BaseComponent<ScreenProps, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  balanceBlock: { height: 170, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.blue },
-  caption: { fontSize: 15, color: colors.white },
-  balance: { marginTop: 8, fontSize: 38, color: colors.white },
-  unit: { fontSize: 16 },
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.orange },
-  barItem: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  barIcon: { width: 20, height: 20, marginRight: 6 },
-  barText: { fontSize: 15, color: colors.white },
-  split: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colors.white },
   heading: {
     marginTop: 10,
     flexDirection: 'row',

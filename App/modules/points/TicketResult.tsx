@@ -6,13 +6,12 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
-import AutoHeightWebView from '../ui/AutoHeightWebView';
 import NavigationBar from '../ui/NavigationBar';
-import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 import { fetchOrderDetail } from './orderDetail';
 import { serverPicture } from './serverPicture';
+import { RulesBlock } from './rulesBlock';
 
 type State = { goodName: string; logoPath: string; ticketNo: string; instructions: string };
 
@@ -54,12 +53,7 @@ export default class TicketResult extends BaseComponent<ScreenProps, State> {
               {'兑换信息：' + s.ticketNo}
             </Text>
           </View>
-          <View style={styles.block}>
-            <Text style={styles.heading}>兑换细则</Text>
-            {s.instructions ? (
-              <AutoHeightWebView path={s.instructions} width={W - 28} testID="ticket-rules" />
-            ) : null}
-          </View>
+          <RulesBlock title="兑换细则" path={s.instructions} testID="ticket-rules" />
         </ScrollView>
       </View>
     );
@@ -72,6 +66,4 @@ const styles = StyleSheet.create({
   ticket: { alignItems: 'center', paddingVertical: 24, backgroundColor: colors.white },
   picture: { width: 80, height: 80 },
   info: { marginTop: 14, fontSize: 15, color: colors.text },
-  block: { marginTop: 10, padding: 14, backgroundColor: colors.white },
-  heading: { fontSize: 16, color: colors.text, marginBottom: 10 },
 });

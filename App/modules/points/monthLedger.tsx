@@ -1,7 +1,8 @@
 // The points ledger by month, as both ledger screens draw it: a month group is a `Box` (a
 // section of the list) with its `Title` row and, while open, one `Item` row per entry.
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { fuDouImages } from '../../Image/fuDou';
 import { listOf, recordOf } from '../frame/reply';
 import getDate from '../ui/getDate';
@@ -134,7 +135,59 @@ export function Item({ entry, first }: ItemProps): ReactElement {
   );
 }
 
+/** The groups with one of them opened or closed. */
+export const toggled = (groups: MonthGroup[], group: MonthGroup): MonthGroup[] =>
+  groups.map((g) => (g === group ? { ...g, open: !g.open } : g));
+
+type ListProps = {
+  groups: MonthGroup[];
+  tab: number;
+  first?: boolean;
+  onToggle: (group: MonthGroup) => void;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** told of the list's size and its content's, for lists that load on while their end shows */
+  onLayout?: (e: LayoutChangeEvent) => void;
+  onContentSizeChange?: (w: number, h: number) => void;
+  nomore: boolean;
+  endReached: boolean;
+};
+
+/** The months as one list; the footer says "没有更多了", or "加载中..." until the end first came near. */
+export function LedgerList({
+  groups,
+  tab,
+  first,
+  onToggle,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  nomore,
+  endReached,
+}: ListProps) {
+  const footer = nomore ? '没有更多了' : !endReached ? '加载中...' : null;
+  return (
+    <SectionList
+      style={styles.list}
+      sections={groups.map(Box)}
+      keyExtractor={(_e: LedgerEntry, i: number) => String(i)}
+      renderSectionHeader={({ section }) => (
+        <Title group={section.group} tab={tab} first={first} onPress={() => onToggle(section.group)} />
+      )}
+      renderItem={({ item }) => <Item entry={item} first={first} />}
+      ListFooterComponent={footer ? <Text style={styles.footer}>{footer}</Text> : null}
+      stickySectionHeadersEnabled={false}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      scrollEventThrottle={16}
+      testID="ledger-list"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  footer: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: colors.text3 },
   title: {
     flexDirection: 'row',
     alignItems: 'center',

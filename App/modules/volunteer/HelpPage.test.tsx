@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer, SentRequest } from '../../../test/fakeServer';
-import { pullBy, watchPullLists } from '../../../test/pull';
+import type { SentRequest } from '../../../test/fakeServer';
+import { pullBy } from '../../../test/pull';
+import { screenTest, wait, reachEnd as endOf } from '../../../test/screenTest';
 import { renderScreen } from '../../../test/render';
 import HelpPage from './HelpPage';
 
@@ -19,33 +18,15 @@ const service = (i: number, extra: Record<string, unknown> = {}) => ({
 });
 const page = (from: number, n: number) => okReply(Array.from({ length: n }, (_, i) => service(from + i)));
 
-let server: FakeServer;
-let host: FakeHost;
-let lists: ReturnType<typeof watchPullLists>;
+const app = screenTest();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ server, host } = installFakeApp());
-  lists = watchPullLists();
-});
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const titles = () => screen.queryAllByText(/^服务\d+$/).map((e) => e.textContent);
 const DEFAULT = '/service/list/0';
-const asked = () => server.sent(DEFAULT).map((r) => r.body.page);
-const reachEnd = async () => {
-  await act(async () => lists.last()._onEndReached(true, false));
-  await wait();
-};
+const asked = () => app.server.sent(DEFAULT).map((r) => r.body.page);
+const reachEnd = () => endOf(app);
 
 async function open(params: string | null, reply: (req: SentRequest) => unknown = () => page(1, 2)) {
-  server.fallback(reply);
+  app.server.fallback(reply);
   const utils = renderScreen(HelpPage, { params, reloadBack: vi.fn() });
   await wait();
   return utils;
@@ -66,7 +47,7 @@ describe('HelpPage', () => {
   ])('params %j: title %s, asks %s page 1', async (params, title, path) => {
     await open(params);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(server.requests.map((r) => [r.path, r.body])).toEqual([[path, { page: 1, rows: '6' }]]);
+    expect(app.server.requests.map((r) => [r.path, r.body])).toEqual([[path, { page: 1, rows: '6' }]]);
   });
 
   it('draws a row with its counts; 0 for missing ones', async () => {
@@ -113,7 +94,7 @@ describe('HelpPage paging', () => {
   it('a failure reply without rows ends the list too', async () => {
     await open(null, () => ({ code: 1, msg: '错误' }));
     expect(screen.getByText('没有更多了')).toBeTruthy();
-    expect(host.toasts).toEqual([]);
+    expect(app.host.toasts).toEqual([]);
   });
 
   it('a pull after a short page replaces the rows; the next end asks page 2', async () => {

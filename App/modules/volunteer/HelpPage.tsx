@@ -1,23 +1,22 @@
 // "公益": the help services, six a page; with params ("筛选结果") those of a category or a
 // search text.
-import { Component, createRef } from 'react';
+import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { helpImages } from '../../Image/help';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
-import { ServerConfig } from '../frame/config';
 import { closeScreen, route } from '../frame/fetNav';
 import type { FetNav } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import CatButton from '../ui/CatButton';
 import NavigationBar from '../ui/NavigationBar';
-import PullList from '../ui/PullList';
 import { height as H } from '../ui/ScreenMetrics';
 import SearchButton from '../ui/SearchButton';
 import { text } from '../ui/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { PagedFeed, pageRequest } from './pagedFeed';
+import { colors, fontSizes } from '../ui/theme';
+import { FeedList, pictureOf, PictureRow } from './feedList';
+import { pageRequest } from './pagedFeed';
 import { serviceListPath } from './serviceQuery';
 
 export type ServiceRecord = Record<string, unknown>;
@@ -37,52 +36,32 @@ function ServiceListItem({
   first: boolean;
   onPress: () => void;
 }) {
-  const logo = text(row?.logoImg);
   return (
-    <TouchableOpacity style={[styles.row, first ? styles.firstRow : null]} onPress={onPress}>
-      <Image
-        source={logo ? { uri: ServerConfig.BASE_URL + logo } : helpImages.serviceDefault}
-        style={styles.picture}
-      />
-      <View style={styles.rowText}>
-        <Text style={styles.title} numberOfLines={1}>
-          {text(row?.title)}
-        </Text>
-        <Text style={styles.project} numberOfLines={1}>
-          {text(row?.projectName)}
-        </Text>
-        <View style={styles.facts}>
-          <Image source={helpImages.comment} style={styles.icon} />
-          <Text style={styles.factText}>{count(row?.evaluateNum)}</Text>
-          <Image source={helpImages.hand} style={[styles.icon, styles.gap]} />
-          <Text style={styles.factText}>{count(row?.joinNum)}</Text>
-        </View>
+    <PictureRow
+      picture={pictureOf(row?.logoImg, helpImages.serviceDefault)}
+      title={row?.title}
+      first={first}
+      onPress={onPress}
+    >
+      <Text style={styles.project} numberOfLines={1}>
+        {text(row?.projectName)}
+      </Text>
+      <View style={styles.facts}>
+        <Image source={helpImages.comment} style={styles.icon} />
+        <Text style={styles.factText}>{count(row?.evaluateNum)}</Text>
+        <Image source={helpImages.hand} style={[styles.icon, styles.gap]} />
+        <Text style={styles.factText}>{count(row?.joinNum)}</Text>
       </View>
-    </TouchableOpacity>
+    </PictureRow>
   );
 }
 
 type ListProps = { params: Record<string, unknown> | null; navigator?: Nav };
 
 /** The paged service list; without params the default list. */
-class ListBox extends Component<ListProps, { rows: ServiceRecord[] }> {
-  state = { rows: [] as ServiceRecord[] };
-  private readonly view = createRef<PullList<ServiceRecord>>();
+class ListBox extends Component<ListProps> {
   private readonly path = serviceListPath(this.props.params);
-  private readonly feed = new PagedFeed<ServiceRecord>({
-    size: ROWS,
-    view: () => this.view.current,
-    changed: (rows) => this.setState({ rows: rows as ServiceRecord[] }),
-    load: pageRequest(() => this.path, ROWS),
-  });
-
-  componentDidMount(): void {
-    this.feed.start();
-  }
-
-  componentWillUnmount(): void {
-    this.feed.stop();
-  }
+  private readonly load = pageRequest(() => this.path, ROWS);
 
   private open(row: ServiceRecord): void {
     const nav = this.props.navigator;
@@ -96,16 +75,7 @@ class ListBox extends Component<ListProps, { rows: ServiceRecord[] }> {
   );
 
   render(): ReactNode {
-    return (
-      <PullList<ServiceRecord>
-        ref={this.view}
-        style={styles.list}
-        dataSource={this.state.rows}
-        renderRow={this._renderRow}
-        onPullRelease={this.feed.pull}
-        _onEndReached={this.feed.more}
-      />
-    );
+    return <FeedList<ServiceRecord> size={ROWS} load={this.load} renderRow={this._renderRow} />;
   }
 }
 
@@ -174,20 +144,6 @@ const styles = StyleSheet.create({
   },
   search: { flex: 1, marginLeft: 10 },
   listBox: { height: Math.max(200, H - 184) },
-  list: { flex: 1 },
-  row: {
-    height: 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-    borderBottomWidth: HAIRLINE,
-    borderBottomColor: '#ebebeb',
-  },
-  firstRow: { borderTopWidth: HAIRLINE, borderTopColor: '#ebebeb' },
-  picture: { width: 90, height: 70, borderRadius: 4, marginRight: 12 },
-  rowText: { flex: 1, height: 70, justifyContent: 'space-between' },
-  title: { fontSize: fontSizes.title, color: colors.text },
   project: { fontSize: fontSizes.small, color: '#999999' },
   facts: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 14, height: 14, marginRight: 4 },

@@ -1,29 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { G } from '../frame/globals';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer } from '../../../test/fakeServer';
+import { screenTest, wait } from '../../../test/screenTest';
 import { renderScreen, typeInto } from '../../../test/render';
 import HelpCategory from './HelpCategory';
 import HelpSearch from './HelpSearch';
 import { historyOf, withFirst } from './searchHistory';
 
-let server: FakeServer;
-let host: FakeHost;
+const app = screenTest();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ server, host } = installFakeApp());
-});
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-  vi.useRealTimers();
-});
-
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const stored = async () => G.storage!.load({ key: 'search', autoSync: false });
 const chips = () =>
   ['a', 'b', 'c', 'd', 'e', 'f', '公园', '老人'].filter((t) => screen.queryByText(t) !== null);
@@ -57,11 +43,11 @@ describe('HelpSearch', () => {
   it('shows the stored texts as chips; a chip moves to the front and searches for its text', async () => {
     const { nav } = await openSearch({ history: ['a', 'b', 'c', 'd', 'e'] });
     expect(chips()).toEqual(['a', 'b', 'c', 'd', 'e']);
-    server.on('/service/listFilter?filter=c', okReply([{ id: 1 }]));
+    app.server.on('/service/listFilter?filter=c', okReply([{ id: 1 }]));
     fireEvent.click(screen.getByText('c'));
     await wait();
     expect(await stored()).toEqual({ history: ['c', 'a', 'b', 'd', 'e'] });
-    expect(server.lastBody('/service/listFilter?filter=c')).toEqual({ page: '1', rows: '6' });
+    expect(app.server.lastBody('/service/listFilter?filter=c')).toEqual({ page: '1', rows: '6' });
     expect(nav.opened.map((o) => o.route)).toEqual([
       {
         model: 'HelpPage',
@@ -76,32 +62,32 @@ describe('HelpSearch', () => {
     typeInto('输入问题关键字', 'f');
     expect(screen.getByText('f', { selector: '*' })).toBeTruthy();
     expect(screen.getByText(/搜一搜 “/)).toBeTruthy();
-    server.on('/service/listFilter?filter=f', okReply([{ id: 1 }]));
+    app.server.on('/service/listFilter?filter=f', okReply([{ id: 1 }]));
     fireEvent.click(screen.getByText(/搜一搜 “/));
     await wait();
     expect(await stored()).toEqual({ history: ['f', 'c', 'a', 'b', 'd'] });
     typeInto('输入问题关键字', '公 园');
-    server.on('/service/listFilter?filter=%25E5%2585%25AC%2520%25E5%259B%25AD', okReply([{ id: 1 }]));
+    app.server.on('/service/listFilter?filter=%25E5%2585%25AC%2520%25E5%259B%25AD', okReply([{ id: 1 }]));
     fireEvent.click(screen.getByText(/搜一搜 “/));
     await wait();
-    expect(server.sent('/service/listFilter?filter=%25E5%2585%25AC%2520%25E5%259B%25AD')).toHaveLength(1);
+    expect(app.server.sent('/service/listFilter?filter=%25E5%2585%25AC%2520%25E5%259B%25AD')).toHaveLength(1);
   });
 
   it('searching the first entry again saves nothing', async () => {
     await openSearch({ history: ['f', 'c'] });
     const save = vi.spyOn(G.storage!, 'save');
     typeInto('输入问题关键字', 'f');
-    server.on('/service/listFilter?filter=f', okReply([{ id: 1 }]));
+    app.server.on('/service/listFilter?filter=f', okReply([{ id: 1 }]));
     fireEvent.click(screen.getByText(/搜一搜 “/));
     await wait();
     expect(save).not.toHaveBeenCalled();
-    expect(server.sent('/service/listFilter?filter=f')).toHaveLength(1);
+    expect(app.server.sent('/service/listFilter?filter=f')).toHaveLength(1);
   });
 
   it('nothing found: the note, the row hides, the history is read again; typing hides the note', async () => {
     const { nav } = await openSearch({ history: ['a'] });
     typeInto('输入问题关键字', 'xyz');
-    server.on('/service/listFilter?filter=xyz', okReply([]));
+    app.server.on('/service/listFilter?filter=xyz', okReply([]));
     fireEvent.click(screen.getByText(/搜一搜 “/));
     await wait();
     expect(screen.getByText('没有找到您想要的内容')).toBeTruthy();
@@ -116,7 +102,7 @@ describe('HelpSearch', () => {
   it('a refusal changes nothing and opens nothing', async () => {
     const { nav } = await openSearch({ history: [] });
     typeInto('输入问题关键字', 'a');
-    server.on('/service/listFilter?filter=a', { code: 5, msg: '错误', result: [{ id: 1 }] });
+    app.server.on('/service/listFilter?filter=a', { code: 5, msg: '错误', result: [{ id: 1 }] });
     fireEvent.click(screen.getByText(/搜一搜 “/));
     await wait();
     expect(nav.opened).toEqual([]);
@@ -141,7 +127,7 @@ describe('HelpSearch', () => {
       expect(screen.queryByText('[object Object]')).toBeNull();
       if (!texts.length) return;
       typeInto('输入问题关键字', '老人');
-      server.on('/service/listFilter?filter=%25E8%2580%2581%25E4%25BA%25BA', okReply([{ id: 1 }]));
+      app.server.on('/service/listFilter?filter=%25E8%2580%2581%25E4%25BA%25BA', okReply([{ id: 1 }]));
       fireEvent.click(screen.getByText(/搜一搜 “/));
       await wait();
       expect(await stored()).toEqual({ history: ['老人', BUS, 'a', 7] });
@@ -163,7 +149,7 @@ describe('HelpCategory', () => {
   ]);
 
   async function openCategories() {
-    server.on('/service/type', TYPES);
+    app.server.on('/service/type', TYPES);
     const utils = renderScreen(HelpCategory, { params: null });
     await wait();
     return utils;
@@ -186,15 +172,15 @@ describe('HelpCategory', () => {
   ])('a child probes its services: %j opens %s', async (reply, model, params) => {
     const { nav } = await openCategories();
     fireEvent.click(screen.getByText('文体休闲'));
-    server.on('/service/list/15', reply);
+    app.server.on('/service/list/15', reply);
     fireEvent.click(screen.getByText('公园活动'));
     await wait();
-    expect(server.lastBody('/service/list/15')).toEqual({ page: '1', rows: '2' });
+    expect(app.server.lastBody('/service/list/15')).toEqual({ page: '1', rows: '2' });
     expect(nav.opened.map((o) => [o.route.model, o.route.params])).toEqual([[model, params]]);
   });
 
   it('the pill opens the search; a reply without a list draws no category', async () => {
-    server.on('/service/type', { code: 0, result: 'x' });
+    app.server.on('/service/type', { code: 0, result: 'x' });
     const { nav } = renderScreen(HelpCategory, { params: null });
     await wait();
     fireEvent.click(screen.getByText('输入问题关键字'));
@@ -204,7 +190,7 @@ describe('HelpCategory', () => {
   it('long columns draw a screenful at a time and the rest as each column scrolls', async () => {
     const many = (prefix: string, n: number) => Array.from({ length: n }, (_v, i) => prefix + (i + 1));
     const childs = many('子类', 150).map((name, i) => ({ id: i + 1, name }));
-    server.on(
+    app.server.on(
       '/service/type',
       okReply(many('类别', 150).map((name, i) => ({ name, childs: i < 2 ? childs : [] }))),
     );

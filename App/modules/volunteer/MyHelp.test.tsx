@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../frame/globals';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer, SentRequest } from '../../../test/fakeServer';
-import { pullBy, watchPullLists } from '../../../test/pull';
+import type { SentRequest } from '../../../test/fakeServer';
+import { pullBy } from '../../../test/pull';
+import { screenTest, wait, reachEnd as endOf, logIn } from '../../../test/screenTest';
 import { renderScreen, typeInto } from '../../../test/render';
 import { paymentOf } from './helpOrders';
 import MyHelp, { labelWithCount } from './MyHelp';
@@ -29,33 +27,14 @@ const order = (i: number, extra: Record<string, unknown> = {}) => ({
 const records = (from: number, n: number) =>
   okReply({ records: Array.from({ length: n }, (_, i) => order(from + i)) });
 
-let server: FakeServer;
-let host: FakeHost;
-let lists: ReturnType<typeof watchPullLists>;
+const app = screenTest();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ server, host } = installFakeApp());
-  lists = watchPullLists();
-});
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const titles = () => screen.queryAllByText(/^订单\d+$/).map((e) => e.textContent);
-const reachEnd = async () => {
-  await act(async () => lists.last()._onEndReached(true, false));
-  await wait();
-};
-const logIn = () => G.storage!.save({ key: 'user', data: { logined: true, userId: '13800138000' } });
+const reachEnd = () => endOf(app);
 
 async function open(params: string | null, reply: (req: SentRequest) => unknown = () => records(1, 2)) {
-  server.on('/service/myOrderStatistics', okReply({ ingNum: 2, finishedNum: 0, wailevaluateNum: '3' }));
-  for (const t of [1, 2, 3]) server.on('/service/myOrderList?filter=' + t, reply);
+  app.server.on('/service/myOrderStatistics', okReply({ ingNum: 2, finishedNum: 0, wailevaluateNum: '3' }));
+  for (const t of [1, 2, 3]) app.server.on('/service/myOrderList?filter=' + t, reply);
   const utils = renderScreen(MyHelp, { params, reloadBack: vi.fn() });
   await wait();
   return utils;
@@ -101,7 +80,7 @@ describe('MyHelp', () => {
     expect(screen.getByText('受理中(2)')).toBeTruthy();
     expect(screen.getByText('已完成')).toBeTruthy();
     expect(screen.getByText('待评价(3)')).toBeTruthy();
-    expect(server.lastBody('/service/myOrderList?filter=1')).toEqual({ page: 1, rows: '6' });
+    expect(app.server.lastBody('/service/myOrderList?filter=1')).toEqual({ page: 1, rows: '6' });
     expect(screen.getAllByText('2026-12-01 10:30')).toHaveLength(2);
     expect(screen.getAllByText('个福豆')).toHaveLength(2);
     expect(screen.queryByText('我要评价')).toBeNull();
@@ -114,7 +93,7 @@ describe('MyHelp', () => {
     ['x', 1],
   ])('params %j open tab %d', async (params, tab) => {
     await open(params);
-    expect(server.paths().filter((p) => p.startsWith('/service/myOrderList'))).toEqual([
+    expect(app.server.paths().filter((p) => p.startsWith('/service/myOrderList'))).toEqual([
       '/service/myOrderList?filter=' + tab,
     ]);
   });
@@ -158,7 +137,7 @@ describe('MyHelp', () => {
     expect(titles()).toEqual(['订单11', '订单12', '订单13', '订单14']);
     expect(screen.queryByText('没有更多了')).toBeNull();
     await reachEnd();
-    expect(server.sent('/service/myOrderList?filter=1').map((r) => r.body.page)).toEqual([1, 2, 1, 2]);
+    expect(app.server.sent('/service/myOrderList?filter=1').map((r) => r.body.page)).toEqual([1, 2, 1, 2]);
   });
 
   it.each([
@@ -184,13 +163,13 @@ describe('MyHelp', () => {
     hang = false;
     await wait(30000);
     await reachEnd();
-    expect(server.sent('/service/myOrderList?filter=1').map((r) => r.body.page)).toEqual([1, 2, 2]);
+    expect(app.server.sent('/service/myOrderList?filter=1').map((r) => r.body.page)).toEqual([1, 2, 2]);
     expect(titles()).toHaveLength(7);
   });
 
   it('a failed count reply leaves the labels alone; Service on its own lists tab 1', async () => {
-    server.on('/service/myOrderStatistics', { code: 1 });
-    server.on('/service/myOrderList?filter=1', records(1, 1));
+    app.server.on('/service/myOrderStatistics', { code: 1 });
+    app.server.on('/service/myOrderList?filter=1', records(1, 1));
     render(<Service id={9} />);
     await wait();
     expect(titles()).toEqual(['订单1']);
@@ -201,7 +180,7 @@ describe('ServiceCommentsPage', () => {
   const PARAMS = JSON.stringify({ id: 5, serviceId: 105, title: '上门理发', logoPath: '' });
 
   async function openRating(reply: unknown) {
-    server.on('/service/submitEvaluate', reply);
+    app.server.on('/service/submitEvaluate', reply);
     const callback = vi.fn();
     const reloadBack = vi.fn();
     const utils = renderScreen(ServiceCommentsPage, { params: PARAMS, callback, reloadBack });
@@ -219,8 +198,8 @@ describe('ServiceCommentsPage', () => {
     star(1, 4);
     fireEvent.click(screen.getByText('提交'));
     await wait();
-    expect(host.toasts).toEqual(['请对专业技能进行评分']);
-    expect(server.sent('/service/submitEvaluate')).toHaveLength(0);
+    expect(app.host.toasts).toEqual(['请对专业技能进行评分']);
+    expect(app.server.sent('/service/submitEvaluate')).toHaveLength(0);
   });
 
   it.each([0, '0'])('code %j: the body, 提交成功！, the callback, then back', async (code) => {
@@ -231,14 +210,14 @@ describe('ServiceCommentsPage', () => {
     star(2, 1);
     fireEvent.click(screen.getByText('提交'));
     await wait();
-    expect(server.lastBody('/service/submitEvaluate')).toEqual({
+    expect(app.server.lastBody('/service/submitEvaluate')).toEqual({
       orderId: '5',
       evaluateContent: '很好',
       evaluateLevelofAttitude: 5,
       evaluateLevelofSpeed: 4,
       evaluateLevelofSkills: 1,
     });
-    expect(host.toasts).toEqual(['提交成功！']);
+    expect(app.host.toasts).toEqual(['提交成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(reloadBack).toHaveBeenCalledTimes(1);
     expect(nav.calls.at(-1)?.op).toBe('finish');
@@ -253,7 +232,7 @@ describe('ServiceCommentsPage', () => {
     for (const row of [0, 1, 2]) star(row, 3);
     fireEvent.click(screen.getByText('提交'));
     await wait();
-    expect(host.toasts).toEqual(toasts);
+    expect(app.host.toasts).toEqual(toasts);
     expect(callback).not.toHaveBeenCalled();
     expect(
       (screen.getByPlaceholderText('写下服务体验和感受来帮助其他小伙伴吧') as HTMLTextAreaElement).value,

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer } from '../../../test/fakeServer';
+import { screenTest, wait } from '../../../test/screenTest';
 import { renderScreen } from '../../../test/render';
 import MyVolun from './MyVolun';
 
@@ -17,23 +15,10 @@ const row = (state: unknown, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let server: FakeServer;
-let host: FakeHost;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ server, host } = installFakeApp());
-});
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-  vi.useRealTimers();
-});
-
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+const app = screenTest();
 
 async function open(reply: unknown) {
-  server.on('/volunteer/myApply', reply);
+  app.server.on('/volunteer/myApply', reply);
   const reloadBack = vi.fn();
   const utils = renderScreen(MyVolun, { params: null, reloadBack });
   await wait();
@@ -43,7 +28,7 @@ async function open(reply: unknown) {
 describe('MyVolun', () => {
   it('asks the first hundred once and draws a card per application with its head', async () => {
     await open(okReply([row(1)]));
-    expect(server.sent('/volunteer/myApply').map((r) => r.body)).toEqual([{ page: '1', rows: '100' }]);
+    expect(app.server.sent('/volunteer/myApply').map((r) => r.body)).toEqual([{ page: '1', rows: '100' }]);
     expect(screen.getByText('我的志愿者')).toBeTruthy();
     expect(screen.getByText('提交时间2026-11-03 08:05')).toBeTruthy();
     expect(screen.getByText('活动名称：')).toBeTruthy();
@@ -88,11 +73,11 @@ describe('MyVolun', () => {
   });
 
   it('without a navigator back asks the host for the tab host', async () => {
-    server.on('/volunteer/myApply', okReply([]));
+    app.server.on('/volunteer/myApply', okReply([]));
     render(<MyVolun />);
     await wait();
     fireEvent.click(screen.getByLabelText('返回'));
-    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
+    expect(app.host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
       [{ model: 'NavBar', action: 'com.corvela.MainActivity', params: null }, 'true'],
     ]);
   });

@@ -1,7 +1,7 @@
 // The rating of one help order: a comment and one to five stars for attitude, speed and skill.
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { helpImages } from '../../Image/help';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
@@ -17,6 +17,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { height as H } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { SendButton } from './formRows';
 
 const MAX = 200;
 
@@ -113,9 +114,7 @@ export default class ServiceCommentsPage extends BaseComponent<ScreenProps, Stat
               </View>
             ))}
           </View>
-          <TouchableOpacity style={styles.button} onPress={this._submit} accessibilityRole="button">
-            <Text style={styles.buttonText}>提交</Text>
-          </TouchableOpacity>
+          <SendButton title="提交" onPress={this._submit} />
         </ScrollView>
       </View>
     );
@@ -148,13 +147,4 @@ const styles = StyleSheet.create({
   },
   starRow: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 16 },
   starTitle: { width: 90, fontSize: fontSizes.body, color: colors.text },
-  button: {
-    height: 44,
-    margin: 16,
-    borderRadius: 22,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSizes.title, color: colors.white },
 });

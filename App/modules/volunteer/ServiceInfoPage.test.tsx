@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../frame/globals';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer } from '../../../test/fakeServer';
+import { screenTest, wait, logIn } from '../../../test/screenTest';
 import { renderScreen, typeInto } from '../../../test/render';
 import AskForHelpPage from './AskForHelpPage';
 import { addressAfter, feeLine, methodLabel } from './helpOrderForm';
@@ -27,27 +24,14 @@ const DETAIL = {
 };
 const AREAS = okReply({ '1': 'Brookvale区', '4': '南区', ash: 'Ashmere区' });
 
-let server: FakeServer;
-let host: FakeHost;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ server, host } = installFakeApp());
-  server.on('/data/areas', AREAS);
-  server.on('/service/init', okReply({ name: '林小北', phone: '13800138000' }));
-  server.on('/service/evaluate/101', okReply([]));
+const app = screenTest(() => {
+  app.server.on('/data/areas', AREAS);
+  app.server.on('/service/init', okReply({ name: '林小北', phone: '13800138000' }));
+  app.server.on('/service/evaluate/101', okReply([]));
 });
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-  vi.useRealTimers();
-});
-
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-const logIn = () => G.storage!.save({ key: 'user', data: { logined: true, userId: '13800138000' } });
 
 async function open(detail: unknown = okReply(DETAIL), params = '{"type":0,"id":101}') {
-  server.on('/service/detail/101', detail);
+  app.server.on('/service/detail/101', detail);
   const reloadBack = vi.fn();
   const utils = renderScreen(ServiceInfoPage, { params, reloadBack });
   await wait();
@@ -102,7 +86,9 @@ describe('fee and method texts', () => {
 describe('ServiceInfoPage', () => {
   it('loads the detail by its id and shows the introduction; the comment tab carries the count', async () => {
     await open();
-    expect(server.paths().filter((p) => p.startsWith('/service/detail'))).toEqual(['/service/detail/101']);
+    expect(app.server.paths().filter((p) => p.startsWith('/service/detail'))).toEqual([
+      '/service/detail/101',
+    ]);
     expect(screen.getByText('推荐')).toBeTruthy();
     for (const t of [
       '水电上门维修',
@@ -115,11 +101,11 @@ describe('ServiceInfoPage', () => {
       expect(screen.getByText(t)).toBeTruthy();
     fireEvent.click(screen.getByText('评论（4）'));
     await wait();
-    expect(server.sent('/service/evaluate/101')).toHaveLength(1);
+    expect(app.server.sent('/service/evaluate/101')).toHaveLength(1);
     fireEvent.click(screen.getByText('服务介绍'));
     await wait();
     // the introduction is made again, and loads again
-    expect(server.sent('/service/detail/101')).toHaveLength(2);
+    expect(app.server.sent('/service/detail/101')).toHaveLength(2);
   });
 
   it('a detail without a price, and one without result, draw what they can', async () => {
@@ -132,10 +118,10 @@ describe('ServiceInfoPage', () => {
   });
 
   it('encodes the id as one segment', async () => {
-    server.on('/service/detail/a%2Fb', okReply(DETAIL));
+    app.server.on('/service/detail/a%2Fb', okReply(DETAIL));
     renderScreen(ServiceInfoPage, { params: '{"id":"a/b"}' });
     await wait();
-    expect(server.paths()).toContain('/service/detail/a%2Fb');
+    expect(app.server.paths()).toContain('/service/detail/a%2Fb');
   });
 
   it('logged out, 我要求助 opens the login screen and no form', async () => {
@@ -158,7 +144,7 @@ describe('ServiceInfoPage', () => {
 
 describe('help order', () => {
   it('starts with the user and the fee; a sent order closes the form, reloads the detail and tells', async () => {
-    server.on('/service/orderCreate', okReply(null));
+    app.server.on('/service/orderCreate', okReply(null));
     await openForm();
     expect(screen.getByText('我要求助', { selector: '*' })).toBeTruthy();
     expect((screen.getByPlaceholderText('请输入姓名') as HTMLInputElement).value).toBe('林小北');
@@ -171,7 +157,7 @@ describe('help order', () => {
     typeInto('请输入求助描述', '水管漏水');
     expect(screen.getByText('还可以输入196字')).toBeTruthy();
     await send();
-    expect(server.lastBody('/service/orderCreate')).toEqual({
+    expect(app.server.lastBody('/service/orderCreate')).toEqual({
       serviceId: '101',
       question: '水管漏水',
       name: '林小北',
@@ -181,7 +167,7 @@ describe('help order', () => {
     });
     expect(screen.getByText('求助成功 我们的工作人员会尽快联系您,请稍等!')).toBeTruthy();
     expect(screen.queryByText('确认求助')).toBeNull();
-    expect(server.sent('/service/detail/101')).toHaveLength(2);
+    expect(app.server.sent('/service/detail/101')).toHaveLength(2);
     fireEvent.click(screen.getByText('已确认'));
     expect(screen.queryByText('求助成功 我们的工作人员会尽快联系您,请稍等!')).toBeNull();
   });
@@ -203,28 +189,28 @@ describe('help order', () => {
     if (c.address !== undefined) typeInto('请填写详细地址', c.address);
     if (c.question !== undefined) typeInto('请输入求助描述', c.question);
     await send();
-    expect(host.toasts).toEqual([fault]);
-    expect(server.sent('/service/orderCreate')).toHaveLength(0);
+    expect(app.host.toasts).toEqual([fault]);
+    expect(app.server.sent('/service/orderCreate')).toHaveLength(0);
   });
 
   it('an unknown district, no pick: area "-1"; a pick then a location sends the located id', async () => {
-    host.location = {
-      ...host.location,
+    app.host.location = {
+      ...app.host.location,
       mAddr: { district: '中区', address: '' },
       mAddrStr: 'Velmora市中区1号',
     };
-    server.on('/service/orderCreate', { code: 1, msg: '暂停接单' });
+    app.server.on('/service/orderCreate', { code: 1, msg: '暂停接单' });
     await openForm();
     fireEvent.click(screen.getByText('定位当前位置'));
     await wait();
     typeInto('请输入求助描述', '水管漏水');
     await send();
-    expect(server.lastBody('/service/orderCreate')).toMatchObject({ area: '-1', address: '1号' });
+    expect(app.server.lastBody('/service/orderCreate')).toMatchObject({ area: '-1', address: '1号' });
     // a refusal closes the form too and tells its msg
     expect(screen.getByText('暂停接单')).toBeTruthy();
     fireEvent.click(screen.getByText('已确认'));
-    host.location = {
-      ...host.location,
+    app.host.location = {
+      ...app.host.location,
       mAddr: { district: '南区', address: '' },
       mAddrStr: 'Velmora市南区2号',
     };
@@ -236,11 +222,11 @@ describe('help order', () => {
     await wait();
     typeInto('请输入求助描述', '水管漏水');
     await send();
-    expect(server.lastBody('/service/orderCreate')).toMatchObject({ area: '4', address: '2号' });
+    expect(app.server.lastBody('/service/orderCreate')).toMatchObject({ area: '4', address: '2号' });
   });
 
   it('a picked area is sent by its id; a name cannot take a fifth character', async () => {
-    server.on('/service/orderCreate', okReply(null));
+    app.server.on('/service/orderCreate', okReply(null));
     await openForm();
     expect((screen.getByPlaceholderText('请输入姓名') as HTMLInputElement).maxLength).toBe(4);
     fireEvent.click(screen.getByText('请选择区域'));
@@ -248,18 +234,18 @@ describe('help order', () => {
     fireEvent.click(screen.getByText('Brookvale区'));
     fill();
     await send();
-    expect(server.lastBody('/service/orderCreate').area).toBe('1');
+    expect(app.server.lastBody('/service/orderCreate').area).toBe('1');
   });
 
   it('not logged in: the form stays, nothing is said; back closes the form without a dialog', async () => {
-    server.on('/service/orderCreate', { code: 1002, msg: '用户未登录' });
+    app.server.on('/service/orderCreate', { code: 1002, msg: '用户未登录' });
     await openForm();
     fireEvent.click(screen.getByText('请选择区域'));
     fireEvent.click(screen.getByText('南区'));
     fill();
     await send();
     expect(screen.getByText('确认求助')).toBeTruthy();
-    expect(host.toasts).toEqual([]);
+    expect(app.host.toasts).toEqual([]);
     fireEvent.click(screen.getByLabelText('返回'));
     expect(screen.getByText('推荐')).toBeTruthy();
     expect(screen.queryByText('已确认')).toBeNull();
@@ -272,16 +258,16 @@ describe('help order', () => {
   });
 
   it('on its own it closes by the tab host and shows the reply as a short toast', async () => {
-    server.on('/service/orderCreate', okReply(null));
+    app.server.on('/service/orderCreate', okReply(null));
     render(<AskForHelpPage serviceId={101} />);
     await wait();
     fireEvent.click(screen.getByText('请选择区域'));
     fireEvent.click(screen.getByText('南区'));
     fill();
     await send();
-    expect(host.toasts).toEqual(['求助成功 我们的工作人员会尽快联系您,请稍等!']);
+    expect(app.host.toasts).toEqual(['求助成功 我们的工作人员会尽快联系您,请稍等!']);
     fireEvent.click(screen.getByLabelText('返回'));
-    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
+    expect(app.host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
       [{ model: 'NavBar', action: 'com.corvela.MainActivity', params: null }, 'true'],
     ]);
   });

@@ -25,6 +25,7 @@ import { isGiven, text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import AskForHelpPage from './helpOrderForm';
 import type { AskOwner } from './helpOrderForm';
+import { SendButton } from './formRows';
 
 type Nav = FetNav | null | undefined;
 export type Fee = { price?: unknown; unit?: unknown; PaymentMethod?: unknown };
@@ -144,9 +145,7 @@ class InfoView extends Component<InfoProps, { detail: Record<string, unknown> }>
             <Text style={styles.infoText}>{text(d.orgTele)}</Text>
           </View>
         </View>
-        <TouchableOpacity style={styles.button} onPress={this.ask} accessibilityRole="button">
-          <Text style={styles.buttonText}>我要求助</Text>
-        </TouchableOpacity>
+        <SendButton title="我要求助" onPress={this.ask} />
       </ScrollView>
     );
   }
@@ -322,15 +321,6 @@ const styles = StyleSheet.create({
   infoLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   icon: { width: 14, height: 14, marginRight: 6 },
   infoText: { flex: 1, fontSize: fontSizes.body, color: colors.text2 },
-  button: {
-    height: 44,
-    margin: 16,
-    borderRadius: 22,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSizes.title, color: colors.white },
   comments: { height: Math.max(200, H - 93), backgroundColor: '#f8f8f8' },
   dialog: {
     width: W * 0.81,

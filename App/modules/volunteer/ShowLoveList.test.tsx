@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer, SentRequest } from '../../../test/fakeServer';
-import type { FakeHost } from '../../../test/fakeHost';
-import { pullBy, watchPullLists } from '../../../test/pull';
+import type { SentRequest } from '../../../test/fakeServer';
+import { pullBy } from '../../../test/pull';
+import { screenTest, wait, reachEnd as endOf } from '../../../test/screenTest';
 import { renderScreen } from '../../../test/render';
 import ShowLoveList, { rowFacts } from './ShowLoveList';
 
@@ -20,32 +19,15 @@ const activity = (i: number, extra: Record<string, unknown> = {}) => ({
 });
 const page = (from: number, n: number) => okReply(Array.from({ length: n }, (_, i) => activity(from + i)));
 
-let server: FakeServer;
-let host: FakeHost;
-let lists: ReturnType<typeof watchPullLists>;
+const app = screenTest();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ server, host } = installFakeApp());
-  lists = watchPullLists();
-});
-afterEach(() => {
-  server.uninstall();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const titles = () => screen.queryAllByText(/^活动\d+$/).map((e) => e.textContent);
-const listPaths = () => server.paths().filter((p) => p.startsWith('/notice/list/2'));
-const asked = (path = '/notice/list/2?filter=') => server.sent(path).map((r) => r.body.page);
-const reachEnd = async () => {
-  await act(async () => lists.last()._onEndReached(true, false));
-  await wait();
-};
+const listPaths = () => app.server.paths().filter((p) => p.startsWith('/notice/list/2'));
+const asked = (path = '/notice/list/2?filter=') => app.server.sent(path).map((r) => r.body.page);
+const reachEnd = () => endOf(app);
 
 async function open(reply: (req: SentRequest) => unknown, params: string | null = '{"id":"index1:23"}') {
-  server.on('/notice/list/2?filter=', reply);
+  app.server.on('/notice/list/2?filter=', reply);
   const utils = renderScreen(ShowLoveList, { params, reloadBack: vi.fn() });
   await wait();
   return utils;
@@ -84,7 +66,7 @@ describe('row texts', () => {
 describe('ShowLoveList', () => {
   it('asks page 1 of "全部" and draws the rows under the header and the strip', async () => {
     await open(() => page(1, 2));
-    expect(server.lastBody('/notice/list/2?filter=')).toEqual({ page: 1, rows: '6' });
+    expect(app.server.lastBody('/notice/list/2?filter=')).toEqual({ page: 1, rows: '6' });
     expect(screen.getByText('志愿者')).toBeTruthy();
     for (const t of ['全部', '招募中', '已满员', '已截止']) expect(screen.getByText(t)).toBeTruthy();
     expect(titles()).toEqual(['活动1', '活动2']);
@@ -95,21 +77,36 @@ describe('ShowLoveList', () => {
 
   it('a tab asks its own filter; the old list goes and a new advert strip is asked', async () => {
     await open(() => page(1, 2));
-    server.on('/notice/list/2?filter=2', page(50, 1));
+    app.server.on('/notice/list/2?filter=2', page(50, 1));
     fireEvent.click(screen.getByText('已满员'));
     await wait();
-    expect(server.lastBody('/notice/list/2?filter=2')).toEqual({ page: 1, rows: '6' });
+    expect(app.server.lastBody('/notice/list/2?filter=2')).toEqual({ page: 1, rows: '6' });
     expect(titles()).toEqual(['活动50']);
-    expect(server.sent('/appConfigure/homePage/getAdvertising/23')).toHaveLength(2);
+    expect(app.server.sent('/appConfigure/homePage/getAdvertising/23')).toHaveLength(2);
     // the selected tab again: nothing changes, nothing is asked
     fireEvent.click(screen.getByText('已满员'));
     await wait();
     expect(listPaths()).toEqual(['/notice/list/2?filter=', '/notice/list/2?filter=2']);
   });
 
+  it('the list and its advert strip reach the bottom of the screen, no grey band below them', async () => {
+    app.server.on(
+      '/appConfigure/homePage/getAdvertising/23',
+      okReply({ img: '/ad.png', target: '1', link: '' }),
+    );
+    await open(() => page(1, 2));
+    const strip = screen.getByLabelText('广告').parentElement!;
+    const box = strip.parentElement!;
+    // the box holding the list and the strip is the screen's last and takes all the height left
+    expect(box.nextElementSibling).toBeNull();
+    expect(getComputedStyle(box).flexGrow).toBe('1');
+    expect(getComputedStyle(box).height).not.toMatch(/px$/);
+    expect(getComputedStyle(strip).bottom).toBe('0px');
+  });
+
   it.each([[null], ['{}'], ['not json']])('params %j: no advert is asked', async (params) => {
     await open(() => page(1, 1), params);
-    expect(server.paths().some((p) => p.includes('getAdvertising'))).toBe(false);
+    expect(app.server.paths().some((p) => p.includes('getAdvertising'))).toBe(false);
   });
 
   it('a row opens the detail with its id and clickable mark; back closes without reloadBack', async () => {
@@ -125,11 +122,11 @@ describe('ShowLoveList', () => {
   });
 
   it('without a navigator back asks the host for the tab host', async () => {
-    server.on('/notice/list/2?filter=', page(1, 1));
+    app.server.on('/notice/list/2?filter=', page(1, 1));
     render(<ShowLoveList params={null} />);
     await wait();
     fireEvent.click(screen.getByLabelText('返回'));
-    expect(host.calls.filter((c) => c.op === 'commonSwitch').map((c) => c.args)).toEqual([
+    expect(app.host.calls.filter((c) => c.op === 'commonSwitch').map((c) => c.args)).toEqual([
       [{ model: 'NavBar', action: 'com.corvela.MainActivity', params: null }, 'true'],
     ]);
   });

@@ -1,21 +1,19 @@
 // "志愿者": the volunteer activities, in four tabs (all, recruiting, full, closed), six a page.
-import { Component, createRef } from 'react';
+import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { helpImages } from '../../Image/help';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
-import { ServerConfig } from '../frame/config';
 import { closeScreen, route } from '../frame/fetNav';
 import type { FetNav } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import AdvertBanner from '../ui/AdvertBanner';
 import NavigationBar from '../ui/NavigationBar';
-import PullList from '../ui/PullList';
-import { height as H } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { PagedFeed, pageRequest } from './pagedFeed';
+import { FeedList, pictureOf, PictureRow } from './feedList';
+import { pageRequest } from './pagedFeed';
 
 export type VolunteerNotice = Record<string, unknown>;
 
@@ -61,26 +59,10 @@ export function rowFacts(row: VolunteerNotice): {
 export const listPath = (filter: string): string => '/notice/list/2?filter=' + filter;
 
 type ListProps = { filter: string; advertId: string | null; navigator?: FetNav | null };
-type ListState = { rows: VolunteerNotice[] };
 
 /** One tab's paged list, with its advert strip. */
-class List extends Component<ListProps, ListState> {
-  state: ListState = { rows: [] };
-  private readonly view = createRef<PullList<VolunteerNotice>>();
-  private readonly feed = new PagedFeed<VolunteerNotice>({
-    size: ROWS,
-    view: () => this.view.current,
-    changed: (rows) => this.setState({ rows: rows as VolunteerNotice[] }),
-    load: pageRequest(() => listPath(this.props.filter), ROWS),
-  });
-
-  componentDidMount(): void {
-    this.feed.start();
-  }
-
-  componentWillUnmount(): void {
-    this.feed.stop();
-  }
+class List extends Component<ListProps> {
+  private readonly load = pageRequest(() => listPath(this.props.filter), ROWS);
 
   private open(row: VolunteerNotice, clickable: string): void {
     const nav = this.props.navigator;
@@ -90,49 +72,35 @@ class List extends Component<ListProps, ListState> {
 
   _renderRow = (row: VolunteerNotice, _s: string, index: number): ReactNode => {
     const { countText, deadlineText, clickable } = rowFacts(row);
-    const logo = text(row?.logoImg);
     return (
-      <TouchableOpacity
-        style={[styles.row, index === 0 ? styles.firstRow : null]}
+      <PictureRow
+        picture={pictureOf(row?.logoImg, helpImages.activityDefault)}
+        title={row?.title}
+        first={index === 0}
+        lineColor={colors.line}
         onPress={() => this.open(row, clickable)}
       >
-        <Image
-          source={logo ? { uri: ServerConfig.BASE_URL + logo } : helpImages.activityDefault}
-          style={styles.picture}
-        />
-        <View style={styles.rowText}>
-          <Text style={styles.title} numberOfLines={1}>
-            {text(row?.title)}
-          </Text>
-          <Text style={styles.service} numberOfLines={1}>
-            {text(row?.serviceName)}
-          </Text>
-          <View style={styles.facts}>
-            <View style={styles.fact}>
-              <Image source={helpImages.people} style={styles.icon} />
-              <Text style={styles.factText}>{countText}</Text>
-            </View>
-            <View style={styles.fact}>
-              <Image source={helpImages.clock} style={styles.icon} />
-              <Text style={styles.factText}>{deadlineText}</Text>
-            </View>
+        <Text style={styles.service} numberOfLines={1}>
+          {text(row?.serviceName)}
+        </Text>
+        <View style={styles.facts}>
+          <View style={styles.fact}>
+            <Image source={helpImages.people} style={styles.icon} />
+            <Text style={styles.factText}>{countText}</Text>
+          </View>
+          <View style={styles.fact}>
+            <Image source={helpImages.clock} style={styles.icon} />
+            <Text style={styles.factText}>{deadlineText}</Text>
           </View>
         </View>
-      </TouchableOpacity>
+      </PictureRow>
     );
   };
 
   render(): ReactNode {
     return (
       <View style={styles.listBox}>
-        <PullList<VolunteerNotice>
-          ref={this.view}
-          style={styles.list}
-          dataSource={this.state.rows}
-          renderRow={this._renderRow}
-          onPullRelease={this.feed.pull}
-          _onEndReached={this.feed.more}
-        />
+        <FeedList<VolunteerNotice> size={ROWS} load={this.load} renderRow={this._renderRow} />
         {this.props.advertId ? (
           <AdvertBanner navigator={this.props.navigator} id={this.props.advertId} />
         ) : null}
@@ -202,21 +170,8 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: colors.blue,
   },
-  listBox: { marginTop: 10, height: Math.max(200, H - 184) },
-  list: { flex: 1 },
-  row: {
-    height: 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-    borderBottomWidth: HAIRLINE,
-    borderBottomColor: colors.line,
-  },
-  firstRow: { borderTopWidth: HAIRLINE, borderTopColor: colors.line },
-  picture: { width: 90, height: 70, borderRadius: 4, marginRight: 12 },
-  rowText: { flex: 1, height: 70, justifyContent: 'space-between' },
-  title: { fontSize: fontSizes.title, color: colors.text },
+  // the rest of the screen, so the advert strip lies over the window's bottom edge
+  listBox: { marginTop: 10, flex: 1 },
   service: { fontSize: fontSizes.small, color: colors.text3 },
   facts: { flexDirection: 'row', justifyContent: 'space-between' },
   fact: { flexDirection: 'row', alignItems: 'center' },

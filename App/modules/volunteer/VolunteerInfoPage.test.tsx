@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../frame/globals';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer } from '../../../test/fakeServer';
+import { screenTest, wait, logIn } from '../../../test/screenTest';
 import { renderScreen, typeInto } from '../../../test/render';
 import VolunteerInfoPage, { refusalOf, timeSpan } from './VolunteerInfoPage';
 import VolunteerRegister from './VolunteerRegister';
@@ -28,29 +25,16 @@ const DETAIL = {
   volunteerEndLeftDay: 5,
 };
 
-let server: FakeServer;
-let host: FakeHost;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ server, host } = installFakeApp());
-  server.on('/notice/evaluate/1002', okReply([]));
-  server.on('/volunteer/init/', okReply({ phone: '13800138000', name: '林小北' }));
+const app = screenTest(() => {
+  app.server.on('/notice/evaluate/1002', okReply([]));
+  app.server.on('/volunteer/init/', okReply({ phone: '13800138000', name: '林小北' }));
 });
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-  vi.useRealTimers();
-});
-
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-const logIn = () => G.storage!.save({ key: 'user', data: { logined: true, userId: '13800138000' } });
 
 async function open(
   detail: unknown = okReply(DETAIL),
   params = '{"type":"zm","id":1002,"clickable":"true"}',
 ) {
-  server.on('/notice/detail/1002', detail);
+  app.server.on('/notice/detail/1002', detail);
   const reloadBack = vi.fn();
   const utils = renderScreen(VolunteerInfoPage, { params, reloadBack });
   await wait();
@@ -90,7 +74,7 @@ describe('sign-up gate', () => {
 describe('VolunteerInfoPage', () => {
   it('asks the detail once by its id and shows the four boxes and the comment count', async () => {
     await open();
-    expect(server.paths().filter((p) => p.startsWith('/notice/detail'))).toEqual(['/notice/detail/1002']);
+    expect(app.server.paths().filter((p) => p.startsWith('/notice/detail'))).toEqual(['/notice/detail/1002']);
     expect(screen.getByText('志愿活动详情')).toBeTruthy();
     for (const t of [
       '活动介绍',
@@ -104,14 +88,14 @@ describe('VolunteerInfoPage', () => {
       expect(screen.getByText(t)).toBeTruthy();
     expect(screen.getByText('2026-12-20至2027-01-05')).toBeTruthy();
     expect(screen.getByText('评论（2）')).toBeTruthy();
-    expect(server.sent('/notice/evaluate/1002')).toHaveLength(1);
+    expect(app.server.sent('/notice/evaluate/1002')).toHaveLength(1);
   });
 
   it('encodes the id as one path segment', async () => {
-    server.on('/notice/detail/1%2F..%2Fx', okReply(DETAIL));
+    app.server.on('/notice/detail/1%2F..%2Fx', okReply(DETAIL));
     renderScreen(VolunteerInfoPage, { params: '{"id":"1/../x"}' });
     await wait();
-    expect(server.paths()).toContain('/notice/detail/1%2F..%2Fx');
+    expect(app.server.paths()).toContain('/notice/detail/1%2F..%2Fx');
   });
 
   it.each([
@@ -123,7 +107,7 @@ describe('VolunteerInfoPage', () => {
     const { nav } = await open(okReply(detail));
     fireEvent.click(screen.getByText('我要报名'));
     await wait();
-    expect(host.toasts).toEqual([refusal]);
+    expect(app.host.toasts).toEqual([refusal]);
     expect(nav.opened).toEqual([]);
     expect(screen.queryByText('志愿者报名')).toBeNull();
   });
@@ -145,7 +129,7 @@ describe('VolunteerInfoPage', () => {
     fireEvent.click(screen.getByText('我要报名'));
     await wait();
     expect(screen.queryByText('志愿者报名')).toBeNull();
-    expect(host.toasts).toEqual([]);
+    expect(app.host.toasts).toEqual([]);
   });
 
   it('back calls reloadBack and closes', async () => {
@@ -161,12 +145,12 @@ describe('VolunteerInfoPage', () => {
     fireEvent.click(screen.getByText('我要评论'));
     await wait();
     typeInto('写评论...', '我也去');
-    server.on('/notice/submitEvaluate', okReply(null));
+    app.server.on('/notice/submitEvaluate', okReply(null));
     fireEvent.click(screen.getByText('发送', { exact: false }));
     await wait();
-    expect(server.lastBody('/notice/submitEvaluate')).toEqual({ noticeId: '1002', content: '我也去' });
+    expect(app.server.lastBody('/notice/submitEvaluate')).toEqual({ noticeId: '1002', content: '我也去' });
     expect(screen.queryByPlaceholderText('写评论...')).toBeNull();
-    expect(server.sent('/notice/evaluate/1002')).toHaveLength(2);
+    expect(app.server.sent('/notice/evaluate/1002')).toHaveLength(2);
     expect(screen.getByText('评论（2）')).toBeTruthy();
   });
 });
@@ -195,24 +179,24 @@ describe('sign-up form', () => {
     [{ remark: '' }, '描述不能为空'],
   ])('%j fails with %s and sends nothing', async (change, fault) => {
     const c = change as { name?: string; phone?: string; area?: boolean; remark?: string };
-    if (c.area === false) host.location = {};
+    if (c.area === false) app.host.location = {};
     await openForm();
     if (c.name !== undefined) typeInto('请输入姓名', c.name);
     if (c.phone !== undefined) typeInto('请输入联系方式', c.phone);
     typeInto('我的擅长的事情或者参与活动的目的', c.remark ?? '周末有空');
     fireEvent.click(screen.getByText('确认报名'));
     await wait();
-    expect(host.toasts).toEqual([fault]);
-    expect(server.sent('/volunteer/apply')).toHaveLength(0);
+    expect(app.host.toasts).toEqual([fault]);
+    expect(app.server.sent('/volunteer/apply')).toHaveLength(0);
   });
 
   it('a sign-up: the body, then the detail with the button refused and the dialog', async () => {
-    server.on('/volunteer/apply', okReply(null));
+    app.server.on('/volunteer/apply', okReply(null));
     await openForm();
     typeInto('我的擅长的事情或者参与活动的目的', '周末有空');
     fireEvent.click(screen.getByText('确认报名'));
     await wait();
-    expect(server.lastBody('/volunteer/apply')).toEqual({
+    expect(app.server.lastBody('/volunteer/apply')).toEqual({
       noticeId: '1002',
       selfRemark: '周末有空',
       name: '林小北',
@@ -220,15 +204,15 @@ describe('sign-up form', () => {
       area: -1,
     });
     expect(screen.getByText('提交成功，我们会尽快对您的情况进行审核')).toBeTruthy();
-    expect(host.loading).toBe(false);
+    expect(app.host.loading).toBe(false);
     fireEvent.click(screen.getByText('我知道了'));
     fireEvent.click(screen.getByText('我要报名'));
     await wait();
-    expect(host.toasts).toEqual(['已经报名过，请勿重复报名!']);
+    expect(app.host.toasts).toEqual(['已经报名过，请勿重复报名!']);
   });
 
   it.each([4302, '4302'])('a refusal %j shows its msg and leaves the button enabled', async (code) => {
-    server.on('/volunteer/apply', { code, msg: '报名人数已满' });
+    app.server.on('/volunteer/apply', { code, msg: '报名人数已满' });
     await openForm();
     typeInto('我的擅长的事情或者参与活动的目的', '周末有空');
     fireEvent.click(screen.getByText('确认报名'));
@@ -241,38 +225,38 @@ describe('sign-up form', () => {
   });
 
   it.each([1002, 7])('a reply %j changes nothing: the form stays, no toast', async (code) => {
-    server.on('/volunteer/apply', { code, msg: '不行' });
+    app.server.on('/volunteer/apply', { code, msg: '不行' });
     await openForm();
     typeInto('我的擅长的事情或者参与活动的目的', '周末有空');
     fireEvent.click(screen.getByText('确认报名'));
     await wait();
     expect(screen.getByText('志愿者报名')).toBeTruthy();
-    expect(host.toasts).toEqual([]);
+    expect(app.host.toasts).toEqual([]);
     expect((screen.getByPlaceholderText('我的擅长的事情或者参与活动的目的') as HTMLInputElement).value).toBe(
       '周末有空',
     );
   });
 
   it('taps while the sign-up is out send it once', async () => {
-    server.on('/volunteer/apply', 'hang');
+    app.server.on('/volunteer/apply', 'hang');
     await openForm();
     typeInto('我的擅长的事情或者参与活动的目的', '周末有空');
     fireEvent.click(screen.getByText('确认报名'));
     fireEvent.click(screen.getByText('确认报名'));
     await wait();
-    expect(server.sent('/volunteer/apply')).toHaveLength(1);
+    expect(app.server.sent('/volunteer/apply')).toHaveLength(1);
   });
 
   it('on its own it closes by the tab host and shows the reply as a short toast', async () => {
-    server.on('/volunteer/apply', okReply(null));
+    app.server.on('/volunteer/apply', okReply(null));
     render(<VolunteerRegister id={9} />);
     await wait();
     typeInto('我的擅长的事情或者参与活动的目的', '周末有空');
     fireEvent.click(screen.getByText('确认报名'));
     await wait();
-    expect(host.toasts).toEqual(['提交成功，我们会尽快对您的情况进行审核']);
+    expect(app.host.toasts).toEqual(['提交成功，我们会尽快对您的情况进行审核']);
     fireEvent.click(screen.getByLabelText('返回'));
-    expect(host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
+    expect(app.host.callsOf('ProviderModule', 'commonSwitch')).toEqual([
       [{ model: 'NavBar', action: 'com.corvela.MainActivity', params: null }, 'true'],
     ]);
   });
@@ -283,46 +267,46 @@ describe('sign-up area', () => {
     typeInto('我的擅长的事情或者参与活动的目的', '周末有空');
     fireEvent.click(screen.getByText('确认报名'));
     await wait();
-    return server.lastBody('/volunteer/apply')?.area;
+    return app.server.lastBody('/volunteer/apply')?.area;
   };
-  const located = (district: string) => ({ ...host.location, mAddr: { district, address: '' } });
+  const located = (district: string) => ({ ...app.host.location, mAddr: { district, address: '' } });
 
   it.each([
     ['南区', { '3': '北区', '7': '南区' }, '7'],
     ['中区', { '3': '北区', '7': '南区' }, -1],
   ])('located %s with the areas %j sends %j without a pick', async (district, areas, sent) => {
-    host.location = located(district);
-    server.on('/data/areas', okReply(areas));
+    app.host.location = located(district);
+    app.server.on('/data/areas', okReply(areas));
     await openForm();
     expect(screen.getByText(district)).toBeTruthy();
     expect(await send()).toBe(sent);
   });
 
   it('a picked area sends its id; a location that answers later sends the located one', async () => {
-    host.location = located('南区');
-    host.auto.getInfoFromNative = false;
-    server.on('/data/areas', okReply({ '3': '北区', '7': '南区' }));
+    app.host.location = located('南区');
+    app.host.auto.getInfoFromNative = false;
+    app.server.on('/data/areas', okReply({ '3': '北区', '7': '南区' }));
     // a reply that changes nothing keeps the form open
-    server.on('/volunteer/apply', { code: 7 });
+    app.server.on('/volunteer/apply', { code: 7 });
     await openForm();
     fireEvent.click(screen.getByText('请选择区域'));
     expect(screen.getByText('区域选择')).toBeTruthy();
     fireEvent.click(screen.getByText('北区'));
     expect(screen.getByText('志愿者报名')).toBeTruthy();
     expect(await send()).toBe('3');
-    host.answer('ProviderModule', 'getInfoFromNative', {
+    app.host.answer('ProviderModule', 'getInfoFromNative', {
       KALDORE_LOCATION_INFO: JSON.stringify(located('南区')),
     });
     await wait();
     expect(screen.getByText('南区')).toBeTruthy();
     fireEvent.click(screen.getByText('确认报名'));
     await wait();
-    expect(server.lastBody('/volunteer/apply').area).toBe('7');
+    expect(app.server.lastBody('/volunteer/apply').area).toBe('7');
   });
 
   it('the picker opened before the areas came lists nothing; opened again after, it lists them', async () => {
     let answer: (v: unknown) => void = () => {};
-    server.on('/data/areas', () => new Promise((r) => (answer = r)));
+    app.server.on('/data/areas', () => new Promise((r) => (answer = r)));
     await openForm();
     fireEvent.click(screen.getByText('Ashmere区'));
     expect(screen.getByText('区域选择')).toBeTruthy();

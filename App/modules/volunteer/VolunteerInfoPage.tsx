@@ -8,10 +8,8 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
-import { request, seg } from '../frame/request';
-import { recordOf } from '../frame/reply';
 import Toast from '../frame/Toast';
-import { NoticeComments } from '../home/noticeComments';
+import { askNotice, CommentsHead, NoticeComments } from '../home/noticeComments';
 import checkOnline from '../ui/checkOnline';
 import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';
@@ -85,10 +83,7 @@ export default class VolunteerInfoPage extends BaseComponent<ScreenProps, State>
   }
 
   componentDidMount(): void {
-    request('/notice/detail/' + seg(this.noticeId), (reply) => {
-      const r = reply?.result;
-      if (!r || typeof r !== 'object' || Array.isArray(r)) return;
-      const detail = recordOf(r);
+    askNotice(this.noticeId, (detail) => {
       const refusal = refusalOf(detail);
       this.life.set({
         detail,
@@ -176,14 +171,7 @@ export default class VolunteerInfoPage extends BaseComponent<ScreenProps, State>
               <Text style={[styles.buttonText, isSign ? null : styles.buttonTextOff]}>我要报名</Text>
             </TouchableOpacity>
             <View style={styles.box}>
-              <ItemTitleBar
-                title="评论"
-                commentNum={this.state.evaluateNum as number}
-                withIconBtn
-                smType="comment"
-                smTextTitle="我要评论"
-                callback={this.bar.open}
-              />
+              <CommentsHead count={this.state.evaluateNum} onComment={this.bar.open} />
             </View>
             <CommentsList ref={this.bar.list} type="tj" id={text(this.noticeId)} scrollEnabled={false} />
           </ScrollView>

@@ -1,20 +1,19 @@
 // The user's help orders of one tab ("受理中" 1, "已完成" 2, "待评价" 3): the paged list
 // `Service`, its rows `Item`, and the three tab bodies.
-import { Component, createRef } from 'react';
+import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { helpImages } from '../../Image/help';
-import { ServerConfig } from '../frame/config';
 import { route } from '../frame/fetNav';
 import type { FetNav } from '../frame/fetNav';
 import { isOk, recordOf } from '../frame/reply';
 import checkOnline from '../ui/checkOnline';
 import { getDate } from '../ui/getDate';
-import PullList from '../ui/PullList';
 import { width as W } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { PagedFeed, pageRequest } from './pagedFeed';
+import { colors, fontSizes } from '../ui/theme';
+import { FeedList, pictureOf, PictureRow } from './feedList';
+import { pageRequest } from './pagedFeed';
 
 export type HelpOrderRecord = Record<string, unknown>;
 type Nav = Pick<FetNav, 'commonSwitch'> | null | undefined;
@@ -64,79 +63,53 @@ export function Item({ row, tab, navigator }: ItemProps) {
   const created = row?.createTime;
   const rated = Number(row?.evaluateNum) > 0;
   return (
-    <View style={styles.row}>
-      <Image
-        source={logo ? { uri: ServerConfig.BASE_URL + logo } : helpImages.serviceDefault}
-        style={styles.picture}
-      />
-      <View style={styles.rowText}>
-        <Text style={styles.title} numberOfLines={1}>
-          {text(row?.serviceName)}
-        </Text>
-        {refused ? (
-          <Text style={styles.refused}>{'拒绝：' + text(row?.remark)}</Text>
-        ) : (
-          <View style={styles.line}>
-            <Text>
-              {pay?.kind === 'free' ? <Text style={styles.orange}>免费</Text> : null}
-              {pay?.kind === 'beans' ? (
-                <>
-                  <Text style={styles.orange}>{pay.amount}</Text>
-                  <Text style={styles.grey}>个福豆</Text>
-                </>
-              ) : null}
-              {pay?.kind === 'offline' ? <Text style={styles.grey}>线下支付</Text> : null}
+    <PictureRow picture={pictureOf(logo, helpImages.serviceDefault)} title={row?.serviceName}>
+      {refused ? (
+        <Text style={styles.refused}>{'拒绝：' + text(row?.remark)}</Text>
+      ) : (
+        <View style={styles.line}>
+          <Text>
+            {pay?.kind === 'free' ? <Text style={styles.orange}>免费</Text> : null}
+            {pay?.kind === 'beans' ? (
+              <>
+                <Text style={styles.orange}>{pay.amount}</Text>
+                <Text style={styles.grey}>个福豆</Text>
+              </>
+            ) : null}
+            {pay?.kind === 'offline' ? <Text style={styles.grey}>线下支付</Text> : null}
+          </Text>
+          {tab === 1 ? (
+            <Text style={styles.grey}>
+              {typeof created === 'number' || typeof created === 'string'
+                ? (getDate(created, true) ?? '')
+                : ''}
             </Text>
-            {tab === 1 ? (
-              <Text style={styles.grey}>
-                {typeof created === 'number' || typeof created === 'string'
-                  ? (getDate(created, true) ?? '')
-                  : ''}
-              </Text>
-            ) : (
-              <TouchableOpacity style={styles.rate} onPress={rate} accessibilityRole="button">
-                <Image source={helpImages.comment} style={styles.icon} />
-                <Text style={styles.link}>{rated ? '再次评价' : '我要评价'}</Text>
-              </TouchableOpacity>
-            )}
-          </View>
-        )}
-      </View>
-    </View>
+          ) : (
+            <TouchableOpacity style={styles.rate} onPress={rate} accessibilityRole="button">
+              <Image source={helpImages.comment} style={styles.icon} />
+              <Text style={styles.link}>{rated ? '再次评价' : '我要评价'}</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      )}
+    </PictureRow>
   );
 }
 
 type ServiceProps = { id?: unknown; navigator?: Nav };
 
 /** The paged orders of one tab; only an empty page ends it. */
-export class Service extends Component<ServiceProps, { rows: HelpOrderRecord[] }> {
-  state = { rows: [] as HelpOrderRecord[] };
+export class Service extends Component<ServiceProps> {
   private readonly tab = tabOf(this.props.id);
-  private readonly view = createRef<PullList<HelpOrderRecord>>();
-  private readonly feed = new PagedFeed<HelpOrderRecord>({
-    size: ROWS,
-    endsOn: 'empty',
-    keepOnPull: true,
-    view: () => this.view.current,
-    changed: (rows) => this.setState({ rows: rows as HelpOrderRecord[] }),
-    load: pageRequest(
-      () => '/service/myOrderList?filter=' + this.tab,
-      ROWS,
-      (reply) => {
-        const records = recordOf(recordOf(reply).result).records;
-        // a refusal, or a reply without its records, changes nothing
-        return isOk(reply) && Array.isArray(records) ? records : null;
-      },
-    ),
-  });
-
-  componentDidMount(): void {
-    this.feed.start();
-  }
-
-  componentWillUnmount(): void {
-    this.feed.stop();
-  }
+  private readonly load = pageRequest(
+    () => '/service/myOrderList?filter=' + this.tab,
+    ROWS,
+    (reply) => {
+      const records = recordOf(recordOf(reply).result).records;
+      // a refusal, or a reply without its records, changes nothing
+      return isOk(reply) && Array.isArray(records) ? records : null;
+    },
+  );
 
   _renderRow = (row: HelpOrderRecord, _s: string, index: number): ReactNode => (
     <Item key={text(row?.id)} row={row} tab={this.tab} index={index} navigator={this.props.navigator} />
@@ -144,14 +117,13 @@ export class Service extends Component<ServiceProps, { rows: HelpOrderRecord[] }
 
   render(): ReactNode {
     return (
-      <PullList<HelpOrderRecord>
-        ref={this.view}
-        style={styles.list}
-        contentContainerStyle={styles.room}
-        dataSource={this.state.rows}
+      <FeedList<HelpOrderRecord>
+        size={ROWS}
+        endsOn="empty"
+        keepOnPull
+        load={this.load}
         renderRow={this._renderRow}
-        onPullRelease={this.feed.pull}
-        _onEndReached={this.feed.more}
+        contentContainerStyle={styles.room}
       />
     );
   }
@@ -162,20 +134,7 @@ export const List2 = ({ navigator }: { navigator?: Nav }) => <Service id={2} nav
 export const List3 = ({ navigator }: { navigator?: Nav }) => <Service id={3} navigator={navigator} />;
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   room: { paddingBottom: 50 },
-  row: {
-    height: 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-    borderBottomWidth: HAIRLINE,
-    borderBottomColor: '#ebebeb',
-  },
-  picture: { width: 90, height: 70, borderRadius: 4, marginRight: 12 },
-  rowText: { flex: 1, height: 70, justifyContent: 'space-between' },
-  title: { fontSize: fontSizes.title, color: colors.text },
   refused: { width: W * 0.7, fontSize: fontSizes.small, color: colors.text3 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   orange: { fontSize: fontSizes.body, color: '#ff9f10' },

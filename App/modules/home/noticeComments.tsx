@@ -1,10 +1,14 @@
-// The comment part that the notice screens share: the comment list that scrolls with the
-// notice, the input opened behind the login check, and the touch that hides it again.
+// The comment part that the notice screens share: the notice's detail, the comment list that
+// scrolls with the notice, its head, the input opened behind the login check, and the touch
+// that hides it again.
 import { createRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } from 'react-native';
 import type { FetNav } from '../frame/fetNav';
+import { recordOf } from '../frame/reply';
+import { request, seg } from '../frame/request';
 import checkOnline from '../ui/checkOnline';
 import type CommentsList from '../ui/CommentsList';
+import ItemTitleBar from '../ui/ItemTitleBar';
 import touchObj from '../ui/touchObj';
 
 const END_DISTANCE = 10;
@@ -15,6 +19,28 @@ type Owner = {
   showInput(on: boolean): void;
   navigator(): Pick<FetNav, 'commonSwitch'> | null | undefined;
 };
+
+/** Asks the notice's detail; `take` gets its record, and nothing comes of a reply without one. */
+export function askNotice(id: unknown, take: (notice: Record<string, unknown>) => void): void {
+  request('/notice/detail/' + seg(id), (reply) => {
+    const r = reply?.result;
+    if (r && typeof r === 'object' && !Array.isArray(r)) take(recordOf(r));
+  });
+}
+
+/** "评论" with the count, and "我要评论" at the right. */
+export function CommentsHead({ count, onComment }: { count: unknown; onComment: () => void }) {
+  return (
+    <ItemTitleBar
+      title="评论"
+      commentNum={count as number}
+      withIconBtn
+      smType="comment"
+      smTextTitle="我要评论"
+      callback={onComment}
+    />
+  );
+}
 
 export class NoticeComments {
   readonly list = createRef<CommentsList>();
