@@ -166,8 +166,7 @@ export async function loggedInHome(page: Page): Promise<{ errors: string[]; laye
   const errors = await openApp(page);
   // the start-up has drawn its first screen before the host opens another
   await expect(page.getByTestId('guide-page-1')).toBeVisible();
-  await openTabHost(page, { selectedPage: 1, component: 'Login' });
-  await logIn(topLayer(page));
+  await loggedIn(page);
   await closeActivityPopup(page);
   return { errors, layer: topLayer(page) };
 }
