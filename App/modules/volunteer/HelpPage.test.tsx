@@ -80,6 +80,17 @@ describe('HelpPage', () => {
     fireEvent.click(screen.getByLabelText('返回'));
     expect(nav.calls.at(-1)?.op).toBe('finish');
   });
+
+  it('the list takes the rest of the screen, no grey band below it', async () => {
+    await open(null);
+    // the bar's sibling below it holds the list
+    let bar = screen.getByText('分类') as HTMLElement;
+    while (!bar.nextElementSibling?.textContent?.includes('服务1')) bar = bar.parentElement as HTMLElement;
+    const listBox = bar.nextElementSibling as HTMLElement;
+    expect(listBox.nextElementSibling).toBeNull();
+    expect(getComputedStyle(listBox).flexGrow).toBe('1');
+    expect(getComputedStyle(listBox).height).not.toMatch(/px$/);
+  });
 });
 
 describe('HelpPage paging', () => {

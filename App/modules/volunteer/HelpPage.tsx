@@ -11,7 +11,6 @@ import type { FetNav } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import CatButton from '../ui/CatButton';
 import NavigationBar from '../ui/NavigationBar';
-import { height as H } from '../ui/ScreenMetrics';
 import SearchButton from '../ui/SearchButton';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
@@ -143,7 +142,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#24aaff',
   },
   search: { flex: 1, marginLeft: 10 },
-  listBox: { height: Math.max(200, H - 184) },
+  // the list takes the rest of the screen (a fixed window height less 184 left a grey band below it)
+  listBox: { flex: 1 },
   project: { fontSize: fontSizes.small, color: '#999999' },
   facts: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 14, height: 14, marginRight: 4 },
