@@ -109,7 +109,7 @@ async function paintTimes(browser: Browser, targets: Target[]) {
     }
   }
   for (const p of pages) await p.context.close();
-  return pages.map((p) => ({ ms: median(p.times), road: p.road }));
+  return pages.map((p) => ({ ms: median(p.times), times: p.times, road: p.road }));
 }
 
 /** The scripts asked for before the paint, gzipped one by one from the build. */
@@ -179,6 +179,9 @@ async function main() {
     console.log(`startup.app_ms ${app.ms.toFixed(0)}`);
     console.log(`startup.bare_ms ${bare.ms.toFixed(0)}`);
     if (process.env.BENCH_VERBOSE) {
+      const runs = (ts: number[]) => [...ts].sort((a, b) => a - b).map((t) => t.toFixed(0)).join(' ');
+      console.log(`  runs, app: ${runs(app.times)}`);
+      console.log(`  runs, bare: ${runs(bare.times)}`);
       for (const r of app.road.requests) console.log(`  ${r.start.toFixed(0)}-${r.end.toFixed(0)} ${r.path}`);
       console.log(`  ${app.road.paintAt.toFixed(0)} tab bar painted`);
     }
