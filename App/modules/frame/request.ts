@@ -145,6 +145,15 @@ function recheckUserInfo(): void {
   );
 }
 
+/**
+ * The login record as the server's "not logged in" leaves it. A record that had a session
+ * expires at once.
+ */
+export function saveLoggedOut(hadSession: boolean): Promise<void> {
+  const loggedOut = { key: 'user', data: { logined: false, userId: '' }, expires: hadSession ? 1 : null };
+  return G.storage ? G.storage.save(loggedOut).catch(() => {}) : Promise.resolve();
+}
+
 async function run(
   call: Call,
   callback: ResultCallback,
@@ -195,8 +204,7 @@ async function run(
   if (call.timedOut) return;
 
   if (isLoggedOutCode(reply.code)) {
-    const loggedOut = { key: 'user', data: { logined: false, userId: '' }, expires: hadSession ? 1 : null };
-    await G.storage?.save(loggedOut).catch(() => {});
+    await saveLoggedOut(hadSession);
     if (call.timedOut) return;
     if (relogin) relogin();
     else if (call.path === '/user/info') recheckUserInfo();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeApp } from '../../../test/fakeApp';
 import { okReply } from '../../../test/fakeServer';
+import { storedValue } from '../../../test/memoryStore';
 import { flush, renderScreen, typeInto } from '../../../test/render';
 import {
   answerUpload,
@@ -289,6 +290,9 @@ describe('the upload', () => {
     expect(app.host.toasts).toEqual(['请先登录']);
     expect(nav.calls.filter((c) => c.op === 'finish')).toHaveLength(0);
     expect((screen.getByPlaceholderText('请填写详细地址') as HTMLInputElement).value).toBe('河路1号');
+    // the login record now says logged out, as after any "not logged in" reply
+    await flush();
+    expect(storedValue(app.device, 'user')).toEqual({ logined: false, userId: '' });
   });
 
   it('without a navigator, code 0 returns to the tab host', async () => {

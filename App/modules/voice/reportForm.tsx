@@ -10,7 +10,7 @@ import PermissionsAndroid from '../../platform/permissions';
 import { ImagePicker, parseHostJSON, pickerOptions } from '../frame/host';
 import type { ImagePickerOptions, LocationInfo } from '../frame/host';
 import { androidApiLevel, isIOS } from '../frame/platformOS';
-import { TEXT_LOGIN_FIRST, TEXT_TIMEOUT } from '../frame/request';
+import { saveLoggedOut, TEXT_LOGIN_FIRST, TEXT_TIMEOUT } from '../frame/request';
 import Toast from '../frame/Toast';
 import {
   buildEnvelope,
@@ -327,9 +327,13 @@ export function sendReport(
         Toast.show(texts.saved ?? '提交成功', 0);
       } else if (showUploadCode(code, texts.own)) return;
       else if (texts.otherwise) Toast.show(texts.otherwise, 0);
-      // the server no longer knows the user: said as the request layer says it, and the form
-      // stays with everything in it for a send after the login
-      else if (code === 1002 || code === 1003) Toast.show(TEXT_LOGIN_FIRST, 0);
+      // the server no longer knows the user: the login record says so and the user is told as
+      // the request layer tells it, while the form stays with everything in it for a send after
+      // the login
+      else if (code === 1002 || code === 1003) {
+        void saveLoggedOut(true);
+        Toast.show(TEXT_LOGIN_FIRST, 0);
+      }
     },
     {
       // the host never answered: the report is not known to be in, and may be sent again
