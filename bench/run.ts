@@ -179,7 +179,11 @@ async function main() {
     console.log(`startup.app_ms ${app.ms.toFixed(0)}`);
     console.log(`startup.bare_ms ${bare.ms.toFixed(0)}`);
     if (process.env.BENCH_VERBOSE) {
-      const runs = (ts: number[]) => [...ts].sort((a, b) => a - b).map((t) => t.toFixed(0)).join(' ');
+      const runs = (ts: number[]) =>
+        [...ts]
+          .sort((a, b) => a - b)
+          .map((t) => t.toFixed(0))
+          .join(' ');
       console.log(`  runs, app: ${runs(app.times)}`);
       console.log(`  runs, bare: ${runs(bare.times)}`);
       for (const r of app.road.requests) console.log(`  ${r.start.toFixed(0)}-${r.end.toFixed(0)} ${r.path}`);
