@@ -5,6 +5,7 @@ import { BaseComponent } from '../frame/BaseComponent';
 import { ICON_KEY_CITY, ICON_KEY_INDEX } from '../frame/CacheRefresh';
 import type { FetNav } from '../frame/fetNav';
 import { safeJSON } from '../frame/params';
+import { isOk } from '../frame/reply';
 import { request } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
 import checkOnline from '../ui/checkOnline';
@@ -96,7 +97,7 @@ export default class PageItem extends BaseComponent<Record<string, any>, State> 
     const { key, path } = LISTS[kind];
     request(path, (reply) => {
       if (reply?.result === undefined || reply.result === null) return;
-      if (needsOk && Number(reply.code) !== 0) return;
+      if (needsOk && !isOk(reply)) return;
       AsyncStorage.setItem(key, JSON.stringify(reply.result)).catch(() => {});
       this.show(kind, reply.result);
     });

@@ -90,7 +90,7 @@ export default class MessegeItem extends Component<Props, State> {
     const notice = type === 'notice';
     const plain = !notice && Number(item?.target) === 3;
     const main = notice ? text(item?.title) : text(item?.content);
-    const time = getDate(item?.releaseTime as number, true) ?? '';
+    const time = getDate(item?.releaseTime, true) ?? '';
     const footer = (
       <View style={styles.footer}>
         <Image

@@ -88,7 +88,7 @@ export default class MyMessage extends Component<Props, State> {
           <Text style={styles.detailTitle}>{text(title)}</Text>
           <View style={styles.timeRow}>
             <Image source={settingsImages.clock} style={styles.clock} />
-            <Text style={styles.time}>{getDate(time as number, true) ?? ''}</Text>
+            <Text style={styles.time}>{getDate(time, true) ?? ''}</Text>
           </View>
           <Text style={styles.content}>{text(content)}</Text>
         </View>

@@ -29,8 +29,7 @@ export const GJJ_RULE: DetailRule = {
 
 /** One record's cells: month, kind of entry, amount, balance after it. */
 export function gjjCells(r: Record<string, unknown>): string[] {
-  const t = r.payYM;
-  const month = typeof t === 'string' || typeof t === 'number' ? getDate(t, false, false, true) : null;
+  const month = getDate(r.payYM, false, false, true);
   return [month ?? '', text(r.dealType), sumAmount(r.income, r.expense), text(r.balance)];
 }
 
@@ -41,8 +40,6 @@ export default class GJJDetail extends YearlyDetail {
 
   private header() {
     const r = this.state.rec;
-    const when = (v: unknown, full: boolean) =>
-      typeof v === 'string' || typeof v === 'number' ? getDate(v, full) : null;
     const id = text(r.identityNo);
     return (
       <View>
@@ -52,11 +49,11 @@ export default class GJJDetail extends YearlyDetail {
           figureIcon={accountImages.balance}
           figure={textOr(r.gjjBalance, '0')}
           unit="元"
-          time={when(r.updateTime, true) ?? '-'}
+          time={getDate(r.updateTime, true) ?? '-'}
         />
         <RefreshBand onRefresh={this._refresh}>
           <BandLine>
-            {(when(r.finalPaymentDate, false) ?? '') + ' 缴纳' + textOr(r.finalIncome, '0') + '元 '}
+            {(getDate(r.finalPaymentDate, false) ?? '') + ' 缴纳' + textOr(r.finalIncome, '0') + '元 '}
           </BandLine>
           <BandLine grey>{textOr(r.companyName, '-')}</BandLine>
         </RefreshBand>

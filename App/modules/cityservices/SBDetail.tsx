@@ -55,8 +55,7 @@ export default class SBDetail extends YearlyDetail {
 
   private header() {
     const r = this.state.rec;
-    const t = r.updateTime;
-    const time = typeof t === 'string' || typeof t === 'number' ? getDate(t, true) : null;
+    const time = getDate(r.updateTime, true);
     const id = text(r.identityNo);
     return (
       <View>

@@ -82,8 +82,6 @@ export function subscribeButton(state: unknown): {
   return { label: '订阅失败', icon: 'subscribeFailed', ask: 1 };
 }
 
-const when = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? getDate(v, true) : null);
-
 export default class WZDetail extends AccountDetail<Own> {
   private box = createRef<AlertBox>();
 
@@ -211,7 +209,7 @@ export default class WZDetail extends AccountDetail<Own> {
         </View>
         <RefreshBand onRefresh={this._refresh}>
           <Text style={styles.bandGrey}>最后查询</Text>
-          <Text style={styles.bandMain}>{when(record.updateTime) ?? '-'}</Text>
+          <Text style={styles.bandMain}>{getDate(record.updateTime, true) ?? '-'}</Text>
         </RefreshBand>
       </View>
     );
@@ -220,7 +218,7 @@ export default class WZDetail extends AccountDetail<Own> {
   private card = ({ item }: { item: Violation }) => (
     <View style={styles.card} testID="violationCard">
       <View style={styles.cardTop}>
-        <Text style={styles.cardTime}>{when(item.actionTime) ?? '-'}</Text>
+        <Text style={styles.cardTime}>{getDate(item.actionTime, true) ?? '-'}</Text>
         <View style={styles.penalty}>
           <Image source={accountImages.fine} style={styles.smallIcon} />
           <Text style={styles.penaltyText}>{text(item.fine) + '元'}</Text>

@@ -37,9 +37,6 @@ const THIS_YEAR = String(new Date().getFullYear());
 
 type Own = { rec: Record<string, unknown>; shownId: unknown };
 
-const when = (v: unknown, full = false) =>
-  typeof v === 'string' || typeof v === 'number' ? getDate(v, full) : null;
-
 export default class YBDetail extends AccountDetail<Own> {
   constructor(props: ScreenProps) {
     super(props, YB_RULE, { rec: {}, shownId: '' });
@@ -75,7 +72,7 @@ export default class YBDetail extends AccountDetail<Own> {
             figureIcon={accountImages.medical}
             figure={textOr(r.cb_time, '0')}
             unit=""
-            time={when(r.updateTime, true) ?? '-'}
+            time={getDate(r.updateTime, true) ?? '-'}
           />
           <RefreshBand onRefresh={this._refresh}>
             <BandLine grey>当前缴纳单位</BandLine>
@@ -87,7 +84,7 @@ export default class YBDetail extends AccountDetail<Own> {
               ['姓名', textOr(r.name, '-')],
               ['身份证', securityStr(text(r.id_card)) || '-'],
               ['性别', textOr(r.sex, '-')],
-              ['参保日期', when(r.cb_time) ?? '-'],
+              ['参保日期', getDate(r.cb_time) ?? '-'],
               ['人员类别', textOr(r.person_type, '-')],
               ['医保账号', securityStr(text(r.sb_account)) || '-'],
               ['账户余额', textOr(r.remainder_money, '-')],

@@ -23,14 +23,17 @@ import {
   SubmitButton,
 } from '../voice/formRows';
 import type { AreaRow, CategoryRow } from '../voice/pickers';
-import { ConfirmDialog, EMPTY_SLOT, firstFault, locationAction, PhotoSlots } from '../voice/reportForm';
+import {
+  ConfirmDialog,
+  EMPTY_SLOT,
+  firstFault,
+  locationAction,
+  PhotoSlots,
+  slotRows,
+} from '../voice/reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from '../voice/reportForm';
 import { ReportScreen } from '../voice/reportScreen';
 import { HeaderLink } from './formParts';
-
-type SlotName = 'closed' | 'around1' | 'around2';
-
-const SLOTS: SlotName[] = ['closed', 'around1', 'around2'];
 
 // The last position heard of, kept for every opening of the form during the app's run.
 let lastPosition: Coordinates | null = null;
@@ -229,10 +232,7 @@ export default class BlueSkyReport extends ReportScreen<ScreenProps, State> {
               onChangeText={(remark) => this.life.set({ remark })}
             />
             <ItemTitleBar title="照片" />
-            <PhotoSlots
-              slots={SLOTS.map((key) => ({ key, label: '证据照片', slot: s[key] }))}
-              onPress={this.handlePhoto}
-            />
+            <PhotoSlots slots={slotRows(s, '证据照片')} onPress={this.handlePhoto} />
           </View>
           <SubmitButton onPress={this._confirm} />
         </ScrollView>

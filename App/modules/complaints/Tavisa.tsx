@@ -21,18 +21,10 @@ import {
   SubmitButton,
 } from '../voice/formRows';
 import type { CategoryRow } from '../voice/pickers';
-import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../voice/reportForm';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots, slotRows } from '../voice/reportForm';
 import type { PhotoSlot } from '../voice/reportForm';
 import { ReportScreen } from '../voice/reportScreen';
 import { advertOf, HeaderLink } from './formParts';
-
-type SlotName = 'closed' | 'around1' | 'around2';
-
-const SLOTS: { key: SlotName; label: string }[] = [
-  { key: 'closed', label: '特写照片' },
-  { key: 'around1', label: '周边照' },
-  { key: 'around2', label: '周边照' },
-];
 
 type State = {
   name: string;
@@ -170,10 +162,7 @@ export default class Tavisa extends ReportScreen<ScreenProps, State> {
                 {...this.lift}
               />
               <ItemTitleBar title="照片" />
-              <PhotoSlots
-                slots={SLOTS.map(({ key, label }) => ({ key, label, slot: s[key] }))}
-                onPress={this.handlePhoto}
-              />
+              <PhotoSlots slots={slotRows(s, ['特写照片', '周边照', '周边照'])} onPress={this.handlePhoto} />
             </View>
             <SubmitButton onPress={this._confirm} />
           </View>

@@ -203,8 +203,8 @@ export function readUploadCode(answer: UploadAnswer | null | undefined, fromResu
 /** Shows the shared text of a code; `own` replaces or adds texts for one form. True when shown. */
 export function showUploadCode(code: number | null, own: Record<number, string> = {}): boolean {
   if (code === null) return false;
-  const text = own[code] ?? UPLOAD_MESSAGES[code];
-  if (!text) return false;
-  Toast.show(text, 0);
+  const message = own[code] ?? UPLOAD_MESSAGES[code];
+  if (!message) return false;
+  Toast.show(message, 0);
   return true;
 }

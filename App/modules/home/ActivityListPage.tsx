@@ -130,7 +130,7 @@ export default class ActivityListPage extends BaseComponent<ScreenProps, State> 
 
   _renderRow = (row: NoticeRow): ReactNode => {
     const org = text(row?.applyOrgName);
-    const time = getDate(row?.releaseTime as number, true) ?? '';
+    const time = getDate(row?.releaseTime, true) ?? '';
     return (
       <TouchableOpacity onPress={() => this.open(row)} style={styles.row}>
         <Text style={styles.title}>{text(row?.title)}</Text>

@@ -545,13 +545,13 @@ export default class Index1 extends BaseComponent<Props, State> {
   private renderFooter() {
     const { height, width } = Dimensions.get('window');
     const allDrawn = this.window.showsAll(this.state.rows);
-    const text =
+    const caption =
       this.props.net === 'none' ? '加载失败' : this.state.noMore && allDrawn ? '没有更多了' : '加载中...';
     const n = this.window.rows(this.state.rows).length;
     const blank = n < PAGE_ROWS ? height - 100 - n * this.state.rowHeight : 0;
     return (
       <View>
-        <Text style={styles.footer}>{text}</Text>
+        <Text style={styles.footer}>{caption}</Text>
         {blank > 0 ? <View style={{ width, height: blank }} /> : null}
       </View>
     );

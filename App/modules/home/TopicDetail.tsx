@@ -115,12 +115,12 @@ export class CommentsInput extends Component<InputProps, InputState> {
   }
 
   private send = () => {
-    const text = this.state.text;
-    if (text === '') {
+    const comment = this.state.text;
+    if (comment === '') {
       Toast.show('评论不能为空', 0);
       return;
     }
-    this.props.onSend(text);
+    this.props.onSend(comment);
   };
 
   render() {

@@ -106,7 +106,7 @@ export default class ExchangeRecord extends BaseComponent<ScreenProps, State> {
           <View style={styles.line}>
             <Text style={styles.price}>{text(item.fudou)}</Text>
             <Text style={styles.unit}>福豆</Text>
-            <Text style={styles.date}>{getDate(item.exchangeTime as number) ?? ''}</Text>
+            <Text style={styles.date}>{getDate(item.exchangeTime) ?? ''}</Text>
             <Text style={[styles.status, { color: status.color }]}>{status.label}</Text>
           </View>
         </View>

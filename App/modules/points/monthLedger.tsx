@@ -125,11 +125,11 @@ export function Item({ entry, first }: ItemProps): ReactElement {
     <View style={styles.item}>
       <View style={styles.grow}>
         <Text style={styles.remark}>{first ? remark : remark || '暂无说明'}</Text>
-        {first ? <Text style={styles.date}>{getDate(entry.optTime as number) ?? ''}</Text> : null}
+        {first ? <Text style={styles.date}>{getDate(entry.optTime) ?? ''}</Text> : null}
       </View>
       <View style={styles.right}>
         <Text style={[styles.amount, { color: colour }]}>{amountText(entry)}</Text>
-        {first ? null : <Text style={styles.date}>{getDate(entry.optTime as number) ?? ''}</Text>}
+        {first ? null : <Text style={styles.date}>{getDate(entry.optTime) ?? ''}</Text>}
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { taskImages } from '../../Image/pubInterest';
-import { recordOf } from '../frame/reply';
+import { msgOf, recordOf } from '../frame/reply';
 import { seg } from '../frame/request';
 import SimpleList from '../ui/SimpleList';
 import { text } from '../ui/text';
@@ -86,8 +86,7 @@ export default class DuplicatedInput extends TaskBasePage<Props, State> {
     const settle = (reply: unknown) => {
       const r = recordOf(reply);
       if (r.success !== true) {
-        const msg = typeof r.msg === 'string' && r.msg !== '' ? r.msg : NETWORK;
-        this.life.set({ searching: false, error: msg });
+        this.life.set({ searching: false, error: msgOf(r, NETWORK) });
         return;
       }
       const list = r.result;

@@ -4,6 +4,7 @@ import { Component, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { taskImages } from '../../Image/pubInterest';
+import { msgOf, recordOf } from '../frame/reply';
 import { seg } from '../frame/request';
 import FloatInput from '../ui/FloatInput';
 import { colors } from '../ui/theme';
@@ -147,9 +148,9 @@ export class FormInput extends TaskBasePage<InputProps, InputState> implements F
 
   /** The checks of every keystroke; the first rule that applies decides. */
   validateValue = (raw: string): void => {
-    const text = typeof raw === 'string' ? raw : '';
-    const trimmed = text.trim();
-    const shown = trimmed !== this.lastTrimmed ? trimmed : text;
+    const typed = typeof raw === 'string' ? raw : '';
+    const trimmed = typed.trim();
+    const shown = trimmed !== this.lastTrimmed ? trimmed : typed;
     this.lastTrimmed = trimmed;
     this.life.set({ shown });
     const r = this.state.record;
@@ -170,10 +171,10 @@ export class FormInput extends TaskBasePage<InputProps, InputState> implements F
     const settle = (reply: unknown) => {
       // an answer counts only while the input still holds the number it was asked for
       if (this.lastTrimmed !== number) return;
-      const r = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+      const r = recordOf(reply);
       if (r.success === true) return this.accept(number);
-      const msg = String(r.code) === '10001' && typeof r.msg === 'string' ? r.msg : '提交的手机号码已存在';
-      this.showError(msg);
+      const taken = '提交的手机号码已存在';
+      this.showError(String(r.code) === '10001' ? msgOf(r, taken) : taken);
     };
     this.loadData(url, null, 'GET', settle, settle);
   }

@@ -11,7 +11,7 @@ import type { ServerReply } from '../frame/request';
 import Toast from '../frame/Toast';
 import commentIcon from '../../Image/citys/comment.svg';
 import FloatInput from './FloatInput';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf } from '../frame/reply';
 import { colors } from './theme';
 import { SubmitLock } from '../frame/submitLock';
 import { ScreenLife } from '../frame/earlyState';
@@ -125,8 +125,7 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
       this.props.callback?.();
       return;
     }
-    const msg = reply && typeof reply.msg === 'string' && reply.msg ? reply.msg : '提交失败';
-    Toast.show(msg, 1);
+    Toast.show(msgOf(reply, '提交失败'), 1);
   }
 
   render(): ReactNode {

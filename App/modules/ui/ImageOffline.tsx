@@ -45,8 +45,8 @@ type Entry = [url: string, size: number];
 async function readIndex(): Promise<Entry[]> {
   let list: unknown;
   try {
-    const text = await AsyncStorage.getItem(INDEX_KEY);
-    list = text ? JSON.parse(text) : [];
+    const stored = await AsyncStorage.getItem(INDEX_KEY);
+    list = stored ? JSON.parse(stored) : [];
   } catch {
     return [];
   }

@@ -45,8 +45,8 @@ describe('getDate', () => {
     }
   });
 
-  it.each([0, '', null, undefined, 'not a date', '2021-02-30'])('%j gives null', (time) => {
-    expect(getDate(time as string)).toBeNull();
+  it.each([0, '', null, undefined, 'not a date', '2021-02-30', {}, [1], true])('%j gives null', (time) => {
+    expect(getDate(time)).toBeNull();
   });
 });
 

@@ -5,16 +5,18 @@ const WEEK = ['七', '一', '二', '三', '四', '五', '六'];
 /**
  * Formats a time (ms or a date text) in local time. The first true flag picks the form:
  * full "YYYY-MM-DD HH:MM", monthDay "MM-DD", monthOnly "MM", withWeek "MM-DD 周X",
- * else "YYYY-MM-DD". Empty, 0 or absent: null; a time the parser cannot read: null too.
+ * else "YYYY-MM-DD". Empty, 0, absent or neither a number nor a text (a reply's member may be
+ * anything): null; a time the parser cannot read: null too.
  */
 export function getDate(
-  time: number | string | null | undefined,
+  time: unknown,
   full?: boolean,
   monthDay?: boolean,
   monthOnly?: boolean,
   withWeek?: boolean,
 ): string | null {
-  if (time === '' || time === 0 || time === null || time === undefined) return null;
+  if (typeof time !== 'string' && typeof time !== 'number') return null;
+  if (time === '' || time === 0) return null;
   const d = toDate(time);
   if (isNaN(d.getTime())) return null;
   const Y = String(d.getFullYear()).padStart(4, '0');

@@ -17,19 +17,19 @@ import AreaListPage from './AreaListPage';
 import { areaIdFor } from './areaMap';
 import { CONTACT_FILL, ContactBox, DescriptionBox, formStyles, PlaceBox, SubmitButton } from './formRows';
 import type { AreaRow } from './pickers';
-import { ConfirmDialog, EMPTY_SLOT, firstFault, onMap, PhotoSlots, rewriteDistrict } from './reportForm';
+import {
+  ConfirmDialog,
+  EMPTY_SLOT,
+  firstFault,
+  onMap,
+  PhotoSlots,
+  rewriteDistrict,
+  slotRows,
+} from './reportForm';
 import type { Coordinates, LocatedRecord, PhotoSlot } from './reportForm';
 import { placedFields, ReportScreen } from './reportScreen';
 import SelectLocation from './SelectLocation';
 import type { Place } from './SelectLocation';
-
-type SlotName = 'closed' | 'around1' | 'around2';
-
-const SLOTS: { key: SlotName; label: string }[] = [
-  { key: 'closed', label: '照片' },
-  { key: 'around1', label: '照片' },
-  { key: 'around2', label: '照片' },
-];
 
 const CAMERA_TITLE = '选择相册';
 
@@ -258,10 +258,7 @@ export default class CVForm extends ReportScreen<ScreenProps, State> {
 
           <View style={formStyles.box}>
             <ItemTitleBar title="照片" />
-            <PhotoSlots
-              slots={SLOTS.map(({ key, label }) => ({ key, label, slot: s[key] }))}
-              onPress={this._takePhoto}
-            />
+            <PhotoSlots slots={slotRows(s, '照片')} onPress={this._takePhoto} />
           </View>
 
           <View style={[formStyles.box, styles.department]}>

@@ -27,19 +27,11 @@ import {
   SubmitButton,
 } from './formRows';
 import type { AreaRow, CategoryRow } from './pickers';
-import { ConfirmDialog, EMPTY_SLOT, firstFault, onMap, PhotoSlots } from './reportForm';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, onMap, PhotoSlots, slotRows } from './reportForm';
 import type { Coordinates, PhotoSlot } from './reportForm';
 import { placedFields, ReportScreen } from './reportScreen';
 import SelectLocation from './SelectLocation';
 import type { Place } from './SelectLocation';
-
-type SlotName = 'closed' | 'around1' | 'around2';
-
-const SLOTS: { key: SlotName; label: string }[] = [
-  { key: 'closed', label: '特写照片' },
-  { key: 'around1', label: '周边照' },
-  { key: 'around2', label: '周边照' },
-];
 
 type State = {
   name: string;
@@ -249,10 +241,7 @@ export default class Help extends ReportScreen<ScreenProps, State> {
                 {...this.lift}
               />
               <ItemTitleBar title="照片" />
-              <PhotoSlots
-                slots={SLOTS.map(({ key, label }) => ({ key, label, slot: s[key] }))}
-                onPress={this._takePhoto}
-              />
+              <PhotoSlots slots={slotRows(s, ['特写照片', '周边照', '周边照'])} onPress={this._takePhoto} />
             </View>
 
             <SubmitButton onPress={this._submit} />

@@ -63,6 +63,22 @@ export function takePhoto(
 /** The upload's photo list: one entry per filled slot, in slot order. */
 export const slotPhotos = (slots: PhotoSlot[]) => photoEntries(slots.map((s) => s.path));
 
+/** The three photo slots of a report form, by the state members that hold them. */
+export type SlotName = 'closed' | 'around1' | 'around2';
+const SLOT_NAMES: readonly SlotName[] = ['closed', 'around1', 'around2'];
+
+/** The slots of a form's state as `PhotoSlots` draws them: one caption for all, or one each. */
+export function slotRows(
+  held: Record<SlotName, PhotoSlot>,
+  labels: string | readonly [string, string, string],
+): PhotoSlotsProps['slots'] {
+  return SLOT_NAMES.map((key, i) => ({
+    key,
+    label: typeof labels === 'string' ? labels : labels[i],
+    slot: held[key],
+  }));
+}
+
 export type PhotoSlotsProps = {
   slots: { key: string; label: string; slot: PhotoSlot }[];
   onPress: (key: string) => void;
