@@ -23,7 +23,7 @@ describe('crowd tasks on the stand-in server', () => {
   it('refuses a body of the wrong shape with a message, not a 500', async () => {
     const res = await post(server.app, '/data/list', { page: { x: 1 } });
     expect(res.statusCode).toBe(400);
-    expect(res.json().msg).toBe('请求参数错误');
+    expect(res.json()).toMatchObject({ code: 1006, msg: '请求参数异常：page' });
   });
 
   it('gives the sample account its 12 submissions, filtered by state, and a new account none', async () => {

@@ -54,12 +54,6 @@ const pageBody = {
 
 // The crowd tasks: the open list, the user's submissions, a task's detail and its claim.
 const routes: FastifyPluginAsync = async (app) => {
-  app.setErrorHandler((err, _req, res) => {
-    const code = (err as { statusCode?: unknown }).statusCode;
-    const status = typeof code === 'number' && code < 500 ? code : 500;
-    return res.code(status).send(fail(1006, status < 500 ? '请求参数错误' : '服务器错误'));
-  });
-
   app.post('/data/list', { schema: { body: pageBody } }, async (req) => {
     const b = bodyOf(req);
     // icons are whole addresses: this server's own, as the asking client reaches it

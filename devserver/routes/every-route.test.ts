@@ -1,8 +1,9 @@
 // @vitest-environment node
 // Every route of the stand-in server, as a careless or hostile client meets it: odd path
-// segments, bodies that are no record, and every member a route may read given as an object
-// whose toString is no function. None of them may fail the server (HTTP 500). The routes are
-// read from the server itself, so a route added later is held to the same.
+// segments, bodies that are no record, every member a route may read given as an object
+// whose toString is no function, and a body of a type the server does not read. None of them
+// may fail the server (HTTP 500). The routes are read from the server itself, so a route
+// added later is held to the same.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,16 +56,21 @@ describe('every route', () => {
     expect(routesOf(server.app).length).toBeGreaterThan(50);
   });
 
-  it('answers odd bodies and odd path segments without failing the server', async () => {
-    const s = newSession();
-    s.phone = SAMPLE_PHONE;
-    const cookie = 'JSESSIONID=' + s.id;
-    const failures: string[] = [];
-    const routes = routesOf(server.app).filter((r) => {
+  const postRoutes = () =>
+    routesOf(server.app).filter((r) => {
       const methods = Array.isArray(r.method) ? r.method : [r.method];
       return methods.includes('POST') && !r.url.startsWith('/__test');
     });
-    for (const r of routes) {
+  const loggedIn = () => {
+    const s = newSession();
+    s.phone = SAMPLE_PHONE;
+    return 'JSESSIONID=' + s.id;
+  };
+
+  it('answers odd bodies and odd path segments without failing the server', async () => {
+    const cookie = loggedIn();
+    const failures: string[] = [];
+    for (const r of postRoutes()) {
       for (const seg of SEGMENTS) {
         const url = r.url.replace(/:[A-Za-z_]\w*/g, seg).replace(/\*/g, seg);
         for (const [what, payload] of bodies()) {
@@ -82,4 +88,22 @@ describe('every route', () => {
     }
     expect(failures).toEqual([]);
   }, 120000);
+
+  it('refuses a body of a type it does not read with a 400-class reply in the reply shape', async () => {
+    const cookie = loggedIn();
+    const failures: string[] = [];
+    for (const r of postRoutes()) {
+      const url = r.url.replace(/:[A-Za-z_]\w*/g, '1').replace(/\*/g, '1');
+      const res = await server.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/x-corvela', cookie },
+        payload: '{"page":1}',
+      });
+      const reply = res.statusCode >= 400 ? (res.json() as { code?: unknown; msg?: unknown }) : null;
+      if (res.statusCode >= 500 || (reply && (typeof reply.code !== 'number' || !reply.msg)))
+        failures.push(`${r.url}: ${res.statusCode} ${res.body}`);
+    }
+    expect(failures).toEqual([]);
+  }, 60000);
 });

@@ -78,13 +78,13 @@ describe('exchanging goods', () => {
   });
 
   it.each([
-    ['no goods id', {}],
-    ['an object as the id', { goodId: { a: 1 } }],
-    ['a body that is no record', 'x'],
-  ])('refuses %s with a message', async (_label, body) => {
+    ['no goods id', {}, '请求参数异常：goodId'],
+    ['an object as the id', { goodId: { a: 1 } }, '请求参数异常：goodId'],
+    ['a body that is no record', 'x', '请求参数异常'],
+  ])('refuses %s with a message', async (_label, body, msg) => {
     const res = await rawPost(server.app, '/goods/exchange', body);
     expect(res.statusCode).toBe(400);
-    expect(res.json().msg).toBe('请求参数有误');
+    expect(res.json()).toMatchObject({ code: 1006, msg });
   });
 
   it('has 7 sample records of every status, and order details with and without rules', async () => {

@@ -82,13 +82,6 @@ const addressOfUser = (phone: string, id: string): Address | null =>
 const list = (a: Address) => ({ ...a });
 
 const routes: FastifyPluginAsync = async (app) => {
-  // A body that does not fit its route is refused with a message, not a server error.
-  app.setErrorHandler((err, _req, reply) => {
-    if ((err as { validation?: unknown }).validation)
-      return reply.status(400).send(fail(400, '请求参数有误'));
-    return reply.status(500).send(fail(500, '服务器异常'));
-  });
-
   const phoneOf = (req: FastifyRequest): string | null => userOf(req);
 
   app.post<{ Body: Paging | null }>('/goods/list', { schema: { body: paging } }, async (req) => {

@@ -76,6 +76,6 @@ describe('the points ledger on the stand-in server', () => {
   it('refuses a page that is a record', async () => {
     const res = await rawPost(server.app, '/user/myFuDou', { page: { a: 1 } });
     expect(res.statusCode).toBe(400);
-    expect(res.json().msg).toBe('请求参数有误');
+    expect(res.json()).toMatchObject({ code: 1006, msg: '请求参数异常：page' });
   });
 });

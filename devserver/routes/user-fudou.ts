@@ -17,12 +17,6 @@ const sum = (list: LedgerEntry[], mode: number) =>
   list.filter((e) => e.mode === mode).reduce((n, e) => n + e.amount, 0);
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.setErrorHandler((err, _req, reply) => {
-    if ((err as { validation?: unknown }).validation)
-      return reply.status(400).send(fail(400, '请求参数有误'));
-    return reply.status(500).send(fail(500, '服务器异常'));
-  });
-
   app.post<{ Params: { tab: string }; Body: Paging }>(
     '/user/fudouDetail/:tab',
     { schema: { body: paging } },
