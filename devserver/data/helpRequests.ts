@@ -1,6 +1,7 @@
-// The sample account's help requests: 25 being handled and 10 closed, each with its handling
-// steps; the closed ones may be rated ("是") or not.
+// The users' help requests, each user's apart: the sample account has 25 being handled and 10
+// closed, each with its handling steps; the closed ones may be rated ("是") or not.
 import { onReset } from '../state';
+import { SAMPLE_PHONE } from './accounts';
 
 export type HelpRequest = {
   id: number;
@@ -49,10 +50,18 @@ function sampleRequests(): HelpRequest[] {
   });
 }
 
-let requests = sampleRequests();
-onReset(() => {
-  requests = sampleRequests();
-});
+let requests = new Map<string, HelpRequest[]>();
+function seed(): void {
+  requests = new Map([[SAMPLE_PHONE, sampleRequests()]]);
+}
+seed();
+onReset(seed);
 
-export const helpRequestsOf = (tab: 1 | 2) => requests.filter((r) => r.tab === tab);
-export const helpRequestById = (id: unknown) => requests.find((r) => String(r.id) === String(id)) ?? null;
+const requestsOf = (owner: string): HelpRequest[] => requests.get(owner) ?? [];
+
+/** The owner's help requests of a tab. */
+export const helpRequestsOf = (owner: string, tab: 1 | 2) => requestsOf(owner).filter((r) => r.tab === tab);
+
+/** One of the owner's help requests; another user's is none. */
+export const helpRequestById = (owner: string, id: unknown) =>
+  requestsOf(owner).find((r) => String(r.id) === String(id)) ?? null;

@@ -1,9 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { asSampleUser, startServer } from '../test/server';
+import { createAccount } from '../data/accounts';
+import { newSession } from '../state';
+import { asSampleUser, post as postTo, startServer } from '../test/server';
 
 const server = startServer();
 const post = asSampleUser(server);
+
+/** Posts as a resident registered a moment ago. */
+async function asNewResident(path: string, body: unknown) {
+  createAccount('13911112222', 'pw123456');
+  const s = newSession();
+  s.phone = '13911112222';
+  return (await postTo(server.app, path, body, { cookie: 'JSESSIONID=' + s.id })).json();
+}
 
 describe('the case map and own cases', () => {
   it('lists the cases within 5 km, and every case without a point', async () => {
@@ -66,5 +76,16 @@ describe('the case map and own cases', () => {
       (await post('/case/detail', { caseId: closed[0].id })).result.treatmentInfo.length,
     ).toBeGreaterThan(0);
     expect((await post('/case/list/1', { page: 1, rows: 10 }, false)).code).toBe(1002);
+  });
+
+  it("shows another resident none of the sample account's help requests, nor their steps", async () => {
+    const own = (await post('/case/list/1', { page: 1, rows: 10 })).result;
+    for (const tab of [1, 2])
+      expect(await asNewResident('/case/list/' + tab, { page: 1, rows: 10 })).toMatchObject({
+        code: 0,
+        result: [],
+      });
+    const steps = await asNewResident('/case/detail', { caseId: String(own[0].id) });
+    expect(steps).toMatchObject({ code: 1, result: null });
   });
 });

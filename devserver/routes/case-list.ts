@@ -144,24 +144,28 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/case/list/:tab', accepts({ params: ['tab'], body: PAGE_ARGS }), async (req) => {
-    if (!userOf(req)) return NOT_LOGGED_IN();
+    const phone = userOf(req);
+    if (!phone) return NOT_LOGGED_IN();
     const tab = tabOf((req.params as { tab: string }).tab);
     if (!tab) return fail(1, '参数错误');
     const b = bodyOf(req);
     return ok(
-      pageSlice(helpRequestsOf(tab), pageArgs(b, PAGE)).map(({ id, createTime, state, remark, finish }) => ({
-        id,
-        createTime,
-        state,
-        remark,
-        finish,
-      })),
+      pageSlice(helpRequestsOf(phone, tab), pageArgs(b, PAGE)).map(
+        ({ id, createTime, state, remark, finish }) => ({
+          id,
+          createTime,
+          state,
+          remark,
+          finish,
+        }),
+      ),
     );
   });
 
   app.post('/case/detail', accepts({ body: { caseId: TEXT } }), async (req) => {
-    if (!userOf(req)) return NOT_LOGGED_IN();
-    const r = helpRequestById(bodyOf(req).caseId);
+    const phone = userOf(req);
+    if (!phone) return NOT_LOGGED_IN();
+    const r = helpRequestById(phone, bodyOf(req).caseId);
     if (!r) return fail(1, '求助单不存在');
     return ok({ treatmentInfo: r.steps.map((s) => ({ ...s })) });
   });
