@@ -33,6 +33,15 @@ const row = (r: HotlineReport) => ({
   ...(r.imgPath.length ? { imgPath: r.imgPath[0] } : {}),
 });
 
+// Another resident sees a reporter as the case routes show one: the name's first character
+// and the phone's first three and last four digits.
+const maskName = (name: string) => {
+  const chars = Array.from(name);
+  return chars.length ? chars[0] + '*'.repeat(Math.max(1, chars.length - 1)) : '';
+};
+const maskPhone = (phone: string) =>
+  phone.length >= 7 ? phone.slice(0, 3) + '****' + phone.slice(-4) : '*'.repeat(phone.length);
+
 const byId = (id: unknown) => {
   const n = Number(str(id));
   return hotline.reports.find((r) => r.id === n) ?? null;
@@ -54,11 +63,13 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/bluePlan/getBluePlanById', accepts({ body: { id: SCALAR } }), async (req) => {
-    if (!userOf(req)) return NOT_LOGGED_IN();
+    const phone = userOf(req);
+    if (!phone) return NOT_LOGGED_IN();
     const r = byId(bodyOf(req).id);
     if (!r) return fail(1, '没有此记录');
-    const { owner: _owner, type: _type, imgPath, ...rest } = r;
-    return ok({ data: { ...rest, ...(imgPath.length ? { imgPath: [...imgPath] } : {}) } });
+    const { owner, type: _type, imgPath, ...rest } = r;
+    const contact = owner === phone ? {} : { name: maskName(r.name), phone: maskPhone(r.phone) };
+    return ok({ data: { ...rest, ...contact, ...(imgPath.length ? { imgPath: [...imgPath] } : {}) } });
   });
 
   app.post('/bluePlan/saveComment', accepts({ body: { bluePlanId: SCALAR, level: SCALAR } }), async (req) => {

@@ -52,6 +52,24 @@ describe('the environment hotline', () => {
     expect((await post('/bluePlan/getBluePlanById', { id: handled.id })).result.data.level).toBe(4);
   });
 
+  it('shows the reporter’s name and phone to the reporter only, masked to everyone else', async () => {
+    const own = hotline.reports.find((r) => r.owner === SAMPLE_PHONE)!;
+    const other = hotline.reports.find((r) => r.owner !== SAMPLE_PHONE)!;
+    const detail = async (id: number, who?: string) =>
+      (await postTo(server.app, '/bluePlan/getBluePlanById', { id }, { cookie: who ?? cookie() })).json()
+        .result.data;
+    expect(await detail(own.id)).toMatchObject({ name: '林小北', phone: SAMPLE_PHONE });
+    expect(await detail(own.id, cookie('13911112222'))).toMatchObject({ name: '林**', phone: '138****8000' });
+    const seen = await detail(other.id);
+    expect(seen.name).toMatch(/^市\*+$/);
+    expect(seen.phone).toMatch(/^139\*{4}\d{4}$/);
+    expect(JSON.stringify(seen)).not.toContain(other.phone);
+    expect(await detail(other.id, cookie(other.owner))).toMatchObject({
+      name: other.name,
+      phone: other.phone,
+    });
+  });
+
   it('a new report: 1005 for a bad photo, 1104 for an unknown area, else a new submitted report', async () => {
     const fields = {
       name: '林',
