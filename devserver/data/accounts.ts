@@ -16,7 +16,6 @@ export type Account = {
   realName: string;
   idCard: string;
   help: number;
-  volunteer: number;
   data: number;
   fuDou: number;
   /** the code friends register with, and the points their registrations brought */
@@ -52,7 +51,6 @@ function blank(phone: string, password: string): Account {
     realName: '',
     idCard: '',
     help: 0,
-    volunteer: 0,
     data: 0,
     fuDou: 0,
     myInviteCode: 'VM' + phone.slice(-6),
@@ -75,7 +73,6 @@ function seed(): void {
     realName: '林小北',
     idCard: '330102199001011234',
     help: 2,
-    volunteer: 3,
     data: 5,
     fuDou: 120,
     myInviteCode: 'ABC123',
@@ -125,7 +122,7 @@ export function maskPhone(phone: string): string {
   return phone.length >= 11 ? phone.slice(0, 3) + '****' + phone.slice(-4) : phone;
 }
 
-/** The "/user/info" result of an account, or null. */
+/** The "/user/info" result of an account, or null; the route adds the counts other modules keep. */
 export function accountInfo(phone: string): Record<string, unknown> | null {
   const a = getAccount(phone);
   if (!a) return null;
@@ -138,7 +135,6 @@ export function accountInfo(phone: string): Record<string, unknown> | null {
     realNameState: a.realNameState,
     realNameUnPassReason: a.realNameUnPassReason,
     help: a.help,
-    volunteer: a.volunteer,
     data: a.data,
     fuDou: a.fuDou,
     myInviteCode: a.myInviteCode,

@@ -3,7 +3,7 @@
 import { CITY_NOTICES } from './cityNotices';
 import { NOTICES } from './home';
 import { commentsOf } from './comments';
-import { activityOf, isEntered } from './volunteer';
+import { activityOf, activityRecord, daysUntil, isEntered } from './volunteer';
 
 type Row = { type: number; id: number; title: string; applyOrgName?: string; releaseTime: number };
 
@@ -28,7 +28,7 @@ export function noticeDetail(idText: string, phone: string | null = null): Recor
   const activity = activityOf(idText);
   if (activity)
     return {
-      ...activity,
+      ...activityRecord(activity),
       type: 2,
       isEntered: isEntered(phone, activity.id),
       evaluateNum: commentsOf('notice', idText).length,
@@ -49,15 +49,17 @@ export function noticeDetail(idText: string, phone: string | null = null): Recor
     evaluateNum: commentsOf('notice', String(id)).length,
   };
   if (row.type === 2) {
-    // a notice of kind 2 opens the volunteer activity screen: it comes as one
+    // a notice of kind 2 opens the volunteer activity screen: it comes as one, its days left
+    // counted to its end
+    const endTime = row.releaseTime + 10 * 24 * 3600 * 1000;
     Object.assign(detail, {
       content: `${row.title}。欢迎热心市民报名参加，活动现场提供必要的工具。`,
       volunteerSkill: '热心公益，能按时到场',
       address: 'Velmora市Lantern路1号',
-      endTime: row.releaseTime + 10 * 24 * 3600 * 1000,
+      endTime,
       volunteerPassNum: 3,
       volunteerPredictNum: 10,
-      volunteerEndLeftDay: 5,
+      volunteerEndLeftDay: daysUntil(endTime),
       isEntered: false,
     });
   } else if (row.type === 3) {

@@ -11,11 +11,12 @@ export type Activity = {
   address: string;
   releaseTime: number;
   endTime: number;
+  /** false: the server names no days left for it (the app reads that as closed) */
+  namesDaysLeft: boolean;
   awardFuDou?: number;
   punishFuDou?: number;
   volunteerPassNum?: number;
   volunteerPredictNum?: number;
-  volunteerEndLeftDay?: number;
 };
 
 export type Application = {
@@ -34,10 +35,13 @@ export type Application = {
 };
 
 const DAY = 24 * 3600 * 1000;
-const BASE = Date.UTC(2026, 11, 20, 1, 30);
+const HOUR = 3600 * 1000;
+// The activities' times are counted from the server's start, so the days left of each stay
+// what the table says on any day the server runs.
+const START = Date.now();
 const logo = (n: number) => `/upload/volunteer/activity${n}.svg`;
 
-// [id, title, organiser, logo, pass, quota, days left]
+// [id, title, organiser, logo, pass, quota, days left (0 or less: it has ended; null: the server names none, and it has ended)]
 type Seed = [number, string, string, string, number | null, number | null, number | null];
 const SEEDS: Seed[] = [
   [1002, '周末社区清洁志愿活动招募', 'Ashmere区志愿者协会', logo(1), 3, 10, 5],
@@ -67,8 +71,9 @@ export const ACTIVITIES: Activity[] = SEEDS.map(([id, title, org, logoImg, pass,
     content: `${title}：${org}诚邀热心市民参与，活动提供必要的工具和饮用水，服务时长计入志愿记录。`,
     volunteerSkill: i % 3 === 0 ? '年满18周岁，身体健康，有责任心' : '热心公益，能按时到场，服从现场安排',
     address: `Velmora市${i % 2 === 0 ? 'Ashmere区' : 'Brookvale区'}Lantern路${10 + i}号`,
-    releaseTime: BASE - i * DAY,
-    endTime: BASE + (10 + i) * DAY,
+    releaseTime: START - (i + 1) * DAY,
+    endTime: START + (left ?? -1) * DAY - HOUR,
+    namesDaysLeft: left !== null,
   };
   if (i % 4 !== 3) {
     a.awardFuDou = 10 + i;
@@ -76,9 +81,20 @@ export const ACTIVITIES: Activity[] = SEEDS.map(([id, title, org, logoImg, pass,
   }
   if (pass !== null) a.volunteerPassNum = pass;
   if (quota !== null) a.volunteerPredictNum = quota;
-  if (left !== null) a.volunteerEndLeftDay = left;
   return a;
 });
+
+/** Whole days from now until a time, counted up: 0 or less once it has passed. */
+export const daysUntil = (t: number): number => Math.ceil((t - Date.now()) / DAY) || 0;
+
+const daysLeft = (a: Activity): number | undefined => (a.namesDaysLeft ? daysUntil(a.endTime) : undefined);
+
+/** The activity as the server sends it, with the days left of its sign-up as of now. */
+export function activityRecord(a: Activity): Record<string, unknown> {
+  const { namesDaysLeft: _n, ...rest } = a;
+  const left = daysLeft(a);
+  return left === undefined ? { ...rest } : { ...rest, volunteerEndLeftDay: left };
+}
 
 const byId = new Map(ACTIVITIES.map((a) => [String(a.id), a]));
 
@@ -87,7 +103,7 @@ export function activityOf(id: string): Activity | null {
 }
 
 export const isFull = (a: Activity) => (a.volunteerPassNum ?? 0) >= (a.volunteerPredictNum ?? 0);
-export const isClosed = (a: Activity) => !((a.volunteerEndLeftDay ?? 0) > 0);
+export const isClosed = (a: Activity) => !((daysLeft(a) ?? 0) > 0);
 
 /** The activities a list filter keeps: "" all, 1 recruiting, 2 full, 3 closed. */
 export function activitiesOf(filter: string): Activity[] {
@@ -107,14 +123,17 @@ export function activitiesOf(filter: string): Activity[] {
 export function activityRow(a: Activity): Record<string, unknown> {
   const row: Record<string, unknown> = { type: 2, id: a.id, title: a.title, serviceName: a.serviceName };
   row.logoImg = a.logoImg;
-  for (const k of ['volunteerPassNum', 'volunteerPredictNum', 'volunteerEndLeftDay'] as const)
-    if (a[k] !== undefined) row[k] = a[k];
+  const full = activityRecord(a);
+  for (const k of ['volunteerPassNum', 'volunteerPredictNum', 'volunteerEndLeftDay'])
+    if (full[k] !== undefined) row[k] = full[k];
   return row;
 }
 
 // The sample account starts with one application in every state the server knows (0 to 6).
 function sampleApplications(): Application[] {
-  const at = (d: number) => Date.UTC(2026, 10, 1 + d, 6, 15);
+  // each a few hours after its activity was published
+  const at = (noticeId: number, i: number) =>
+    (byId.get(String(noticeId))?.releaseTime ?? START) + (i + 2) * HOUR;
   const base = { name: '林小北', phone: SAMPLE_PHONE, area: '1', selfRemark: '' };
   const rows: [number, number | string, string, Partial<Application>][] = [
     [2009, 0, '', {}],
@@ -122,13 +141,13 @@ function sampleApplications(): Application[] {
     [2013, '2', '报名人数已满，未能安排', {}],
     [2001, 3, '请于周六上午8点到Lantern路10号集合', {}],
     [2010, 4, '', {}],
-    [2011, 5, '', { joinTime: Date.UTC(2026, 10, 20, 2), evaluateContent: '积极认真，表现优秀' }],
+    [2011, 5, '', { joinTime: at(2011, 5) + 2 * DAY, evaluateContent: '积极认真，表现优秀' }],
     [2005, 6, '', {}],
   ];
   return rows.map(([noticeId, state, stateRemark, more], i) => ({
     id: 500 + i,
     noticeId,
-    applyTime: at(i),
+    applyTime: at(noticeId, i),
     noticeName: byId.get(String(noticeId))?.title ?? '',
     state,
     stateRemark,
@@ -148,6 +167,11 @@ resetVolunteers();
 
 export function applicationsOf(phone: string): Application[] {
   return applications.get(phone) ?? [];
+}
+
+/** How many applications "我的志愿者" shows the user (those in the states 1 to 5), the personal centre's count. */
+export function volunteerCount(phone: string): number {
+  return applicationsOf(phone).filter((a) => /^[1-5]$/.test(String(a.state))).length;
 }
 
 /** The user has an application for the activity (any state but 0). */

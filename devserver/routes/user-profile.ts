@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { getAccount } from '../data/accounts';
 import type { Account } from '../data/accounts';
+import { volunteerCount } from '../data/volunteer';
 import { accepts, fail, NOT_LOGGED_IN, ok, onReset, userOf } from '../state';
 import { formUpload, UPLOAD_FAILED } from '../upload';
 import type { Photo } from '../upload';
@@ -28,7 +29,7 @@ const ID_CARD = /^[0-9]{17}[0-9Xx]$/;
 const routes: FastifyPluginAsync = async (app) => {
   app.post('/user/mySummary', async (req) => {
     const a = accountOf(req);
-    return a ? ok({ fuDou: a.fuDou, volunteer: a.volunteer }) : NOT_LOGGED_IN();
+    return a ? ok({ fuDou: a.fuDou, volunteer: volunteerCount(a.phone) }) : NOT_LOGGED_IN();
   });
 
   app.post('/user/resetpicture', async (req) => {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { accountInfo } from '../data/accounts';
+import { volunteerCount } from '../data/volunteer';
 import { fail, newSession, NOT_LOGGED_IN, ok, sessionOf, setSessionCookie, userOf } from '../state';
 
 // Paths under /user/: the session, the login state and the account.
@@ -22,7 +23,7 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/user/info', async (req) => {
     const phone = userOf(req);
     const info = phone ? accountInfo(phone) : null;
-    return info ? ok(info) : NOT_LOGGED_IN();
+    return phone && info ? ok({ ...info, volunteer: volunteerCount(phone) }) : NOT_LOGGED_IN();
   });
 };
 
