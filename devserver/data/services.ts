@@ -129,7 +129,7 @@ function sampleOrders(): HelpOrder[] {
     area: '1',
     address: 'Lantern路88号',
   };
-  // [service, tab, state, remark, fuDou, ratings]
+  // [service, tab, state, remark, fuDou, ratings]; tab 3 ("待评价") holds finished orders not rated yet
   const rows: [number, 1 | 2 | 3, number, string, number | undefined, number][] = [
     [101, 1, 1, '', 30, 0],
     [104, 1, 1, '', 20, 0],
@@ -143,7 +143,7 @@ function sampleOrders(): HelpOrder[] {
     [113, 2, 3, '', 40, 0],
     [115, 3, 3, '', 2, 0],
     [106, 3, 3, '', undefined, 0],
-    [109, 3, 3, '', 10, 1],
+    [109, 3, 3, '', 10, 0],
   ];
   return rows.map(([serviceId, tab, state, remark, fuDou, evaluateNum], i) => {
     const s = byId.get(String(serviceId))!;
@@ -200,10 +200,11 @@ export function addOrder(
   return o;
 }
 
-/** A rating of one of the user's orders; false when the user has no such order. */
+/** A rating of one of the user's orders; false when the user has no such order. A rated order no longer waits for a rating: it moves from "待评价" to "已完成". */
 export function rateOrder(phone: string, orderId: string): boolean {
   const o = ordersOf(phone).find((x) => String(x.id) === orderId);
   if (!o) return false;
   o.evaluateNum += 1;
+  if (o.tab === 3) o.tab = 2;
   return true;
 }

@@ -59,15 +59,16 @@ describe('help services', () => {
       expect((await post('/service/orderCreate', body)).code).not.toBe(0);
   });
 
-  it('tab 2 holds eight orders, one refused; tab 3 rated and unrated; a rating counts', async () => {
+  it('tab 2 holds eight orders, one refused; tab 3 the unrated; a rating counts and moves the order to tab 2', async () => {
     const tab2 = [];
     for (const page of [1, 2, 3])
       tab2.push(...(await post('/service/myOrderList?filter=2', { page, rows: '6' })).result.records);
     expect(tab2).toHaveLength(8);
     expect(tab2.filter((o: { state: number }) => o.state === 2)).toHaveLength(1);
+    expect(tab2.some((o: { evaluateNum: number }) => o.evaluateNum > 0)).toBe(true);
     const tab3 = (await post('/service/myOrderList?filter=3', { page: 1, rows: '6' })).result.records;
-    const unrated = tab3.find((o: { evaluateNum: number }) => o.evaluateNum === 0);
-    expect(tab3.some((o: { evaluateNum: number }) => o.evaluateNum > 0)).toBe(true);
+    expect(tab3.map((o: { evaluateNum: number }) => o.evaluateNum)).toEqual([0, 0, 0]);
+    const unrated = tab3[0];
     const rating = {
       orderId: String(unrated.id),
       evaluateContent: '很好',
@@ -78,7 +79,9 @@ describe('help services', () => {
     expect((await post('/service/submitEvaluate', { ...rating, evaluateLevelofSkills: 0 })).code).toBe(1);
     expect((await post('/service/submitEvaluate', rating)).code).toBe(0);
     const after = (await post('/service/myOrderList?filter=3', { page: 1, rows: '6' })).result.records;
-    expect(after.find((o: { id: number }) => o.id === unrated.id).evaluateNum).toBe(1);
+    expect(after.map((o: { id: number }) => o.id)).not.toContain(unrated.id);
+    const finished = (await post('/service/myOrderList?filter=2', { page: 1, rows: '100' })).result.records;
+    expect(finished.find((o: { id: number }) => o.id === unrated.id)?.evaluateNum).toBe(1);
     expect((await post('/service/submitEvaluate', { ...rating, orderId: '1' })).code).toBe(1);
   });
 });

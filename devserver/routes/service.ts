@@ -114,7 +114,7 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok({
       ingNum: mine.filter((o) => o.tab === 1).length,
       finishedNum: mine.filter((o) => o.tab === 2).length,
-      wailevaluateNum: mine.filter((o) => o.tab === 3 && o.evaluateNum === 0).length,
+      wailevaluateNum: mine.filter((o) => o.tab === 3).length,
     });
   });
 
