@@ -33,19 +33,31 @@ const cases = new Map<number, CaseRecord>();
 const photos = new Map<string, Photo>();
 let nextId = 1000;
 const samples: (() => CaseRecord[])[] = [];
+const sampleIds = new Set<number>();
+
+function addSamples(make: () => CaseRecord[]): void {
+  for (const c of make()) {
+    cases.set(c.id, c);
+    sampleIds.add(c.id);
+  }
+}
 
 /** Adds a maker of sample cases, run at start and on every reset. */
 export function addSampleCases(make: () => CaseRecord[]): void {
   samples.push(make);
-  for (const c of make()) cases.set(c.id, c);
+  addSamples(make);
 }
 
 onReset(() => {
   cases.clear();
   photos.clear();
+  sampleIds.clear();
   nextId = 1000;
-  for (const make of samples) for (const c of make()) cases.set(c.id, c);
+  for (const make of samples) addSamples(make);
 });
+
+/** A case of the sample data, not one reported while the server runs. */
+export const isSampleCase = (id: number): boolean => sampleIds.has(id);
 
 export function allCases(): CaseRecord[] {
   return [...cases.values()];

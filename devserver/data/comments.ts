@@ -1,6 +1,7 @@
 // Sample comments of notices, services, service-guide items and cases, newest first. Posts
 // of the session's user are added in memory and forgotten on reset.
 import { onReset } from '../state';
+import { isSampleCase } from './cases';
 
 export type StoredComment = {
   content: string;
@@ -44,10 +45,12 @@ onReset(() => posted.clear());
 
 const keyOf = (kind: CommentKind, id: string) => `${kind}:${id}`;
 
-// Ids ending in 0 have no comments; the others have 0 to 8 sample ones.
+// Ids ending in 0 have no comments; the others have 0 to 8 sample ones. A case reported while
+// the server runs has only the comments posted to it.
 function samplesOf(kind: CommentKind, id: string): StoredComment[] {
   const n = Number.parseInt(id, 10);
   if (!Number.isFinite(n) || n % 10 === 0) return [];
+  if (kind === 'case' && !isSampleCase(n)) return [];
   return sample(n % 7, n % 9, kind === 'service');
 }
 
