@@ -37,15 +37,24 @@ export type SourceAccount = {
 };
 
 const year = () => new Date().getFullYear();
+/** The months of a year that have begun by today: all twelve of a past year, none of a future one. */
+const monthsSoFar = (y: number) => {
+  const now = new Date();
+  return y < now.getFullYear() ? 12 : y > now.getFullYear() ? 0 : now.getMonth() + 1;
+};
 
-/** Fund records of one year: the monthly payment and, now and then, a withdrawal. */
-function fundYear(y: number, base: number, months: number): Row[] {
+/**
+ * Fund records of one year: the payment on the first of each month and, now and then, a
+ * withdrawal; the current year holds only what is dated today or before.
+ */
+function fundYear(y: number, base: number): Row[] {
   const out: Row[] = [];
   let balance = base;
-  for (let m = 1; m <= months; m++) {
+  const today = dayText(Date.now());
+  for (let m = 1; m <= monthsSoFar(y); m++) {
     balance += 1200.5;
     out.push({
-      payYM: `${y}-${String(m).padStart(2, '0')}-15`,
+      payYM: `${y}-${String(m).padStart(2, '0')}-01`,
       dealType: '汇缴',
       income: '1200.50',
       expense: '0',
@@ -62,7 +71,7 @@ function fundYear(y: number, base: number, months: number): Row[] {
       });
     }
   }
-  return out;
+  return out.filter((r) => String(r.payYM) <= today);
 }
 
 function fundAccount(o: {
@@ -83,12 +92,13 @@ function fundAccount(o: {
     detail: () => {
       const map: Record<string, Row[]> = {};
       // the fund answers its years in no particular order
-      for (const y of o.years)
-        map[String(y)] = y === o.emptyYear ? [] : fundYear(y, 10000 + (y % 7) * 1000, 12);
+      for (const y of o.years) map[String(y)] = y === o.emptyYear ? [] : fundYear(y, 10000 + (y % 7) * 1000);
+      const now = new Date();
       return {
         name: o.name,
         gjjBalance: o.balance,
-        finalPaymentDate: dayText(ago(17)),
+        // this month's payment, the newest of the records
+        finalPaymentDate: dayText(new Date(now.getFullYear(), now.getMonth(), 1, 9, 30).getTime()),
         finalIncome: '1200.50',
         companyName: o.company,
         sex: '女',
@@ -103,9 +113,10 @@ function fundAccount(o: {
   };
 }
 
-function pensionYear(y: number, months: number, flagged: boolean): Row[] {
+/** Pension records of one year: one a month, up to the current month of the current year. */
+function pensionYear(y: number, flagged: boolean): Row[] {
   const out: Row[] = [];
-  for (let m = 1; m <= months; m++) {
+  for (let m = 1; m <= monthsSoFar(y); m++) {
     const ym = `${y}${String(m).padStart(2, '0')}`;
     out.push({
       payYM: ym,
@@ -135,7 +146,7 @@ function pensionAccount(o: {
       const y = year();
       const map: Record<string, Row[]> = {};
       for (const k of [y - 3, y, y - 6, y - 1, y - 5, y - 2, y - 4])
-        map[String(k)] = k === y - 4 ? [] : pensionYear(k, k === y ? 3 : 12, k === y - 1);
+        map[String(k)] = k === y - 4 ? [] : pensionYear(k, k === y - 1);
       return {
         name: o.name,
         totalPay: String(o.months),
