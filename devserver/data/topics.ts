@@ -66,6 +66,12 @@ export const NEED_CERTIFIED = 1;
 export let comments: CommentRecord[] = [];
 let nextId = 1;
 
+/** The picture of a named commenter of the sample, drawn by the server (routes/topic.ts). */
+export const SAMPLE_AVATAR_PATH = '/upload/avatar/people/';
+const sampleAvatar = (nickname: string) => SAMPLE_AVATAR_PATH + encodeURIComponent(nickname) + '.svg';
+/** The names of the sample's commenters, who have pictures of their own. */
+export const sampleCommenters = new Set<string>();
+
 function add(
   topicId: number,
   parentId: number | null,
@@ -75,12 +81,13 @@ function add(
   baseSupports = 0,
   isReport = 0,
 ): CommentRecord {
+  if (nickname) sampleCommenters.add(nickname);
   const c: CommentRecord = {
     id: nextId++,
     topicId,
     parentId,
     nickname,
-    userPic: nickname ? '/upload/avatar/sample.svg' : '',
+    userPic: nickname ? sampleAvatar(nickname) : '',
     device: ['Velmora X2', 'Pad Mini', 'Phone 11'][nextId % 3],
     commentTime: Math.floor((T0 - ageMinutes * 60000) / 1000),
     content,
@@ -168,15 +175,26 @@ export function hotOf(topicId: number): CommentRecord[] {
     .slice(0, 3);
 }
 
+/** A comment of a user, shown with the user's own name and picture. */
 export function addComment(
   topicId: number,
   parentId: number | null,
-  nickname: string,
+  author: { nickname: string; userPic: string },
   content: string,
   device: string,
 ) {
-  const c = add(topicId, parentId, nickname, content, 0);
-  c.commentTime = Math.floor(Date.now() / 1000);
-  c.device = device;
+  const c: CommentRecord = {
+    id: nextId++,
+    topicId,
+    parentId,
+    ...author,
+    device,
+    commentTime: Math.floor(Date.now() / 1000),
+    content,
+    isReport: 0,
+    supporters: new Set(),
+    baseSupports: 0,
+  };
+  comments.push(c);
   return c;
 }

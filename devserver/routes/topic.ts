@@ -10,12 +10,40 @@ import {
   newestPage,
   PAGE,
   recordsOf,
+  SAMPLE_AVATAR_PATH,
+  sampleCommenters,
   topics,
 } from '../data/topics';
 import { accepts, bodyOf, fail, NOT_LOGGED_IN, ok, SCALAR, TEXT, userOf } from '../state';
 
-// Discussion topics: the list, one topic with its threads, writing, support and reports.
+const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A sample commenter's picture: a disc of a colour of the name's own, with its last character (or number). */
+function avatarSvg(name: string): string {
+  const glyph = /\d+$/.exec(name)?.[0] ?? Array.from(name).pop() ?? '';
+  let hue = 0;
+  for (const ch of name) hue = (hue * 31 + (ch.codePointAt(0) ?? 0)) % 360;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+    `<rect width="120" height="120" rx="60" fill="hsl(${hue},55%,52%)"/>` +
+    `<text x="60" y="62" font-family="sans-serif" font-size="${glyph.length > 1 ? 44 : 56}" fill="#fff" ` +
+    `text-anchor="middle" dominant-baseline="middle">${esc(glyph)}</text></svg>`
+  );
+}
+
+// Discussion topics: the list, one topic with its threads, writing, support and reports, and
+// the pictures of the sample's commenters.
 const routes: FastifyPluginAsync = async (app) => {
+  app.get<{ Params: { name: string } }>(
+    SAMPLE_AVATAR_PATH + ':name',
+    accepts({ params: ['name'] }),
+    async (req, res) => {
+      const name = req.params.name.replace(/\.svg$/, '');
+      if (!sampleCommenters.has(name)) return res.code(404).send();
+      return res.type('image/svg+xml').send(avatarSvg(name));
+    },
+  );
+
   app.post('/topic/query_main_topic', async () => {
     const data = topics.slice(0, 6).map(({ id, pic, title, content }) => ({ id, pic, title, content }));
     return ok({ data });
@@ -100,8 +128,8 @@ const routes: FastifyPluginAsync = async (app) => {
       const parent = parentId === null || parentId === undefined || parentId === '' ? null : Number(parentId);
       if (parent !== null && !comments.some((c) => c.id === parent && c.topicId === topic.id))
         return fail(1, '回复的评论不存在');
-      const nickname = account?.nickname ?? '';
-      addComment(topic.id, parent, nickname, text, typeof device === 'string' ? device.slice(0, 40) : '');
+      const author = { nickname: account?.nickname ?? '', userPic: account?.img ?? '' };
+      addComment(topic.id, parent, author, text, typeof device === 'string' ? device.slice(0, 40) : '');
       return ok({ status: 0 });
     },
   );
