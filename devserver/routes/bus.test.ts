@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { STATION_PLACES } from '../data/busLines';
 import { post as rawPost, asSampleUser, startServer } from '../test/server';
 
 const server = startServer({ testSwitch: false });
@@ -56,20 +57,49 @@ describe('real-time bus on the stand-in server', () => {
       stationName: 'Lantern广场',
       lineNameOfRevert: '12路(西站→东站)',
       endStation: '西站',
-      costOfFirst: '1分钟',
-      stationSizeOfFirst: '0站',
-      costOfThree: '12分钟',
-      stationSizeOfThree: '4站',
+      costOfFirst: '3分钟',
+      stationSizeOfFirst: '1站',
+      costOfSecond: '9分钟',
+      stationSizeOfSecond: '3站',
+      // a third bus would be further out than the line's start
+      costOfThree: '',
+      stationSizeOfThree: '',
       collectlabel: '',
     });
     const far = (
       await post('/bus/realtimeBus', { lineName: '12路(东站→西站)', stationName: '西站', stations })
     ).result;
-    expect(far).toMatchObject({ costOfThree: '', stationSizeOfThree: '' });
+    expect(far).toMatchObject({ costOfThree: '12分钟', stationSizeOfThree: '4站' });
     const circle = (
       await post('/bus/realtimeBus', { lineName: '环1路(火车站→火车站)', stationName: '体育馆' })
     ).result;
     expect(circle.lineNameOfRevert).toBe('环1路(火车站→火车站)');
+  });
+
+  it('times every coming bus by its distance, at every station of every line', async () => {
+    const odd: string[] = [];
+    const minutes = (cost: string, size: string) =>
+      size === '' ? cost === '' : cost === `${Math.max(1, 3 * Number.parseInt(size, 10))}分钟`;
+    for (const [s] of Object.entries(STATION_PLACES)) {
+      const lines = (await post('/bus/findLineByStation?filter=' + encodeURIComponent(s))).result;
+      for (const l of lines) {
+        if (!minutes(l.costStr, l.stationSizeStr))
+          odd.push(`${l.lineName} at ${s}: ${l.stationSizeStr} ${l.costStr}`);
+        const r = (await post('/bus/realtimeBus', { lineName: l.lineName, stationName: s })).result;
+        for (const [cost, size] of [
+          [r.costOfFirst, r.stationSizeOfFirst],
+          [r.costOfSecond, r.stationSizeOfSecond],
+          [r.costOfThree, r.stationSizeOfThree],
+        ])
+          if (!minutes(cost, size)) odd.push(`${l.lineName} at ${s}, live: ${size} ${cost}`);
+      }
+    }
+    expect(odd).toEqual([]);
+    const costs = new Set<string>();
+    for (const s of ['市民中心', 'Lantern广场', '图书馆'])
+      for (const l of (await post('/bus/findLineByStation?filter=' + encodeURIComponent(s))).result)
+        costs.add(l.costStr);
+    expect(costs.size).toBeGreaterThan(1);
   });
 
   it('keeps collections per user, with their tag, and needs a login for them', async () => {

@@ -64,17 +64,30 @@ function metres(a: [number, number], b: [number, number]): number {
 const linesAt = (station: string) => ALL_DIRECTIONS.filter((d) => d.stations.includes(station));
 const shortNames = (station: string) => [...new Set(linesAt(station).map((d) => numberOf(d.lineName)))];
 
-/** The live figures of the next three buses, for the station at `index` of its line. */
-function figures(index: number) {
-  const third = index < 4;
+const MINUTES_PER_STATION = 3;
+
+/** A coming bus `n` stations before the station: its time follows its distance. */
+const bus = (n: number) => ({ cost: `${Math.max(1, n * MINUTES_PER_STATION)}分钟`, stations: `${n}站` });
+
+/**
+ * The live figures of the next three buses of a line at the station at `index`: the first is 0
+ * or 1 station out (as the line and station fall), the next ones 2 and 4 stations behind it; a
+ * bus that would be further out than the line's start has not set off ("待发车" in the app).
+ */
+function figures(lineName: string, index: number) {
+  let turn = index;
+  for (const ch of lineName) turn += ch.codePointAt(0) ?? 0;
+  const first = turn % 2;
+  const [a, b, c] = [first, first + 2, first + 4].map((n) =>
+    n <= index ? bus(n) : { cost: '', stations: '' },
+  );
   return {
-    costOfFirst: '1分钟',
-    stationSizeOfFirst: '0站',
-    costOfSecond: '5分钟',
-    stationSizeOfSecond: index >= 2 ? '2站' : '',
-    // a bus further out than the line's start: no column to draw it on
-    costOfThree: third ? '12分钟' : '',
-    stationSizeOfThree: third ? `${index + 1}站` : '',
+    costOfFirst: a.cost,
+    stationSizeOfFirst: a.stations,
+    costOfSecond: b.cost,
+    stationSizeOfSecond: b.stations,
+    costOfThree: c.cost,
+    stationSizeOfThree: c.stations,
   };
 }
 
@@ -88,12 +101,8 @@ function lineRow(d: SampleDirection) {
 }
 
 function liveRow(d: SampleDirection, station: string) {
-  const f = figures(Math.max(0, d.stations.indexOf(station)));
-  return {
-    ...lineRow(d),
-    costStr: f.costOfFirst,
-    stationSizeStr: f.stationSizeOfSecond || f.stationSizeOfFirst,
-  };
+  const f = figures(d.lineName, Math.max(0, d.stations.indexOf(station)));
+  return { ...lineRow(d), costStr: f.costOfFirst, stationSizeStr: f.stationSizeOfFirst };
 }
 
 const filterOf = (req: FastifyRequest) =>
@@ -221,7 +230,7 @@ const routes: FastifyPluginAsync = async (app) => {
         lineNameOfRevert: reverseOf(b.lineName),
         endStation: ends(b.lineName)[1],
         fullCharge: '2元',
-        ...figures(Math.max(0, stations.indexOf(station))),
+        ...figures(b.lineName, Math.max(0, stations.indexOf(station))),
       });
     },
   );
