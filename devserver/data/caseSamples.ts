@@ -12,14 +12,37 @@ const M_PER_LON = 111320 * Math.cos((MAP_ORIGIN.latitude * Math.PI) / 180);
 const HOUR = 3600000;
 
 const STREETS = ['Lantern路', '长街', '市府大道', '学府路', '河滨路', '公园路', '艺术街', '新区大道'];
-const REMARKS = [
+// what a resident writes about a case of each category (by case type); a type outside the
+// table, or 0, reads as a case of no category
+const REMARKS: readonly string[] = [
+  '路边有个问题说不清归哪里管，麻烦看一下。',
   '晚上一直不亮，路过很不安全。',
-  '这里积了很多垃圾，气味很大。',
+  '路口的指示牌歪倒了，车辆容易走错道。',
   '井盖松动，车辆经过响声很大。',
+  '路口的监控摄像头被树枝挡住了。',
+  '楼上每天深夜装修，噪音影响休息。',
+  '楼道里堆满杂物，存在火灾隐患。',
+  '小区门口长期有车辆违停，堵住了出口。',
   '路面有坑，下雨天积水严重。',
-  '标志牌被树枝挡住了，看不清。',
-  '夜里施工噪音太大，影响休息。',
+  '街道两旁垃圾很多，很久没人打扫。',
+  '有人往河边空地乱倒生活垃圾，气味很大。',
+  '附近工厂夜里往河道排污水，水发黑发臭。',
+  '消防通道被私家车占满，消防车进不来。',
+  '楼道里的灭火器过期很久了，一直没人更换。',
+  '河滨步道的景色很美，推荐大家周末来走走。',
+  '老街的小吃摊很有特色，希望能保留下来。',
+  '本地的桂花糕很受欢迎，建议设个特产展销点。',
+  '湖心岛新开了亲子乐园，周末很热闹。',
+  '路口的限速标识被遮挡，看不清楚。',
+  '附近有工厂排放刺鼻气体，开窗就能闻到。',
+  '工地把建筑垃圾倒在人行道上，行人只能绕行。',
+  '学校老师私下组织有偿补课，费用很高。',
+  '学校食堂的饭菜分量少，住宿楼热水时有时无。',
+  '开学分班时有人托关系择班，希望公开透明。',
+  '学校门口上下学时段车辆很多，孩子过马路不安全。',
 ];
+const remarkOf = (caseType: number) => REMARKS[caseType] ?? REMARKS[0];
+
 const OTHERS = ['13912345678', '13698765432', '13755551234'];
 
 const mask = (phone: string) => phone.slice(0, 3) + '****' + phone.slice(-4);
@@ -47,7 +70,7 @@ function sampleCases(): CaseRecord[] {
       userImg: mine ? '/upload/avatar/sample.svg' : '',
       createTime: now - id * 20 * HOUR,
       address: `Velmora市${STREETS[id % STREETS.length]}${10 + id * 3}号`,
-      remark: REMARKS[id % REMARKS.length],
+      remark: remarkOf(caseType),
       imgs:
         id % 5 === 0
           ? []

@@ -32,14 +32,13 @@ export type HotlineReport = {
   level: number;
 };
 
-const REMARKS = [
-  '工厂烟囱夜间冒黑烟，气味刺鼻',
-  'Lantern河下游水面漂浮大量垃圾',
-  '工地夜间施工噪音扰民',
-  '小区旁空地堆放建筑垃圾',
-  '餐馆油烟直排',
-  '河道有异味',
-];
+// what residents report under each pollution type, by its codevalue
+const REMARKS = new Map<string, string[]>([
+  ['1', ['工厂烟囱夜间冒黑烟，气味刺鼻', '餐馆油烟直排，楼上住户无法开窗']],
+  ['2', ['Lantern河下游水面漂浮大量垃圾', '河道有异味，水面发黑']],
+  ['3', ['工地夜间施工噪音扰民', '广场舞音响声音过大，影响休息']],
+  ['4', ['小区旁空地堆放建筑垃圾', '路边堆放的废旧家具无人清运']],
+]);
 
 function sampleHotline(): HotlineReport[] {
   const own: Omit<HotlineReport, 'id' | 'owner' | 'name' | 'phone' | 'area' | 'address' | 'type'>[] = [
@@ -83,7 +82,11 @@ function sampleHotline(): HotlineReport[] {
       address: 'Harbor街' + (i + 1) + '号',
       type: t.codevalue,
       typeName: t.codename,
-      remark: REMARKS[i % REMARKS.length] + '（第' + (i + 1) + '次反映）',
+      remark:
+        (REMARKS.get(t.codevalue) ?? [''])[Math.floor(i / HOTLINE_TYPES.length) % 2] +
+        '（第' +
+        (i + 1) +
+        '次反映）',
       imgPath: i % 4 === 0 ? [] : [SAMPLE_PHOTOS[i % 3]],
       level: i % 3 === 2 ? (i % 5) + 1 : 0,
     });
@@ -124,11 +127,12 @@ function sampleDistrict(): DistrictReport[] {
       telnumber: SAMPLE_PHONE,
       classidx: c.nodeId,
       nodeName: c.nodeName,
+      // by class: 市容环境, 道路交通, 公共设施, 社区服务
       eventDescription: [
-        '路灯不亮，夜间出行不便',
-        '人行道地砖破损',
         '垃圾桶满溢无人清理',
-        '社区健身器材损坏',
+        '人行道地砖破损',
+        '路灯不亮，夜间出行不便',
+        '社区活动室长期不开放',
       ][i % 4],
       createTime: '2026-12-' + String(28 - i).padStart(2, '0') + ' 09:' + String(10 + i),
     };
@@ -228,7 +232,7 @@ function sampleConsumer(): ConsumerRow[] {
       owner: SAMPLE_PHONE,
       userName: '林小北',
       phone: SAMPLE_PHONE,
-      complainBusiness: ['鲜果超市', 'Lantern健身房', '快修手机店'][i % 3],
+      complainBusiness: ['Lantern健身房', '鲜果超市', '快修手机店'][i % 3],
       userAddress: addresses[i % 3],
       complainTitle: ['预付卡无法退款', '商品以次充好，拒不退换货物', '维修后故障依旧'][i % 3],
       complainContent: '消费纠纷第' + (i + 1) + '起：商家拒绝处理。',
@@ -240,7 +244,11 @@ function sampleConsumer(): ConsumerRow[] {
     if (Number(st) >= 2) {
       if (i % 3 !== 0) r.replyTime = '2026-12-' + String(10 + i) + ' 15:00';
       r.adminName = 'Velmora市市场监督管理局';
-      r.replyContent = '已约谈商家，责令其依法退款。';
+      r.replyContent = [
+        '已约谈商家，责令其依法退还预付卡余额。',
+        '已约谈商家，责令其依法退换商品。',
+        '已约谈商家，责令其免费重新维修。',
+      ][i % 3];
     }
     return r;
   });

@@ -46,7 +46,22 @@ export const VOICE_PHOTO_PATH = '/upload/casenew/photo/';
 const RESULT = '/upload/result/';
 const REPLY_43 = '经现场核查，该路段破损已由养护单位完成修补，并增设了警示标志，感谢您对城市建设的监督！';
 const REPLY_44 = '已联系所在社区及物业，对堆放的垃圾进行了集中清运，今后将加强巡查频次，欢迎继续监督反馈。';
+// as long as REPLY_43, for a matter of its own
+const REPLY_NOISE = '经现场核查，已通知施工单位调整作业时间，夜间22点后停止高噪声作业，城管部门会持续巡查';
+const HANDLED = '已安排工作人员处理完毕，感谢您的反馈。';
 const OTHERS = ['13900001111', '13700002222', '13600003333'];
+
+// what other residents report of a matter, and the reply it gets, by matter
+const OTHERS_SAY = new Map<number, [string, string]>([
+  [1, ['Harbor街人行道路面塌陷，有一处深坑', REPLY_43]],
+  [2, ['长街中段路灯忽明忽暗，夜里看不清路', HANDLED]],
+  [3, ['菜市场门口摊位占用人行道，行人只能走机动车道', HANDLED]],
+  [6, ['小区垃圾站周边垃圾堆放，几天没有清运', REPLY_44]],
+  [7, ['路口雨水篦子堵塞，污水漫到路面', HANDLED]],
+  [8, ['商场外墙大屏音响声音太大，附近住户不堪其扰', REPLY_NOISE]],
+  [10, ['公交站台没有遮雨棚，候车很不方便', HANDLED]],
+  [11, ['学校门口有人兜售劣质玩具和零食', HANDLED]],
+]);
 
 type Sample = Partial<VoiceReport> & { itemId: number; userId: string; state: string };
 
@@ -74,7 +89,7 @@ function make(infoId: number, s: Sample): VoiceReport {
     phone: s.userId,
     longitude: 121.47,
     latitude: 31.23,
-    replyContent: handled ? '已安排工作人员处理完毕，感谢您的反馈。' : '',
+    replyContent: handled ? HANDLED : '',
     replyTime: handled ? '2026-12-' + String((infoId % 28) + 1).padStart(2, '0') + ' 10:30' : '',
     replyPic: [],
     createTime: Date.UTC(2026, 10, infoId),
@@ -158,7 +173,7 @@ const SAMPLES: Sample[] = [
     benefitState: '0',
     level: 0,
     remark: '夜间施工噪音持续到凌晨一点，严重影响休息',
-    replyContent: REPLY_43,
+    replyContent: REPLY_NOISE,
   },
   {
     userId: SAMPLE_PHONE,
@@ -216,6 +231,7 @@ const SAMPLES: Sample[] = [
     const states = ['1', '0', '1', '2', '1'];
     const items = [1, 2, 6, 7, 8, 10, 11, 3];
     const levels: VoiceReport['level'][] = [4, '3', 0, null, 5];
+    const [remark, reply] = OTHERS_SAY.get(items[i % items.length]) ?? ['', HANDLED];
     return {
       userId: OTHERS[i % OTHERS.length],
       itemId: items[i % items.length],
@@ -223,10 +239,10 @@ const SAMPLES: Sample[] = [
       hasAwards: i % 3 === 0 ? '1' : '0',
       benefitState: i % 4 === 0 ? '1' : '0',
       level: levels[i % levels.length],
-      remark: '第' + (i + 1) + '号反馈：路口交通信号灯时长设置不合理，高峰期拥堵严重',
+      remark: '第' + (i + 1) + '号反馈：' + remark,
       infoPic: i % 2 === 0 ? photo((i % 5) + 1) : i % 3 === 0 ? [] : undefined,
       area: String((i % 5) + 1),
-      replyContent: i % 5 === 2 ? REPLY_44 : undefined,
+      replyContent: i % 5 === 2 ? reply : undefined,
       replyPic: i % 4 === 0 ? [RESULT + 'r2.svg'] : [],
     };
   }),
