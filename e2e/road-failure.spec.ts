@@ -10,6 +10,7 @@ import {
   SAMPLE_PASSWORD,
   SAMPLE_PHONE,
   switchPath,
+  topLayer,
 } from './helpers';
 
 const toast = (page: Page) => page.locator('#host-toast');
@@ -57,6 +58,26 @@ test('a login that fails on the way keeps the phone and password, and the next t
   // the server answers again: the same form logs in
   await loginButton(host).click();
   await expect(host.getByPlaceholder('请输入手机号码')).toHaveCount(0);
+  await mineTab(host);
+  await expect(host.getByLabel('设置')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a login whose key request fails logs in on the next tap at once', async ({ page }) => {
+  const errors = await openApp(page);
+  const host = await firstStart(page);
+  await toLogin(host);
+  await typeLogin(host);
+
+  await switchPath(page, '/security/getPublicKey', 'fail', { times: 1 });
+  await loginButton(host).click();
+  await expect(toast(page)).toHaveText('网络异常，请重新设置');
+  await expect(host.getByPlaceholder('请输入6-20位数字与字母组合密码')).toHaveValue(SAMPLE_PASSWORD);
+  await roadShot(page, 'failure-login-key');
+
+  // the attempt is over: the next tap is a new one, well within the request time-out
+  await loginButton(host).click();
+  await expect(host.getByPlaceholder('请输入手机号码')).toHaveCount(0, { timeout: 10000 });
   await mineTab(host);
   await expect(host.getByLabel('设置')).toBeVisible();
   expect(errors).toEqual([]);
@@ -223,6 +244,39 @@ test('a case report that fails, times out and meets an ended session keeps its d
 
   const kept = () => expect(remark).toHaveValue('路灯杆倾斜');
   await uploadFailureRoad(page, 'report', '/case/create', confirmReport(page, layer), kept, /.+/);
+  expect(errors).toEqual([]);
+});
+
+test('a district report whose session request fails is sent on the next confirmation at once', async ({
+  page,
+}) => {
+  const { errors, layer } = await loggedIn(page);
+  await layer.getByRole('tab', { name: '城市' }).click();
+  await layer.getByText('Tavisa', { exact: true }).first().click();
+  const form = topLayer(page);
+  await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('林小北');
+  await form.getByLabel('分类').click();
+  await form.getByText('道路交通').click();
+  const description = form.getByPlaceholder('请输入详细描述');
+  await description.fill('路口井盖缺失');
+  await description.blur();
+  const sent = sentTo(page, '/tavisa/create');
+
+  await form.getByText('确认提交').click();
+  await switchPath(page, '/user/getSession', 'fail', { times: 1 });
+  await page.getByText('已确认').click();
+  await expect(toast(page)).toHaveText(NETWORK);
+  await expect(description).toHaveValue('路口井盖缺失');
+  await roadShot(page, 'failure-district-session');
+  expect(sent()).toBe(0);
+
+  // nothing is left on its way: the next confirmation sends the report
+  await confirmReport(page, form)();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect(sent()).toBe(1);
+  // and no late word of the failed attempt
+  await page.clock.fastForward(32000);
+  await expect(page.getByText('连接超时')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

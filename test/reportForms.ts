@@ -70,3 +70,14 @@ export const sentWrap = (app: FakeApp) => JSON.parse(sentParams(app).wrap);
 /** The host answers the upload on its way. */
 export const answerUpload = (app: FakeApp, answer: unknown) =>
   act(() => app.host.answer('ProviderModule', 'sendRequest', answer));
+
+/**
+ * A server reply as an Android upload answer may carry it in `result`: as plain JSON text,
+ * written out as JSON twice, or with its quotes escaped. Every form reads the same code from each.
+ */
+export const ANSWER_FORMS: [string, (reply: Record<string, unknown>) => { result: string }][] = [
+  ['as plain JSON', (reply) => ({ result: JSON.stringify(reply) })],
+  ['written out twice', (reply) => ({ result: JSON.stringify(JSON.stringify(reply)) })],
+  // the inside of the twice-written text: quotes and backslashes escaped, no outer quotes
+  ['with escaped quotes', (reply) => ({ result: JSON.stringify(JSON.stringify(reply)).slice(1, -1) })],
+];

@@ -1,5 +1,6 @@
 // The buttons that send: three quick taps while the server is slow send one request, and the
-// button is free again after the reply, a failure, the time-out and "not logged in".
+// button is free again after the reply, a failure, the time-out and "not logged in", also when
+// these end an earlier step of a chain (the session before an upload, the key before a login).
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../App/modules/frame/globals';
@@ -9,15 +10,20 @@ import Login from '../App/modules/account/Login';
 import SetName from '../App/modules/account/SetName';
 import SignUp from '../App/modules/account/SignUp';
 import SignUp2 from '../App/modules/account/SignUp2';
+import BlueSkyReport from '../App/modules/complaints/BlueSkyReport';
+import Tavisa from '../App/modules/complaints/Tavisa';
 import TopicDetail from '../App/modules/home/TopicDetail';
 import CommentsInput from '../App/modules/ui/CommentsInput';
 import { installFakeApp } from './fakeApp';
+import type { FakeApp } from './fakeApp';
 import type { FakeHost } from './fakeHost';
 import { okReply } from './fakeServer';
 import type { FakeReply, FakeServer } from './fakeServer';
 import { publicKeyBase64 } from '../devserver/rsa';
 import { renderScreen, typeInto } from './render';
+import { pictureAnswer, tapSlot } from './reportForms';
 
+let app: FakeApp;
 let host: FakeHost;
 let server: FakeServer;
 
@@ -139,7 +145,8 @@ const ENDINGS: [string, FakeReply, number][] = [
 ];
 
 beforeEach(() => {
-  ({ host, server } = installFakeApp());
+  app = installFakeApp();
+  ({ host, server } = app);
   localStorage.clear();
   server
     .on('/user/getSession', okReply('S1'))
@@ -188,4 +195,132 @@ describe.each(CASES)('%s', (_name, c) => {
     await until(() => server.sent(c.path).length > 1);
     expect(server.sent(c.path)).toHaveLength(2);
   });
+});
+
+// ---- a chain of requests: a failed step before the last one frees the button at once ----
+
+type ChainCase = {
+  /** the step before the last request that is made to fail */
+  step: string;
+  open: () => Promise<void>;
+  tap: () => Promise<void>;
+  /** how many times the chain's last step went out (a request or the host's upload) */
+  sent: () => number;
+};
+
+const uploads = () => host.callsOf('ProviderModule', 'sendRequest').length;
+
+/** A report form's "确认提交", then "已确认" in its dialog. */
+async function confirmReport(): Promise<void> {
+  fireEvent.click(screen.getByText('确认提交'));
+  await settle();
+  fireEvent.click(screen.getByText('已确认'));
+}
+
+const LOGIN = CASES[0][1];
+const SIGN_UP = CASES[1][1];
+
+const CHAINS: [string, ChainCase][] = [
+  [
+    'hotline report "已确认"',
+    {
+      step: '/user/getSession',
+      open: async () => {
+        server
+          .on('/case/createCaseInit', okReply({ name: '林小北', phone: '13800138000' }))
+          .on('/data/areas', okReply({ '2': '东区' }))
+          .on('/bluePlan/getBluePlanType', okReply({ data: [{ codevalue: '2', codename: '水污染' }] }));
+        renderScreen(BlueSkyReport, { params: '{}' });
+        await settle();
+        typeInto('请填写详细地址', '河路1号');
+        typeInto('请输入详细描述', '河面有油污');
+        for (const [row, value] of [
+          ['所在区域', '东区'],
+          ['问题分类', '水污染'],
+        ]) {
+          fireEvent.click(screen.getByLabelText(row));
+          fireEvent.click(screen.getByText(value));
+        }
+        await tapSlot(app, screen.getAllByLabelText('证据照片')[0], pictureAnswer(0, 'e'));
+      },
+      tap: confirmReport,
+      sent: uploads,
+    },
+  ],
+  [
+    'district report "已确认"',
+    {
+      step: '/user/getSession',
+      open: async () => {
+        server
+          .on('/tavisa/getEventClass', okReply([{ nodeId: 11, nodeName: '市容环境' }]))
+          .on('/tavisa/createTavisaInit', okReply({ name: '林小北', phone: '13800138000' }));
+        renderScreen(Tavisa, { params: null });
+        await settle();
+        fireEvent.click(screen.getByLabelText('分类'));
+        fireEvent.click(screen.getByText('市容环境'));
+        typeInto('请输入详细描述', '路灯不亮');
+      },
+      tap: confirmReport,
+      sent: uploads,
+    },
+  ],
+  [
+    'login "登录"',
+    {
+      step: '/security/getPublicKey',
+      open: LOGIN.open,
+      tap: async () => LOGIN.tap(),
+      sent: () => server.sent(LOGIN.path).length,
+    },
+  ],
+  [
+    'registration "下一步"',
+    {
+      step: '/security/getPublicKey',
+      open: SIGN_UP.open,
+      tap: async () => SIGN_UP.tap(),
+      sent: () => server.sent(SIGN_UP.path).length,
+    },
+  ],
+];
+
+// How the step ends, the wait for that end, and the request layer's own word for it.
+const STEP_ENDINGS: [string, FakeReply, number, string][] = [
+  ['a failure', new Error('network down'), 0, '网络异常，请重新设置'],
+  ['the time-out', 'hang', REQUEST_TIMEOUT_MS, '连接超时'],
+  ['"not logged in"', { code: 1002, msg: '未登录', result: null }, 0, '请先登录'],
+];
+const KEY_ENDINGS: [string, FakeReply, number, string][] = [
+  ...STEP_ENDINGS,
+  ['an empty key', okReply(''), 0, '网络异常，请重新设置'],
+];
+
+describe.each(CHAINS)('%s', (_name, c) => {
+  const endings = c.step === '/security/getPublicKey' ? KEY_ENDINGS : STEP_ENDINGS;
+  it.each(endings)(
+    'after %s of an earlier step the next tap sends at once, and nothing speaks up later',
+    async (_end, reply, wait, said) => {
+      await c.open();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      const normal = c.step === '/user/getSession' ? okReply('S2') : okReply(publicKeyBase64());
+      server.on(c.step, reply);
+      await c.tap();
+      await until(() => server.sent(c.step).some((r) => r.method === 'POST'));
+      await settle();
+      if (wait) await act(async () => void (await vi.advanceTimersByTimeAsync(wait)));
+      await settle();
+      expect(host.toasts.at(-1)).toBe(said);
+      expect(c.sent()).toBe(0);
+
+      server.on(c.step, normal);
+      await c.tap();
+      await until(() => c.sent() > 0);
+      expect(c.sent()).toBe(1);
+      // nothing of the first attempt speaks up later
+      const toasts = host.toasts.length;
+      await act(async () => void (await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 5000)));
+      expect(host.toasts.slice(toasts)).not.toContain('连接超时');
+    },
+  );
 });

@@ -7,11 +7,12 @@ import type { FakeHost } from '../../../test/fakeHost';
 import { installFakeServer, okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { flush, renderScreen, typeInto } from '../../../test/render';
+import { ANSWER_FORMS } from '../../../test/reportForms';
 import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
 import { resetGlobals } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
-import { SESSION_WAIT_MS } from '../frame/upload';
+import { REQUEST_TIMEOUT_MS } from '../frame/request';
 import Certification, { CAMERA_OPTIONS } from './Certification';
 import Examine from './Examine';
 
@@ -150,6 +151,19 @@ describe('Certification upload', () => {
     expect(host.callsOf('ProviderModule', 'sendRequest')).toHaveLength(2);
   });
 
+  it.each(ANSWER_FORMS)('a reply %s reads as the plain one, a refusal given last too', async (_n, form) => {
+    setOSForTest('android');
+    await ready();
+    await submit();
+    host.answer('ProviderModule', 'sendRequest', form({ msg: 'x', code: 4902 }));
+    await flush();
+    expect(host.toasts).toEqual(['当天实名认证不能超过5次']);
+    await submit();
+    host.answer('ProviderModule', 'sendRequest', form({ msg: 'ok', code: 0 }));
+    await flush();
+    expect(screen.getByText('认证资料提交成功')).toBeTruthy();
+  });
+
   it('code 0 opens the success window; "确定" runs reloadBack and leaves', async () => {
     const { nav } = await ready();
     await submit();
@@ -211,9 +225,24 @@ describe('Certification upload', () => {
     await submit();
     await submit();
     expect(host.toasts).toEqual(['请勿重复提交!']);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(SESSION_WAIT_MS)));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)));
+    expect(host.toasts.at(-1)).toBe('连接超时');
     server.on('/user/getSession', okReply('S43'));
     await submit();
+    expect(envelope()?.REQUEST_COOKIES).toBe('JSESSIONID=S43');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['fails', new Error('down'), '网络异常，请重新设置'],
+    ['meets "not logged in"', { code: 1002, msg: '未登录', result: null }, '请先登录'],
+  ])('a session request that %s frees the form at once', async (_n, reply, said) => {
+    server.on('/user/getSession', reply);
+    await ready();
+    await submit();
+    expect(host.toasts).toEqual([said]);
+    server.on('/user/getSession', okReply('S43'));
+    await submit();
+    expect(host.toasts).toEqual([said]);
     expect(envelope()?.REQUEST_COOKIES).toBe('JSESSIONID=S43');
   });
 });

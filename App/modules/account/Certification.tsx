@@ -159,8 +159,8 @@ export default class Certification extends Component<ScreenProps, State> {
       photoEntries([hand, pos, neg]),
     );
     this.cancelUpload = fetSessionID(envelope, this._answered, {
-      // no answer at all (session dropped, time-out): the form may be sent again
-      onNoAnswer: () => {
+      // whatever the end (an answer, none, a failed session request), the form may be sent again
+      onEnd: () => {
         this.subs = false;
       },
       beforeSend: () => {
@@ -174,8 +174,7 @@ export default class Certification extends Component<ScreenProps, State> {
     });
   };
 
-  private _answered = (answer: Parameters<Parameters<typeof fetSessionID>[1]>[0]) => {
-    this.subs = false;
+  private _answered = (answer: unknown) => {
     const code = readUploadCode(answer);
     if (code === 0) this.set({ modalVisible3: true });
     else if (code !== null && CERTIFY_MESSAGES[code]) Toast.show(CERTIFY_MESSAGES[code], 0);

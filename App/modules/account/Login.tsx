@@ -121,14 +121,20 @@ export default class Login extends Component<LoginProps, State> {
         }
         saved.then(() => {
           this.cipher = null;
-          fetchKey(password, (cipher) => {
-            if (!cipher) {
-              this.done();
-              return;
-            }
-            this.cipher = cipher;
-            getDeviceInfo((device, address) => this._fetchLogin(phone, cipher, device, address));
-          });
+          fetchKey(
+            password,
+            (cipher) => {
+              if (!cipher) {
+                this.done();
+                return;
+              }
+              this.cipher = cipher;
+              getDeviceInfo((device, address) => this._fetchLogin(phone, cipher, device, address));
+            },
+            undefined,
+            // no key, or none fit to use: the attempt ends here
+            this.done,
+          );
         }, this.done);
       },
       undefined,

@@ -7,6 +7,7 @@ import type { FakeServer } from '../../../test/fakeServer';
 import { storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
+import { ANSWER_FORMS } from '../../../test/reportForms';
 import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
 import { setOSForTest } from '../frame/platformOS';
@@ -162,6 +163,25 @@ describe('avatar upload', () => {
     await flush();
     expect(host.toasts).toEqual([text]);
     expect(avatarUri()).toBe('data:image/png;base64,BB');
+  });
+
+  it.each(ANSWER_FORMS)('a reply %s reads as the plain one, a refusal given last too', async (_n, form) => {
+    setOSForTest('android');
+    await open();
+    for (const reply of [
+      { msg: 'x', code: 1004 },
+      { msg: 'ok', code: 0 },
+    ]) {
+      fireEvent.click(screen.getByText('头像'));
+      host.answer('UIImagePickerManager', 'showImagePicker', {
+        uri: 'data:image/png;base64,BB',
+        picturePath: '/p.png',
+      });
+      await flush();
+      host.answer('ProviderModule', 'sendRequest', form(reply));
+      await flush();
+    }
+    expect(host.toasts).toEqual(['上传失败', '提交成功']);
   });
 
   it('a cancelled pick uploads nothing, and the next reload fetches nothing', async () => {

@@ -86,30 +86,37 @@ export default class SignUp extends BasePage<object, State> {
   fetchKey() {
     const { phone, password, inviteCode } = this.state;
     this.cipher = null;
-    fetchKey(password, (cipher) => {
-      if (!cipher) {
-        this.lock.release();
-        return;
-      }
-      this.cipher = cipher;
-      request(
-        `/common/sendSms/${seg(phone)}/1`,
-        (reply) => {
-          if (isOk(reply)) {
-            this.props.navigator?.commonSwitch(
-              route('SignUp2', { userId: phone, passWord: this.cipher, inviteCode }),
-            );
-          } else {
-            Toast.show(msgOf(reply, ''), 1);
-          }
-        },
-        undefined,
-        undefined,
-        undefined,
-        // free again on the reply, a failure, the time-out or "not logged in"
-        () => this.lock.release(),
-      );
-    });
+    const release = () => this.lock.release();
+    fetchKey(
+      password,
+      (cipher) => {
+        if (!cipher) {
+          release();
+          return;
+        }
+        this.cipher = cipher;
+        request(
+          `/common/sendSms/${seg(phone)}/1`,
+          (reply) => {
+            if (isOk(reply)) {
+              this.props.navigator?.commonSwitch(
+                route('SignUp2', { userId: phone, passWord: this.cipher, inviteCode }),
+              );
+            } else {
+              Toast.show(msgOf(reply, ''), 1);
+            }
+          },
+          undefined,
+          undefined,
+          undefined,
+          // free again on the reply, a failure, the time-out or "not logged in"
+          release,
+        );
+      },
+      undefined,
+      // no key, or none fit to use: free again at once
+      release,
+    );
   }
 
   render() {

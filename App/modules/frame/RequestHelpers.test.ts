@@ -8,6 +8,7 @@ import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { rsa } from '../../platform/rsa';
 import { setOSForTest } from './platformOS';
+import { REQUEST_TIMEOUT_MS } from './request';
 import { bindReload, fetchKey, fetchThird, fetchThirdGet } from './RequestHelpers';
 import { Toast } from './Toast';
 
@@ -32,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setOSForTest(null);
   server.uninstall();
   host.uninstall();
@@ -85,6 +87,46 @@ describe('fetchKey', () => {
     await until(() => host.toasts.length > 0);
     expect(host.toasts).toEqual(['网络异常，请重新设置']);
     expect(cb).not.toHaveBeenCalled();
+  });
+});
+
+describe('fetchKey tells its caller when no cipher comes', () => {
+  it.each<[string, unknown, string]>([
+    ['a failed key request', new Error('down'), '网络异常，请重新设置'],
+    ['"not logged in"', { code: 1002, msg: '未登录', result: null }, '请先登录'],
+    ['an empty key', okReply(''), '网络异常，请重新设置'],
+    ['an unreadable key', okReply('@@@'), '网络异常，请重新设置'],
+  ])('after %s: once, with one message', async (_what, reply, said) => {
+    server.on('/security/getPublicKey', reply);
+    const cb = vi.fn();
+    const failed = vi.fn();
+    fetchKey('abc12345', cb, null, failed);
+    await until(() => failed.mock.calls.length > 0);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(cb).not.toHaveBeenCalled();
+    expect(host.toasts).toEqual([said]);
+  });
+
+  it('after the time-out, at the time-out', async () => {
+    vi.useFakeTimers();
+    server.on('/security/getPublicKey', 'hang');
+    const failed = vi.fn();
+    fetchKey('abc12345', () => {}, null, failed);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(failed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(host.toasts).toEqual(['连接超时']);
+  });
+
+  it('not after a cipher has come', async () => {
+    server.on('/security/getPublicKey', okReply(SPKI));
+    const cb = vi.fn();
+    const failed = vi.fn();
+    fetchKey('abc12345', cb, null, failed);
+    await until(() => cb.mock.calls.length > 0);
+    expect(failed).not.toHaveBeenCalled();
   });
 });
 

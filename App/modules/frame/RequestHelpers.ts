@@ -4,6 +4,7 @@ import type { EmitterSubscription } from 'react-native';
 import { rsa } from '../../platform/rsa';
 import { myEventEmitter, ProviderModule } from './host';
 import { safeJSON } from './params';
+import { recordOf } from './reply';
 import { request, TEXT_FAILED } from './request';
 import { Toast } from './Toast';
 
@@ -13,28 +14,43 @@ function given(text: string | null | undefined): text is string {
 
 /**
  * Fetches the server's public key and encrypts the given texts with it; the callback gets
- * the Base64 cipher texts (none for a text that was not given).
+ * the Base64 cipher texts (none for a text that was not given). `onFailed` is told once when
+ * no cipher comes: the key request failed, timed out or met "not logged in" (the request
+ * layer has said so), or the key was empty or unusable ("网络异常，请重新设置").
  */
 export function fetchKey(
   first: string | null | undefined,
   callback: (first?: string, second?: string) => void,
   second?: string | null,
+  onFailed?: () => void,
 ): void {
-  request('/security/getPublicKey', (reply) => {
-    const key = reply.result;
-    // Without a usable key no password may leave the device.
-    if (typeof key !== 'string' || key === '') {
-      Toast.show(TEXT_FAILED, 0);
-      return;
-    }
-    Promise.all([
-      given(first) ? rsa.encrypt(key, first) : undefined,
-      given(second) ? rsa.encrypt(key, second) : undefined,
-    ]).then(
-      ([a, b]) => callback(a, b),
-      () => Toast.show(TEXT_FAILED, 0),
-    );
-  });
+  let replied = false;
+  const failed = () => {
+    Toast.show(TEXT_FAILED, 0);
+    onFailed?.();
+  };
+  request(
+    '/security/getPublicKey',
+    (reply) => {
+      replied = true;
+      const key = recordOf(reply).result;
+      // Without a usable key no password may leave the device.
+      if (typeof key !== 'string' || key === '') {
+        failed();
+        return;
+      }
+      Promise.all([
+        given(first) ? rsa.encrypt(key, first) : undefined,
+        given(second) ? rsa.encrypt(key, second) : undefined,
+      ]).then(([a, b]) => callback(a, b), failed);
+    },
+    undefined,
+    undefined,
+    undefined,
+    () => {
+      if (!replied) onFailed?.();
+    },
+  );
 }
 
 /** Calls the handler (without arguments) on the named host event until removed. */
@@ -55,7 +71,7 @@ function fetchWhole(
   url: string,
   init: RequestInit,
   loading: boolean,
-  callback: (reply: any) => void,
+  callback: (reply: unknown) => void,
   onFailure: (e: unknown) => void,
 ): void {
   if (loading) ProviderModule.showLoading(true);
@@ -80,7 +96,7 @@ function fetchWhole(
 /** POST of a JSON body to a whole URL of another server; no cookie is added. */
 export function fetchThird(
   url: string,
-  callback: (reply: any) => void,
+  callback: (reply: unknown) => void,
   body?: unknown,
   _fourth?: unknown,
   noLoading?: boolean,
@@ -101,7 +117,7 @@ export function fetchThird(
 /** GET of a whole URL; a failure goes to the failure callback only. */
 export function fetchThirdGet(
   url: string,
-  callback: (reply: any) => void,
+  callback: (reply: unknown) => void,
   _body?: unknown,
   failure?: (e: unknown) => void,
   noLoading?: boolean,

@@ -3,7 +3,7 @@ import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeApp } from '../../../test/fakeApp';
 import { okReply } from '../../../test/fakeServer';
 import { G } from './globals';
-import { REQUEST_TIMEOUT_MS } from './request';
+import { request, REQUEST_TIMEOUT_MS } from './request';
 import { SubmitLock } from './submitLock';
 
 let app: FakeApp;
@@ -76,5 +76,47 @@ describe('submit lock', () => {
     expect(app.server.sent('/x')).toHaveLength(0);
     expect(lock.held).toBe(false);
     expect(app.host.toasts).toEqual(['无网络连接,请稍后再试！']);
+  });
+
+  describe('with a least time', () => {
+    const slow = (ms: number, reply: unknown) => () => new Promise((r) => setTimeout(() => r(reply), ms));
+
+    it.each<[string, number, unknown, number]>([
+      // [what, reply after ms, reply, free after ms]
+      ['a quick refusal', 500, { code: 1, msg: '失败' }, 3000],
+      ['a quick failure', 500, new Error('offline'), 3000],
+      ['a slow refusal', 5000, { code: 1, msg: '失败' }, 5000],
+      ['a slow "not logged in"', 5000, { code: 1002 }, 5000],
+      ['a request that never answers', Infinity, 'hang', REQUEST_TIMEOUT_MS],
+    ])('%s: held until both the least time and the request are over', async (_n, after, reply, free) => {
+      app.server.on('/x', Number.isFinite(after) ? slow(after, reply) : reply);
+      const lock = new SubmitLock(undefined, 3000);
+      expect(lock.take()).toBe(true);
+      request(
+        '/x',
+        () => {},
+        null,
+        () => {},
+        false,
+        lock.whenEnded(),
+      );
+      await settle(free - 1);
+      expect(lock.held).toBe(true);
+      await settle(1);
+      expect(lock.held).toBe(false);
+    });
+
+    it("release() frees it before the least time; an earlier take's end frees no later one", async () => {
+      const lock = new SubmitLock(undefined, 3000);
+      lock.take();
+      const first = lock.whenEnded();
+      lock.release();
+      expect(lock.take()).toBe(true);
+      first();
+      await settle(3000);
+      expect(lock.held).toBe(true);
+      lock.whenEnded()();
+      expect(lock.held).toBe(false);
+    });
   });
 });

@@ -4,6 +4,7 @@ import type { FakeHost } from '../../../test/fakeHost';
 import { installFakeServer, okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/render';
+import { ANSWER_FORMS } from '../../../test/reportForms';
 import { ServerConfig } from './config';
 import { setOSForTest } from './platformOS';
 import {
@@ -12,9 +13,10 @@ import {
   photoEntries,
   pickedPath,
   readUploadCode,
-  SESSION_WAIT_MS,
   showUploadCode,
+  UPLOAD_WAIT_MS,
 } from './upload';
+import { REQUEST_TIMEOUT_MS } from './request';
 
 let host: FakeHost;
 let server: FakeServer;
@@ -52,6 +54,19 @@ describe('reading the reply code of a host answer', () => {
   ] as const)('%s answer %j gives %s', (os, answer, code) => {
     setOSForTest(os);
     expect(readUploadCode(answer as never)).toBe(code);
+  });
+
+  it.each(ANSWER_FORMS)('a reply %s gives the code of the plain one, a code given last too', (_n, form) => {
+    setOSForTest('android');
+    const replies = [
+      { msg: 'ok', code: 0 },
+      { msg: 'x', code: 1004 },
+      { code: 1104, msg: '所在区域找不到', result: null },
+      { msg: '"code":0,', code: '1001' },
+    ];
+    expect(replies.map((r) => readUploadCode(form(r)))).toEqual([0, 1004, 1104, 1001]);
+    setOSForTest('ios');
+    expect(readUploadCode(form({ msg: 'x', code: 1004 }), true)).toBe(1004);
   });
 
   it('reads result on iOS too when the form asks for it', () => {
@@ -116,15 +131,40 @@ describe('the envelope', () => {
     expect(answers).toEqual([{ result: '{"code":0}' }]);
   });
 
-  it('gives up when the session request never answers, and drops nothing it did not send', async () => {
+  it.each<[string, unknown, number, string]>([
+    ['fails', new Error('down'), 0, '网络异常，请重新设置'],
+    ['times out', 'hang', REQUEST_TIMEOUT_MS, '连接超时'],
+    ['meets "not logged in"', { code: 1002, msg: '未登录', result: null }, 0, '请先登录'],
+  ])(
+    'a session request that %s ends the upload at once, hands nothing over and says no more',
+    async (_n, reply, wait, said) => {
+      vi.useFakeTimers();
+      server.on('/user/getSession', reply);
+      const ends = vi.fn();
+      const gaveUp = vi.fn();
+      const answered = vi.fn();
+      fetSessionID(buildEnvelope('/x', {}, []), answered, { loading: true, onEnd: ends, onNoAnswer: gaveUp });
+      await flush(wait);
+      expect(ends).toHaveBeenCalledTimes(1);
+      expect(host.loading).toBe(false);
+      await flush(REQUEST_TIMEOUT_MS * 4);
+      expect(ends).toHaveBeenCalledTimes(1);
+      expect([gaveUp, answered].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      expect(host.toasts).toEqual([said]);
+      expect(host.callsOf('ProviderModule', 'sendRequest')).toEqual([]);
+    },
+  );
+
+  it("tells its end once, before the answer, and after the host's silence", async () => {
     vi.useFakeTimers();
-    server.on('/user/getSession', 'hang');
-    const gaveUp = vi.fn();
-    fetSessionID(buildEnvelope('/x', {}, []), () => {}, { onNoAnswer: gaveUp });
-    await flush(SESSION_WAIT_MS - 1);
-    expect(gaveUp).not.toHaveBeenCalled();
-    await flush(1);
-    expect(gaveUp).toHaveBeenCalledTimes(1);
-    expect(host.callsOf('ProviderModule', 'sendRequest')).toEqual([]);
+    server.on('/user/getSession', okReply('S1'));
+    const told: string[] = [];
+    const options = { onEnd: () => told.push('end'), onNoAnswer: () => told.push('no answer') };
+    fetSessionID(buildEnvelope('/x', {}, []), () => told.push('answer'), options);
+    await flush();
+    host.answer('ProviderModule', 'sendRequest', { result: '{"code":0}' });
+    fetSessionID(buildEnvelope('/y', {}, []), () => told.push('answer'), options);
+    await flush(UPLOAD_WAIT_MS);
+    expect(told).toEqual(['end', 'answer', 'end', 'no answer']);
   });
 });

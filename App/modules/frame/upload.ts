@@ -2,11 +2,13 @@
 // session id and hands the envelope to the host's sendRequest, then reads the host's answer.
 import { ServerConfig } from './config';
 import { ProviderModule } from './host';
-import type { ImagePickerResult, UploadAnswer, UploadEnvelope } from './host';
+import type { ImagePickerResult, UploadEnvelope } from './host';
 import { safeJSON } from './params';
 import { isIOS } from './platformOS';
+import { recordOf } from './reply';
 import { request } from './request';
 import Toast from './Toast';
+import { text } from '../ui/text';
 
 export type PhotoEntry = { formId: string; content: string };
 
@@ -52,15 +54,19 @@ export function buildEnvelope(
 export type UploadOptions = {
   /** show the host's loading indicator before the session request */
   loading?: boolean;
-  /** runs once when no answer came in time (session request dropped, or the host never answered) */
+  /** runs once when the host never answered the hand-over in time */
   onNoAnswer?: () => void;
   /** runs when the session id has come, just before the hand-over */
   beforeSend?: () => void;
+  /**
+   * told once, first, when the upload is over whichever way: the host's answer, its silence, or
+   * a session request that failed, timed out or met "not logged in" (the request layer has shown
+   * its own text then, and nothing was handed over)
+   */
+  onEnd?: () => void;
 };
 
-// The request layer gives up after 30 s without telling the caller; a host upload may take
-// longer, but not for ever.
-export const SESSION_WAIT_MS = 31000;
+// A host upload may take longer than a request, but not for ever.
 export const UPLOAD_WAIT_MS = 120000;
 
 /**
@@ -70,7 +76,7 @@ export const UPLOAD_WAIT_MS = 120000;
  */
 export function handOver(
   envelope: UploadEnvelope,
-  onAnswer: (answer: UploadAnswer) => void,
+  onAnswer: (answer: unknown) => void,
   options: Pick<UploadOptions, 'onNoAnswer'> = {},
 ): () => void {
   let over = false;
@@ -84,7 +90,7 @@ export function handOver(
     if (timer) clearTimeout(timer);
     timer = null;
   };
-  ProviderModule.sendRequest(envelope, (answer) => {
+  ProviderModule.sendRequest(envelope, (answer: unknown) => {
     if (over) return;
     over = true;
     stop();
@@ -98,51 +104,48 @@ export function handOver(
 
 /**
  * Fetches a fresh session id from "/user/getSession", sets the envelope's cookie and hands the
- * envelope to the host. `onAnswer` gets the host's answer once. Returns a cancel function
- * (stops the waiting timers; an answer that still comes is dropped).
+ * envelope to the host. `onAnswer` gets the host's answer once; `options.onEnd` hears of every
+ * end. Returns a cancel function (an answer that still comes is dropped, and nothing is told).
  */
 export function fetSessionID(
   envelope: UploadEnvelope,
-  onAnswer: (answer: UploadAnswer) => void,
+  onAnswer: (answer: unknown) => void,
   options: UploadOptions = {},
 ): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
   let over = false;
   let cancelHandOver: (() => void) | null = null;
-  if (options.loading) ProviderModule.showLoading(true);
-  timer = setTimeout(() => {
-    timer = null;
+  // once only, and never after a cancel
+  const end = (then?: () => void) => {
     if (over) return;
     over = true;
-    options.onNoAnswer?.();
-  }, SESSION_WAIT_MS);
-  request('/user/getSession', (reply) => {
-    if (over) return;
-    if (timer) clearTimeout(timer);
-    timer = null;
-    const id = reply?.result;
-    envelope.REQUEST_COOKIES = 'JSESSIONID=' + (typeof id === 'string' || typeof id === 'number' ? id : '');
-    options.beforeSend?.();
-    cancelHandOver = handOver(
-      envelope,
-      (answer) => {
-        if (over) return;
-        over = true;
-        onAnswer(answer);
-      },
-      {
-        onNoAnswer: () => {
-          if (over) return;
-          over = true;
-          options.onNoAnswer?.();
-        },
-      },
-    );
-  });
+    options.onEnd?.();
+    then?.();
+  };
+  if (options.loading) ProviderModule.showLoading(true);
+  let replied = false;
+  request(
+    '/user/getSession',
+    (reply) => {
+      if (over) return;
+      replied = true;
+      envelope.REQUEST_COOKIES = 'JSESSIONID=' + text(recordOf(reply).result);
+      options.beforeSend?.();
+      cancelHandOver = handOver(envelope, (answer) => end(() => onAnswer(answer)), {
+        onNoAnswer: () => end(options.onNoAnswer),
+      });
+    },
+    undefined,
+    undefined,
+    undefined,
+    // no session: nothing goes to the host, and the request layer has told the user why
+    () => {
+      if (replied || over) return;
+      if (options.loading) ProviderModule.showLoading(false);
+      end();
+    },
+  );
   return () => {
     over = true;
-    if (timer) clearTimeout(timer);
-    timer = null;
     cancelHandOver?.();
   };
 }
@@ -174,30 +177,46 @@ function toCode(value: unknown): number | null {
   return null;
 }
 
-/** The older reading: the digits behind `"code":` followed by a comma in the JSON text. */
-function codeByPattern(result: unknown): number | null {
-  const flat = (JSON.stringify(result) ?? '').replace(/\\/g, '');
-  const m = /"code":(\d+),/.exec(flat);
+/** The older reading: the digits behind `"code":` in the text once its backslashes are gone. */
+function codeByPattern(flat: string): number | null {
+  const m = /"code":\s*"?(-?\d+)"?\s*(?:[,}]|$)/.exec(flat);
   return m ? Number(m[1]) : null;
 }
 
-/** The server's code inside an answer's `result`: parsed as JSON (text or object), else the pattern. */
-export function codeOfResult(result: unknown): number | null {
-  const parsed = typeof result === 'string' ? safeJSON<unknown>(result) : result;
-  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-    return toCode((parsed as { code?: unknown }).code);
+/**
+ * The server's reply inside a text, however often it was written out as JSON or escaped: a
+ * text that parses is read again; one that does not is read as the inside of a JSON text
+ * (escaped quotes), and last with its backslashes removed.
+ */
+function unwrap(value: unknown): unknown {
+  let v = value;
+  for (let i = 0; i < 4 && typeof v === 'string'; i++) {
+    const parsed =
+      safeJSON<unknown>(v) ?? safeJSON<unknown>('"' + v + '"') ?? safeJSON<unknown>(v.replace(/\\/g, ''));
+    if (parsed === null || parsed === v) break;
+    v = parsed;
   }
-  return typeof result === 'string' ? codeByPattern(result) : null;
+  return v;
+}
+
+/**
+ * The server's code inside an answer's `result` (a text or a record): read from the reply as
+ * JSON, plain, escaped or written out twice; else from the pattern over the text.
+ */
+export function codeOfResult(result: unknown): number | null {
+  const reply = unwrap(result);
+  if (reply && typeof reply === 'object' && !Array.isArray(reply)) return toCode(recordOf(reply).code);
+  return typeof reply === 'string' ? codeByPattern(reply.replace(/\\/g, '')) : null;
 }
 
 /**
  * The reply code of a host answer: iOS answers {code}, Android {result: the reply as JSON
  * text}. `fromResult` reads `result` on both platforms. Null when no code can be read.
  */
-export function readUploadCode(answer: UploadAnswer | null | undefined, fromResult = false): number | null {
-  if (!answer || typeof answer !== 'object') return null;
-  if (isIOS() && !fromResult) return toCode(answer.code);
-  return codeOfResult(answer.result);
+export function readUploadCode(answer: unknown, fromResult = false): number | null {
+  const a = recordOf(answer);
+  if (isIOS() && !fromResult) return toCode(a.code);
+  return codeOfResult(a.result);
 }
 
 /** Shows the shared text of a code; `own` replaces or adds texts for one form. True when shown. */

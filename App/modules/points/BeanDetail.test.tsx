@@ -250,6 +250,29 @@ describe('MaterialResult', () => {
     expect(screen.getByText('地址：Velmora省Velmora市Lantern路88号')).toBeTruthy();
   });
 
+  it('three taps while a 5 s exchange is on its way pay once; the reply frees the button', async () => {
+    await openOrder(ADDRESS);
+    app.server.on(
+      '/goods/exchange',
+      () =>
+        new Promise((r) => setTimeout(() => r({ code: 1, msg: '福豆不足，无法兑换', result: null }), 5000)),
+    );
+    fireEvent.click(screen.getByText('立即支付'));
+    await wait(1500);
+    fireEvent.click(screen.getByText('立即支付'));
+    // past the lock's 3 s, the exchange still on its way
+    await wait(2000);
+    fireEvent.click(screen.getByText('立即支付'));
+    await wait();
+    expect(app.server.sent('/goods/exchange')).toHaveLength(1);
+    expect(app.host.toasts).toEqual(['请勿重复提交！', '请勿重复提交！']);
+    await wait(1500);
+    expect(app.host.toasts.at(-1)).toBe('福豆不足，无法兑换');
+    fireEvent.click(screen.getByText('立即支付'));
+    await wait();
+    expect(app.server.sent('/goods/exchange')).toHaveLength(2);
+  });
+
   it('a refused exchange shows msg, stays, and a retry within 3 s is refused', async () => {
     const { nav } = await openOrder(ADDRESS);
     app.server.on('/goods/exchange', { code: 1, msg: '福豆不足，无法兑换', result: null });

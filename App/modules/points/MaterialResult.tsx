@@ -10,7 +10,7 @@ import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { isOk, msgOf, resultOf } from '../frame/reply';
-import { SubmitLock } from '../frame/submitLock';
+import { SEND_HOLD_MS, SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { EXCHANGE_LOCK_MS } from '../ui/AlertBox2';
 import NavigationBar from '../ui/NavigationBar';
@@ -27,8 +27,8 @@ export default class MaterialResult extends BaseComponent<ScreenProps, State> {
   private readonly goodID: unknown;
   private readonly price: string;
   private readonly exchangeType: unknown;
-  // a second tap within the lock's time is refused, whatever became of the first
-  private readonly lock = new SubmitLock(EXCHANGE_LOCK_MS);
+  // a second tap within the lock's 3 s, or while the exchange is on its way, is refused
+  private readonly lock = new SubmitLock(SEND_HOLD_MS, EXCHANGE_LOCK_MS);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -90,9 +90,11 @@ export default class MaterialResult extends BaseComponent<ScreenProps, State> {
       Toast.show('请勿重复提交！', 1);
       return;
     }
+    const ended = this.lock.whenEnded();
     const s = this.state;
     if (!s.receiverAddress) {
       Toast.show('请选择收货地址！', 1);
+      ended();
       return;
     }
     request(
@@ -120,6 +122,7 @@ export default class MaterialResult extends BaseComponent<ScreenProps, State> {
       },
       null,
       false,
+      ended,
     );
   };
 

@@ -6,6 +6,7 @@ import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeApp } from '../../../test/fakeApp';
 import { scrollNode } from '../../../test/pull';
 import { fakeNav, flush } from '../../../test/render';
+import { ANSWER_FORMS } from '../../../test/reportForms';
 import { ServerConfig } from '../frame/config';
 import { UPLOAD_WAIT_MS } from '../frame/upload';
 import TaskForm, { checkBase } from './TaskForm';
@@ -240,6 +241,17 @@ describe('TaskForm: the answer of the upload', () => {
         extra: 'true',
       },
     ]);
+  });
+
+  it.each(ANSWER_FORMS)('a reply %s reads as the plain one, a refusal given last too', async (_n, form) => {
+    await openForm([row(1, 'text', { value: 'v' })]);
+    await submit();
+    await answer(form({ msg: 'x', code: 1004 }).result);
+    expect(lastDialog()).toMatchObject({ msg: '提交失败，请重试！', dialogType: 3, code: 1004 });
+    app.host.answer('ProviderModule', 'showMessage');
+    await submit();
+    await answer(form({ msg: 'ok', code: 0 }).result);
+    expect(lastDialog()).toMatchObject({ msg: '提交成功，即将返回列表页', dialogType: 3, code: 0 });
   });
 
   it('1003 opens the login and says the submission failed', async () => {

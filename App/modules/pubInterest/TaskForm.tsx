@@ -8,7 +8,6 @@ import { ServerConfig, Settings } from '../frame/config';
 import { route } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { DateAndroid, getLocationInfo, hostMessage, ProviderModule } from '../frame/host';
-import type { UploadAnswer } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { listOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
@@ -325,7 +324,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
     });
   }
 
-  private onAnswer = (answer: UploadAnswer): void => {
+  private onAnswer = (answer: unknown): void => {
     this.sending = null;
     const code = readUploadCode(answer, true);
     if (code === 1003) this.openLogin();

@@ -8,6 +8,7 @@ import type { FakeServer } from '../../../test/fakeServer';
 import { fakeNav, flush } from '../../../test/render';
 import backKey from '../../platform/backKey';
 import { MAIN_ACTION } from '../frame/host';
+import { REQUEST_TIMEOUT_MS } from '../frame/request';
 import AlertBox2 from './AlertBox2';
 import type { AlertBox2Props } from './AlertBox2';
 
@@ -138,7 +139,6 @@ describe('AlertBox2', () => {
 
   it.each([
     ['a network failure', new Error('offline')],
-    ['a reply that never comes', 'hang'],
     ['a logged-out reply', { code: 1002, msg: '未登录', result: null }],
   ])('after %s the lock is released by its timer', async (_name, reply) => {
     server.on('/goods/exchange', reply);
@@ -151,6 +151,47 @@ describe('AlertBox2', () => {
     fireEvent.click(screen.getByText('确认'));
     expect(host.toasts).toContain('请勿重复提交！');
     await flush(1);
+    fireEvent.click(screen.getByText('确认'));
+    await flush();
+    expect(server.sent('/goods/exchange')).toHaveLength(2);
+  });
+
+  it('three taps while a 5 s exchange is on its way send one; the reply frees the button', async () => {
+    server.on(
+      '/goods/exchange',
+      () => new Promise((r) => setTimeout(() => r({ code: 1, msg: '稍后再试', result: null }), 5000)),
+    );
+    const { open } = mount();
+    open();
+    fireEvent.click(screen.getByText('确认'));
+    // within the 3 s: refused, and the box stays open
+    await flush(1500);
+    open();
+    fireEvent.click(screen.getByText('确认'));
+    // past the 3 s, the exchange still on its way
+    await flush(2000);
+    fireEvent.click(screen.getByText('确认'));
+    await flush();
+    expect(server.sent('/goods/exchange')).toHaveLength(1);
+    expect(host.toasts).toEqual(['请勿重复提交！', '请勿重复提交！']);
+    await flush(1500);
+    expect(host.toasts.at(-1)).toBe('稍后再试');
+    fireEvent.click(screen.getByText('确认'));
+    await flush();
+    expect(server.sent('/goods/exchange')).toHaveLength(2);
+  });
+
+  it('a reply that never comes holds the lock until the request time-out', async () => {
+    server.on('/goods/exchange', 'hang');
+    const { open } = mount();
+    open();
+    fireEvent.click(screen.getByText('确认'));
+    await flush(REQUEST_TIMEOUT_MS - 1);
+    open();
+    fireEvent.click(screen.getByText('确认'));
+    expect(host.toasts).toEqual(['请勿重复提交！']);
+    await flush(1);
+    expect(host.toasts.at(-1)).toBe('连接超时');
     fireEvent.click(screen.getByText('确认'));
     await flush();
     expect(server.sent('/goods/exchange')).toHaveLength(2);

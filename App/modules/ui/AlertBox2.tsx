@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScreenLife } from '../frame/earlyState';
 import type { FetNav } from '../frame/fetNav';
 import { request } from '../frame/request';
-import { SubmitLock } from '../frame/submitLock';
+import { SEND_HOLD_MS, SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { backWhileOpen } from './backWhileOpen';
 import { height, width } from './ScreenMetrics';
@@ -33,8 +33,8 @@ export const EXCHANGE_LOCK_MS = 3000;
 /** The confirmation box of a points exchange for a voucher; it posts the exchange itself. */
 export default class AlertBox2 extends Component<AlertBox2Props, State> {
   state: State = { modal: false, backState: false, exchangeId: '' };
-  /** held 3000 ms from the press, or until a successful reply */
-  private readonly lock = new SubmitLock(EXCHANGE_LOCK_MS);
+  /** held 3000 ms from the press and while the exchange is on its way, or until a successful reply */
+  private readonly lock = new SubmitLock(SEND_HOLD_MS, EXCHANGE_LOCK_MS);
   private readonly life = new ScreenLife<State>(this);
   private backWatch = backWhileOpen(
     () => this.state.modal,
@@ -67,8 +67,7 @@ export default class AlertBox2 extends Component<AlertBox2Props, State> {
   toggleAndBack = (): void => this.back();
 
   next = (): void => {
-    // The lock's own time always releases it, whatever becomes of the request: a failure,
-    // the time-out or a logged-out reply never answers here.
+    // A slow exchange holds the lock past its 3 s: points are never spent twice.
     if (!this.lock.take()) {
       Toast.show('请勿重复提交！', 1);
       return;
@@ -94,6 +93,7 @@ export default class AlertBox2 extends Component<AlertBox2Props, State> {
       { goodId: goodID },
       null,
       false,
+      this.lock.whenEnded(),
     );
   };
 

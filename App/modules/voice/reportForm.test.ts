@@ -4,7 +4,9 @@ import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeApp } from '../../../test/fakeApp';
 import { okReply } from '../../../test/fakeServer';
 import { flush } from '../../../test/render';
+import { ANSWER_FORMS } from '../../../test/reportForms';
 import { G } from '../frame/globals';
+import { setOSForTest } from '../frame/platformOS';
 import { EMPTY_SLOT, sendReportOnce } from './reportForm';
 
 let app: FakeApp;
@@ -14,6 +16,7 @@ beforeEach(() => {
   app.server.on('/user/getSession', okReply('S1'));
 });
 afterEach(() => {
+  setOSForTest(null);
   app.server.uninstall();
   app.host.uninstall();
 });
@@ -40,4 +43,23 @@ describe('one report on its way at a time', () => {
     await flush();
     expect(sent()).toBe(2);
   });
+});
+
+describe('the upload answer', () => {
+  it.each(ANSWER_FORMS)(
+    'a reply %s reads as the plain one: 0 saves, 1004 given last says "上传失败"',
+    async (_n, form) => {
+      setOSForTest('android');
+      const saved: number[] = [];
+      const send = () => sendReportOnce(new Set(), '/x/create', { a: 1 }, [EMPTY_SLOT], () => saved.push(1));
+      send();
+      await flush();
+      act(() => app.host.answer('ProviderModule', 'sendRequest', form({ msg: 'ok', code: 0 })));
+      send();
+      await flush();
+      act(() => app.host.answer('ProviderModule', 'sendRequest', form({ msg: 'x', code: 1004 })));
+      expect(saved).toEqual([1]);
+      expect(app.host.toasts).toEqual(['提交成功', '上传失败']);
+    },
+  );
 });

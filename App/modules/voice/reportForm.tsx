@@ -302,8 +302,8 @@ export type ReplyTexts = {
 
 /**
  * `sendReport` with one report on its way at a time: nothing is sent while `uploads` holds one,
- * and it is freed on any answer (or none within the wait). `uploads` is the form's own set, whose
- * cancels the form runs when it closes.
+ * and it is freed on any end (an answer, none within the wait, a failed session request).
+ * `uploads` is the form's own set, whose cancels the form runs when it closes.
  */
 export function sendReportOnce(
   uploads: Set<() => void>,
@@ -314,8 +314,11 @@ export function sendReportOnce(
   texts: ReplyTexts = {},
 ): void {
   if (uploads.size > 0) return;
-  const cancel = sendReport(path, wrap, slots, onSaved, texts, () => uploads.delete(cancel));
-  uploads.add(cancel);
+  // in the set before the send, as an end may come at once (offline)
+  let cancel = () => {};
+  const entry = () => cancel();
+  uploads.add(entry);
+  cancel = sendReport(path, wrap, slots, onSaved, texts, () => uploads.delete(entry));
 }
 
 /**
@@ -336,7 +339,6 @@ export function sendReport(
   return fetSessionID(
     envelope,
     (answer) => {
-      onEnd?.();
       const code = readUploadCode(answer);
       if (code === 0) {
         onSaved();
@@ -352,11 +354,10 @@ export function sendReport(
       }
     },
     {
+      // any end frees the form, a failed session request included
+      onEnd,
       // the host never answered: the report is not known to be in, and may be sent again
-      onNoAnswer: () => {
-        onEnd?.();
-        Toast.show(TEXT_TIMEOUT, 0);
-      },
+      onNoAnswer: () => Toast.show(TEXT_TIMEOUT, 0),
     },
   );
 }
