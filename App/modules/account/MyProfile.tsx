@@ -21,6 +21,7 @@ import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { realNameTarget, RejectDialog } from './RejectDialog';
 import { route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
@@ -115,7 +116,7 @@ export default class MyProfile extends BasePage<object, State> {
     this.baseBack();
   };
 
-  private open(model: string) {
+  private open(model: ScreenName) {
     this.set({ modalVisible: false });
     this.props.navigator?.commonSwitch(route(model, { examineState: this.state.realName }), {
       reloadBack: this._reload,

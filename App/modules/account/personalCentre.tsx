@@ -18,6 +18,7 @@ import TouchButton from '../ui/TouchButton';
 import { CounterBox, EntryRow, face, FaceCord } from './personalParts';
 import { realNameTarget, RejectDialog, stateText } from './RejectDialog';
 import { route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
 
@@ -145,7 +146,7 @@ export default class Personal extends BaseComponent<object, State> {
   };
 
   /** Opens a screen with reloadBack, so this page reloads when it closes. */
-  private open(model: string, params: string | null) {
+  private open(model: ScreenName, params: string | null) {
     this.props.navigator?.commonSwitch(route(model, params), { reloadBack: this.loadData });
   }
 

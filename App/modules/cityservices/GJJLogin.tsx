@@ -10,7 +10,7 @@ import { text } from '../ui/text';
 import { accountPaths } from './accountKinds';
 import AuthCode from './AuthCode';
 import { firstFault, loadStored, mainOf } from './bindingFlow';
-import type { BindingProps } from './bindingFlow';
+import type { BindingProps, Onward } from './bindingFlow';
 import { BindingPage } from './bindingPage';
 import { BindingCard, FieldRows, formLayout, GesturePrompt, ID_CARD_ROW } from './bindingForm';
 
@@ -33,7 +33,7 @@ export default class GJJLogin extends BindingPage<Props, State> {
   state: State = { username: '', extAttr: '', authCode: '', accept: true };
   private code = createRef<AuthCode>();
 
-  protected onward() {
+  protected onward(): Onward {
     return { detail: 'GJJDetail', params: mainOf };
   }
 

@@ -4,6 +4,10 @@ import { G } from './globals';
 import { MAIN_ACTION, ProviderModule } from './host';
 import type { RouteRecord } from './host';
 import { screenFor } from './screenTable';
+import type { ScreenName } from './screenTable';
+
+export { isScreenName } from './screenTable';
+export type { ScreenName } from './screenTable';
 
 export type FetNav = {
   push(route: SceneRoute): void;
@@ -25,7 +29,7 @@ export const TAB_HOST_SCENE = '一级菜单页';
  * record, null when left out.
  */
 export function route(
-  model: string,
+  model: ScreenName,
   params?: string | Record<string, unknown> | unknown[] | null,
 ): RouteRecord {
   const p =
