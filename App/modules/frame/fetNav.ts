@@ -41,6 +41,9 @@ export function route(
   return { model, action: MAIN_ACTION, params: p };
 }
 
+/** The first start's way into the app (the advert, its page, the guide): the tab host on the home tab. */
+export const FIRST_START_ROUTE: RouteRecord = route('NavBar', { selectedPage: 1, APP_FIRST_STARTUP: true });
+
 /** The route that closes the host's native screens back to the tab host (sent with "true"). */
 export const TAB_HOST_ROUTE: RouteRecord = { model: 'NavBar', action: MAIN_ACTION, params: null };
 
