@@ -10,7 +10,6 @@ import { ProviderModule } from '../frame/host';
 import { safeJSON } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
 import { request } from '../frame/request';
-import { screenFor } from '../frame/screenTable';
 import AlertIcon from '../ui/AlertIcon';
 import ImageOffline from '../ui/ImageOffline';
 import NavigationBar from '../ui/NavigationBar';
@@ -151,8 +150,7 @@ export default class Personal extends BaseComponent<object, State> {
   }
 
   private _settings = () => {
-    const component = screenFor('Settings');
-    if (component) this.props.navigator?.push({ name: 'Settings', component });
+    this.props.navigator?.commonSwitch(route('Settings'));
   };
 
   private _profile = () =>
