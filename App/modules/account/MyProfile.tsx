@@ -20,7 +20,7 @@ import {
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { realNameTarget, RejectDialog } from './RejectDialog';
-import { route } from '../frame/fetNav';
+import { closeScreen, route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
@@ -112,8 +112,7 @@ export default class MyProfile extends BasePage<object, State> {
   };
 
   back = () => {
-    this.props.reloadBack?.();
-    this.baseBack();
+    closeScreen(this.props, false);
   };
 
   private open(model: ScreenName) {

@@ -30,7 +30,7 @@ export default class GuidePage extends BaseComponent {
   };
 
   _back = () => {
-    this.props.navigator?.finish?.();
+    this.baseBack();
   };
 
   render() {
