@@ -13,7 +13,7 @@ import { screens as pointsScreens } from './modules/points/screens';
 import { screens as complaintsScreens } from './modules/complaints/screens';
 import type { ScreenList } from './modules/frame/screenTable';
 
-export const screenLists: ScreenList[] = [
+export const screenLists = [
   frameScreens,
   uiScreens,
   navbarScreens,
@@ -25,4 +25,14 @@ export const screenLists: ScreenList[] = [
   pubInterestScreens,
   pointsScreens,
   complaintsScreens,
-];
+] satisfies ScreenList[];
+
+type NamesOf<L> = L extends unknown ? keyof L & string : never;
+type TableNames = NamesOf<(typeof screenLists)[number]>;
+
+// Hands the table's names to the frame's `ScreenName`, which `route()` takes.
+declare module './modules/frame/screenTable' {
+  interface ScreenRegister {
+    name: TableNames;
+  }
+}

@@ -6,8 +6,8 @@ import type { LockStatus } from '../../platform/GestureLockView';
 import type { SceneRoute } from '../../platform/Navigator/types';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
+import { backToTabHost } from '../frame/fetNav';
 import { G } from '../frame/globals';
-import { ProviderModule } from '../frame/host';
 import { request } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
 import { Toast } from '../frame/Toast';
@@ -217,7 +217,7 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
     this.props.reloadBack?.();
     const nav = this.props.navigator;
     if (nav) nav.pop?.();
-    else ProviderModule.commonSwitch({ model: 'NavBar', params: null }, 'true');
+    else backToTabHost();
     this.props.back?.();
   };
 

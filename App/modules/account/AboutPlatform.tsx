@@ -15,11 +15,12 @@ import { rowStyles, serviceInfoOf, ServiceRows } from './serviceContacts';
 import type { ServiceInfo } from './serviceContacts';
 import { ScreenLife } from '../frame/earlyState';
 import { route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 
 type MenuRow = {
   caption: string;
   icon: ImageSourcePropType;
-  target: string;
+  target: ScreenName;
   params: Record<string, unknown> | null;
 };
 
@@ -74,7 +75,7 @@ export default class AboutPlatform extends BasePage<ScreenProps, State> {
     this.keep.unmount();
   }
 
-  _redirect = (target: string, params: Record<string, unknown> | null): void => {
+  _redirect = (target: ScreenName, params: Record<string, unknown> | null): void => {
     this.props.navigator?.commonSwitch(route(target, params ? JSON.stringify(params) : null));
   };
 

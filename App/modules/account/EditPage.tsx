@@ -2,6 +2,7 @@
 // button.
 import { createRef } from 'react';
 import { BasePage } from '../frame/BaseComponent';
+import { closeScreen } from '../frame/fetNav';
 import { ProviderModule } from '../frame/host';
 import { isOk } from '../frame/reply';
 import type { ServerReply } from '../frame/request';
@@ -29,8 +30,7 @@ export abstract class EditPage extends BasePage<object, { value: string }> {
   }
 
   back = () => {
-    this.props.reloadBack?.();
-    this.baseBack();
+    closeScreen(this.props, false);
   };
 
   protected post(path: string, body: Record<string, unknown>) {
@@ -46,8 +46,7 @@ export abstract class EditPage extends BasePage<object, { value: string }> {
 
   protected done = () => {
     if (!this.box.current?.backState) return;
-    this.props.reloadBack?.();
-    this.baseBack();
+    closeScreen(this.props, false);
   };
 
   protected successBox() {

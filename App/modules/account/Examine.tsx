@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { renzhengImages } from '../../Image/renzheng';
 import type { ScreenProps } from '../frame/BaseComponent';
+import { closeScreen } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
@@ -43,8 +44,7 @@ export default class Examine extends Component<ScreenProps, { name: string; idCa
   }
 
   back = () => {
-    this.props.reloadBack?.();
-    this.props.navigator?.finish();
+    closeScreen(this.props, false);
   };
 
   render() {

@@ -9,7 +9,6 @@ import { storedValue } from '../../../test/memoryStore';
 import type { MemoryBackend } from '../../../test/memoryStore';
 import { flush, renderScreen } from '../../../test/render';
 import backKey from '../../platform/backKey';
-import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import Index4 from './Index4';
 
@@ -226,12 +225,11 @@ describe('logged in', () => {
     expect(screen.getByText(name)).toBeTruthy();
   });
 
-  it('pushes the settings screen from the header', async () => {
-    const SettingsScreen = () => null;
-    G.models = { Settings: SettingsScreen };
+  it('opens the settings screen from the header', async () => {
     const { nav } = await openTab();
     fireEvent.click(screen.getByLabelText('设置'));
-    const push = nav.calls.find((c) => c.op === 'push');
-    expect(push?.args[0]).toEqual({ name: 'Settings', component: SettingsScreen });
+    expect(nav.opened).toEqual([
+      { route: { model: 'Settings', action: 'com.corvela.MainActivity', params: null }, extra: undefined },
+    ]);
   });
 });

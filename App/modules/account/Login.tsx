@@ -14,7 +14,7 @@ import { bindReload, fetchKey } from '../frame/RequestHelpers';
 import { Toast } from '../frame/Toast';
 import { resetGestureFailures } from '../Navbar/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
-import { backToTabHost, route } from '../frame/fetNav';
+import { backToTabHost, closeScreen, route } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
@@ -198,7 +198,7 @@ export default class Login extends Component<LoginProps, State> {
 
     const nav = this.props.navigator;
     if (parseParams<{ backBtn?: unknown }>(this.props.params).backBtn === true) {
-      nav?.finish?.();
+      closeScreen({ navigator: nav }, false);
       return;
     }
     G.isLogined = true;

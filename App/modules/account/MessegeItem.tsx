@@ -7,7 +7,7 @@ import Linking from '../../platform/linking';
 import { settingsImages } from '../../Image/settings';
 import Toast from '../frame/Toast';
 import { getDate } from '../ui/getDate';
-import { route } from '../frame/fetNav';
+import { isScreenName, route } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
 
@@ -79,7 +79,7 @@ export default class MessegeItem extends Component<Props, State> {
       } else if (params !== undefined && params !== null) {
         paramsText = JSON.stringify(params);
       }
-      if (typeof model === 'string' && model) navigator?.commonSwitch(route(model, paramsText));
+      if (isScreenName(model)) navigator?.commonSwitch(route(model, paramsText));
     } else if (target === 3) {
       callback?.({ title: item.title, time: item.releaseTime, content: item.content });
     }

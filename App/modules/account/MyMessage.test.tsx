@@ -126,6 +126,7 @@ describe('MyMessage items', () => {
     ['not json', []],
     [JSON.stringify(['ShowLoveList']), []],
     [JSON.stringify({ params: { a: 1 } }), []],
+    [JSON.stringify({ model: 'NoSuchScreen', params: { a: 1 } }), []],
   ])('a target-2 link %s opens %j', async (link, routes) => {
     const { nav } = await open({ 1: () => okReply({ records: [item(1, { link })] }) });
     fireEvent.click(screen.getByText('内容1'));

@@ -1,5 +1,6 @@
 // The message centre: "消息" | "通知", each a paged list, and the detail view of a notice.
 import type { FetNav } from '../frame/fetNav';
+import { closeScreen } from '../frame/fetNav';
 import { Component, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -27,12 +28,12 @@ export default class MyMessage extends Component<Props, State> {
   }
 
   back = (): void => {
-    this.props.reloadBack?.();
     if (this.state.detail) {
+      this.props.reloadBack?.();
       this.setState({ detail: false });
       return;
     }
-    this.props.navigator?.finish?.();
+    closeScreen(this.props, false);
   };
 
   change = (tab: Tab): void => {

@@ -20,7 +20,8 @@ import {
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { realNameTarget, RejectDialog } from './RejectDialog';
-import { route } from '../frame/fetNav';
+import { closeScreen, route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
@@ -111,11 +112,10 @@ export default class MyProfile extends BasePage<object, State> {
   };
 
   back = () => {
-    this.props.reloadBack?.();
-    this.baseBack();
+    closeScreen(this.props, false);
   };
 
-  private open(model: string) {
+  private open(model: ScreenName) {
     this.set({ modalVisible: false });
     this.props.navigator?.commonSwitch(route(model, { examineState: this.state.realName }), {
       reloadBack: this._reload,

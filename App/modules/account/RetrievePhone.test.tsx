@@ -121,6 +121,16 @@ describe('ValidateCode', () => {
     expect(JSON.parse(String(nav.opened[0].route.params))).toEqual({ phone: '13800138000', code: '123456' });
   });
 
+  it('opens nothing after the code check when its redirect names no screen of the table', async () => {
+    server.on('/security/retrievePwdValidate', okReply());
+    const { nav } = open('NoSuchScreen');
+    typeInto('请输入验证码', '123456');
+    fireEvent.click(screen.getByText('确定'));
+    await flush();
+    expect(server.sent('/security/retrievePwdValidate')).toHaveLength(1);
+    expect(nav.opened).toEqual([]);
+  });
+
   it('shows a wrong code and stays', async () => {
     server.on('/security/retrievePwdValidate', { code: 1, msg: '验证码错误', result: null });
     const { nav } = open('ResetPsd');

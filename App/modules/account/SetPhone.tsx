@@ -7,7 +7,7 @@ import { phone as isPhone } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
 import Btn from './Btn';
 import { formStyles as s } from '../ui/formStyles';
-import { route } from '../frame/fetNav';
+import { closeScreen, route } from '../frame/fetNav';
 import { isOk, msgOf } from '../frame/reply';
 
 /** The new phone number; an SMS code of type 3 confirms it on "ValidateCode". */
@@ -20,8 +20,7 @@ export default class SetPhone extends BasePage<object, { phone: string }> {
   }
 
   back = () => {
-    this.props.reloadBack?.();
-    this.baseBack();
+    closeScreen(this.props, false);
   };
 
   _submit = () => {

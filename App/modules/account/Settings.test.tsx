@@ -6,6 +6,7 @@ import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import { G } from '../frame/globals';
+import { MAIN_ACTION } from '../frame/host';
 import { GESTURE_RECORD_KEY, scramblePattern } from '../Navbar/gestureRecord';
 import Settings from './Settings';
 
@@ -91,7 +92,7 @@ describe('Settings gesture switch', () => {
     expect(server.requests).toHaveLength(0);
     expect(nav.opened).toHaveLength(1);
     const { route, extra } = nav.opened[0] as { route: any; extra: any };
-    expect(route).toEqual({ model: 'GestureConfirmPage', params: null });
+    expect(route).toEqual({ model: 'GestureConfirmPage', action: MAIN_ACTION, params: null });
     expect(extra).toMatchObject({ reset: true, setting: true, title: '设置手势密码' });
     expect(theSwitch().checked).toBe(false); // leaving the set-up unfinished changes nothing
     act(() => extra.next());
@@ -131,12 +132,13 @@ describe('Settings pattern change and rows', () => {
     const { nav } = await open(SET_ON);
     fireEvent.click(screen.getByText('手势密码'));
     await flush();
-    const push = nav.calls.find((c) => c.op === 'push');
-    expect(push).toBeTruthy();
-    const route = push!.args[0] as any;
-    expect(route.name).toBe('手势密码页');
-    expect(route.passProps).toEqual({ update: true, password: '1478' });
-    expect(route.component).toBeTruthy();
+    // the wrapper pushes it as the scene "手势密码页" with exactly these properties
+    expect(nav.opened).toEqual([
+      {
+        route: { model: 'GestureConfirmPage', action: MAIN_ACTION, params: null, name: '手势密码页' },
+        extra: { update: true, password: '1478' },
+      },
+    ]);
   });
 
   it.each([
@@ -146,7 +148,7 @@ describe('Settings pattern change and rows', () => {
     const { nav } = await open(rec);
     fireEvent.click(screen.getByText('手势密码'));
     await flush();
-    expect(nav.calls.filter((c) => c.op === 'push')).toEqual([]);
+    expect(nav.calls.filter((c) => c.op === 'push' || c.op === 'commonSwitch')).toEqual([]);
   });
 
   it.each([
@@ -156,7 +158,7 @@ describe('Settings pattern change and rows', () => {
   ])('%s opens %s', async (caption, model) => {
     const { nav } = await open(null);
     fireEvent.click(screen.getByText(caption));
-    expect(nav.opened).toEqual([{ route: { model, params: null }, extra: undefined }]);
+    expect(nav.opened).toEqual([{ route: { model, action: MAIN_ACTION, params: null }, extra: undefined }]);
   });
 
   it('back calls reloadBack and closes', async () => {

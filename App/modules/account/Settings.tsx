@@ -1,19 +1,18 @@
 // "设置": the gesture-lock switch, the pattern change, and the ways to the password change,
 // the about page and feedback.
-import type { FetNav } from '../frame/fetNav';
+import type { FetNav, ScreenName } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { settingsImages } from '../../Image/settings';
 import { G } from '../frame/globals';
 import { request, seg } from '../frame/request';
-import { screenFor } from '../frame/screenTable';
 import Toast from '../frame/Toast';
 import { GESTURE_RECORD_KEY, keepFailures, plainPattern } from '../Navbar/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
 import { BLUE } from '../ui/ScreenMetrics';
 import { ScreenLife } from '../frame/earlyState';
-import { closeScreen } from '../frame/fetNav';
+import { closeScreen, route } from '../frame/fetNav';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
 
@@ -106,44 +105,42 @@ export default class Settings extends Component<Props, State> {
       if (this.keep.mounted) this.forceUpdate();
       return;
     }
-    this.navigator?.commonSwitch(
-      { model: 'GestureConfirmPage', params: null },
-      {
-        next: () => {
-          // a pattern set up now counts as set for the rest of this visit
-          this.isSetGesturePassword = 1;
-          this.isGesturePassword = 1;
-          this.setSwitch(1);
-        },
-        reset: true,
-        setting: true,
-        title: '设置手势密码',
-        reloadBack: noop,
+    this.navigator?.commonSwitch(route('GestureConfirmPage'), {
+      next: () => {
+        // a pattern set up now counts as set for the rest of this visit
+        this.isSetGesturePassword = 1;
+        this.isGesturePassword = 1;
+        this.setSwitch(1);
       },
-    );
+      reset: true,
+      setting: true,
+      title: '设置手势密码',
+      reloadBack: noop,
+    });
   };
 
   _changePattern = (): void => {
     this.loadRecord(true).then(
       (rec) => {
         const password = plainPattern(rec);
-        const component = screenFor('GestureConfirmPage');
-        if (!password || !component) return;
-        this.navigator?.push({ name: '手势密码页', component, passProps: { update: true, password } });
+        if (!password) return;
+        // a scene name of its own, so that the page closes itself once the pattern is changed
+        const change = { ...route('GestureConfirmPage'), name: '手势密码页' };
+        this.navigator?.commonSwitch(change, { update: true, password });
       },
       () => {},
     );
   };
 
-  private open(model: string): void {
-    this.navigator?.commonSwitch({ model, params: null });
+  private open(model: ScreenName): void {
+    this.navigator?.commonSwitch(route(model));
   }
 
   _back = (): void => {
     closeScreen({ reloadBack: this.props.reloadBack, navigator: this.navigator });
   };
 
-  private arrowRow(caption: string, model: string, last = false): ReactNode {
+  private arrowRow(caption: string, model: ScreenName, last = false): ReactNode {
     return (
       <TouchableOpacity onPress={() => this.open(model)} style={[styles.row, last ? null : styles.rule]}>
         <Text style={styles.caption}>{caption}</Text>

@@ -9,7 +9,7 @@ import Toast from '../frame/Toast';
 import { phone as isPhone } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
 import { signUpStyles as styles } from './signUpStyles';
-import { route } from '../frame/fetNav';
+import { closeScreen, route } from '../frame/fetNav';
 import { isOk, msgOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 
@@ -46,8 +46,7 @@ export default class SignUp extends BasePage<object, State> {
   }
 
   _back = () => {
-    this.props.reloadBack?.();
-    this.props.navigator?.finish();
+    closeScreen(this.props, false);
   };
 
   changeState = () => this.setState((s) => ({ accept: !s.accept }));

@@ -9,6 +9,7 @@ import { parseParams } from '../frame/params';
 import { isOffline, request } from '../frame/request';
 import Toast from '../frame/Toast';
 import type { ScreenProps } from '../frame/BaseComponent';
+import { closeScreen } from '../frame/fetNav';
 import NavigationBar from '../ui/NavigationBar';
 import SmsCodeButton from './SmsCodeButton';
 import { signUpStyles } from './signUpStyles';
@@ -36,8 +37,7 @@ export default class SignUp2 extends Component<ScreenProps, { code: string }> {
   }
 
   _back = () => {
-    this.props.reloadBack?.();
-    this.props.navigator?.finish();
+    closeScreen(this.props, false);
   };
 
   _next = () => {

@@ -10,7 +10,7 @@ import AlertBox from '../ui/AlertBox';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
-import { route } from '../frame/fetNav';
+import { closeScreen, route } from '../frame/fetNav';
 import { isOk, msgOf } from '../frame/reply';
 
 type State = { oldPsd: string | null; newPsd: string | null; oldPsdShow: boolean; newPsdShow: boolean };
@@ -26,8 +26,7 @@ export default class UpdatePsd extends BasePage<object, State> {
   }
 
   back = () => {
-    this.props.reloadBack?.();
-    this.baseBack();
+    closeScreen(this.props, false);
   };
 
   nextStep = () => {

@@ -11,7 +11,7 @@ import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import SmsCodeButton from './SmsCodeButton';
-import { route } from '../frame/fetNav';
+import { isScreenName, route } from '../frame/fetNav';
 import { isOk, msgOf } from '../frame/reply';
 
 type Params = { phone: string; redirect: string };
@@ -58,7 +58,7 @@ export default class ValidateCode extends BasePage<object, { code: string | null
         }
         if (change) {
           Alert.alert('', '   修改手机号码成功', [{ text: '确定', onPress: this._changed }]);
-        } else {
+        } else if (isScreenName(this.redirect)) {
           this.props.navigator?.commonSwitch(route(this.redirect, { phone: this.plainPhone, code }));
         }
       },

@@ -1,5 +1,6 @@
 // "版本说明": the server's page of version notes.
 import type { FetNav } from '../frame/fetNav';
+import { closeScreen } from '../frame/fetNav';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,8 +19,7 @@ export default class VersionInfo extends Component<Props> {
   }
 
   _back = (): void => {
-    this.props.reloadBack?.();
-    this.props.navigator?.finish?.();
+    closeScreen(this.props, false);
   };
 
   render(): ReactNode {

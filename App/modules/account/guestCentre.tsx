@@ -6,12 +6,13 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import { route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { CounterBox, EntryRow, face, FaceCord } from './personalParts';
 import type { Touch } from './personalParts';
 
 /** The personal centre of a logged-out user: every entry but two asks for a login. */
 export default class PersonalUnLogin extends Component<ScreenProps> {
-  private open(model: string, params: string | null) {
+  private open(model: ScreenName, params: string | null) {
     this.props.navigator?.commonSwitch(route(model, params));
   }
 

@@ -10,7 +10,6 @@ import { ProviderModule } from '../frame/host';
 import { safeJSON } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
 import { request } from '../frame/request';
-import { screenFor } from '../frame/screenTable';
 import AlertIcon from '../ui/AlertIcon';
 import ImageOffline from '../ui/ImageOffline';
 import NavigationBar from '../ui/NavigationBar';
@@ -18,6 +17,7 @@ import TouchButton from '../ui/TouchButton';
 import { CounterBox, EntryRow, face, FaceCord } from './personalParts';
 import { realNameTarget, RejectDialog, stateText } from './RejectDialog';
 import { route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
 
@@ -145,13 +145,12 @@ export default class Personal extends BaseComponent<object, State> {
   };
 
   /** Opens a screen with reloadBack, so this page reloads when it closes. */
-  private open(model: string, params: string | null) {
+  private open(model: ScreenName, params: string | null) {
     this.props.navigator?.commonSwitch(route(model, params), { reloadBack: this.loadData });
   }
 
   private _settings = () => {
-    const component = screenFor('Settings');
-    if (component) this.props.navigator?.push({ name: 'Settings', component });
+    this.props.navigator?.commonSwitch(route('Settings'));
   };
 
   private _profile = () =>

@@ -1,7 +1,7 @@
 import type { ScreenList } from '../frame/screenTable';
 
 // Screens of this subsystem. Keep one line per screen; the table name is the key.
-export const screens: ScreenList = {
+export const screens = {
   Login: { load: () => import('./Login') },
   SignUp: { load: () => import('./SignUp') },
   SignUp2: { load: () => import('./SignUp2') },
@@ -28,4 +28,4 @@ export const screens: ScreenList = {
   FeedbackPage: { load: () => import('./FeedbackPage') },
   FeedbackList: { load: () => import('./FeedbackList') },
   MyMessage: { load: () => import('./MyMessage') },
-};
+} satisfies ScreenList;

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { accountImages } from '../../Image/cityservices/accounts';
-import { backToTabHost, route } from '../frame/fetNav';
+import { closeScreen, route } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import AlertBox from '../ui/AlertBox';
 import { identy } from '../ui/checkValid';
@@ -189,8 +189,7 @@ export default class CityLogin extends BindingPage<Props, State> {
       return;
     }
     if (typeof quit === 'function') quit();
-    else if (navigator && typeof navigator.finish === 'function') navigator.finish();
-    else backToTabHost();
+    else closeScreen({ navigator });
   };
 
   private keep = (id: string, value: string) => {

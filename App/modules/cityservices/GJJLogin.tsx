@@ -2,7 +2,7 @@
 import { createRef } from 'react';
 import { View } from 'react-native';
 import { accountImages } from '../../Image/cityservices/accounts';
-import { backToTabHost, route } from '../frame/fetNav';
+import { closeScreen, route } from '../frame/fetNav';
 import { identy } from '../ui/checkValid';
 import FloatView from '../ui/FloatView';
 import NavigationBar from '../ui/NavigationBar';
@@ -10,7 +10,7 @@ import { text } from '../ui/text';
 import { accountPaths } from './accountKinds';
 import AuthCode from './AuthCode';
 import { firstFault, loadStored, mainOf } from './bindingFlow';
-import type { BindingProps } from './bindingFlow';
+import type { BindingProps, Onward } from './bindingFlow';
 import { BindingPage } from './bindingPage';
 import { BindingCard, FieldRows, formLayout, GesturePrompt, ID_CARD_ROW } from './bindingForm';
 
@@ -33,7 +33,7 @@ export default class GJJLogin extends BindingPage<Props, State> {
   state: State = { username: '', extAttr: '', authCode: '', accept: true };
   private code = createRef<AuthCode>();
 
-  protected onward() {
+  protected onward(): Onward {
     return { detail: 'GJJDetail', params: mainOf };
   }
 
@@ -57,8 +57,7 @@ export default class GJJLogin extends BindingPage<Props, State> {
     const { reloadBack, quit, navigator } = this.props;
     reloadBack?.();
     if (typeof quit === 'function') quit();
-    else if (navigator && typeof navigator.finish === 'function') navigator.finish();
-    else backToTabHost();
+    else closeScreen({ navigator });
   };
 
   private keep = (key: 'username' | 'extAttr' | 'authCode', value: string) => {

@@ -6,7 +6,7 @@ import { accountImages } from '../../Image/cityservices/accounts';
 import { BasePage } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { CacheRefresh } from '../frame/CacheRefresh';
-import { backToTabHost, route } from '../frame/fetNav';
+import { closeScreen, route } from '../frame/fetNav';
 import type { RouteRecord } from '../frame/host';
 import { request } from '../frame/request';
 import { isOk, listOf, msgOf, recordOf } from '../frame/reply';
@@ -130,8 +130,7 @@ export abstract class MainAccountList extends BasePage<ScreenProps, State> {
   back = () => {
     const { back, navigator } = this.props;
     if (typeof back === 'function') back();
-    if (navigator && typeof navigator.finish === 'function') navigator.finish();
-    else backToTabHost();
+    closeScreen({ navigator });
   };
 
   private card = ({ item }: { item: Record<string, unknown> }) => {

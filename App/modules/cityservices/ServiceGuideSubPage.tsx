@@ -41,7 +41,7 @@ export default class ServiceGuideSubPage extends BasePage<ScreenProps, State> {
 
   componentDidMount(): void {
     // nothing to show without a category
-    if (!this.hasParent()) this.props.navigator?.finish?.();
+    if (!this.hasParent()) this.baseBack();
   }
 
   private hasParent(): boolean {

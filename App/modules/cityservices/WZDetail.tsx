@@ -5,6 +5,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { accountImages } from '../../Image/cityservices/accounts';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { request } from '../frame/request';
 import { isOk, listOf, recordOf } from '../frame/reply';
@@ -40,7 +41,7 @@ type Record_ = { id: string; plate: string; wzCount: unknown; updateTime: unknow
 type Dialog = {
   form: 'notice' | 'realName';
   msg: string;
-  target: string | null;
+  target: ScreenName | null;
   pending: 0 | 1 | null;
 };
 

@@ -9,7 +9,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
 import { accountPaths } from './accountKinds';
 import { firstFault, loadStored, mainOf } from './bindingFlow';
-import type { BindingProps } from './bindingFlow';
+import type { BindingProps, Onward } from './bindingFlow';
 import { BindingPage } from './bindingPage';
 import { BindingCard, FieldRows, formLayout, GesturePrompt, ID_CARD_ROW } from './bindingForm';
 
@@ -30,7 +30,7 @@ export default class YBLogin extends BindingPage<BindingProps, State> {
   state: State = { serialNo: '', cardNo: '', password: '', accept: true, lift: 0 };
   protected readonly followsKeyboard = true;
 
-  protected onward() {
+  protected onward(): Onward {
     return { detail: 'YBDetail', params: mainOf };
   }
 

@@ -1,7 +1,7 @@
 // What every account-binding form does once its fields pass: one login query at a time (a
 // 3-second press lock that the reply frees), then, on success, the summary refresh in the
 // background, the offer of a gesture password, and the way on to the account's detail.
-import type { FetNav } from '../frame/fetNav';
+import type { FetNav, ScreenName } from '../frame/fetNav';
 import { CacheRefresh } from '../frame/CacheRefresh';
 import { route } from '../frame/fetNav';
 import { G } from '../frame/globals';
@@ -35,7 +35,7 @@ export type BindingProps = {
 };
 
 /** Where a standalone form goes after a binding: the detail screen and its params. */
-export type Onward = { detail: string; params: (id: unknown) => Record<string, unknown> };
+export type Onward = { detail: ScreenName; params: (id: unknown) => Record<string, unknown> };
 
 /** The binding a form edits: the detail's for an embedded form, else its params'. */
 export const editedId = (p: BindingProps): unknown => (p.in ? p.userId : parseParams(p.params).userId);

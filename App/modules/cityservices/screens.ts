@@ -1,7 +1,7 @@
 import type { ScreenList } from '../frame/screenTable';
 
 // Screens of this subsystem. Keep one line per screen; the table name is the key.
-export const screens: ScreenList = {
+export const screens = {
   RealTimeTraffic: { load: () => import('./RealTimeTraffic') },
   VintraIndex: { load: () => import('./VintraIndex') },
   VintraResult: { load: () => import('./VintraResult') },
@@ -25,4 +25,4 @@ export const screens: ScreenList = {
   YBDetail: { load: () => import('./YBDetail') },
   YBIncome: { load: () => import('./YBIncome') },
   YBConsume: { load: () => import('./YBConsume') },
-};
+} satisfies ScreenList;

@@ -5,6 +5,7 @@ import { complaintImages } from '../../Image/complaints';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { recordOf } from '../frame/reply';
 import NavigationBar from '../ui/NavigationBar';
 import { nearBottom } from '../ui/nearBottom';
@@ -20,7 +21,7 @@ import type { Row } from './pagedList';
 /** 1: livelihood reports ("民生上报"), 2: consumer-rights complaints ("消费维权"). */
 export type Kind = 1 | 2;
 
-export const KINDS: Record<Kind, { path: string; status: string; detail: string }> = {
+export const KINDS: Record<Kind, { path: string; status: string; detail: ScreenName }> = {
   1: { path: '/morvath/ms/getMsComplainList', status: 'spFlag', detail: 'MorvathMsDetail' },
   2: { path: '/morvath/wq/getWqComplainList', status: 'replyStatus', detail: 'MorvathWqDetail' },
 };

@@ -1,7 +1,7 @@
 import type { ScreenList } from '../frame/screenTable';
 
 // Screens of the complaint channels. Keep one line per screen; the table name is the key.
-export const screens: ScreenList = {
+export const screens = {
   BlueSkyReport: { load: () => import('./BlueSkyReport'), tableOnly: true },
   BlueSky: { load: () => import('./BlueSky'), tableOnly: true },
   BlueSkyDetail: { load: () => import('./BlueSkyDetail'), tableOnly: true },
@@ -14,4 +14,4 @@ export const screens: ScreenList = {
   MorvathWqList: { load: () => import('./MorvathWqList'), tableOnly: true },
   MorvathMsDetail: { load: () => import('./MorvathMsDetail'), tableOnly: true },
   MorvathWqDetail: { load: () => import('./MorvathWqDetail'), tableOnly: true },
-};
+} satisfies ScreenList;

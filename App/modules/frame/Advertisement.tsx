@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { startImages } from '../../Image/Guide_page';
 import { BaseComponent } from './BaseComponent';
+import { FIRST_START_ROUTE, route } from './fetNav';
 import { ProviderModule } from './host';
 import { linkParamsText } from './openByTarget';
 import { isWebAddress } from './webLink';
@@ -53,10 +54,7 @@ export default class Advertisement extends BaseComponent<object, State> {
 
   jump = () => {
     this.stop();
-    ProviderModule.commonSwitch(
-      { model: 'NavBar', params: JSON.stringify({ selectedPage: 1, APP_FIRST_STARTUP: true }) },
-      null,
-    );
+    ProviderModule.commonSwitch(FIRST_START_ROUTE, null);
   };
 
   openWEB = () => {
@@ -64,7 +62,7 @@ export default class Advertisement extends BaseComponent<object, State> {
     if (target === 1) {
       if (!isWebAddress(bg_url)) return;
       this.stop();
-      ProviderModule.commonSwitch({ model: 'WEB', params: JSON.stringify({ bg_url }) }, null);
+      ProviderModule.commonSwitch(route('WEB', { bg_url }), null);
       this.opened = true;
     } else if (target === 2) {
       this.stop();

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import type { EmitterSubscription } from 'react-native';
 import type { FetNav } from './fetNav';
+import { closeScreen } from './fetNav';
 import { ScreenLife } from './earlyState';
 import { callHost, onHostEvent, ProviderModule, RELOAD_EVENT } from './host';
 import type { RouteRecord } from './host';
@@ -120,9 +121,9 @@ export class BaseComponent<P = ScreenProps, S = any> extends Component<P & Scree
     ProviderModule.commonSwitch(route, second);
   }
 
+  /** `finish` of the navigator; without one nothing happens (no reloadBack, no host switch). */
   baseBack(): void {
-    const nav = (this.props as ScreenProps).navigator;
-    if (nav && typeof nav.finish === 'function') nav.finish();
+    closeScreen({ navigator: (this.props as ScreenProps).navigator }, false);
   }
 
   loadData(

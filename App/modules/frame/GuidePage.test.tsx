@@ -45,7 +45,7 @@ describe('the guide pages', () => {
           {
             model: 'NavBar',
             action: 'com.corvela.MainActivity',
-            params: JSON.stringify({ APP_FIRST_STARTUP: true, selectedPage: 1 }),
+            params: JSON.stringify({ selectedPage: 1, APP_FIRST_STARTUP: true }),
           },
           null,
         ],

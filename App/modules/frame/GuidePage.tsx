@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { startImages } from '../../Image/Guide_page';
 import Swiper from '../../platform/Swiper';
 import { BaseComponent } from './BaseComponent';
+import { FIRST_START_ROUTE } from './fetNav';
 import { G } from './globals';
 import { ProviderModule } from './host';
 import { parseParams } from './params';
@@ -25,14 +26,11 @@ export default class GuidePage extends BaseComponent {
 
   _go = () => {
     G.storage?.save({ key: 'GuideShowed', data: { show_guide: 1 }, expires: null }).catch(() => {});
-    ProviderModule.commonSwitch(
-      { model: 'NavBar', params: JSON.stringify({ APP_FIRST_STARTUP: true, selectedPage: 1 }) },
-      null,
-    );
+    ProviderModule.commonSwitch(FIRST_START_ROUTE, null);
   };
 
   _back = () => {
-    this.props.navigator?.finish?.();
+    this.baseBack();
   };
 
   render() {

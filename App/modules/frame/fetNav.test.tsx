@@ -148,13 +148,36 @@ describe('route records and leaving a screen', () => {
     [null, null],
     ['{"id":1}', '{"id":1}'],
     [{ id: 1, t: 'a&b' }, '{"id":1,"t":"a&b"}'],
-  ])('route("X", %j) carries params %j', async (params, want) => {
+  ])('route("Login", %j) carries params %j', async (params, want) => {
     const { route } = await import('./fetNav');
-    expect(route('X', params as never)).toEqual({
-      model: 'X',
+    expect(route('Login', params as never)).toEqual({
+      model: 'Login',
       action: 'com.corvela.MainActivity',
       params: want,
     });
+  });
+
+  it('route takes only names of the screen table; a name that came at run time is tested first', async () => {
+    const { isScreenName, route } = await import('./fetNav');
+    // @ts-expect-error: no screen of the table has this name
+    route('NoSuchScreen');
+    // @ts-expect-error: names are matched exactly
+    route('login');
+    // @ts-expect-error: "Corvela" is the host's name of the root screen, not a table name
+    route('Corvela');
+    const names: [unknown, boolean][] = [
+      ['Login', true],
+      ['BeanDetail1', true],
+      ['NavBar', true],
+      ['Corvela', false],
+      ['NoSuchScreen', false],
+      ['toString', false],
+      ['__proto__', false],
+      ['', false],
+      [42, false],
+      [null, false],
+    ];
+    expect(names.map(([name]) => [name, isScreenName(name)])).toEqual(names);
   });
 
   it('closeScreen: reloadBack, then finish; without a navigator back to the tab host unless told not to', async () => {

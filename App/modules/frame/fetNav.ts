@@ -4,6 +4,10 @@ import { G } from './globals';
 import { MAIN_ACTION, ProviderModule } from './host';
 import type { RouteRecord } from './host';
 import { screenFor } from './screenTable';
+import type { ScreenName } from './screenTable';
+
+export { isScreenName } from './screenTable';
+export type { ScreenName } from './screenTable';
 
 export type FetNav = {
   push(route: SceneRoute): void;
@@ -25,7 +29,7 @@ export const TAB_HOST_SCENE = '一级菜单页';
  * record, null when left out.
  */
 export function route(
-  model: string,
+  model: ScreenName,
   params?: string | Record<string, unknown> | unknown[] | null,
 ): RouteRecord {
   const p =
@@ -36,6 +40,9 @@ export function route(
         : JSON.stringify(params);
   return { model, action: MAIN_ACTION, params: p };
 }
+
+/** The first start's way into the app (the advert, its page, the guide): the tab host on the home tab. */
+export const FIRST_START_ROUTE: RouteRecord = route('NavBar', { selectedPage: 1, APP_FIRST_STARTUP: true });
 
 /** The route that closes the host's native screens back to the tab host (sent with "true"). */
 export const TAB_HOST_ROUTE: RouteRecord = { model: 'NavBar', action: MAIN_ACTION, params: null };

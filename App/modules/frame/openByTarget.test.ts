@@ -211,6 +211,7 @@ describe('links that open nothing', () => {
     ['a link that is not JSON', 2, '{model: CVIndex'],
     ['a link without model', 2, JSON.stringify({ params: { a: 1 } })],
     ['a link whose model is not a name', 2, JSON.stringify({ model: 42 })],
+    ['a link naming no screen of the table', 2, JSON.stringify({ model: 'NoSuchScreen', params: { a: 1 } })],
     ['a JSON link that is not an object', 2, '"CVIndex"'],
     ['an empty link', 1, ''],
     ['a missing link', 2, undefined],

@@ -1,7 +1,7 @@
 // The link dispatcher of adverts, pop-ups and pull adverts: target 1 opens a web address in
 // the in-app web view, target 2 a screen of the screen table.
 import { G } from './globals';
-import { route } from './fetNav';
+import { isScreenName, route } from './fetNav';
 import { getDeviceInfo } from './host';
 import type { RouteRecord } from './host';
 import { parseParams, safeJSON } from './params';
@@ -49,7 +49,7 @@ function loadLoginRecord(): Promise<LoginRecord | null> {
 }
 
 function open(r: RouteRecord): void {
-  G._navigator?.commonSwitch(route(r.model, r.params));
+  G._navigator?.commonSwitch(r);
 }
 
 function openWeb(link: string, id: unknown, deviceId: string): void {
@@ -93,14 +93,16 @@ function openScreen(link: string, id: unknown, deviceId: string): void {
   const needLogin = hasParams && !!read.IsNeedLogin;
 
   loginState((state) => {
-    const route: RouteRecord = { model, params: paramsText };
     if (needLogin && !state.logined) {
-      route.model = 'Login';
-    } else if (Object.prototype.hasOwnProperty.call(ACCOUNT_MODELS, model)) {
+      open(route('Login', paramsText));
+      return;
+    }
+    // a link may name a screen this app does not have: it opens nothing, as the wrapper would
+    if (!isScreenName(model)) return;
+    if (Object.prototype.hasOwnProperty.call(ACCOUNT_MODELS, model)) {
       const account = state[ACCOUNT_MODELS[model]];
-      route.params = JSON.stringify(
-        account !== '' ? { userId: account, id: id || 0 } : { detailView: 'login', id: id || 0 },
-      );
+      const params = account !== '' ? { userId: account, id: id || 0 } : { detailView: 'login', id: id || 0 };
+      open(route(model, params));
     } else if (model === 'Financial') {
       if (!hasParams) return;
       const web: Record<string, unknown> = {
@@ -110,10 +112,10 @@ function openScreen(link: string, id: unknown, deviceId: string): void {
         deviceId,
       };
       if (id !== undefined && id !== null) web.id = id;
-      route.model = 'webView';
-      route.params = JSON.stringify(web);
+      open(route('webView', web));
+    } else {
+      open(route(model, paramsText));
     }
-    open(route);
   });
 }
 

@@ -18,6 +18,17 @@ export type ScreenEntry = {
 
 export type ScreenList = Record<string, ScreenEntry>;
 
+/**
+ * Filled in by the app's entry (App/screens.ts) with the table's names, so that routes are
+ * checked against the table while the frame imports no subsystem. An interface, because only
+ * an interface can be added to from another module.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenRegister {}
+
+/** A name of the screen table. */
+export type ScreenName = ScreenRegister extends { name: infer N extends string } ? N : string;
+
 export type ScreenTable = Record<string, ComponentType<any>>;
 
 type Source = () => Promise<{ screens: ScreenList }>;
@@ -114,6 +125,11 @@ export function getModels(): ScreenTable {
     G.models = table;
   }
   return G.models;
+}
+
+/** Whether a name that came at run time (a link, a reply) is one of the table's. */
+export function isScreenName(name: unknown): name is ScreenName {
+  return typeof name === 'string' && name !== '' && Object.prototype.hasOwnProperty.call(getModels(), name);
 }
 
 /** The table's screen for a name, or null when the table has none. */

@@ -15,6 +15,7 @@ import NavigationBar from '../ui/NavigationBar';
 import PullList from '../ui/PullList';
 import { width as W } from '../ui/ScreenMetrics';
 import { closeScreen, route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
 
@@ -35,7 +36,7 @@ const PULL_FALLBACK_MS = 5000;
 const LOAD_GIVE_UP_MS = 5000;
 
 /** The screen and params that a notice of this kind opens, or null. */
-export function noticeRoute(row: NoticeRow): { model: string; params: Record<string, unknown> } | null {
+export function noticeRoute(row: NoticeRow): { model: ScreenName; params: Record<string, unknown> } | null {
   const kind = String(row?.type ?? '');
   const id = row?.id;
   switch (kind) {

@@ -12,7 +12,7 @@ import { parseLink } from './ServiceGrid';
 import banner1 from '../../Image/homepage/banner1.svg';
 import banner2 from '../../Image/homepage/banner2.svg';
 import banner3 from '../../Image/homepage/banner3.svg';
-import { route } from '../frame/fetNav';
+import { isScreenName, route } from '../frame/fetNav';
 import { deviceLink } from '../frame/webLink';
 import { text } from '../ui/text';
 
@@ -49,7 +49,7 @@ export default class BannerCarousel extends BasePage<Props> {
       }
       const parsed = parseLink(link);
       const model = parsed?.model;
-      if (typeof model !== 'string' || model === '') return;
+      if (!isScreenName(model)) return;
       if (!this.props.logined && NEEDS_LOGIN.includes(model)) {
         this.props.commonSwitch(route('Login'));
         return;

@@ -181,6 +181,7 @@ describe('banner', () => {
     ['target 3', 3, '{"model":"ShowLoveList"}'],
     ['a link that is not JSON', 2, '{model'],
     ['a link without a model', 2, '{"params":{}}'],
+    ['a link naming no screen of the table', 2, '{"model":"NoSuchScreen","params":{}}'],
   ])('%s opens nothing', async (_l, target, link) => {
     await G.storage!.save({ key: 'HomeBanner', data: [{ img: '', link, target }] });
     const { nav } = await mount();

@@ -12,6 +12,7 @@ import {
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
+import { closeScreen } from '../frame/fetNav';
 import { ServerConfig } from '../frame/config';
 import { G } from '../frame/globals';
 import { getDeviceInfo } from '../frame/host';
@@ -454,8 +455,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   };
 
   back = (): void => {
-    this.props.reloadBack?.();
-    this.props.navigator?.finish?.();
+    closeScreen(this.props, false);
   };
 
   // ---- drawing ----

@@ -8,7 +8,7 @@ import { isOkInt } from '../frame/reply';
 import { nearBottom } from '../ui/nearBottom';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
-import { route } from '../frame/fetNav';
+import { closeScreen, route } from '../frame/fetNav';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 
@@ -106,8 +106,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
   };
 
   back = (): void => {
-    this.props.reloadBack?.();
-    this.props.navigator?.finish?.();
+    closeScreen(this.props, false);
   };
 
   private open(t: TopicItem): void {

@@ -11,6 +11,7 @@ import {
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
+import { closeScreen } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
@@ -140,8 +141,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
   componentWillUnmount(): void {}
 
   back = (): void => {
-    this.props.reloadBack?.();
-    this.props.navigator?.finish?.();
+    closeScreen(this.props, false);
   };
 
   private icon(code: unknown, style: object) {

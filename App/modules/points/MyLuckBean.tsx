@@ -8,6 +8,7 @@ import { uiImages } from '../../Image/ui';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { listOf, resultOf } from '../frame/reply';
@@ -72,7 +73,7 @@ export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
     if (atBottom(e, 2)) this.getGoodsList();
   };
 
-  private open(model: string, params: string | Record<string, unknown> | null): void {
+  private open(model: ScreenName, params: string | Record<string, unknown> | null): void {
     const nav = this.props.navigator;
     if (!nav || typeof nav.commonSwitch !== 'function') return;
     nav.commonSwitch(route(model, params), { reloadBack: () => this.getGoodsList() });

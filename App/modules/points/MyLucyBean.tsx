@@ -6,6 +6,7 @@ import { fuDouImages } from '../../Image/fuDou';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { myEventEmitter, RELOAD_EVENT } from '../frame/host';
 import Toast from '../frame/Toast';
 import { colors } from '../ui/theme';
@@ -40,7 +41,7 @@ export default class MyLucyBean extends BaseComponent<ScreenProps, State> {
   }
 
   /** Opens a screen through the in-app navigator; without one nothing opens. */
-  open(model: string, params: string | Record<string, unknown> | null): void {
+  open(model: ScreenName, params: string | Record<string, unknown> | null): void {
     const nav = this.props.navigator;
     if (nav && typeof nav.commonSwitch === 'function') nav.commonSwitch(route(model, params));
   }

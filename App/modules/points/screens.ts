@@ -1,7 +1,7 @@
 import type { ScreenList } from '../frame/screenTable';
 
 // Screens of this subsystem. Keep one line per screen; the table name is the key.
-export const screens: ScreenList = {
+export const screens = {
   MyLuckBean: { load: () => import('./MyLuckBean') },
   BeanDetail: { load: () => import('./BeanDetail'), tableOnly: true },
   MaterialResult: { load: () => import('./MaterialResult') },
@@ -16,4 +16,4 @@ export const screens: ScreenList = {
   MyLucyBean: { load: () => import('./MyLucyBean') },
   LucyBeanProducts: { load: () => import('./LucyBeanProducts') },
   LucyBeanInstruct: { load: () => import('./LucyBeanInstruct') },
-};
+} satisfies ScreenList;

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { uiImages } from '../../Image/ui';
-import type { FetNav } from '../frame/fetNav';
+import type { FetNav, ScreenName } from '../frame/fetNav';
 import { route } from '../frame/fetNav';
 
 export type NavSearchBtnsProps = { navigator?: Pick<FetNav, 'commonSwitch'> | null };
 
 /** The help search and help category icons of a header. */
 export default function NavSearchBtns({ navigator }: NavSearchBtnsProps) {
-  const open = (model: string) => {
+  const open = (model: ScreenName) => {
     if (!navigator || typeof navigator.commonSwitch !== 'function') return;
     navigator.commonSwitch(route(model));
   };

@@ -3,6 +3,7 @@ import WebView, { isWebAddress } from '../../platform/WebView';
 import type { WebViewNavigation } from '../../platform/WebView';
 import backKey from '../../platform/backKey';
 import { BasePage } from '../frame/BaseComponent';
+import { FIRST_START_ROUTE } from '../frame/fetNav';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import NavigationBar from './NavigationBar';
@@ -37,10 +38,7 @@ export default class WEB extends BasePage<Record<string, unknown>, State> {
   }
 
   private toTabHost() {
-    ProviderModule.commonSwitch(
-      { model: 'NavBar', params: JSON.stringify({ selectedPage: 1, APP_FIRST_STARTUP: true }) },
-      null,
-    );
+    ProviderModule.commonSwitch(FIRST_START_ROUTE, null);
   }
 
   back = () => {

@@ -26,7 +26,7 @@ export default class AreaListPage extends BaseComponent<AreaListPageProps> {
     const nav = this.props.navigator;
     if (this.closed || !nav || typeof nav.finish !== 'function') return;
     this.closed = true;
-    nav.finish();
+    this.baseBack();
   }
 
   _choose = (row: AreaRow) => {

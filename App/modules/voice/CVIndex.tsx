@@ -4,6 +4,7 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { closeScreen, route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { androidApiLevel, isIOS } from '../frame/platformOS';
 import { listOf, recordOf } from '../frame/reply';
 import { request } from '../frame/request';
@@ -56,7 +57,7 @@ export default class CVIndex extends BaseComponent<ScreenProps, State> {
 
   _back = () => closeScreen(this.props);
 
-  private open(model: string, params: Record<string, unknown>) {
+  private open(model: ScreenName, params: Record<string, unknown>) {
     this.props.navigator?.commonSwitch(route(model, params));
   }
 

@@ -8,6 +8,7 @@ import PermissionsAndroid from '../../platform/permissions';
 import { BasePage } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { parseParams } from '../frame/params';
 import { androidApiLevel, isIOS } from '../frame/platformOS';
@@ -234,7 +235,7 @@ export default class SocialServices extends BasePage<ScreenProps, State> {
 
   private reloadBack = () => this.reload();
 
-  private open(model: string, params: Record<string, unknown> | string) {
+  private open(model: ScreenName, params: Record<string, unknown> | string) {
     const nav = this.props.navigator;
     if (!nav || typeof nav.commonSwitch !== 'function') return;
     nav.commonSwitch(route(model, params), { reloadBack: this.reloadBack });

@@ -1,7 +1,7 @@
 import type { ScreenList } from '../frame/screenTable';
 
 // Screens of citizen voice and case reports. Keep one line per screen; the table name is the key.
-export const screens: ScreenList = {
+export const screens = {
   AreaListPage: { load: () => import('./AreaListPage'), tableOnly: true },
   SelectLocation: { load: () => import('./SelectLocation') },
   Help: { load: () => import('./Help') },
@@ -15,4 +15,4 @@ export const screens: ScreenList = {
   CVList: { load: () => import('./CVList'), tableOnly: true },
   CVDetail: { load: () => import('./CVDetail'), tableOnly: true },
   MyAward: { load: () => import('./MyAward'), tableOnly: true },
-};
+} satisfies ScreenList;

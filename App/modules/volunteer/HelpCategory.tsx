@@ -6,6 +6,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
+import type { ScreenName } from '../frame/fetNav';
 import { request, seg } from '../frame/request';
 import { listOf, recordOf } from '../frame/reply';
 import { DrawWindow } from '../ui/drawWindow';
@@ -45,7 +46,7 @@ export default class HelpCategory extends BaseComponent<ScreenProps, State> {
     request('/service/type', (reply) => this.life.set({ categories: categoriesOf(reply?.result) }));
   }
 
-  private open(model: string, params: Record<string, unknown> | null): void {
+  private open(model: ScreenName, params: Record<string, unknown> | null): void {
     const nav = this.props.navigator;
     if (nav && typeof nav.commonSwitch === 'function') nav.commonSwitch(route(model, params));
   }

@@ -7,7 +7,7 @@ import { helpImages } from '../../Image/help';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
-import type { FetNav } from '../frame/fetNav';
+import type { FetNav, ScreenName } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import CatButton from '../ui/CatButton';
 import NavigationBar from '../ui/NavigationBar';
@@ -92,7 +92,7 @@ export default class HelpPage extends BaseComponent<ScreenProps> {
     this.filtered = given ? parseParams(props.params) : null;
   }
 
-  private openScreen(model: string): void {
+  private openScreen(model: ScreenName): void {
     const nav = this.props.navigator;
     if (nav && typeof nav.commonSwitch === 'function') nav.commonSwitch(route(model, null));
   }

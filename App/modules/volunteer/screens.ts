@@ -1,7 +1,7 @@
 import type { ScreenList } from '../frame/screenTable';
 
 // Screens of this subsystem. Keep one line per screen; the table name is the key.
-export const screens: ScreenList = {
+export const screens = {
   ShowLoveList: { load: () => import('./ShowLoveList') },
   VolunteerInfoPage: { load: () => import('./VolunteerInfoPage') },
   VolunteerRegister: { load: () => import('./VolunteerRegister') },
@@ -14,4 +14,4 @@ export const screens: ScreenList = {
   MyHelp: { load: () => import('./MyHelp') },
   Service: { load: () => import('./Service') },
   ServiceCommentsPage: { load: () => import('./ServiceCommentsPage') },
-};
+} satisfies ScreenList;
