@@ -109,10 +109,12 @@ export abstract class AccountDetail<S extends object = object> extends BasePage<
   lookup = (): void => {
     request(accountPaths.getMain(this.rule.kind.word), (reply) => {
       if (!isOk(reply)) return;
-      const id = idText(resultOf(reply).id);
+      const given = resultOf(reply).id;
+      const id = idText(given);
       if (id === '' || !this.rule.acceptLookup(id, this.state.userId, this.left)) return;
-      this.life.set({ userId: id } as Partial<DetailState & S>);
-      this.query(id);
+      // the id goes on as the server gave it: the record screens hand it to the server again
+      this.life.set({ userId: given } as Partial<DetailState & S>);
+      this.query(given);
     });
   };
 
