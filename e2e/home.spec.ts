@@ -24,3 +24,38 @@ test('the home tab shows the banner, the weather, the quick entries, the grid an
   await expect(home.getByText('没有更多了')).toBeAttached();
   expect(errors).toEqual([]);
 });
+
+test('the pinned copy of the notice tabs shows only once the real strip reaches the top', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await skipGuide(page);
+  const home = await homeTab(page);
+  // the content above the strip has filled in: the grid and the topics
+  await expect(home.getByText('公积金')).toBeVisible();
+  await expect(home.getByText('周末带娃去哪儿')).toBeAttached();
+  const list = home.getByTestId('home-list');
+  const stripTop = () =>
+    list.evaluate((el) => {
+      const strip = el.querySelector('[data-testid="tab-strip"]') as HTMLElement;
+      return strip.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    });
+  const scrollTo = (y: number) =>
+    list.evaluate((el, to) => {
+      el.scrollTop = to;
+    }, y);
+  const pinned = home.getByTestId('tab-strip-pinned');
+
+  const frames = () =>
+    page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const top = Math.round(await stripTop());
+  expect(top).toBeGreaterThan(300);
+  await scrollTo(top - 20);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(top - 20);
+  await frames();
+  await expect(pinned).toHaveCount(0);
+  await scrollTo(top + 5);
+  await expect(pinned).toBeVisible();
+  expect(Math.round(await stripTop())).toBe(top);
+  expect(errors).toEqual([]);
+});

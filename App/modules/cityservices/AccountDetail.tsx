@@ -47,8 +47,6 @@ export type DetailState = {
   userId: unknown;
   /** a query has answered */
   ready: boolean;
-  /** counts the binding views, so that each shows a fresh form */
-  formTurn: number;
   /** the binding id the form of this binding view was made for */
   formId: unknown;
 };
@@ -76,7 +74,6 @@ export abstract class AccountDetail<S extends object = object> extends BasePage<
       detailView: this.p.detailView !== 'login',
       userId: rule.startId(this.p) ?? '',
       ready: false,
-      formTurn: 0,
       formId: rule.startId(this.p) ?? '',
       ...own,
     } as DetailState & S;
@@ -112,10 +109,12 @@ export abstract class AccountDetail<S extends object = object> extends BasePage<
   lookup = (): void => {
     request(accountPaths.getMain(this.rule.kind.word), (reply) => {
       if (!isOk(reply)) return;
-      const id = idText(resultOf(reply).id);
+      const given = resultOf(reply).id;
+      const id = idText(given);
       if (id === '' || !this.rule.acceptLookup(id, this.state.userId, this.left)) return;
-      this.life.set({ userId: id } as Partial<DetailState & S>);
-      this.query(id);
+      // the id goes on as the server gave it: the record screens hand it to the server again
+      this.life.set({ userId: given } as Partial<DetailState & S>);
+      this.query(given);
     });
   };
 
@@ -143,13 +142,11 @@ export abstract class AccountDetail<S extends object = object> extends BasePage<
     }
     const t = this.rule.failText(reply);
     if (t) Toast.show(t, 1);
+    this.life.set({ userId: id } as Partial<DetailState & S>);
+    // a form already on screen (the lookup ran behind it) stays as the user left it
+    if (!this.state.detailView) return;
     this.refused(id);
-    this.life.set({
-      detailView: false,
-      userId: id,
-      formTurn: this.state.formTurn + 1,
-      formId: id,
-    } as Partial<DetailState & S>);
+    this.life.set({ detailView: false, formId: id } as Partial<DetailState & S>);
   }
 
   /** The embedded form's `back`: a binding was made; show it. */
@@ -178,7 +175,6 @@ export abstract class AccountDetail<S extends object = object> extends BasePage<
     if (!Form) return null;
     return (
       <Form
-        key={this.state.formTurn}
         in
         userId={this.state.formId}
         back={this.formBack}

@@ -108,6 +108,42 @@ describe('GJJDetail opening', () => {
     expect(accountPaths()).not.toContain('/GJJ/user/3');
   });
 
+  it.each([
+    [{ code: 1, msg: '公积金中心暂无该账户信息' }],
+    [{ code: 4705, msg: '查询失败' }],
+    [{ code: '1001', msg: '系统繁忙' }],
+  ])(
+    '{"detailView":"login"}: the main account refused (%j) behind the form leaves the form as typed',
+    async (refusal) => {
+      let answer: (v: unknown) => void = () => {};
+      app.server
+        .on(GET_MAIN, okReply({ id: 3 }))
+        .on('/GJJ/queryHistory/3', () => new Promise((r) => (answer = r)))
+        .on('/GJJ/user/3', okReply({ gjjCardNo: '110105199003070000', gjjNo: '330100123456' }));
+      await open({ detailView: 'login' });
+      const typed: [string, string][] = [
+        ['请输入身份证号码', '110105199003071234'],
+        ['请输入公积金卡号', '330100777888'],
+        ['请输入右侧验证码', '24'],
+      ];
+      for (const [placeholder, value] of typed)
+        fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+      const field = screen.getByPlaceholderText('请输入公积金卡号');
+      answer(refusal);
+      await flush();
+      await flush();
+      expect(app.host.toasts).toEqual([refusal.msg]);
+      expect(app.host.loading).toBe(false);
+      // the same form, not one built anew: no stored numbers asked for, no new captcha
+      expect(screen.getByPlaceholderText('请输入公积金卡号')).toBe(field);
+      expect(
+        typed.map(([placeholder]) => (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value),
+      ).toEqual(typed.map(([, value]) => value));
+      expect(accountPaths()).not.toContain('/GJJ/user/3');
+      expect(accountPaths().filter((p) => p === '/GJJ/getAuthCode')).toHaveLength(1);
+    },
+  );
+
   it('{"detailView":"login","userId":7} prefills the form for 7 and looks nothing up', async () => {
     await open({ detailView: 'login', userId: 7 });
     expect(accountPaths()).toEqual(expect.arrayContaining(['/GJJ/user/7']));

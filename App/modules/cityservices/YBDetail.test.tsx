@@ -7,6 +7,7 @@ import { okReply } from '../../../test/fakeServer';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
 import { MAIN_ACTION } from '../frame/host';
 import YBDetail from './YBDetail';
+import YBIncome from './YBIncome';
 
 const GET_MAIN = '/yb/user/getmain%20';
 const Y = String(new Date().getFullYear());
@@ -125,6 +126,37 @@ describe('YBDetail content', () => {
     expect(screen.getByText('0')).toBeTruthy();
     fireEvent.click(screen.getAllByText('查看明细')[0]);
     expect(nav.opened[0].route.params).toBe('{"ybUserId":3,"cbTime":""}');
+  });
+
+  it.each([
+    ['a time value', 1346457600000, 1346457600000],
+    ['a date text', '2012-09-01', '2012-09-01'],
+    ['a number text', '1346457600000', '1346457600000'],
+    ['null', null, ''],
+  ])('cb_time as %s reaches the payment records and their request as %j', async (_n, cb_time, cbTime) => {
+    app.server.on('/yb/query/3', okReply(insured({ cb_time }))).on('/yb/queryComein', okReply({}));
+    const { nav } = await open({ userId: 3, pageTp: 'main' });
+    fireEvent.click(screen.getAllByText('查看明细')[0]);
+    const params = nav.opened[0].route.params as string;
+    expect(JSON.parse(params)).toEqual({ ybUserId: 3, cbTime });
+    renderScreen(YBIncome, { params });
+    await flush();
+    expect(app.server.lastBody('/yb/queryComein')).toEqual({ ybUserId: 3, cbTime });
+  });
+
+  it.each([
+    ['a number', 3, '/yb/query/3'],
+    ['a text', '5', '/yb/query/5'],
+  ])('a main account id given as %s is handed on as it came', async (_n, id, path) => {
+    app.server.on(GET_MAIN, okReply({ id })).on(path, okReply(insured({ cb_time: 1346457600000 })));
+    const { nav } = await open({});
+    const [income, consume] = screen.getAllByText('查看明细');
+    fireEvent.click(income);
+    fireEvent.click(consume);
+    expect(nav.opened.map((o) => JSON.parse(o.route.params as string))).toEqual([
+      { ybUserId: id, cbTime: 1346457600000 },
+      { ybUserId: id },
+    ]);
   });
 
   it('"查看明细" before a successful query passes no id', async () => {

@@ -8,7 +8,7 @@ import { getDate } from '../ui/getDate';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import securityStr from '../ui/securityStr';
-import { text, textOr } from '../ui/text';
+import { isGiven, text, textOr } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import { ACCOUNT_KINDS, noId } from './accountKinds';
 import { AccountDetail, orElse } from './AccountDetail';
@@ -51,7 +51,9 @@ export default class YBDetail extends AccountDetail<Own> {
     if (!nav || typeof nav.commonSwitch !== 'function') return;
     const { shownId, rec } = this.state;
     const ybUserId = noId(shownId) ? undefined : shownId;
-    const params = model === 'YBIncome' ? { ybUserId, cbTime: text(rec.cb_time) } : { ybUserId };
+    // the start of insurance goes on as the server gave it (a time value stays a number)
+    const cbTime = isGiven(rec.cb_time) ? rec.cb_time : '';
+    const params = model === 'YBIncome' ? { ybUserId, cbTime } : { ybUserId };
     nav.commonSwitch(route(model, params));
   }
 

@@ -558,6 +558,47 @@ describe('notice tabs', () => {
     expect(screen.getAllByText('惠民政策')).toHaveLength(1);
   });
 
+  // the block above the strip (banner, entries, grid, topics) reports its new size
+  const aboveGrowsTo = (height: number) => {
+    const above = screen.getByTestId('home-above-strip') as any;
+    act(() => above.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+  };
+  const copies = () => screen.getAllByText('惠民政策').length - 1;
+
+  it.each([
+    ['the topics fill in', 300, 600, [500, 600, 601, 700], [0, 0, 1, 1]],
+    ['the grid grows a little', 300, 330, [320, 330, 331], [0, 0, 1]],
+    ['the content above shrinks', 600, 400, [390, 401], [0, 1]],
+  ])(
+    'on Android the copy shows only once the strip reaches the top after %s (%i → %i)',
+    async (_n, first, grown, offsets, shown) => {
+      vi.useFakeTimers();
+      setOSForTest('android');
+      await mount();
+      stripAt(first);
+      aboveGrowsTo(grown);
+      const seen: number[] = [];
+      for (const y of offsets) {
+        await scrollTo(y);
+        seen.push(copies());
+      }
+      expect(seen).toEqual(shown);
+    },
+  );
+
+  it('on Android a strip pushed down under a list at rest drops its copy, and pins again at its new top', async () => {
+    vi.useFakeTimers();
+    setOSForTest('android');
+    await mount();
+    stripAt(300);
+    await scrollTo(500);
+    expect(copies()).toBe(1);
+    aboveGrowsTo(600);
+    expect(copies()).toBe(0);
+    await scrollTo(601);
+    expect(copies()).toBe(1);
+  });
+
   it('on iOS draws no copy of the strip', async () => {
     vi.useFakeTimers();
     setOSForTest('ios');

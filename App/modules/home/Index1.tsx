@@ -351,11 +351,25 @@ export default class Index1 extends BaseComponent<Props, State> {
     if (nearEnd && !this.noMore && !pending) this._fetchNews(this.tab);
   };
 
+  // The strip's own layout comes only when its size changes, so its top is also taken from the
+  // bottom of the content above it, which grows as the topics and the grid fill in.
+  private onAboveLayout = (e: LayoutChangeEvent): void => {
+    const { y, height } = e.nativeEvent.layout;
+    if (this.strip) this.placeStrip(y + height, this.strip.height);
+  };
+
   private onStripLayout = (e: LayoutChangeEvent): void => {
     const { y, height } = e.nativeEvent.layout;
-    if (!this.strip) this.strip = { top: y, height, bottom: y + height };
-    else this.strip.bottom = y + height;
+    this.placeStrip(y, height);
   };
+
+  private placeStrip(top: number, height: number): void {
+    this.strip = { top, height, bottom: top + height };
+    // a strip that moved under a list at rest: the copy shows by where it stands now
+    if (isIOS() || this.lastY === null) return;
+    const viewStyle = this.lastY > top;
+    if (viewStyle !== this.state.viewStyle) this.set({ viewStyle });
+  }
 
   private renderHeader() {
     const p = this.props;
@@ -573,7 +587,7 @@ export default class Index1 extends BaseComponent<Props, State> {
           onScroll={this.onScroll}
           stickyHeaderIndices={isIOS() ? [1] : undefined}
         >
-          <View>
+          <View onLayout={this.onAboveLayout} testID="home-above-strip">
             <View>
               <BannerCarousel
                 dataSource={this.state.news}

@@ -70,6 +70,16 @@ describe('Collection', () => {
     expect(document.querySelector('a[href="https://x.example"]')).toBeNull();
   });
 
+  it.each([
+    [3, 0.1, '0.3'],
+    [3, 1.15, '3.45'],
+    [10, 2, '20'],
+    ['1.005', '1', '1.01'],
+  ])('bonus %j and ratio %j show the reward %j', async (bonus, ratio, reward) => {
+    await open(detail({ bonus, ratio }));
+    expect(screen.getByText('奖励福豆: ' + reward)).toBeTruthy();
+  });
+
   it.each([-1, '-1'])('remains %j reads as no limit and may be claimed', async (remains) => {
     app.server.on(TAKE, okReply({ customTaskId: 77 }));
     await open(detail({ remains }));

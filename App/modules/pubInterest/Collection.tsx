@@ -18,6 +18,7 @@ import SolidButton from '../ui/SolidButton';
 import { anyText, text } from '../ui/text';
 import { colors, HAIRLINE } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
+import { rewardText } from './taskReward';
 import type { TaskBaseProps } from './taskTypes';
 
 type Params = { taskId?: unknown; taskName?: unknown };
@@ -35,16 +36,10 @@ export function isUsedUp(remains: unknown): boolean {
 }
 
 export function summaryOf(result: Record<string, unknown>): TaskSummaryRecord {
-  const bonus = Number(text(result.bonus));
-  const ratio = Number(text(result.ratio));
-  const reward =
-    text(result.bonus) !== '' && text(result.ratio) !== '' && Number.isFinite(bonus * ratio)
-      ? String(bonus * ratio)
-      : '';
   return {
     menuDetail: text(result.endLeftDay),
     remains: isUnlimited(result.remains) ? '无限制' : text(result.remains),
-    reward,
+    reward: rewardText(result.bonus, result.ratio, ''),
   };
 }
 

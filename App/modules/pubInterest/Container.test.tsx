@@ -77,6 +77,17 @@ describe('Container: the task tab', () => {
     expect(screen.getAllByText('+10福豆')).toHaveLength(20);
   });
 
+  it.each([
+    [3, 0.1, '+0.3福豆'],
+    [3, 1.15, '+3.45福豆'],
+    [10, 2, '+20福豆'],
+    ['7', 0.5, '+3.5福豆'],
+    [1, 1 / 3, '+0.33福豆'],
+  ])('a bonus of %j times a ratio of %j shows %s', async (taskBonus, ratio, shown) => {
+    await open(listReply([task(1, { taskBonus })], ratio));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('shows +0 before any ratio came', async () => {
     await open(listReply(tasks(2)));
     expect(screen.getAllByText('+0福豆')).toHaveLength(2);

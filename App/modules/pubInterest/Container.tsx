@@ -20,6 +20,7 @@ import { colors, HAIRLINE } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import type { TaskBaseProps } from './taskTypes';
 import { positionOf } from './taskPosition';
+import { rewardText } from './taskReward';
 
 export type CrowdTab = 'person' | 'house';
 
@@ -66,12 +67,6 @@ export function pageRequest(
 /** An icon address the app may load: a whole http(s) address, else none. */
 export function iconAddress(v: unknown): string | null {
   return typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v) ? v : null;
-}
-
-/** The task's points: the bonus times the multiplier, "0" for anything unreadable. */
-export function bonusText(bonus: unknown, ratio: number): string {
-  const n = Number(text(bonus));
-  return Number.isFinite(n) && text(bonus) !== '' ? String(n * ratio) : '0';
 }
 
 /** The points line of a submission card, or null for an invalid one. */
@@ -361,7 +356,7 @@ class CrowdTaskList extends TaskBasePage<{
             {'距离:' + text(row.distance) + '   参与人数:' + text(row.concernNum)}
           </Text>
         </View>
-        <Text style={styles.bonus}>{'+' + bonusText(row.taskBonus, this.props.ratio) + '福豆'}</Text>
+        <Text style={styles.bonus}>{'+' + rewardText(row.taskBonus, this.props.ratio, '0') + '福豆'}</Text>
       </TouchableOpacity>
     );
   };

@@ -1,16 +1,23 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement, createRef } from 'react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/render';
+import { okReply } from '../../../test/fakeServer';
+import { TAB_HOST_ROUTE } from '../frame/fetNav';
 import { G } from '../frame/globals';
+import Collection from './Collection';
+import Container from './Container';
+import TaskForm from './TaskForm';
 import { TaskBaseComponent } from './TaskBaseComponent';
 
 let server: FakeServer;
+let app: ReturnType<typeof installFakeApp>;
 
 beforeEach(() => {
-  const app = installFakeApp();
+  app = installFakeApp();
   server = app.server;
   G.storage = app.storage;
 });
@@ -56,6 +63,29 @@ describe('task base helpers', () => {
     probe({ reloadBack, navigator: { finish: () => order.push('finish') } }).baseBack();
     expect(order).toEqual(withBack ? ['reloadBack', 'finish'] : ['finish']);
   });
+});
+
+describe('the task screens opened by the host, without a navigator', () => {
+  it.each([
+    ['the task list', Container, null],
+    ['the task detail', Collection, '{"taskId":7,"taskName":"摊位采集"}'],
+    ['the task form', TaskForm, '{"taskId":7,"realTaskId":9107,"taskName":"摊位采集","drawTaskId":77}'],
+  ] as [string, ComponentType<Record<string, unknown>>, string | null][])(
+    '%s: the header back tells the opener, then asks the host for the tab host',
+    async (_name, Screen, params) => {
+      server
+        .on('/data/list', okReply({ tasks: [], ratio: 2 }))
+        .on('/data/detail/7', okReply({ taskId: 9107, remains: 5, endLeftDay: 7, bonus: 1, ratio: 1 }))
+        .on('/data/form/7', { code: 0, msg: '', templateId: 7, result: [] });
+      const order: string[] = [];
+      const reloadBack = () => order.push('reloadBack');
+      render(createElement(Screen, { params, reloadBack }));
+      await flush();
+      fireEvent.click(screen.getByLabelText('返回'));
+      expect(order).toEqual(['reloadBack']);
+      expect(app.host.callsOf('ProviderModule', 'commonSwitch')).toEqual([[TAB_HOST_ROUTE, 'true']]);
+    },
+  );
 });
 
 describe('isLogin', () => {

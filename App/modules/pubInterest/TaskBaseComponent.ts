@@ -3,6 +3,7 @@
 // loader whose late answers are dropped once the widget has gone.
 import { BaseComponent } from '../frame/BaseComponent';
 import type { LoadFailure, ScreenProps } from '../frame/BaseComponent';
+import { closeScreen } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { onHostEvent } from '../frame/host';
 
@@ -42,11 +43,9 @@ export class TaskBaseComponent<P = ScreenProps, S = object> extends BaseComponen
     return `${this.getFormDate(date)} ${date.getHours()}:${date.getMinutes()}`;
   }
 
+  /** The opener's `reloadBack`, then close; a screen the host opened returns to the tab host. */
   baseBack(): void {
-    const props = this.props as ScreenProps;
-    if (typeof props.reloadBack === 'function') props.reloadBack();
-    const nav = props.navigator as { finish?: unknown } | null | undefined;
-    if (nav && typeof nav.finish === 'function') (nav.finish as () => void)();
+    closeScreen(this.props as ScreenProps);
   }
 
   loadData(

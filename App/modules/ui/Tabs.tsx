@@ -1,6 +1,7 @@
-// A strip of equal-width tabs, 59 points high. The marked tab shows its title in blue (#3399ff)
-// over a blue underline two hairlines thick, the others in grey (#999). It starts on `defaultId`; a tap marks the tab, then
-// calls `callback` with its id.
+// A strip of equal-width tabs, 59 points high. The marked tab shows its title over an underline
+// two hairlines thick, in the colours its user gives (blue #3399ff for both unless told), the
+// others in grey (#999). It starts on `defaultId`; a tap marks the tab, then calls `callback`
+// with its id.
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,13 +9,17 @@ import { colors, fontSizes, HAIRLINE } from './theme';
 
 export type TabItem = { id: string | number; title: string };
 
+/** The colours of the marked tab: its title and its underline. */
+export type MarkedColors = { title: string; line: string };
+
 type Props = {
   tabs: TabItem[];
   defaultId?: string | number;
   callback?: (id: string | number) => void;
+  marked?: MarkedColors;
 };
 
-const MARKED = '#3399ff';
+const MARKED: MarkedColors = { title: '#3399ff', line: '#3399ff' };
 const GREY = '#999999';
 
 type State = { selected: string | number | undefined };
@@ -31,7 +36,7 @@ export default class Tabs extends Component<Props, State> {
   }
 
   render(): ReactNode {
-    const { tabs } = this.props;
+    const { tabs, marked = MARKED } = this.props;
     return (
       <View style={styles.strip}>
         {tabs.map((tab) => {
@@ -44,8 +49,8 @@ export default class Tabs extends Component<Props, State> {
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
             >
-              <Text style={[styles.title, on && styles.titleOn]}>{tab.title}</Text>
-              <View style={[styles.underline, on && styles.underlineOn]} />
+              <Text style={[styles.title, on && { color: marked.title }]}>{tab.title}</Text>
+              <View style={[styles.underline, on && { backgroundColor: marked.line }]} />
             </TouchableOpacity>
           );
         })}
@@ -64,7 +69,5 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.title, color: GREY },
-  titleOn: { color: MARKED },
   underline: { position: 'absolute', left: 20, right: 20, bottom: 0, height: 2 * HAIRLINE },
-  underlineOn: { backgroundColor: MARKED },
 });

@@ -98,6 +98,24 @@ describe('MyHelp', () => {
     ]);
   });
 
+  it('marks its tab with a #1398f5 label over a #3399FF line, the others grey', async () => {
+    await open('{"tab":2}');
+    const look = (label: string) => {
+      const tab = screen.getByText(label).closest('[role="tab"]') as HTMLElement;
+      return [
+        getComputedStyle(screen.getByText(label)).color,
+        getComputedStyle(tab.lastElementChild as HTMLElement).backgroundColor,
+      ];
+    };
+    const ON = ['rgb(19, 152, 245)', 'rgb(51, 153, 255)'];
+    expect(look('已完成')).toEqual(ON);
+    expect(look('受理中(2)')[0]).toBe('rgb(153, 153, 153)');
+    fireEvent.click(screen.getByText('待评价(3)'));
+    await wait();
+    expect(look('待评价(3)')).toEqual(ON);
+    expect(look('已完成')[0]).toBe('rgb(153, 153, 153)');
+  });
+
   it('a tab switch starts its list afresh; a refused order shows its reason alone', async () => {
     await open(null, (req) =>
       req.path.endsWith('2')

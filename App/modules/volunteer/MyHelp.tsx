@@ -10,6 +10,7 @@ import { isOk, resultOf } from '../frame/reply';
 import NavigationBar from '../ui/NavigationBar';
 import { height as H } from '../ui/ScreenMetrics';
 import Tabs from '../ui/Tabs';
+import type { MarkedColors } from '../ui/Tabs';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
 import { List1, List2, List3, tabOf } from './helpOrders';
@@ -21,6 +22,9 @@ export function labelWithCount(label: string, n: unknown): string {
 }
 
 type State = { tab: 1 | 2 | 3; counts: Record<string, unknown> };
+
+// the order tabs' own marking: a lighter label over the blue line
+const ORDER_TAB: MarkedColors = { title: '#1398f5', line: '#3399FF' };
 
 export default class MyHelp extends BaseComponent<ScreenProps, State> {
   constructor(props: ScreenProps) {
@@ -47,7 +51,12 @@ export default class MyHelp extends BaseComponent<ScreenProps, State> {
     return (
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="我的订单" backBtn back={this._back} />
-        <Tabs tabs={tabs} defaultId={tab} callback={(id) => this.setState({ tab: tabOf(id) })} />
+        <Tabs
+          tabs={tabs}
+          defaultId={tab}
+          marked={ORDER_TAB}
+          callback={(id) => this.setState({ tab: tabOf(id) })}
+        />
         <View style={styles.list}>
           {tab === 1 ? <List1 key={1} navigator={nav} /> : null}
           {tab === 2 ? <List2 key={2} navigator={nav} /> : null}

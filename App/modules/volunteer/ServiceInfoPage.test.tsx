@@ -206,7 +206,7 @@ describe('help order', () => {
     typeInto('请输入求助描述', '水管漏水');
     await send();
     expect(app.server.lastBody('/service/orderCreate')).toMatchObject({ area: '-1', address: '1号' });
-    // a refusal closes the form too and tells its msg
+    // the refusal tells its msg over the form, which stays
     expect(screen.getByText('暂停接单')).toBeTruthy();
     fireEvent.click(screen.getByText('已确认'));
     app.host.location = {
@@ -214,16 +214,51 @@ describe('help order', () => {
       mAddr: { district: '南区', address: '' },
       mAddrStr: 'Velmora市南区2号',
     };
-    fireEvent.click(screen.getByText('我要求助'));
-    await wait();
-    fireEvent.click(screen.getByText('请选择区域'));
+    fireEvent.click(screen.getByText('中区'));
     fireEvent.click(screen.getByText('Brookvale区'));
     fireEvent.click(screen.getByText('定位当前位置'));
     await wait();
-    typeInto('请输入求助描述', '水管漏水');
     await send();
     expect(app.server.lastBody('/service/orderCreate')).toMatchObject({ area: '4', address: '2号' });
   });
+
+  it.each([
+    [{ code: 1, msg: '暂停接单' }],
+    [{ code: 1001, msg: '系统繁忙，请稍后再试' }],
+    [{ code: '4001', msg: '该服务已下架' }],
+  ])(
+    'refused with %j: the msg over the form, which keeps what was typed and sends it again',
+    async (reply) => {
+      app.server.on('/service/orderCreate', reply);
+      await openForm();
+      typeInto('请输入姓名', '王小南');
+      typeInto('请输入电话', '13912345678');
+      fireEvent.click(screen.getByText('请选择区域'));
+      fireEvent.click(screen.getByText('南区'));
+      fill('楼道灯坏了');
+      await send();
+      const sent = app.server.lastBody('/service/orderCreate');
+      expect(screen.getByText(reply.msg)).toBeTruthy();
+      fireEvent.click(screen.getByText('已确认'));
+      expect(screen.queryByText(reply.msg)).toBeNull();
+      expect(screen.getByText('确认求助')).toBeTruthy();
+      const value = (placeholder: string) =>
+        (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
+      expect([
+        value('请输入姓名'),
+        value('请输入电话'),
+        value('请填写详细地址'),
+        value('请输入求助描述'),
+      ]).toEqual(['王小南', '13912345678', 'Lantern路88号', '楼道灯坏了']);
+      expect(screen.getByText('南区')).toBeTruthy();
+      // the detail behind the form is not made again while the form stays
+      expect(app.server.sent('/service/detail/101')).toHaveLength(1);
+      await send();
+      expect(app.server.sent('/service/orderCreate')).toHaveLength(2);
+      expect(app.server.lastBody('/service/orderCreate')).toEqual(sent);
+      expect(sent).toMatchObject({ name: '王小南', phone: '13912345678', area: '4', question: '楼道灯坏了' });
+    },
+  );
 
   it('a picked area is sent by its id; a name cannot take a fifth character', async () => {
     app.server.on('/service/orderCreate', okReply(null));

@@ -232,6 +232,12 @@ export default class ServiceInfoPage extends BaseComponent<ScreenProps, State> i
     this.setState({ showAsk: false, tab: 'info', modalText: message }, () => this._setModalVisible(true));
   };
 
+  /** A refused order: its message over the form, which stays as the user left it. */
+  refused = (message: string): void => {
+    if (!this.life.mounted) return;
+    this.setState({ modalText: message }, () => this._setModalVisible(true));
+  };
+
   closeAsk = (): void => {
     if (this.life.mounted) this.setState({ showAsk: false });
   };

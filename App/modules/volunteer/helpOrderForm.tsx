@@ -30,6 +30,8 @@ import type { PickerForm } from '../voice/pickers';
 export type AskOwner = {
   /** the form was sent: the detail again, the dialog with the message over it */
   asked(message: string): void;
+  /** the order was refused: the dialog with the message over the form, which keeps its values */
+  refused(message: string): void;
   /** back from the form: the detail again, no dialog */
   closeAsk(): void;
 };
@@ -161,10 +163,14 @@ export default class AskForHelpPage extends BaseComponent<Props, State> {
     this.lock.send(
       '/service/orderCreate',
       (reply) => {
-        const message = isOk(reply) ? ASKED : msgOf(reply, '');
+        const ok = isOk(reply);
+        const message = ok ? ASKED : msgOf(reply, '');
         const that = this.props.that;
-        if (that) that.asked(message);
-        else if (message) Toast.show(message, 0);
+        // a refusal (a passing one too) keeps what was typed, so the user can send again
+        if (!that) {
+          if (message) Toast.show(message, 0);
+        } else if (ok) that.asked(message);
+        else that.refused(message);
       },
       body,
       () => {},
