@@ -22,13 +22,17 @@ import { Toast } from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
-import { BUS_TAGS, directionNameOf, isBusTag, leadingNumber, lineNumberOf, tagPictures } from './busLine';
+import { directionNameOf, isBusTag, lineNumberOf } from './busLine';
 import type { BusTag } from './busLine';
+import CollectPanel, { PANEL_HEIGHT } from './CollectPanel';
+import StationStrip, { STATION_PITCH } from './StationStrip';
+
+// the strip's rules are this screen's too
+export { busColumns, nameLines, STATION_PITCH } from './StationStrip';
+export type { NameLine } from './StationStrip';
 
 export const CITY = 'Velmora';
-export const STATION_PITCH = 58;
 export const REFRESH_GAP_MS = 3000;
-const PANEL_HEIGHT = 192;
 const PANEL_GONE_MS = 500;
 
 type Position = { latitude: number; longitude: number };
@@ -71,50 +75,6 @@ export function stationsFor(directions: BusDirection[] | null, lineName: string)
   const wanted = directionNameOf(lineName);
   for (const d of directions.slice(0, 2)) if (d.name === wanted) return d.datas;
   return null;
-}
-
-export type NameLine = { text: string; word: boolean };
-
-// Latin letters, digits and their joiners: a run of them is one word, never split up.
-const WORD_CHAR = /[\p{Script=Latin}\p{Nd}'’.&-]/u;
-
-/**
- * The lines of a station name in its narrow column: every other character on a line of its
- * own, one under another, and each run of Latin letters or digits kept whole on one line, so
- * a name like "Lantern广场" reads "Lantern", "广", "场" instead of letters cut in pairs.
- */
-export function nameLines(name: string): NameLine[] {
-  const lines: NameLine[] = [];
-  let word = '';
-  const endWord = () => {
-    if (word !== '') lines.push({ text: word, word: true });
-    word = '';
-  };
-  for (const c of Array.from(name)) {
-    if (WORD_CHAR.test(c)) word += c;
-    else {
-      endWord();
-      if (c.trim() !== '') lines.push({ text: c, word: false });
-    }
-  }
-  endWord();
-  return lines;
-}
-
-/** The columns on which the three buses stand: current index minus each leading number. */
-export function busColumns(
-  stations: readonly string[],
-  current: string,
-  figures: readonly string[],
-): number[] {
-  const at = stations.indexOf(current);
-  if (at < 0) return [];
-  const cols: number[] = [];
-  for (const f of figures) {
-    const n = leadingNumber(f);
-    if (n !== null && n >= 0 && at - n >= 0) cols.push(at - n);
-  }
-  return cols;
 }
 
 type State = BusRecord & {
@@ -417,98 +377,8 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
     );
   }
 
-  private renderStation(name: string, k: number, last: boolean, buses: number[]): ReactNode {
-    const { selected, stationName } = this.state;
-    const lit = k === selected || name === stationName;
-    return (
-      <TouchableOpacity
-        key={k}
-        style={styles.column}
-        onPress={() => this.clickStation(k)}
-        accessibilityLabel={`站点${k + 1}`}
-      >
-        <View style={styles.track}>
-          {last ? null : <Image source={busImages.connector} style={styles.connector} />}
-          {buses.includes(k) ? (
-            <Image source={busImages.bus} style={styles.bus} accessibilityLabel="公交车" />
-          ) : null}
-        </View>
-        <Image
-          source={lit ? busImages.marker : busImages.dot}
-          style={lit ? styles.marker : styles.dot}
-          accessibilityLabel={lit ? '当前站点' : undefined}
-        />
-        <Text style={[styles.number, lit && styles.lit]}>{k + 1}</Text>
-        <View style={styles.name} testID={`station-name-${k + 1}`}>
-          {nameLines(name).map((line, i) => (
-            <Text
-              key={i}
-              numberOfLines={1}
-              style={[line.word ? styles.word : styles.char, lit && styles.lit]}
-            >
-              {line.text}
-            </Text>
-          ))}
-        </View>
-      </TouchableOpacity>
-    );
-  }
-
-  private renderPanel(): ReactNode {
-    if (!this.state.panel) return null;
-    const { chosen } = this.state;
-    return (
-      <View style={StyleSheet.absoluteFill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.veil, { opacity: this.veil }]} />
-        <TouchableOpacity
-          style={styles.veilTouch}
-          activeOpacity={1}
-          onPress={this._AnimatedC}
-          accessibilityLabel="关闭标签"
-        />
-        <Animated.View style={[styles.panel, { height: this.panelHeight }]}>
-          <View style={styles.panelHead}>
-            <Text style={styles.panelTitle}>选择标签</Text>
-            <TouchableOpacity onPress={this._AnimatedC} style={styles.panelClose} accessibilityLabel="关闭">
-              <Image source={busImages.close} style={styles.closeIcon} />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.tags}>
-            {BUS_TAGS.map((tag) => {
-              const pics = tagPictures(tag);
-              const on = chosen === tag;
-              return (
-                <TouchableOpacity
-                  key={tag}
-                  style={styles.tag}
-                  onPress={() => this.choose(tag)}
-                  accessibilityState={{ selected: on }}
-                >
-                  <Image source={on ? pics?.on : pics?.off} style={styles.tagIcon} />
-                  <Text style={[styles.tagText, on && styles.lit]}>{tag}</Text>
-                </TouchableOpacity>
-              );
-            })}
-            <TouchableOpacity style={styles.tag} onPress={this._uncollect}>
-              <Image source={busImages.uncollect} style={styles.tagIcon} />
-              <Text style={styles.tagText}>取消收藏</Text>
-            </TouchableOpacity>
-          </View>
-          <TouchableOpacity style={styles.confirm} onPress={this._confirm}>
-            <Text style={styles.confirmText}>确定</Text>
-          </TouchableOpacity>
-        </Animated.View>
-      </View>
-    );
-  }
-
   render(): ReactNode {
     const s = this.state;
-    const buses = busColumns(s.stations, s.stationName, [
-      s.stationSizeOfFirst,
-      s.stationSizeOfSecond,
-      s.stationSizeOfThree,
-    ]);
     const collected = s.collectlabel !== '';
     return (
       <View style={styles.screen}>
@@ -526,9 +396,14 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
             {this.renderBus(s.costOfSecond, s.stationSizeOfSecond, 2)}
             {this.renderBus(s.costOfThree, s.stationSizeOfThree, 3)}
           </View>
-          <ScrollView ref={this.strip} horizontal style={styles.strip} testID="bus-strip">
-            {s.stations.map((name, k) => this.renderStation(name, k, k === s.stations.length - 1, buses))}
-          </ScrollView>
+          <StationStrip
+            stations={s.stations}
+            stationName={s.stationName}
+            selected={s.selected}
+            figures={[s.stationSizeOfFirst, s.stationSizeOfSecond, s.stationSizeOfThree]}
+            onStation={(k) => this.clickStation(k)}
+            scrollRef={this.strip}
+          />
         </ScrollView>
         <View style={styles.footer}>
           <TouchableOpacity style={styles.footBtn} onPress={this._collectPress}>
@@ -544,7 +419,17 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
             <Text style={styles.footText}>刷新</Text>
           </TouchableOpacity>
         </View>
-        {this.renderPanel()}
+        {s.panel ? (
+          <CollectPanel
+            veil={this.veil}
+            height={this.panelHeight}
+            chosen={s.chosen}
+            onChoose={(tag) => this.choose(tag)}
+            onUncollect={this._uncollect}
+            onConfirm={this._confirm}
+            onClose={this._AnimatedC}
+          />
+        ) : null}
       </View>
     );
   }
@@ -575,20 +460,6 @@ const styles = StyleSheet.create({
   cost: { fontSize: 22, color: colors.blue },
   size: { fontSize: 12, color: colors.text3, marginTop: 4 },
   waiting: { fontSize: 16, color: colors.text3 },
-  strip: { height: 350, marginTop: 10, backgroundColor: colors.white },
-  column: { width: STATION_PITCH, alignItems: 'flex-start', paddingTop: 10 },
-  track: { width: STATION_PITCH, height: 34, justifyContent: 'flex-end' },
-  connector: { position: 'absolute', left: 8, bottom: 0, width: STATION_PITCH, height: 12 },
-  bus: { position: 'absolute', left: 0, top: 0, width: 24, height: 24 },
-  dot: { width: 12, height: 12, marginLeft: 8, marginTop: 4 },
-  marker: { width: 16, height: 20, marginLeft: 6 },
-  number: { fontSize: 12, color: colors.text3, marginTop: 4, width: 28, textAlign: 'center' },
-  // the characters run in a column 16 wide; a whole word may reach over it, up to the gap
-  // before the next station
-  name: { width: STATION_PITCH - 4, marginLeft: 2, marginTop: 4 },
-  char: { width: 16, marginLeft: 4, fontSize: 13, lineHeight: 16, color: colors.text },
-  word: { fontSize: 11, lineHeight: 16, color: colors.text },
-  lit: { color: colors.blue },
   footer: {
     flexDirection: 'row',
     height: 50,
@@ -599,25 +470,4 @@ const styles = StyleSheet.create({
   footBtn: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footIcon: { width: 20, height: 20, marginRight: 4 },
   footText: { fontSize: 14, color: colors.text2 },
-  veil: { backgroundColor: '#000000' },
-  veilTouch: { flex: 1 },
-  panel: { backgroundColor: colors.white, overflow: 'hidden' },
-  panelHead: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  panelTitle: { fontSize: 16, color: colors.text },
-  panelClose: { position: 'absolute', right: 12, top: 12, padding: 2 },
-  closeIcon: { width: 16, height: 16 },
-  tags: { flexDirection: 'row', height: 84 },
-  tag: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tagIcon: { width: 40, height: 40 },
-  tagText: { fontSize: 13, color: colors.text2, marginTop: 6 },
-  confirm: {
-    height: 44,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    borderRadius: 5,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: 16, color: colors.white },
 });
