@@ -22,60 +22,24 @@ import { Toast } from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
-import { directionNameOf, isBusTag, lineNumberOf } from './busLine';
+import { isBusTag, lineNumberOf } from './busLine';
 import type { BusTag } from './busLine';
 import CollectPanel, { PANEL_HEIGHT } from './CollectPanel';
+import { busRecordOf, EMPTY_RECORD, refreshTurn, stationsFor } from './liveFigures';
+import type { BusRecord } from './liveFigures';
+import NextBuses from './NextBuses';
 import StationStrip, { STATION_PITCH } from './StationStrip';
 
-// the strip's rules are this screen's too
+// the rules of the strip and of the figures are this screen's too
 export { busColumns, nameLines, STATION_PITCH } from './StationStrip';
 export type { NameLine } from './StationStrip';
+export { busRecordOf, REFRESH_GAP_MS, stationsFor } from './liveFigures';
+export type { BusRecord } from './liveFigures';
 
 export const CITY = 'Velmora';
-export const REFRESH_GAP_MS = 3000;
 const PANEL_GONE_MS = 500;
 
 type Position = { latitude: number; longitude: number };
-
-/** The figures of the last real-time reply. */
-export type BusRecord = {
-  collectlabel: string;
-  lineNameOfRevert: string;
-  endStation: string;
-  costOfFirst: string;
-  costOfSecond: string;
-  costOfThree: string;
-  stationSizeOfFirst: string;
-  stationSizeOfSecond: string;
-  stationSizeOfThree: string;
-};
-
-const EMPTY_RECORD: BusRecord = {
-  collectlabel: '',
-  lineNameOfRevert: '',
-  endStation: '',
-  costOfFirst: '',
-  costOfSecond: '',
-  costOfThree: '',
-  stationSizeOfFirst: '',
-  stationSizeOfSecond: '',
-  stationSizeOfThree: '',
-};
-
-/** The real-time record of a reply's result, every field as text. */
-export function busRecordOf(result: Record<string, unknown>): BusRecord {
-  const rec = { ...EMPTY_RECORD };
-  for (const k of Object.keys(rec) as (keyof BusRecord)[]) rec[k] = text(result[k]);
-  return rec;
-}
-
-/** The station list of the direction named by the line name, or null when none matches. */
-export function stationsFor(directions: BusDirection[] | null, lineName: string): string[] | null {
-  if (!directions) return null;
-  const wanted = directionNameOf(lineName);
-  for (const d of directions.slice(0, 2)) if (d.name === wanted) return d.datas;
-  return null;
-}
 
 type State = BusRecord & {
   lineName: string;
@@ -227,27 +191,25 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
 
   freshStation = (): void => {
     const store = G.storage;
-    const now = Date.now();
-    const stamp = () => store?.save({ key: 'interactive', data: { interactiveTime: now }, expires: null });
     if (!store) return;
+    const now = Date.now();
+    const stamp = () => {
+      void store.save({ key: 'interactive', data: { interactiveTime: now }, expires: null }).catch(() => {});
+    };
     store.load({ key: 'interactive', autoSync: false }).then(
       this.life.guard((rec: unknown) => {
-        const t = recordOf(rec).interactiveTime;
-        if (typeof t !== 'number' || !Number.isFinite(t)) {
-          void stamp()?.catch(() => {});
+        const turn = refreshTurn(rec, now);
+        if (turn === 'early') {
+          Toast.show('请在3秒后再次刷新!', 0);
           return;
         }
-        if (now - t > REFRESH_GAP_MS) {
+        if (turn === 'due') {
           this.getPosition();
           this.fetchStation(this.stationName);
-          void stamp()?.catch(() => {});
-        } else {
-          Toast.show('请在3秒后再次刷新!', 0);
         }
+        stamp();
       }),
-      this.life.guard(() => {
-        void stamp()?.catch(() => {});
-      }),
+      this.life.guard(stamp),
     );
   };
 
@@ -362,21 +324,6 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
 
   // --- drawing ---
 
-  private renderBus(cost: string, size: string, key: number): ReactNode {
-    return (
-      <View style={styles.cell} key={key}>
-        {cost === '' ? (
-          <Text style={styles.waiting}>待发车</Text>
-        ) : (
-          <>
-            <Text style={styles.cost}>{cost}</Text>
-            <Text style={styles.size}>{size}</Text>
-          </>
-        )}
-      </View>
-    );
-  }
-
   render(): ReactNode {
     const s = this.state;
     const collected = s.collectlabel !== '';
@@ -384,18 +331,15 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="Vintra" backBtn back={this._back} />
         <ScrollView style={styles.body}>
-          <View style={styles.lineBlock}>
-            <Text style={styles.lineNumber}>{lineNumberOf(s.lineName)}</Text>
-            <View style={styles.towards}>
-              <Text style={styles.towardsText}>开往</Text>
-              <Text style={styles.terminus}>{s.endStation}</Text>
-            </View>
-          </View>
-          <View style={styles.buses}>
-            {this.renderBus(s.costOfFirst, s.stationSizeOfFirst, 1)}
-            {this.renderBus(s.costOfSecond, s.stationSizeOfSecond, 2)}
-            {this.renderBus(s.costOfThree, s.stationSizeOfThree, 3)}
-          </View>
+          <NextBuses
+            lineNumber={lineNumberOf(s.lineName)}
+            endStation={s.endStation}
+            buses={[
+              { cost: s.costOfFirst, size: s.stationSizeOfFirst },
+              { cost: s.costOfSecond, size: s.stationSizeOfSecond },
+              { cost: s.costOfThree, size: s.stationSizeOfThree },
+            ]}
+          />
           <StationStrip
             stations={s.stations}
             stationName={s.stationName}
@@ -438,28 +382,6 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-  lineBlock: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 14 },
-  lineNumber: { fontSize: 28, fontWeight: 'bold', color: colors.text },
-  towards: { flexDirection: 'row', marginTop: 6 },
-  towardsText: { fontSize: 14, color: colors.text3, marginRight: 6 },
-  terminus: { fontSize: 14, color: colors.text },
-  buses: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    marginTop: 1,
-    height: 80,
-    alignItems: 'stretch',
-  },
-  cell: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: colors.line,
-  },
-  cost: { fontSize: 22, color: colors.blue },
-  size: { fontSize: 12, color: colors.text3, marginTop: 4 },
-  waiting: { fontSize: 16, color: colors.text3 },
   footer: {
     flexDirection: 'row',
     height: 50,
