@@ -3,8 +3,7 @@
 // three seconds, and the collection of the line and station under a tag.
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { busImages } from '../../Image/bus';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import Geolocation from '../../platform/location';
 import type { GeoError, GeoPosition } from '../../platform/location';
 import { BasePage } from '../frame/BaseComponent';
@@ -27,14 +26,13 @@ import type { BusTag } from './busLine';
 import CollectPanel, { PANEL_HEIGHT } from './CollectPanel';
 import { busRecordOf, EMPTY_RECORD, refreshTurn, stationsFor } from './liveFigures';
 import type { BusRecord } from './liveFigures';
+import LineActions from './LineActions';
 import NextBuses from './NextBuses';
 import StationStrip, { STATION_PITCH } from './StationStrip';
 
-// the rules of the strip and of the figures are this screen's too
-export { busColumns, nameLines, STATION_PITCH } from './StationStrip';
-export type { NameLine } from './StationStrip';
-export { busRecordOf, REFRESH_GAP_MS, stationsFor } from './liveFigures';
-export type { BusRecord } from './liveFigures';
+// the rules of the strip and of the figures, read with the screen
+export { busColumns, nameLines } from './StationStrip';
+export { stationsFor } from './liveFigures';
 
 export const CITY = 'Velmora';
 const PANEL_GONE_MS = 500;
@@ -326,7 +324,6 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
 
   render(): ReactNode {
     const s = this.state;
-    const collected = s.collectlabel !== '';
     return (
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="Vintra" backBtn back={this._back} />
@@ -349,20 +346,12 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
             scrollRef={this.strip}
           />
         </ScrollView>
-        <View style={styles.footer}>
-          <TouchableOpacity style={styles.footBtn} onPress={this._collectPress}>
-            <Image source={collected ? busImages.starOn : busImages.starOff} style={styles.footIcon} />
-            <Text style={styles.footText}>{collected ? '已收藏' : '收藏'}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.footBtn} onPress={this._changeDirection}>
-            <Image source={busImages.turn} style={styles.footIcon} />
-            <Text style={styles.footText}>切换方向</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.footBtn} onPress={this.freshStation}>
-            <Image source={busImages.refresh} style={styles.footIcon} />
-            <Text style={styles.footText}>刷新</Text>
-          </TouchableOpacity>
-        </View>
+        <LineActions
+          collected={s.collectlabel !== ''}
+          onCollect={this._collectPress}
+          onTurn={this._changeDirection}
+          onRefresh={this.freshStation}
+        />
         {s.panel ? (
           <CollectPanel
             veil={this.veil}
@@ -382,14 +371,4 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-  footer: {
-    flexDirection: 'row',
-    height: 50,
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-  },
-  footBtn: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footIcon: { width: 20, height: 20, marginRight: 4 },
-  footText: { fontSize: 14, color: colors.text2 },
 });
