@@ -1,19 +1,59 @@
 // The tag panel of a bus line's collection: a dark backdrop over the screen and, rising from
-// the bottom edge, the three tags, "取消收藏" and "确定". The screen runs its animations.
+// the bottom edge, the three tags, "取消收藏" and "确定". The screen opens and closes it.
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { busImages } from '../../Image/bus';
 import { colors } from '../ui/theme';
 import { BUS_TAGS, tagPictures } from './busLine';
 import type { BusTag } from './busLine';
 
-/** The height the panel grows to. */
-export const PANEL_HEIGHT = 192;
+const PANEL_HEIGHT = 192;
+const PANEL_GONE_MS = 500;
+
+/**
+ * The panel's motion: backdrop and panel fade and grow together, to half opacity and full
+ * height on opening and back to nothing on closing; the panel is gone 500 ms after a close.
+ */
+export class PanelMotion {
+  readonly veil = new Animated.Value(0);
+  readonly height = new Animated.Value(0);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  open(): void {
+    this.cancel();
+    this.slide(0.5, PANEL_HEIGHT);
+  }
+
+  close(gone: () => void): void {
+    this.slide(0, 0);
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      gone();
+    }, PANEL_GONE_MS);
+  }
+
+  /** From componentWillUnmount. */
+  stop(): void {
+    this.cancel();
+    this.veil.stopAnimation();
+    this.height.stopAnimation();
+  }
+
+  private slide(veil: number, height: number): void {
+    Animated.parallel([
+      Animated.timing(this.veil, { toValue: veil, useNativeDriver: false }),
+      Animated.timing(this.height, { toValue: height, useNativeDriver: false }),
+    ]).start();
+  }
+
+  private cancel(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
 
 type Props = {
-  /** the backdrop's opacity, 0 to 0.5 */
-  veil: Animated.Value;
-  /** the panel's height, 0 to PANEL_HEIGHT */
-  height: Animated.Value;
+  motion: PanelMotion;
   chosen: BusTag | null;
   onChoose: (tag: BusTag) => void;
   onUncollect: () => void;
@@ -21,25 +61,17 @@ type Props = {
   onClose: () => void;
 };
 
-export default function CollectPanel({
-  veil,
-  height,
-  chosen,
-  onChoose,
-  onUncollect,
-  onConfirm,
-  onClose,
-}: Props) {
+export default function CollectPanel({ motion, chosen, onChoose, onUncollect, onConfirm, onClose }: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.veil, { opacity: veil }]} />
+      <Animated.View style={[StyleSheet.absoluteFill, styles.veil, { opacity: motion.veil }]} />
       <TouchableOpacity
         style={styles.veilTouch}
         activeOpacity={1}
         onPress={onClose}
         accessibilityLabel="关闭标签"
       />
-      <Animated.View style={[styles.panel, { height }]}>
+      <Animated.View style={[styles.panel, { height: motion.height }]}>
         <View style={styles.panelHead}>
           <Text style={styles.panelTitle}>选择标签</Text>
           <TouchableOpacity onPress={onClose} style={styles.panelClose} accessibilityLabel="关闭">

@@ -2,20 +2,24 @@
 // buses coming to the chosen station, each its cost figure over its stations figure.
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/theme';
+import type { BusRecord } from './liveFigures';
 
-/** A coming bus: its cost figure ("" before it sets off) and how many stations away it is. */
-export type ComingBus = { cost: string; size: string };
+type Props = { lineNumber: string; record: BusRecord };
 
-type Props = { lineNumber: string; endStation: string; buses: readonly ComingBus[] };
-
-export default function NextBuses({ lineNumber, endStation, buses }: Props) {
+export default function NextBuses({ lineNumber, record }: Props) {
+  // each bus's cost figure ("" before it sets off) over how many stations away it is
+  const buses = [
+    { cost: record.costOfFirst, size: record.stationSizeOfFirst },
+    { cost: record.costOfSecond, size: record.stationSizeOfSecond },
+    { cost: record.costOfThree, size: record.stationSizeOfThree },
+  ];
   return (
     <>
       <View style={styles.lineBlock}>
         <Text style={styles.lineNumber}>{lineNumber}</Text>
         <View style={styles.towards}>
           <Text style={styles.towardsText}>开往</Text>
-          <Text style={styles.terminus}>{endStation}</Text>
+          <Text style={styles.terminus}>{record.endStation}</Text>
         </View>
       </View>
       <View style={styles.buses}>

@@ -3,7 +3,7 @@
 // three seconds, and the collection of the line and station under a tag.
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Geolocation from '../../platform/location';
 import type { GeoError, GeoPosition } from '../../platform/location';
 import { BasePage } from '../frame/BaseComponent';
@@ -23,9 +23,9 @@ import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 import { isBusTag, lineNumberOf } from './busLine';
 import type { BusTag } from './busLine';
-import CollectPanel, { PANEL_HEIGHT } from './CollectPanel';
-import { busRecordOf, EMPTY_RECORD, refreshTurn, stationsFor } from './liveFigures';
-import type { BusRecord } from './liveFigures';
+import CollectPanel, { PanelMotion } from './CollectPanel';
+import { busRecordOf, EMPTY_RECORD, realtimeBody, refreshTurn, stationsFor } from './liveFigures';
+import type { BusRecord, Position } from './liveFigures';
 import LineActions from './LineActions';
 import NextBuses from './NextBuses';
 import StationStrip, { STATION_PITCH } from './StationStrip';
@@ -35,9 +35,6 @@ export { busColumns, nameLines } from './StationStrip';
 export { stationsFor } from './liveFigures';
 
 export const CITY = 'Velmora';
-const PANEL_GONE_MS = 500;
-
-type Position = { latitude: number; longitude: number };
 
 type State = BusRecord & {
   lineName: string;
@@ -58,9 +55,7 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
   private record: BusRecord = { ...EMPTY_RECORD };
   private position: Position | null = null;
   private collectLock = false;
-  private panelTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly veil = new Animated.Value(0);
-  private readonly panelHeight = new Animated.Value(0);
+  private readonly panelMotion = new PanelMotion();
   private readonly strip = createRef<ScrollView>();
 
   constructor(props: ScreenProps) {
@@ -85,10 +80,7 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    if (this.panelTimer) clearTimeout(this.panelTimer);
-    this.panelTimer = null;
-    this.veil.stopAnimation();
-    this.panelHeight.stopAnimation();
+    this.panelMotion.stop();
     ProviderModule.showLoading(false);
   }
 
@@ -128,13 +120,7 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
       this.stations = chosen;
       this.life.set({ stations: [...chosen] });
     }
-    const body: Record<string, unknown> = { lineName: this.lineName, stationName: station };
-    if (this.position) {
-      body.longitude = this.position.longitude;
-      body.latitude = this.position.latitude;
-    }
-    // a copy: a circular line's list is turned round right after a switch has asked
-    body.stations = [...this.stations];
+    const body = realtimeBody(this.lineName, station, this.position, this.stations);
     request('/bus/realtimeBus', this.life.guard(this.onRealtime), body, () => {}, true);
   }
 
@@ -213,10 +199,6 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
 
   // --- collecting ---
 
-  private collected(): boolean {
-    return this.record.collectlabel !== '';
-  }
-
   _collectPress = (): void => {
     const sel = this.state.selected;
     if (sel === null || sel < 0) {
@@ -227,33 +209,18 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
   };
 
   _AnimatedO = (): void => {
-    if (this.panelTimer) clearTimeout(this.panelTimer);
-    this.panelTimer = null;
     const label = this.record.collectlabel;
     this.setState({ panel: true, chosen: isBusTag(label) ? label : null });
-    Animated.parallel([
-      Animated.timing(this.veil, { toValue: 0.5, useNativeDriver: false }),
-      Animated.timing(this.panelHeight, { toValue: PANEL_HEIGHT, useNativeDriver: false }),
-    ]).start();
+    this.panelMotion.open();
   };
 
   _AnimatedC = (): void => {
     if (!this.life.alive) return;
-    Animated.parallel([
-      Animated.timing(this.veil, { toValue: 0, useNativeDriver: false }),
-      Animated.timing(this.panelHeight, { toValue: 0, useNativeDriver: false }),
-    ]).start();
-    if (this.panelTimer) clearTimeout(this.panelTimer);
-    this.panelTimer = setTimeout(() => {
-      this.panelTimer = null;
+    this.panelMotion.close(() => {
       this.collectLock = false;
       this.life.set({ panel: false });
-    }, PANEL_GONE_MS);
+    });
   };
-
-  private choose(tag: BusTag): void {
-    this.setState({ chosen: tag });
-  }
 
   private _confirm = (): void => {
     if (!this.state.chosen) {
@@ -295,7 +262,7 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
   }
 
   private _uncollect = (): void => {
-    if (!this.collected()) {
+    if (this.record.collectlabel === '') {
       Toast.show('您还没收藏此标签', 0);
       return;
     }
@@ -328,15 +295,7 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="Vintra" backBtn back={this._back} />
         <ScrollView style={styles.body}>
-          <NextBuses
-            lineNumber={lineNumberOf(s.lineName)}
-            endStation={s.endStation}
-            buses={[
-              { cost: s.costOfFirst, size: s.stationSizeOfFirst },
-              { cost: s.costOfSecond, size: s.stationSizeOfSecond },
-              { cost: s.costOfThree, size: s.stationSizeOfThree },
-            ]}
-          />
+          <NextBuses lineNumber={lineNumberOf(s.lineName)} record={s} />
           <StationStrip
             stations={s.stations}
             stationName={s.stationName}
@@ -354,10 +313,9 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
         />
         {s.panel ? (
           <CollectPanel
-            veil={this.veil}
-            height={this.panelHeight}
+            motion={this.panelMotion}
             chosen={s.chosen}
-            onChoose={(tag) => this.choose(tag)}
+            onChoose={(tag) => this.setState({ chosen: tag })}
             onUncollect={this._uncollect}
             onConfirm={this._confirm}
             onClose={this._AnimatedC}

@@ -7,6 +7,8 @@ import { directionNameOf } from './busLine';
 
 export const REFRESH_GAP_MS = 3000;
 
+export type Position = { latitude: number; longitude: number };
+
 /** The figures of the last real-time reply. */
 export type BusRecord = {
   collectlabel: string;
@@ -45,6 +47,25 @@ export function stationsFor(directions: BusDirection[] | null, lineName: string)
   const wanted = directionNameOf(lineName);
   for (const d of directions.slice(0, 2)) if (d.name === wanted) return d.datas;
   return null;
+}
+
+/**
+ * The body of a real-time request: the position only once it is known, and the station list
+ * as a copy, since a circular line's list is turned round right after a switch has asked.
+ */
+export function realtimeBody(
+  lineName: string,
+  stationName: string,
+  position: Position | null,
+  stations: readonly string[],
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { lineName, stationName };
+  if (position) {
+    body.longitude = position.longitude;
+    body.latitude = position.latitude;
+  }
+  body.stations = [...stations];
+  return body;
 }
 
 /**
