@@ -24,6 +24,7 @@ import Swiper from '../../platform/Swiper';
 import backKey from '../../platform/backKey';
 import Geolocation from '../../platform/location';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { getWeather } from '../frame/CacheRefresh';
 import { ServerConfig } from '../frame/config';
 import type { FetNav } from '../frame/fetNav';
@@ -32,6 +33,7 @@ import { getDeviceInfo, ProviderModule } from '../frame/host';
 import { openByTarget } from '../frame/openByTarget';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
+import { recordOf } from '../frame/reply';
 import { connectionType, request } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
 import Toast from '../frame/Toast';
@@ -118,7 +120,13 @@ export function displayTimesOf(items: ActivityItem[]): number {
  * back key for the whole stack, the relock after the background, the activity pop-up and
  * the connection watch.
  */
-export default class NavBarView extends BasePage<Record<string, any>, State> {
+type Props = ScreenProps & {
+  selectedPage?: number | string;
+  /** set by the navigation wrapper on a tab host it opens */
+  notFromInit?: boolean;
+};
+
+export default class NavBarView extends BasePage<Props, State> {
   logined = false;
   gesturePassword: string | null = null;
   failures = 0;
@@ -136,7 +144,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
   private netUnsub: (() => void) | null = null;
   private gestureChecker: ReturnType<typeof GestureCheck>;
 
-  constructor(props: any) {
+  constructor(props: Props) {
     super(props);
     const p = parseParams<{ selectedPage?: number | string; logined?: unknown }>(props.params);
     this.appStateNow = String(AppState.currentState ?? 'active');
@@ -191,11 +199,11 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
     this.popTimer = null;
   }
 
-  private load<T = any>(key: string, autoSync: boolean, syncInBackground?: boolean): Promise<T> {
+  private load(key: string, autoSync: boolean, syncInBackground?: boolean): Promise<unknown> {
     const store = G.storage;
     if (!store) return Promise.reject(new Error('no store'));
     try {
-      return store.load<T>({ key, autoSync, syncInBackground });
+      return store.load({ key, autoSync, syncInBackground });
     } catch (e) {
       return Promise.reject(e);
     }
@@ -205,7 +213,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
     G.connectLessTip = false;
     this.load('gusturePWD', true).then(
       (rec) => {
-        if (rec && typeof rec === 'object' && rec.gesturePassword) {
+        if (recordOf(rec).gesturePassword) {
           this.gesturePassword = plainPattern(rec);
           this.failures = failuresOf(rec);
         }
@@ -213,8 +221,9 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
       () => {},
     );
     this.load('user', false).then(
-      (user) => {
-        if (user && typeof user === 'object' && user.logined === true) this.loggedInAtMount(user);
+      (stored) => {
+        const user = recordOf(stored);
+        if (user.logined === true) this.loggedInAtMount(user);
         else {
           this.logined = false;
           this.set({ logined: false });
@@ -240,15 +249,16 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
     this.logined = true;
     this.load('gusturePWD', false).then(
       (rec) => {
-        const r = rec && typeof rec === 'object' ? rec : {};
+        const r = recordOf(rec);
         this.takeGestureFlags(r.isGesturePassword, r.isSetGesturePassword);
         this.set({ logined: true });
       },
       () =>
         request('/user/info', (reply) => {
           ProviderModule.showLoading(false);
-          const r = reply?.result;
-          if (Number(reply?.code) !== 0 || !r || typeof r !== 'object') return;
+          const result = reply?.result;
+          if (Number(reply?.code) !== 0 || !result || typeof result !== 'object') return;
+          const r = recordOf(result);
           if (r.phone !== undefined && r.phone !== null) G.phone = String(r.phone);
           this.takeGestureFlags(r.isGesturePassword, r.isSetGesturePassword);
           this.set({ logined: true });
@@ -278,8 +288,9 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
 
   _fetchList1 = () => {
     request('/weather/detail', (reply) => {
-      const r = reply?.result;
-      if (!r || typeof r !== 'object') return;
+      const result = reply?.result;
+      if (!result || typeof result !== 'object') return;
+      const r = recordOf(result);
       // 0 degrees is a temperature, not a missing one
       if (r.wendu === null || r.wendu === undefined || r.wendu === '') return;
       this.takeWeather(r);
@@ -490,7 +501,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
     this.appStateNow = String(next);
     const record = () => this.set({ appState: String(next) });
     this.load('gusturePWD', true).then((rec) => {
-      const r = rec && typeof rec === 'object' ? rec : {};
+      const r = recordOf(rec);
       const pattern = plainPattern(r);
       if (pattern !== null) {
         const ask =

@@ -1,5 +1,5 @@
 /** Reads a params JSON text; null, empty or unreadable text reads as {}. */
-export function parseParams<T extends Record<string, any> = Record<string, any>>(
+export function parseParams<T extends object = Record<string, unknown>>(
   params: unknown,
 ): Partial<T> {
   if (params && typeof params === 'object') return params as Partial<T>;
