@@ -45,7 +45,8 @@ type State = {
   forced: boolean;
 };
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export { compareVersions, versionParts } from './launchChecks';
 

@@ -20,7 +20,10 @@ import { colors } from './theme';
 export type PullPosition = { x: number; y: number };
 
 /** The inner ScrollView's own props pass through, but for the ones the list takes itself. */
-export type PullListProps<T = unknown> = Omit<ScrollViewProps, 'style' | 'contentContainerStyle' | 'onScroll'> & {
+export type PullListProps<T = unknown> = Omit<
+  ScrollViewProps,
+  'style' | 'contentContainerStyle' | 'onScroll'
+> & {
   /** the owner's refresh; `resolve` closes the indicator when it is done */
   onPullRelease?: (resolve: () => void) => void;
   onPulling?: (resolve: () => void) => void;

@@ -130,9 +130,9 @@ export class Service extends Component<ServiceProps> {
   }
 }
 
-export const List1 = ({ navigator }: { navigator?: FetNav | null }) => <Service id={1} navigator={navigator} />;
-export const List2 = ({ navigator }: { navigator?: FetNav | null }) => <Service id={2} navigator={navigator} />;
-export const List3 = ({ navigator }: { navigator?: FetNav | null }) => <Service id={3} navigator={navigator} />;
+export const List1 = ({ navigator }: ScreenProps) => <Service id={1} navigator={navigator} />;
+export const List2 = ({ navigator }: ScreenProps) => <Service id={2} navigator={navigator} />;
+export const List3 = ({ navigator }: ScreenProps) => <Service id={3} navigator={navigator} />;
 
 const styles = StyleSheet.create({
   room: { paddingBottom: 50 },

@@ -17,7 +17,9 @@ function isKeyboardEvent(e: unknown): e is KeyboardEvent {
  */
 export const Keyboard = {
   addListener(event, handler) {
-    return appEmitter.addListener(PREFIX + event, (e?: unknown) => handler(isKeyboardEvent(e) ? e : NO_KEYBOARD));
+    return appEmitter.addListener(PREFIX + event, (e?: unknown) =>
+      handler(isKeyboardEvent(e) ? e : NO_KEYBOARD),
+    );
   },
   dismiss() {
     const el = typeof document !== 'undefined' ? document.activeElement : null;
