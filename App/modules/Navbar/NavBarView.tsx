@@ -33,7 +33,7 @@ import { getDeviceInfo, ProviderModule } from '../frame/host';
 import { openByTarget } from '../frame/openByTarget';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
-import { recordOf } from '../frame/reply';
+import { listOf, recordOf } from '../frame/reply';
 import { connectionType, request } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
 import Toast from '../frame/Toast';
@@ -61,7 +61,8 @@ export const RELOCK_EXEMPT = [
   'gestureconfirmpage',
 ];
 
-export type ActivityItem = { img?: string; link?: string; target?: unknown; displayTimes?: unknown };
+/** An activity pop-up as the server lists it; any member may be missing or of another type. */
+export type ActivityItem = { img?: unknown; link?: unknown; target?: unknown; displayTimes?: unknown };
 
 type State = {
   selectedPage: number | string;
@@ -404,10 +405,11 @@ export default class NavBarView extends BasePage<Props, State> {
 
   loadData = () => {
     request('/common/news/4', (reply) => {
-      const list = reply?.result;
-      if (Number(reply?.code) !== 0 || !Array.isArray(list) || list.length === 0) return;
+      const result = reply?.result;
+      if (Number(reply?.code) !== 0 || !Array.isArray(result) || result.length === 0) return;
+      const list: ActivityItem[] = listOf(result).map(recordOf);
       this.set({ activityModal: list });
-      const links = list.map((it: ActivityItem) => text(it?.link)).join('');
+      const links = list.map((it) => text(it.link)).join('');
       // The digest is wanted only once the pop-ups are in: its code stays out of the start-up.
       void import('js-md5').then(({ md5 }) => this.activityAction(md5(links), displayTimesOf(list)));
     });
@@ -415,9 +417,9 @@ export default class NavBarView extends BasePage<Props, State> {
 
   updateActivityModal = (done?: () => void) => {
     request('/common/news/4', (reply) => {
-      const list = reply?.result;
-      if (Number(reply?.code) !== 0 || !Array.isArray(list) || list.length === 0) return;
-      this.set({ activityModal: list }, done);
+      const result = reply?.result;
+      if (Number(reply?.code) !== 0 || !Array.isArray(result) || result.length === 0) return;
+      this.set({ activityModal: listOf(result).map(recordOf) }, done);
     });
   };
 
