@@ -65,16 +65,11 @@ export default tseslint.config(
       ],
     },
   },
-  // The subsystems built on the shared foundations are typed from their first line.
+  // Replies are unknown until read, so App code spells no `any`: every read of outside data
+  // goes through the reply and text readers. Tests may stub loosely.
   {
-    files: [
-      'App/modules/voice/**',
-      'App/modules/cityservices/**',
-      'App/modules/volunteer/**',
-      'App/modules/pubInterest/**',
-      'App/modules/points/**',
-      'App/modules/complaints/**',
-    ],
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 );

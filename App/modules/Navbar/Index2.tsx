@@ -4,7 +4,7 @@ import type { FetNav } from '../frame/fetNav';
 import { screenFor } from '../frame/screenTable';
 
 type Props = {
-  navigator?: FetNav;
+  navigator?: FetNav | null;
   callbackParent?: (shown: boolean, height: number) => void;
 };
 

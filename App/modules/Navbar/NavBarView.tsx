@@ -24,6 +24,7 @@ import Swiper from '../../platform/Swiper';
 import backKey from '../../platform/backKey';
 import Geolocation from '../../platform/location';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { getWeather } from '../frame/CacheRefresh';
 import { ServerConfig } from '../frame/config';
 import type { FetNav } from '../frame/fetNav';
@@ -32,6 +33,7 @@ import { getDeviceInfo, ProviderModule } from '../frame/host';
 import { openByTarget } from '../frame/openByTarget';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
+import { listOf, recordOf } from '../frame/reply';
 import { connectionType, request } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
 import Toast from '../frame/Toast';
@@ -59,7 +61,8 @@ export const RELOCK_EXEMPT = [
   'gestureconfirmpage',
 ];
 
-export type ActivityItem = { img?: string; link?: string; target?: unknown; displayTimes?: unknown };
+/** An activity pop-up as the server lists it; any member may be missing or of another type. */
+export type ActivityItem = { img?: unknown; link?: unknown; target?: unknown; displayTimes?: unknown };
 
 type State = {
   selectedPage: number | string;
@@ -118,7 +121,13 @@ export function displayTimesOf(items: ActivityItem[]): number {
  * back key for the whole stack, the relock after the background, the activity pop-up and
  * the connection watch.
  */
-export default class NavBarView extends BasePage<Record<string, any>, State> {
+type Props = ScreenProps & {
+  selectedPage?: number | string;
+  /** set by the navigation wrapper on a tab host it opens */
+  notFromInit?: boolean;
+};
+
+export default class NavBarView extends BasePage<Props, State> {
   logined = false;
   gesturePassword: string | null = null;
   failures = 0;
@@ -136,7 +145,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
   private netUnsub: (() => void) | null = null;
   private gestureChecker: ReturnType<typeof GestureCheck>;
 
-  constructor(props: any) {
+  constructor(props: Props) {
     super(props);
     const p = parseParams<{ selectedPage?: number | string; logined?: unknown }>(props.params);
     this.appStateNow = String(AppState.currentState ?? 'active');
@@ -191,11 +200,11 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
     this.popTimer = null;
   }
 
-  private load<T = any>(key: string, autoSync: boolean, syncInBackground?: boolean): Promise<T> {
+  private load(key: string, autoSync: boolean, syncInBackground?: boolean): Promise<unknown> {
     const store = G.storage;
     if (!store) return Promise.reject(new Error('no store'));
     try {
-      return store.load<T>({ key, autoSync, syncInBackground });
+      return store.load({ key, autoSync, syncInBackground });
     } catch (e) {
       return Promise.reject(e);
     }
@@ -205,7 +214,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
     G.connectLessTip = false;
     this.load('gusturePWD', true).then(
       (rec) => {
-        if (rec && typeof rec === 'object' && rec.gesturePassword) {
+        if (recordOf(rec).gesturePassword) {
           this.gesturePassword = plainPattern(rec);
           this.failures = failuresOf(rec);
         }
@@ -213,8 +222,9 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
       () => {},
     );
     this.load('user', false).then(
-      (user) => {
-        if (user && typeof user === 'object' && user.logined === true) this.loggedInAtMount(user);
+      (stored) => {
+        const user = recordOf(stored);
+        if (user.logined === true) this.loggedInAtMount(user);
         else {
           this.logined = false;
           this.set({ logined: false });
@@ -240,15 +250,16 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
     this.logined = true;
     this.load('gusturePWD', false).then(
       (rec) => {
-        const r = rec && typeof rec === 'object' ? rec : {};
+        const r = recordOf(rec);
         this.takeGestureFlags(r.isGesturePassword, r.isSetGesturePassword);
         this.set({ logined: true });
       },
       () =>
         request('/user/info', (reply) => {
           ProviderModule.showLoading(false);
-          const r = reply?.result;
-          if (Number(reply?.code) !== 0 || !r || typeof r !== 'object') return;
+          const result = reply?.result;
+          if (Number(reply?.code) !== 0 || !result || typeof result !== 'object') return;
+          const r = recordOf(result);
           if (r.phone !== undefined && r.phone !== null) G.phone = String(r.phone);
           this.takeGestureFlags(r.isGesturePassword, r.isSetGesturePassword);
           this.set({ logined: true });
@@ -278,8 +289,9 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
 
   _fetchList1 = () => {
     request('/weather/detail', (reply) => {
-      const r = reply?.result;
-      if (!r || typeof r !== 'object') return;
+      const result = reply?.result;
+      if (!result || typeof result !== 'object') return;
+      const r = recordOf(result);
       // 0 degrees is a temperature, not a missing one
       if (r.wendu === null || r.wendu === undefined || r.wendu === '') return;
       this.takeWeather(r);
@@ -393,10 +405,11 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
 
   loadData = () => {
     request('/common/news/4', (reply) => {
-      const list = reply?.result;
-      if (Number(reply?.code) !== 0 || !Array.isArray(list) || list.length === 0) return;
+      const result = reply?.result;
+      if (Number(reply?.code) !== 0 || !Array.isArray(result) || result.length === 0) return;
+      const list: ActivityItem[] = listOf(result).map(recordOf);
       this.set({ activityModal: list });
-      const links = list.map((it: ActivityItem) => text(it?.link)).join('');
+      const links = list.map((it) => text(it.link)).join('');
       // The digest is wanted only once the pop-ups are in: its code stays out of the start-up.
       void import('js-md5').then(({ md5 }) => this.activityAction(md5(links), displayTimesOf(list)));
     });
@@ -404,9 +417,9 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
 
   updateActivityModal = (done?: () => void) => {
     request('/common/news/4', (reply) => {
-      const list = reply?.result;
-      if (Number(reply?.code) !== 0 || !Array.isArray(list) || list.length === 0) return;
-      this.set({ activityModal: list }, done);
+      const result = reply?.result;
+      if (Number(reply?.code) !== 0 || !Array.isArray(result) || result.length === 0) return;
+      this.set({ activityModal: listOf(result).map(recordOf) }, done);
     });
   };
 
@@ -490,7 +503,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
     this.appStateNow = String(next);
     const record = () => this.set({ appState: String(next) });
     this.load('gusturePWD', true).then((rec) => {
-      const r = rec && typeof rec === 'object' ? rec : {};
+      const r = recordOf(rec);
       const pattern = plainPattern(r);
       if (pattern !== null) {
         const ask =

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ICON_KEY_CITY, ICON_KEY_INDEX } from '../frame/CacheRefresh';
 import type { FetNav } from '../frame/fetNav';
 import { safeJSON } from '../frame/params';
@@ -29,8 +30,14 @@ export function refreshSeconds(result: unknown): number {
   return Number.isFinite(s) && s > 0 ? s : 0;
 }
 
+type Props = ScreenProps & {
+  selectedPage?: number | string;
+  logined?: boolean;
+  openGuide?: (shown: boolean, height: number) => void;
+};
+
 type State = {
-  navigator?: FetNav;
+  navigator?: FetNav | null;
   selectedPage: number | string;
   logined?: boolean;
   HomeList?: unknown;
@@ -40,11 +47,11 @@ type State = {
 const TAB_PAGES: Record<string, string> = { '1': 'Index1', '3': 'Index3', '4': 'Index4' };
 
 /** The page host: the pages' login state, the two service lists with their refresh, and the page shown. */
-export default class PageItem extends BaseComponent<Record<string, any>, State> {
+export default class PageItem extends BaseComponent<Props, State> {
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private index2 = createRef<Index2>();
 
-  constructor(props: any) {
+  constructor(props: Props) {
     super(props);
     this.state = { navigator: props.navigator, selectedPage: props.selectedPage ?? 1 };
   }

@@ -1,5 +1,6 @@
 import { Text, TextInput, View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { G } from '../frame/globals';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
@@ -16,7 +17,7 @@ export default class CheckPhone extends BasePage<object, { code: string }> {
   state = { code: '' };
   private userId: string;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.userId = String(parseParams<{ userId: string }>(props.params).userId ?? '');
   }

@@ -3,6 +3,7 @@
 import { createRef } from 'react';
 import { BasePage } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ProviderModule } from '../frame/host';
 import { isOk } from '../frame/reply';
 import type { ServerReply } from '../frame/request';
@@ -20,7 +21,7 @@ export abstract class EditPage extends BasePage<object, { value: string }> {
   /** one change on its way at a time */
   protected readonly lock = new SubmitLock();
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     ProviderModule.showLoading(false);
   }

@@ -17,7 +17,7 @@ import { text } from '../ui/text';
 import { isOk, listOf, resultOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 
-type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: unknown };
 type Entry = {
   submitTime?: unknown;
   submitContent?: unknown;

@@ -17,7 +17,7 @@ import { isOk, msgOf, resultOf } from '../frame/reply';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
 
-type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: unknown };
 type State = { fb: string; num: unknown };
 
 export const FEEDBACK_LIMIT = 100;

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { G } from '../frame/globals';
 import { ProviderModule } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
@@ -7,8 +8,10 @@ import { request } from '../frame/request';
 import Personal from './personalCentre';
 import PersonalUnLogin from './guestCentre';
 
+type Props = ScreenProps & { net?: string; logined?: boolean };
+
 /** Tab "4", "我的": the logged-in or the logged-out face of the personal centre. */
-export default class Index4 extends BaseComponent<object, { logined: boolean }> {
+export default class Index4 extends BaseComponent<Props, { logined: boolean }> {
   state = { logined: false };
 
   componentDidMount() {

@@ -17,7 +17,7 @@ type Props = {
   params?: string | null;
   navigator?: FetNav | null;
   reloadBack?: () => void;
-  [extra: string]: any;
+  [extra: string]: unknown;
 };
 type State = { data: Record<string, unknown> };
 

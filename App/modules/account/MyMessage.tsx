@@ -15,7 +15,7 @@ import { text } from '../ui/text';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
 
-type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: unknown };
 type Tab = 'message' | 'notice';
 type State = { selected: Tab; detail: boolean; detailObj: DetailObj };
 

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { wodeImages } from '../../Image/wode';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { storageInit } from '../frame/CacheRefresh';
 import { ServerConfig } from '../frame/config';
 import { G } from '../frame/globals';
@@ -57,7 +58,7 @@ export default class MyProfile extends BasePage<object, State> {
   private isReload = true;
   private uploads: (() => void)[] = [];
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     const p = parseParams<Params>(props.params);
     const realName = text(p.realName);

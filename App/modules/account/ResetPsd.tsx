@@ -1,6 +1,7 @@
 import { Text, TextInput, View } from 'react-native';
 import Alert from '../../platform/alert';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
@@ -16,7 +17,7 @@ export default class ResetPsd extends BasePage<object, { password: string | null
   state = { password: null as string | null };
   private phone: string;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     ProviderModule.showLoading(false);
     this.phone = String(parseParams<{ phone: string }>(props.params).phone ?? '');

@@ -1,5 +1,6 @@
 import { TextInput, View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ProviderModule } from '../frame/host';
 import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
@@ -13,7 +14,7 @@ import { isOk, msgOf } from '../frame/reply';
 export default class RetrievePhone extends BasePage<object, { phone: string | null }> {
   state = { phone: null as string | null };
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     ProviderModule.showLoading(false);
   }

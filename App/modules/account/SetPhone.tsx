@@ -1,5 +1,6 @@
 import { Text, TextInput, View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ProviderModule } from '../frame/host';
 import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
@@ -14,7 +15,7 @@ import { isOk, msgOf } from '../frame/reply';
 export default class SetPhone extends BasePage<object, { phone: string }> {
   state = { phone: '' };
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     ProviderModule.showLoading(false);
   }

@@ -16,7 +16,7 @@ import { closeScreen, route } from '../frame/fetNav';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
 
-type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: unknown };
 type State = { gestureSwitch: number };
 
 type StoredGesture = {

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { wodeImages } from '../../Image/wode';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import { isOffline, request, seg } from '../frame/request';
@@ -36,7 +37,7 @@ export default class SignUp extends BasePage<object, State> {
   /** one code request on its way at a time */
   private readonly lock = new SubmitLock();
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     ProviderModule.showLoading(false);
   }

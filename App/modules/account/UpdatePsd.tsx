@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { Switch, Text, TextInput, View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { G } from '../frame/globals';
 import { ProviderModule } from '../frame/host';
 import { request } from '../frame/request';
@@ -20,7 +21,7 @@ export default class UpdatePsd extends BasePage<object, State> {
   state: State = { oldPsd: null, newPsd: null, oldPsdShow: true, newPsdShow: true };
   private box = createRef<AlertBox>();
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     ProviderModule.showLoading(false);
   }

@@ -2,6 +2,7 @@ import { Text, TextInput, View } from 'react-native';
 import { G } from '../frame/globals';
 import Alert from '../../platform/alert';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
@@ -28,7 +29,7 @@ export default class ValidateCode extends BasePage<object, { code: string | null
   private phone: string;
   private redirect: string;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     ProviderModule.showLoading(false);
     const p = parseParams<Params>(props.params);

@@ -10,7 +10,7 @@ import { ProviderModule } from '../frame/host';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 
-type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: any };
+type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: unknown };
 
 export default class VersionInfo extends Component<Props> {
   constructor(props: Props) {

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { wodeImages } from '../../Image/wode';
 import { buildAccountSummary } from '../frame/AccountSummary';
 import { BaseComponent } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { G } from '../frame/globals';
 import { ProviderModule } from '../frame/host';
@@ -37,8 +38,10 @@ type State = {
   modalVisible: boolean;
 };
 
+type Props = ScreenProps & { net?: string };
+
 /** The personal centre of a logged-in user. */
-export default class Personal extends BaseComponent<object, State> {
+export default class Personal extends BaseComponent<Props, State> {
   state: State = {
     name: '',
     desensitizationPhone: '',

@@ -1,14 +1,19 @@
 // The layout both faces of the personal centre share.
 import type { ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { wodeImages } from '../../Image/wode';
 import { BLUE, width } from '../ui/ScreenMetrics';
 import PullCordAd from './PullCordAd';
 import { colors } from '../ui/theme';
 import { rowStyles } from './rowStyles';
 
-export type Touch = ComponentType<{ onPress?: () => void; children?: ReactNode; style?: any; net?: string }>;
+export type Touch = ComponentType<{
+  onPress?: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  net?: string;
+}>;
 
 export function CounterBox({
   Touch,

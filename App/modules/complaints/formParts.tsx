@@ -10,7 +10,7 @@ import type {
   StyleProp,
 } from 'react-native';
 import { ServerConfig } from '../frame/config';
-import { parseParams } from '../frame/params';
+import { advertOf } from '../ui/AdvertBanner';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
@@ -19,17 +19,12 @@ import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { formStyles } from '../voice/formRows';
 
 export { formStyles };
+export { advertOf };
 
 /** A title of `max` characters or more: its first `max` characters and "...". */
 export function cut(value: unknown, max: number): string {
   const t = text(value);
   return t.length >= max ? t.slice(0, max) + '...' : t;
-}
-
-/** The advert slot named by a screen's params, if any. */
-export function advertOf(params: unknown): string | number | undefined {
-  const id = parseParams(params).id;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
 /** The server-relative paths of a list that may hold anything. */

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import { startImages } from '../../Image/Guide_page';
 import { BaseComponent } from './BaseComponent';
 import { FIRST_START_ROUTE, route } from './fetNav';
+import type { ScreenProps } from './BaseComponent';
 import { ProviderModule } from './host';
 import { linkParamsText } from './openByTarget';
 import { isWebAddress } from './webLink';
@@ -21,7 +22,7 @@ export default class Advertisement extends BaseComponent<object, State> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly ad: AdvertParams = parseParams<AdvertParams>(this.props.params);
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     // The first step runs before the first drawing, so the pill opens on 3.
     this.state = { count: this.counter };

@@ -2,7 +2,6 @@
 // and the version check, shows the update dialogs, and hands over to the guide pages, the
 // start-up advert or the tab host.
 import NetInfo from '@react-native-community/netinfo';
-import { createElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Linking from '../../platform/linking';
 import { startImages } from '../../Image/Guide_page';
@@ -20,7 +19,7 @@ import { isWebAddress } from './webLink';
 import { isIOS } from './platformOS';
 import { connectionType } from './request';
 import { fetchThirdGet } from './RequestHelpers';
-import { screenFor } from './screenTable';
+import { drawScreen, screenFor } from './screenTable';
 import { Toast } from './Toast';
 import { text } from '../ui/text';
 import { isOk } from './reply';
@@ -46,7 +45,8 @@ type State = {
   forced: boolean;
 };
 
-const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export { compareVersions, versionParts } from './launchChecks';
 
@@ -296,7 +296,7 @@ export default class AppRoot extends BaseComponent<object, State> {
 
   private renderScene = (route: SceneRoute, navigator: Navigator) => {
     if (!route.component) return <View style={styles.fill} />;
-    return createElement(route.component, { ...(route.passProps ?? {}), navigator });
+    return drawScreen(route.component, { ...(route.passProps ?? {}), navigator });
   };
 
   private renderDialog(forced: boolean) {

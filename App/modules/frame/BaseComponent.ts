@@ -9,8 +9,8 @@ import type { RouteRecord } from './host';
 export type ScreenProps = {
   params?: string | null;
   navigator?: FetNav | null;
-  reloadBack?: (...args: any[]) => void;
-  [extra: string]: any;
+  reloadBack?: (...args: unknown[]) => void;
+  [extra: string]: unknown;
 };
 
 export type LoadFailure = { code: 10001; msg: string; result: null; success: false };
@@ -27,7 +27,7 @@ const LOAD_TIMEOUT_MS = 100000;
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
 
 /** The base of every screen class. */
-export class BaseComponent<P = ScreenProps, S = any> extends Component<P & ScreenProps, S> {
+export class BaseComponent<P = ScreenProps, S = object> extends Component<P & ScreenProps, S> {
   private _subs: EmitterSubscription[] = [];
   private _baseTimers = new Set<ReturnType<typeof setTimeout>>();
   private _alive = true;
@@ -130,7 +130,7 @@ export class BaseComponent<P = ScreenProps, S = any> extends Component<P & Scree
     url: string,
     params: Record<string, unknown> | null,
     method: string,
-    ok: (reply: any, screen: this) => void,
+    ok: (reply: unknown, screen: this) => void,
     err: (failure: LoadFailure, screen: this) => void,
   ): void {
     let done = false;
@@ -167,7 +167,7 @@ export class BaseComponent<P = ScreenProps, S = any> extends Component<P & Scree
 }
 
 /** BaseComponent plus subscriptions to host events. */
-export class BasePage<P = ScreenProps, S = any> extends BaseComponent<P, S> {
+export class BasePage<P = ScreenProps, S = object> extends BaseComponent<P, S> {
   onNativeEvent(name: string, callback: () => void): void {
     this.keepSubscription(onHostEvent(name, () => callback()));
   }

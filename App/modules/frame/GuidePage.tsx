@@ -5,6 +5,7 @@ import { startImages } from '../../Image/Guide_page';
 import Swiper from '../../platform/Swiper';
 import { BaseComponent } from './BaseComponent';
 import { FIRST_START_ROUTE } from './fetNav';
+import type { ScreenProps } from './BaseComponent';
 import { G } from './globals';
 import { ProviderModule } from './host';
 import { parseParams } from './params';
@@ -14,7 +15,7 @@ const BUTTON_WIDTH = 215;
 const BUTTON_HEIGHT = 50;
 
 export default class GuidePage extends BaseComponent {
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     ProviderModule.showLoading(false);
   }

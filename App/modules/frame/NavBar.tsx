@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Navigator from '../../platform/Navigator';
 import type { SceneRoute } from '../../platform/Navigator/types';
@@ -6,7 +5,7 @@ import { BaseComponent } from './BaseComponent';
 import { createFetNav, TAB_HOST_SCENE } from './fetNav';
 import { G } from './globals';
 import { parseParams } from './params';
-import { screenFor } from './screenTable';
+import { drawScreen, screenFor } from './screenTable';
 
 /** The in-app stack: the tab host at the bottom, and optionally one screen above it. */
 export default class NavBar extends BaseComponent {
@@ -27,7 +26,7 @@ export default class NavBar extends BaseComponent {
     const wrapper = createFetNav(navigator);
     G._navigator = wrapper;
     if (!route.component) return <View style={styles.empty} />;
-    return createElement(route.component, { ...(route.passProps ?? {}), navigator: wrapper });
+    return drawScreen(route.component, { ...(route.passProps ?? {}), navigator: wrapper });
   };
 
   render() {

@@ -16,7 +16,7 @@ export class ScreenLife<S extends object> {
   private gone = false;
   private pending = false;
 
-  constructor(private readonly screen: Component<any, S>) {}
+  constructor(private readonly screen: Component<object, S>) {}
 
   /** From creation until unmount. */
   get alive(): boolean {

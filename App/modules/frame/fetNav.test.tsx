@@ -6,6 +6,7 @@ import Navigator from '../../platform/Navigator';
 import type { SceneRoute } from '../../platform/Navigator/types';
 import { createFetNav, mergeSwitchProps } from './fetNav';
 import { G, resetGlobals } from './globals';
+import { drawScreen } from './screenTable';
 
 class Scene extends Component<Record<string, unknown>> {
   render() {
@@ -22,8 +23,7 @@ function mountStack(initial: SceneRoute[]) {
       }}
       initialRouteStack={initial}
       renderScene={(route) => {
-        const C = route.component ?? Scene;
-        return <C {...route.passProps} />;
+        return drawScreen(route.component ?? Scene, route.passProps ?? {});
       }}
     />,
   );

@@ -29,7 +29,8 @@ const ACCOUNT_MODELS: Record<string, keyof Omit<LoginState, 'logined'>> = {
   WZDetail: 'wzUser',
 };
 
-const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The params text of a screen link. Links carry `params` as an object; one that already

@@ -1,7 +1,5 @@
 /** Reads a params JSON text; null, empty or unreadable text reads as {}. */
-export function parseParams<T extends Record<string, any> = Record<string, any>>(
-  params: unknown,
-): Partial<T> {
+export function parseParams<T extends object = Record<string, unknown>>(params: unknown): Partial<T> {
   if (params && typeof params === 'object') return params as Partial<T>;
   if (typeof params !== 'string' || params === '') return {};
   try {

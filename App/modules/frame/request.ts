@@ -7,9 +7,9 @@ import { ProviderModule } from './host';
 import { safeJSON } from './params';
 import { Toast } from './Toast';
 
-export type ServerReply<T = any> = { code: number | string; msg?: string; result?: T; success?: boolean };
+export type ServerReply<T = unknown> = { code: number | string; msg?: string; result?: T; success?: boolean };
 
-export type ResultCallback<T = any> = (reply: ServerReply<T>) => void;
+export type ResultCallback<T = unknown> = (reply: ServerReply<T>) => void;
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
@@ -247,7 +247,7 @@ export function isOffline(): boolean {
  * given, is told once that the call is over: after the reply, the "not logged in" handling, a
  * failure or the time-out (a refusal while offline included).
  */
-export function request<T = any>(
+export function request<T = unknown>(
   path: string,
   callback: ResultCallback<T>,
   body?: Record<string, unknown> | unknown[] | null,

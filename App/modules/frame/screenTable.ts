@@ -2,11 +2,16 @@
 // its own `screens.ts`; a screen's code is loaded on first use, so start-up loads only
 // the frame and the first screens.
 import { createElement, forwardRef, useEffect, useState } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
+import type { SceneComponent } from '../../platform/Navigator/types';
+import type { ScreenProps } from './BaseComponent';
 import { G } from './globals';
 
-export type ScreenModule = { default: ComponentType<any> };
+/** A screen of the table: it takes the props every screen may be given, and its opener's extras. */
+export type TableScreen = ComponentType<ScreenProps>;
+
+export type ScreenModule = { default: TableScreen };
 
 export type ScreenEntry = {
   load: () => Promise<ScreenModule>;
@@ -29,7 +34,7 @@ export interface ScreenRegister {}
 /** A name of the screen table. */
 export type ScreenName = ScreenRegister extends { name: infer N extends string } ? N : string;
 
-export type ScreenTable = Record<string, ComponentType<any>>;
+export type ScreenTable = Record<string, TableScreen>;
 
 type Source = () => Promise<{ screens: ScreenList }>;
 
@@ -45,12 +50,12 @@ export function installScreenLists(next: ScreenList[]): void {
 
 export type { Source };
 
-const lazyCache = new Map<string, ComponentType<any>>();
-const loaded = new Map<string, ComponentType<any>>();
-const loading = new Map<string, Promise<ComponentType<any> | null>>();
+const lazyCache = new Map<string, TableScreen>();
+const loaded = new Map<string, TableScreen>();
+const loading = new Map<string, Promise<TableScreen | null>>();
 
 /** Loads a screen's module once; later calls share the same promise. */
-function loadEntry(name: string, entry: ScreenEntry): Promise<ComponentType<any> | null> {
+function loadEntry(name: string, entry: ScreenEntry): Promise<TableScreen | null> {
   let p = loading.get(name);
   if (!p) {
     p = entry.load().then(
@@ -87,11 +92,11 @@ export function preloadScreens(names: string[]): Promise<void> {
  * screen draws at once. (No Suspense boundary: its reveal throttle would hold every first
  * drawing back by a few hundred milliseconds.)
  */
-export function lazyScreen(name: string, entry: ScreenEntry): ComponentType<any> {
+export function lazyScreen(name: string, entry: ScreenEntry): TableScreen {
   const hit = lazyCache.get(name);
   if (hit) return hit;
-  const Wrapped = forwardRef<unknown, Record<string, unknown>>((props, ref) => {
-    const [Screen, setScreen] = useState<ComponentType<any> | null>(() => loaded.get(name) ?? null);
+  const Wrapped = forwardRef<unknown, ScreenProps>((props, ref) => {
+    const [Screen, setScreen] = useState<TableScreen | null>(() => loaded.get(name) ?? null);
     useEffect(() => {
       if (Screen) return undefined;
       let alive = true;
@@ -103,7 +108,7 @@ export function lazyScreen(name: string, entry: ScreenEntry): ComponentType<any>
       };
     }, [Screen]);
     if (!Screen) return createElement(View, { style: { flex: 1 } });
-    return createElement(Screen, { ...props, ref });
+    return drawScreen(Screen, { ...props, ref });
   });
   Wrapped.displayName = name;
   lazyCache.set(name, Wrapped);
@@ -133,10 +138,15 @@ export function isScreenName(name: unknown): name is ScreenName {
 }
 
 /** The table's screen for a name, or null when the table has none. */
-export function screenFor(name: string | null | undefined): ComponentType<any> | null {
+export function screenFor(name: string | null | undefined): TableScreen | null {
   if (!name) return null;
   const table = getModels();
   return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : null;
+}
+
+/** Draws a scene's screen with the props its route hands over (`passProps`). */
+export function drawScreen(screen: SceneComponent, props: Record<string, unknown>): ReactElement {
+  return createElement(screen as ComponentType<Record<string, unknown>>, props);
 }
 
 /** Registry entries in order: [host name, table name]. A later one of the same host name wins. */

@@ -120,7 +120,7 @@ export class AppStorage {
     return write.then(() => this.touch(key));
   }
 
-  load<T = any>(o: LoadOptions): Promise<T> {
+  load<T = unknown>(o: LoadOptions): Promise<T> {
     const { key } = o;
     if (key === 'user' && isIOS()) return this.loadFromHost(key) as Promise<T>;
     const autoSync = o.autoSync ?? true;

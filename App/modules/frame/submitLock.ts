@@ -94,7 +94,7 @@ export class SubmitLock {
     }
     if (!this.take()) return false;
     const end = this.whenEnded();
-    request(
+    request<T>(
       path,
       (reply) => {
         end();

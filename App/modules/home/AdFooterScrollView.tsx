@@ -27,7 +27,7 @@ import { request, seg } from '../frame/request';
 import { width as W } from '../ui/ScreenMetrics';
 import AnimatedPage from './AnimatedPage';
 import { text } from '../ui/text';
-import { isOk } from '../frame/reply';
+import { isOk, listOf, recordOf } from '../frame/reply';
 import { ScreenLife } from '../frame/earlyState';
 
 export type AdFooterScrollViewProps = {
@@ -94,14 +94,10 @@ export default class AdFooterScrollView extends Component<AdFooterScrollViewProp
   fetchAd(num: number = 7): void {
     request('/common/news/' + seg(num), (reply) => {
       if (!this.life.mounted || !isOk(reply)) return;
-      const first = Array.isArray(reply.result) ? reply.result[0] : null;
+      const first = listOf(reply.result)[0];
       if (!first || typeof first !== 'object') return;
-      this.setState({
-        target: first.target,
-        link: first.link,
-        img: text(first.img),
-        mcimg: text(first.mcimg),
-      });
+      const { target, link, img, mcimg } = recordOf(first);
+      this.setState({ target, link, img: text(img), mcimg: text(mcimg) });
     });
   }
 

@@ -13,13 +13,16 @@ import banner1 from '../../Image/homepage/banner1.svg';
 import banner2 from '../../Image/homepage/banner2.svg';
 import banner3 from '../../Image/homepage/banner3.svg';
 import { isScreenName, route } from '../frame/fetNav';
+import { listOf, recordOf } from '../frame/reply';
 import { deviceLink } from '../frame/webLink';
 import { text } from '../ui/text';
 
-export type Banner = { img?: string | null; link?: string | null; target?: number | string | null };
+/** A banner as the server lists it; any member may be missing or of another type. */
+export type Banner = { img?: unknown; link?: unknown; target?: unknown };
 
 type Props = ScreenProps & {
-  dataSource?: Banner[] | null;
+  /** the banners as the server (or the cached copy) lists them */
+  dataSource?: unknown;
   logined?: boolean;
   phone?: string;
   net?: string;
@@ -64,7 +67,7 @@ export default class BannerCarousel extends BasePage<Props> {
   render() {
     const width = Dimensions.get('window').width;
     // a carousel shows a handful of banners, however many the server sends
-    const list = Array.isArray(this.props.dataSource) ? this.props.dataSource.slice(0, MAX_BANNERS) : [];
+    const list: Banner[] = listOf(this.props.dataSource).slice(0, MAX_BANNERS).map(recordOf);
     const slides =
       list.length > 0
         ? list.map((b, i) => (
@@ -73,11 +76,11 @@ export default class BannerCarousel extends BasePage<Props> {
               net={this.props.net}
               activeOpacity={1}
               accessibilityLabel={'广告' + (i + 1)}
-              onPress={() => this.dispatch(b?.link, b?.target)}
+              onPress={() => this.dispatch(b.link, b.target)}
             >
-              {b?.img ? (
+              {text(b.img) ? (
                 <ImageOffline
-                  source={{ uri: ServerConfig.BASE_URL + b.img }}
+                  source={{ uri: ServerConfig.BASE_URL + text(b.img) }}
                   style={{ width, height: 192 }}
                   resizeMode="stretch"
                 />

@@ -10,14 +10,14 @@ import { request } from '../frame/request';
 import { width as W } from '../ui/ScreenMetrics';
 import AdFooterScrollView from './AdFooterScrollView';
 import ServiceGrid from './ServiceGrid';
-import type { QueryStates, ServiceChannel } from './ServiceGrid';
+import type { QueryStates } from './ServiceGrid';
 import { readMainAccounts } from './mainAccounts';
 import { text } from '../ui/text';
 
 type Props = ScreenProps & {
-  CityList?: ServiceChannel[] | null;
+  CityList?: unknown;
   logined?: boolean;
-  navigator?: FetNav;
+  navigator?: FetNav | null;
   net?: string;
 };
 

@@ -10,16 +10,17 @@ import thumbOn from '../../Image/topic/thumb_on.svg';
 import { colors } from '../ui/theme';
 import { text, textOr } from '../ui/text';
 
+/** A comment as the server lists it; any member may be missing or of another type. */
 export type TopicComment = {
-  id: number | string;
-  nickname?: string;
-  userPic?: string;
-  device?: string;
-  commentTime?: number | string;
-  content?: string;
-  isSupported?: number | string;
-  supportedNum?: number | string;
-  isReport?: number | string;
+  id?: unknown;
+  nickname?: unknown;
+  userPic?: unknown;
+  device?: unknown;
+  commentTime?: unknown;
+  content?: unknown;
+  isSupported?: unknown;
+  supportedNum?: unknown;
+  isReport?: unknown;
 };
 
 export type CommentRecords = Record<string, TopicComment>;
@@ -85,9 +86,9 @@ export default class CommentChain extends Component<Props> {
         <Image source={{ uri: on ? thumbOn : thumbOff }} style={styles.thumb} />
       </View>
     );
-    if (on) return <View accessibilityLabel={'已赞' + c.id}>{face}</View>;
+    if (on) return <View accessibilityLabel={'已赞' + text(c.id)}>{face}</View>;
     return (
-      <TouchableOpacity accessibilityLabel={'点赞' + c.id} onPress={() => this.props.thumbUp(c.id)}>
+      <TouchableOpacity accessibilityLabel={'点赞' + text(c.id)} onPress={() => this.props.thumbUp(c.id)}>
         {face}
       </TouchableOpacity>
     );
@@ -103,7 +104,7 @@ export default class CommentChain extends Component<Props> {
   }
 
   private sub(c: TopicComment): string {
-    return (c.device ?? '') + '  ' + _friendlyTime(c.commentTime, this.props.now);
+    return text(c.device) + '  ' + _friendlyTime(c.commentTime, this.props.now);
   }
 
   render() {
@@ -147,7 +148,7 @@ export default class CommentChain extends Component<Props> {
       <View style={styles.thread}>
         <View style={styles.line}>
           <Image
-            source={{ uri: top.userPic ? ServerConfig.BASE_URL + top.userPic : avatarDefault }}
+            source={{ uri: text(top.userPic) ? ServerConfig.BASE_URL + text(top.userPic) : avatarDefault }}
             style={{ width: size, height: size, borderRadius: size / 2 }}
           />
           <View style={styles.who}>

@@ -14,9 +14,8 @@ import AlertIcon from '../ui/AlertIcon';
 import { getDate } from '../ui/getDate';
 import TouchButton, { NO_NET_TEXT } from '../ui/TouchButton';
 import BannerCarousel from './BannerCarousel';
-import type { Banner } from './BannerCarousel';
 import ServiceGrid from './ServiceGrid';
-import type { QueryStates, ServiceChannel } from './ServiceGrid';
+import type { QueryStates } from './ServiceGrid';
 import { isEmptyField, weatherIcon } from './weatherIcons';
 import { readMainAccounts } from './mainAccounts';
 import type { MainAccounts } from './mainAccounts';
@@ -31,27 +30,28 @@ import envIcon from '../../Image/homepage/entry_env.svg';
 import rideIcon from '../../Image/homepage/entry_ride.svg';
 import busIcon from '../../Image/homepage/entry_bus.svg';
 import { route } from '../frame/fetNav';
-import { isOk, isOkInt } from '../frame/reply';
+import { isOk, isOkInt, listOf, recordOf, resultOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 import { DrawWindow } from '../ui/drawWindow';
 import { text } from '../ui/text';
 
-export type Topic = { id: number | string; pic?: string; title?: string; content?: string };
+// A topic and a notice row as the server lists them; any member may be missing or of another type.
+export type Topic = { id?: unknown; pic?: unknown; title?: unknown; content?: unknown };
 
 export type NoticeRow = {
-  type?: number | string;
-  id: number | string;
-  title?: string;
-  applyOrgName?: string;
-  releaseTime?: number | string;
-  logoImg?: string;
+  type?: unknown;
+  id?: unknown;
+  title?: unknown;
+  applyOrgName?: unknown;
+  releaseTime?: unknown;
+  logoImg?: unknown;
 };
 
 type Props = ScreenProps & {
-  navigator: FetNav;
+  navigator?: FetNav | null;
   net?: string;
   logined?: boolean;
-  HomeList?: ServiceChannel[] | null;
+  HomeList?: unknown;
   phone?: string;
   wendu?: string | number;
   tianqiDesc?: string;
@@ -65,7 +65,7 @@ type Props = ScreenProps & {
 type State = {
   logined: boolean;
   userId: string;
-  news: Banner[];
+  news: unknown[];
   queryStates: QueryStates;
   isSetGesturePassword: unknown;
   gestureTip: boolean;
@@ -156,7 +156,7 @@ export default class Index1 extends BaseComponent<Props, State> {
   componentDidMount(): void {
     ProviderModule.showLoading(false);
     G.storage?.load({ key: 'gusturePWD', autoSync: true }).then(
-      (r: any) => this.set({ isSetGesturePassword: r?.isSetGesturePassword }),
+      (r) => this.set({ isSetGesturePassword: recordOf(r).isSetGesturePassword }),
       () => this.set({ isSetGesturePassword: 0 }),
     );
     this.rows = [];
@@ -187,9 +187,10 @@ export default class Index1 extends BaseComponent<Props, State> {
   /** Re-reads the login record, and the accounts of a logged-in user. */
   loadData(): void {
     G.storage?.load({ key: 'user', autoSync: false }).then(
-      (u: any) => {
-        const logined = !!u?.logined;
-        this.set({ logined, userId: typeof u?.userId === 'string' ? u.userId : '' });
+      (stored) => {
+        const u = recordOf(stored);
+        const logined = !!u.logined;
+        this.set({ logined, userId: typeof u.userId === 'string' ? u.userId : '' });
         if (logined) this.getQueryState();
       },
       () => {},
@@ -236,7 +237,7 @@ export default class Index1 extends BaseComponent<Props, State> {
         '/common/getHome',
         (reply) => {
           if (!isOk(reply)) return;
-          const news = (reply?.result as any)?.news;
+          const news: unknown = resultOf(reply).news;
           if (!Array.isArray(news)) return;
           this.set({ news });
           G.storage?.save({ key: 'HomeBanner', data: news, expires: null }).catch(() => {});
@@ -259,8 +260,8 @@ export default class Index1 extends BaseComponent<Props, State> {
   private fetchTopics(): void {
     request('/topic/query_main_topic', (reply) => {
       if (!isOkInt(reply)) return;
-      const data = (reply?.result as any)?.data;
-      if (Array.isArray(data)) this.set({ topics: [...data] });
+      const data = resultOf(reply).data;
+      if (Array.isArray(data)) this.set({ topics: listOf(data).map(recordOf) });
     });
   }
 
@@ -304,7 +305,7 @@ export default class Index1 extends BaseComponent<Props, State> {
           this.set({ tab });
           return;
         }
-        const got: NoticeRow[] = Array.isArray(reply?.result) ? (reply.result as NoticeRow[]) : [];
+        const got: NoticeRow[] = listOf(reply?.result).map(recordOf);
         if (got.length < PAGE_ROWS) this.noMore = true;
         this.rows = [...this.rows, ...got];
         if (page > 1) this.window.more(this.rows.length);
@@ -475,7 +476,7 @@ export default class Index1 extends BaseComponent<Props, State> {
               onPress={() => this.commonSwitch(route('TopicDetail', { id: t?.id, content: t?.content }))}
             >
               <Image
-                source={{ uri: ServerConfig.BASE_URL + (t?.pic ?? '') }}
+                source={{ uri: ServerConfig.BASE_URL + text(t?.pic) }}
                 style={{ width: U, height: 0.84 * U }}
                 resizeMode="cover"
               />
@@ -514,9 +515,9 @@ export default class Index1 extends BaseComponent<Props, State> {
     const W = Dimensions.get('window').width;
     const line = (
       <View style={styles.rowLine}>
-        {row?.applyOrgName ? (
+        {text(row?.applyOrgName) ? (
           <Text style={styles.org} numberOfLines={1}>
-            {row.applyOrgName}
+            {text(row?.applyOrgName)}
           </Text>
         ) : null}
         <Text style={styles.time}>{getDate(row?.releaseTime, true) ?? ''}</Text>
@@ -530,7 +531,7 @@ export default class Index1 extends BaseComponent<Props, State> {
         onLayout={last ? (e) => this.set({ rowHeight: e.nativeEvent.layout.height }) : undefined}
         onPress={() => this._goDetail(row?.type, row?.id)}
       >
-        {row?.logoImg ? (
+        {text(row?.logoImg) ? (
           <View style={styles.rowInner}>
             <View style={{ width: 0.6 * W }}>
               <Text style={styles.rowTitle} numberOfLines={2}>
@@ -539,7 +540,7 @@ export default class Index1 extends BaseComponent<Props, State> {
               {line}
             </View>
             <Image
-              source={{ uri: ServerConfig.BASE_URL + row.logoImg }}
+              source={{ uri: ServerConfig.BASE_URL + text(row?.logoImg) }}
               style={styles.rowPic}
               resizeMode="stretch"
             />

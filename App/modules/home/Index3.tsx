@@ -6,13 +6,12 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import type { FetNav } from '../frame/fetNav';
 import NavigationBar from '../ui/NavigationBar';
 import CitysPage from './CitysPage';
-import type { ServiceChannel } from './ServiceGrid';
 import { colors } from '../ui/theme';
 
 type Props = ScreenProps & {
-  CityList?: ServiceChannel[] | null;
+  CityList?: unknown;
   logined?: boolean;
-  navigator?: FetNav;
+  navigator?: FetNav | null;
   net?: string;
   gestureCheck?: unknown;
 };

@@ -199,7 +199,7 @@ describe('routing an entry', () => {
     ],
   ])('%s', async (_label, entry, props, expected) => {
     const nav = grid({ serviceName: '服务甲', ...entry }, props);
-    await tap(entry.serviceName ?? '服务甲');
+    await tap(String(entry.serviceName ?? '服务甲'));
     expect(nav.opened).toHaveLength(1);
     const { route } = nav.opened[0];
     const params = route.params === null ? null : JSON.parse(route.params);
@@ -303,7 +303,7 @@ describe('gesture gate', () => {
   ])('opens directly with %s', async (_label, arrange, props, entry) => {
     await arrange();
     const nav = grid(entry, props);
-    await tap(entry.serviceName ?? '服务甲');
+    await tap(String(entry.serviceName ?? '服务甲'));
     expect(nav.opened).toHaveLength(1);
     expect(nav.opened[0].route.model).toBe(JSON.parse(entry.link as string).model);
   });

@@ -13,21 +13,21 @@ import TouchButton from '../ui/TouchButton';
 import placeholderIcon from '../../Image/homepage/grid_placeholder.svg';
 import moreArrow from '../../Image/homepage/more_arrow.svg';
 import { route as routeTo } from '../frame/fetNav';
+import { listOf, recordOf } from '../frame/reply';
 import { isWebAddress } from '../frame/webLink';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text, textOr } from '../ui/text';
 
+/** A grid entry as the server configures it; any member may be missing or of another type. */
 export type ServiceEntry = {
-  id: number | string;
-  serviceName?: string | null;
-  serviceLogo?: string | null;
-  link?: string | null;
-  target?: number | string | null;
-  functionCategory?: number | string | null;
+  id?: unknown;
+  serviceName?: unknown;
+  serviceLogo?: unknown;
+  link?: unknown;
+  target?: unknown;
+  functionCategory?: unknown;
   isNeedPasword?: unknown;
 };
-
-export type ServiceChannel = { channelName?: string; appHomePages?: ServiceEntry[] | null };
 
 export type QueryStates = {
   logined?: boolean;
@@ -38,13 +38,14 @@ export type QueryStates = {
 };
 
 type Props = ScreenProps & {
-  dataList?: ServiceChannel[] | null;
+  /** the channels as the server lists them, each with its `appHomePages` */
+  dataList?: unknown;
   page?: 'INDEX' | 'CITY' | string;
   from?: string;
   logined?: boolean;
   queryPms?: QueryStates;
   deviceId?: string;
-  navigator?: FetNav;
+  navigator?: FetNav | null;
   net?: string;
   reloadBack?: () => void;
   reload?: () => void;
@@ -85,7 +86,7 @@ function asObject(v: unknown): Record<string, unknown> | null {
 
 /** The server-configured icon grid of the home and the city tab. */
 export default class ServiceGrid extends BaseComponent<Props> {
-  private get nav(): FetNav | undefined {
+  private get nav(): FetNav | null | undefined {
     return this.props.navigator;
   }
 
@@ -125,8 +126,9 @@ export default class ServiceGrid extends BaseComponent<Props> {
           return;
         }
         storage.load({ key: 'gusturePWD', autoSync: true }).then(
-          (record: any) => {
-            if (record && record.isGesturePassword && this.props.logined) this.openGesturePage(entry, record);
+          (stored) => {
+            const record = recordOf(stored);
+            if (record.isGesturePassword && this.props.logined) this.openGesturePage(entry, record);
             else this.route(entry);
           },
           () => this.route(entry),
@@ -147,7 +149,7 @@ export default class ServiceGrid extends BaseComponent<Props> {
       { model: 'GestureConfirmPage', params: '{}' },
       {
         password,
-        title: entry.serviceName ?? '',
+        title: text(entry.serviceName),
         next: () => {
           // The gesture page stays on top for the screen that replaces it; when the entry
           // opens no screen, the page is closed here instead of staying behind.
@@ -236,7 +238,7 @@ export default class ServiceGrid extends BaseComponent<Props> {
     }
   }
 
-  banshizhinan(name: string, guideId: number | string, from?: string): boolean {
+  banshizhinan(name: unknown, guideId: unknown, from?: string): boolean {
     const body: Record<string, unknown> = { parentId: guideId, title: name };
     if (from) body.from = from;
     const extra = this.props.reload ? { reloadBack: this.props.reload } : undefined;
@@ -258,11 +260,11 @@ export default class ServiceGrid extends BaseComponent<Props> {
 
   private renderEntry(entry: ServiceEntry, index: number, cell: number) {
     const home = this.props.page === 'INDEX';
-    const logo = entry?.serviceLogo;
+    const logo = text(entry.serviceLogo);
     const iconSize = home ? { width: 36, height: 36 } : { width: 34, height: 28 };
     return (
       <TouchButton
-        key={String(entry?.id ?? index) + ':' + index}
+        key={text(entry.id) + ':' + index}
         net={this.props.net}
         style={[styles.cell, { width: cell }]}
         onPress={() => this.gestureCheck(entry)}
@@ -279,7 +281,7 @@ export default class ServiceGrid extends BaseComponent<Props> {
           )}
         </View>
         <Text style={styles.name} numberOfLines={1}>
-          {entry?.serviceName ? entry.serviceName : '无'}
+          {textOr(entry.serviceName, '无')}
         </Text>
       </TouchButton>
     );
@@ -290,15 +292,15 @@ export default class ServiceGrid extends BaseComponent<Props> {
     if (!Array.isArray(all)) return null;
     // A configured grid has a few channels of a few rows each; an odd reply of hundreds draws
     // only the first ones, so the tab stays responsive.
-    const list = all.slice(0, MAX_CHANNELS);
+    const list: unknown[] = all.slice(0, MAX_CHANNELS);
     const cell = Dimensions.get('window').width / 4;
     const home = this.props.page === 'INDEX';
     return (
       <View>
-        {list.map((channel, i) => (
+        {list.map(recordOf).map((channel, i) => (
           <View key={i} style={styles.channel}>
             <View style={styles.titleRow}>
-              <Text style={styles.title}>{text(channel?.channelName)}</Text>
+              <Text style={styles.title}>{text(channel.channelName)}</Text>
               {home ? (
                 <TouchableOpacity style={styles.more} onPress={() => this.goCity()}>
                   <Text style={styles.moreText}>更多</Text>
@@ -307,9 +309,9 @@ export default class ServiceGrid extends BaseComponent<Props> {
               ) : null}
             </View>
             <View style={styles.cells}>
-              {(Array.isArray(channel?.appHomePages) ? channel.appHomePages.slice(0, MAX_ENTRIES) : []).map(
-                (e, j) => this.renderEntry(e, j, cell),
-              )}
+              {listOf(channel, 'appHomePages')
+                .slice(0, MAX_ENTRIES)
+                .map((e, j) => this.renderEntry(recordOf(e), j, cell))}
             </View>
           </View>
         ))}

@@ -18,7 +18,7 @@ import { G } from '../frame/globals';
 import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
-import { isOkInt } from '../frame/reply';
+import { isOkInt, listOf, recordOf, resultOf } from '../frame/reply';
 import { request, REQUEST_TIMEOUT_MS, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import backKey from '../../platform/backKey';
@@ -74,20 +74,21 @@ export const REPORT_REASONS = ['淫秽色情', '营销广告', '其它理由'];
 export const TEXT_LOGIN_FIRST = '请先登录';
 export const TEXT_REAL_NAME = '根据国家相关法规，请您先实名认证!';
 
-const statusOk = (reply: any) => {
-  const r = reply?.result;
-  return !!r && typeof r === 'object' && Number(r.status) === 0 && r.status !== null && r.status !== '';
+const statusOk = (reply: unknown) => {
+  const status = resultOf(reply).status;
+  return Number(status) === 0 && status !== null && status !== '';
 };
 
 function mergeRecords(into: CommentRecords, list: unknown): CommentRecords {
   const out = { ...into };
-  if (Array.isArray(list))
-    for (const c of list)
-      if (c && typeof c === 'object' && c.id !== undefined && c.id !== null) out[String(c.id)] = c;
+  for (const item of listOf(list)) {
+    const c = recordOf(item);
+    if (c.id !== undefined && c.id !== null) out[String(c.id)] = c;
+  }
   return out;
 }
 
-const chains = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => typeof x === 'string') : []);
+const chains = (v: unknown): string[] => listOf(v).filter((x): x is string => typeof x === 'string');
 
 type InputProps = {
   onSend: (text: string) => void;
@@ -230,8 +231,9 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
     this.detailTaken = false;
     request('/topic/query_topic_detail/' + seg(this.state.id), (reply) => {
       if (gen !== this.generation || !this.life.alive || !isOkInt(reply)) return;
-      const data: any = (reply.result as any)?.data;
-      if (!data || typeof data !== 'object') return;
+      const given = resultOf(reply).data;
+      if (!given || typeof given !== 'object') return;
+      const data = recordOf(given);
       const newest = chains(data.newComments);
       const hot = chains(data.hotComments);
       this.detailTaken = true;
@@ -257,7 +259,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
         if (gen !== this.generation) return;
         this.morePendingSince = 0;
         if (!this.life.alive || !isOkInt(reply)) return;
-        const data: any = (reply.result as any)?.data ?? {};
+        const data = recordOf(resultOf(reply).data);
         const got = chains(data.newComments);
         // the page asked for at the end of the drawn threads is drawn as it comes
         this.newWindow.more(Number.POSITIVE_INFINITY);
@@ -272,7 +274,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
           };
         });
       },
-      { id: this.state.id as any, comment_timestamp: this.state.lastTime as any },
+      { id: this.state.id, comment_timestamp: this.state.lastTime },
     );
   }
 
@@ -324,18 +326,18 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
 
   private writeGate(): void {
     request('/topic/query_mask_words', (reply) => {
-      const data = (reply?.result as any)?.data;
-      if (!data || typeof data !== 'object') return;
-      const v = data.need_certified;
+      const given = resultOf(reply).data;
+      if (!given || typeof given !== 'object') return;
+      const v = recordOf(given).need_certified;
       const free = v !== null && v !== undefined && v !== '' && Number(v) === 0;
       G.storage?.load({ key: 'user', autoSync: false }).then(
-        (u: any) => {
-          const logined = !!u?.logined;
+        (u) => {
+          const logined = !!recordOf(u).logined;
           this.set({ isLogined: logined, isRealName: false });
           if (!logined) return;
           request('/user/info', (info) => {
             if (!isOkInt(info)) return;
-            const state = Number((info?.result as any)?.realNameState);
+            const state = Number(resultOf(info).realNameState);
             this.set({ isRealName: state > 2 || free });
           });
         },

@@ -4,7 +4,7 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { isIOS } from '../frame/platformOS';
-import { isOkInt } from '../frame/reply';
+import { isOkInt, listOf, recordOf, resultOf } from '../frame/reply';
 import { nearBottom } from '../ui/nearBottom';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
@@ -12,13 +12,14 @@ import { closeScreen, route } from '../frame/fetNav';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 
+/** A topic as the server lists it; any member may be missing or of another type. */
 export type TopicItem = {
-  id: number | string;
-  pic?: string;
-  title?: string;
-  content?: string;
-  commentNum?: number | string;
-  readNum?: number | string;
+  id?: unknown;
+  pic?: unknown;
+  title?: unknown;
+  content?: unknown;
+  commentNum?: unknown;
+  readNum?: unknown;
 };
 
 type State = {
@@ -75,8 +76,8 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
       (reply) => {
         this.pendingSince = 0;
         if (!this.life.alive || !isOkInt(reply)) return;
-        const data: any = (reply.result as any)?.data ?? {};
-        const list: TopicItem[] = Array.isArray(data.list) ? data.list : [];
+        const data = recordOf(resultOf(reply).data);
+        const list: TopicItem[] = listOf(data.list).map(recordOf);
         const firstPage = !this.asked;
         this.asked = true;
         const end = list.length < TOPIC_PAGE;
@@ -124,7 +125,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
             <View key={String(t?.id) + ':' + i} style={styles.row}>
               <TouchableOpacity onPress={() => this.open(t)} accessibilityLabel={'话题图片' + (i + 1)}>
                 <Image
-                  source={{ uri: ServerConfig.BASE_URL + (t?.pic ?? '') }}
+                  source={{ uri: ServerConfig.BASE_URL + text(t?.pic) }}
                   style={{ width: W - 8, height: 0.382 * W }}
                   resizeMode="cover"
                 />

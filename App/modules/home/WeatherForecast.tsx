@@ -14,6 +14,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { parseParams } from '../frame/params';
+import { listOf, recordOf } from '../frame/reply';
 import { request } from '../frame/request';
 import { weatherIcon } from './weatherIcons';
 import background from '../../Image/weather/bg.svg';
@@ -24,29 +25,28 @@ import { colors } from '../ui/theme';
 import { DrawWindow } from '../ui/drawWindow';
 import { nearBottom } from '../ui/nearBottom';
 
-export type HourEntry = { time?: string; weatherCode?: string; temp?: string | number };
-export type DayEntry = {
-  week?: string;
-  weatherCode?: string;
-  temphigh?: string | number;
-  templow?: string | number;
-};
+// The weather as the server (or the stored copy) gives it; any member may be missing or of
+// another type.
+export type HourEntry = { time?: unknown; weatherCode?: unknown; temp?: unknown };
+export type DayEntry = { week?: unknown; weatherCode?: unknown; temphigh?: unknown; templow?: unknown };
 
 export type WeatherRecord = {
-  week?: string;
-  wendu?: string | number;
-  tianqiCode?: string;
-  tianqiDesc?: string;
-  wuranDesc?: string;
-  wuranValue?: string | number;
-  dataSourceHour?: HourEntry[];
-  dataSourceDaily?: DayEntry[];
-  sunrise?: string;
-  sunset?: string;
-  humidity?: string;
-  windspeed?: string;
-  pressure?: string;
-  todayWeatherDesc?: string;
+  week?: unknown;
+  wendu?: unknown;
+  tianqiCode?: unknown;
+  tianqiDesc?: unknown;
+  wuranDesc?: unknown;
+  wuranValue?: unknown;
+  /** the hours, a list */
+  dataSourceHour?: unknown;
+  /** the days, a list */
+  dataSourceDaily?: unknown;
+  sunrise?: unknown;
+  sunset?: unknown;
+  humidity?: unknown;
+  windspeed?: unknown;
+  pressure?: unknown;
+  todayWeatherDesc?: unknown;
 };
 
 type State = { weatherDate: WeatherRecord };
@@ -70,12 +70,12 @@ const FIELDS = [
 ] as const;
 
 /** The page's record from a "/weather/detail" result. */
-export function toWeatherRecord(result: Record<string, any>): WeatherRecord {
+export function toWeatherRecord(result: Record<string, unknown>): WeatherRecord {
   const record: Record<string, unknown> = {};
   for (const f of FIELDS) if (result[f] !== undefined) record[f] = result[f];
-  record.dataSourceHour = Array.isArray(result.hourly) ? result.hourly : [];
-  record.dataSourceDaily = Array.isArray(result.daily) ? result.daily : [];
-  return record as WeatherRecord;
+  record.dataSourceHour = listOf(result.hourly);
+  record.dataSourceDaily = listOf(result.daily);
+  return record;
 }
 
 /** The eight index rows: label and value. */
@@ -101,7 +101,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const w = this.state.weatherDate;
-    const all = Array.isArray(w?.dataSourceDaily) ? w.dataSourceDaily : [];
+    const all = listOf(w?.dataSourceDaily);
     if (nearBottom(e) && this.days.more(all.length)) this.forceUpdate();
   };
 
@@ -119,7 +119,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
         (reply) => {
           const result = reply?.result;
           if (!result || typeof result !== 'object' || Array.isArray(result)) return;
-          const weatherDate = toWeatherRecord(result as Record<string, any>);
+          const weatherDate = toWeatherRecord(recordOf(result));
           if (this.life.alive) this.setState({ weatherDate });
           G.storage?.save({ key: 'wea', data: { weatherDate }, expires: null }).catch(() => {});
         },
@@ -130,9 +130,9 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
       return;
     }
     G.storage.load({ key: 'wea', autoSync: false }).then(
-      (rec: any) => {
-        const w = rec?.weatherDate;
-        if (w && typeof w === 'object' && this.life.alive) this.setState({ weatherDate: w });
+      (rec) => {
+        const w = recordOf(rec).weatherDate;
+        if (w && typeof w === 'object' && this.life.alive) this.setState({ weatherDate: recordOf(w) });
       },
       () => fetchIt(),
     );
@@ -167,8 +167,10 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
   render() {
     const { width, height } = Dimensions.get('window');
     const w = this.state.weatherDate;
-    const hours = Array.isArray(w.dataSourceHour) ? w.dataSourceHour : null;
-    const days = Array.isArray(w.dataSourceDaily) ? w.dataSourceDaily : [];
+    const hours: HourEntry[] | null = Array.isArray(w.dataSourceHour)
+      ? listOf(w.dataSourceHour).map(recordOf)
+      : null;
+    const days: DayEntry[] = listOf(w.dataSourceDaily).map(recordOf);
     return (
       <View style={styles.page}>
         <Image source={{ uri: background }} style={[StyleSheet.absoluteFill, { width }]} resizeMode="cover" />

@@ -5,7 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ServerConfig } from '../frame/config';
 import { openByTarget } from '../frame/openByTarget';
-import { isOk } from '../frame/reply';
+import { parseParams } from '../frame/params';
+import { isOk, recordOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import { colors } from './theme';
 import { ScreenLife } from '../frame/earlyState';
@@ -26,6 +27,12 @@ type State = {
 };
 
 const HOME_GRID = 'index1';
+
+/** The advert slot named by a screen's params, if any. */
+export function advertOf(params: unknown): string | number | undefined {
+  const id = parseParams(params).id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
 
 /**
  * The server path that holds the advert of a slot, or null when the slot names none (a grid
@@ -64,10 +71,11 @@ export default class AdvertBanner extends Component<Props, State> {
       if (!isOk(reply)) return;
       const ad = reply.result;
       if (ad && typeof ad === 'object' && !Array.isArray(ad)) {
+        const { target, link, img } = recordOf(ad);
         this.setState({
-          target: ad.target,
-          link: ad.link,
-          img: typeof ad.img === 'string' ? ad.img : '',
+          target,
+          link,
+          img: typeof img === 'string' ? img : '',
           show: true,
         });
       } else {

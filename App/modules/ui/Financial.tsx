@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import WebView, { isWebAddress } from '../../platform/WebView';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
@@ -14,7 +15,7 @@ type Params = { title?: unknown; yhURL?: unknown; option?: unknown; deviceId?: u
 export default class Financial extends BasePage {
   private p: Params;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.p = parseParams<Params>(props.params);
   }

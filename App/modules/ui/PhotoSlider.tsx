@@ -1,6 +1,7 @@
 import { Dimensions, Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import Swiper from '../../platform/Swiper';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
@@ -23,7 +24,7 @@ export default class PhotoSlider extends BasePage {
   private paths: string[];
   private index: number;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     const p = parseParams<Params>(props.params);
     this.paths = photoPaths(p);

@@ -11,6 +11,7 @@ import type {
   NativeSyntheticEvent,
   PanResponderGestureState,
   PanResponderInstance,
+  ScrollViewProps,
   StyleProp,
   ViewStyle,
 } from 'react-native';
@@ -18,7 +19,11 @@ import { colors } from './theme';
 
 export type PullPosition = { x: number; y: number };
 
-export type PullListProps<T = any> = {
+/** The inner ScrollView's own props pass through, but for the ones the list takes itself. */
+export type PullListProps<T = unknown> = Omit<
+  ScrollViewProps,
+  'style' | 'contentContainerStyle' | 'onScroll'
+> & {
   /** the owner's refresh; `resolve` closes the indicator when it is done */
   onPullRelease?: (resolve: () => void) => void;
   onPulling?: (resolve: () => void) => void;
@@ -48,7 +53,6 @@ export type PullListProps<T = any> = {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  [inner: string]: any;
 };
 
 type State = {
@@ -95,7 +99,7 @@ function propsChanged(a: Record<string, unknown>, b: Record<string, unknown>): b
   return false;
 }
 
-export default class PullList<T = any> extends Component<PullListProps<T>, State> {
+export default class PullList<T = unknown> extends Component<PullListProps<T>, State> {
   private readonly offsetY: Animated.Value;
   private readonly pan: PanResponderInstance;
   private scroller: ScrollView | null = null;

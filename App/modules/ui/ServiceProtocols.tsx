@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import WebView, { isWebAddress } from '../../platform/WebView';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
@@ -12,7 +13,7 @@ import { webStyles as styles } from './webPage';
 export default class ServiceProtocols extends BasePage {
   private url: string;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     const p = parseParams<{ url?: unknown }>(props.params);
     this.url = typeof p.url === 'string' && p.url !== '' ? ServerConfig.BASE_URL + p.url : '';

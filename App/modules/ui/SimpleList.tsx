@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type SimpleListProps<T = any> = {
+export type SimpleListProps<T = unknown> = {
   dataSource?: readonly T[] | null;
   renderRow: (item: T, sectionID: null, index: number) => ReactNode;
   style?: StyleProp<ViewStyle>;
 };
 
-export default class SimpleList<T = any> extends Component<SimpleListProps<T>> {
+export default class SimpleList<T = unknown> extends Component<SimpleListProps<T>> {
   render(): ReactNode {
     const { dataSource, renderRow, style } = this.props;
     if (!Array.isArray(dataSource) || dataSource.length === 0) return null;

@@ -8,7 +8,8 @@ export type SmallTextWithIconProps = {
   smTextTitle?: string;
   /** the alternative (orange) look */
   y?: boolean;
-  callback?: (...args: any[]) => void;
+  /** the host's location answer ("location"), or nothing ("comment") */
+  callback?(answer?: Record<string, string>): void;
   /** a screen whose state member `comment` the link sets */
   that?: { setState(state: { comment: boolean }): void } | null;
 };

@@ -4,6 +4,7 @@ import type { WebViewNavigation } from '../../platform/WebView';
 import backKey from '../../platform/backKey';
 import { BasePage } from '../frame/BaseComponent';
 import { FIRST_START_ROUTE } from '../frame/fetNav';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import NavigationBar from './NavigationBar';
@@ -16,7 +17,7 @@ export default class WEB extends BasePage<Record<string, unknown>, State> {
   private backSub: { remove(): void } | null = null;
   private titleSet = false;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     const p = parseParams<{ bg_url?: unknown }>(props.params);
     this.state = { bg_url: typeof p.bg_url === 'string' ? p.bg_url : '', title: '' };

@@ -7,6 +7,7 @@ import type { WebViewMessage, WebViewNavigation } from '../../platform/WebView';
 import backIcon from '../../Image/webview/back.svg';
 import closeIcon from '../../Image/webview/close.svg';
 import { BasePage } from '../frame/BaseComponent';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig, Settings } from '../frame/config';
 import { ImagePicker, pickerOptions, ProviderModule } from '../frame/host';
 import type { ImagePickerOptions, ImagePickerResult } from '../frame/host';
@@ -100,7 +101,7 @@ export class WebPage extends BasePage<Record<string, unknown>, State> {
   deviceId: unknown;
   private titleSet = false;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     const p = parseParams<WebParams>(props.params);
     this.option = p.option;

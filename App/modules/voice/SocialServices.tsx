@@ -10,13 +10,12 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
 import { G } from '../frame/globals';
-import { parseParams } from '../frame/params';
 import { androidApiLevel, isIOS } from '../frame/platformOS';
 import { listOf, resultOf } from '../frame/reply';
 import { intOf, request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import Toast from '../frame/Toast';
-import AdvertBanner from '../ui/AdvertBanner';
+import AdvertBanner, { advertOf } from '../ui/AdvertBanner';
 import AlertIcon1 from '../ui/AlertIcon1';
 import { checkOnline } from '../ui/checkOnline';
 import NavigationBar from '../ui/NavigationBar';
@@ -55,7 +54,7 @@ export default class SocialServices extends BasePage<ScreenProps, State> {
   private query: Partial<MapPoint> = {};
   private fetchTimer: ReturnType<typeof setTimeout> | null = null;
   private panel = new Animated.Value(0);
-  private readonly advert = parseParams(this.props.params).id;
+  private readonly advert = advertOf(this.props.params);
 
   constructor(props: ScreenProps) {
     super(props);

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { helpImages } from '../../Image/help';
 import { route } from '../frame/fetNav';
 import type { FetNav } from '../frame/fetNav';
+import type { ScreenProps } from '../frame/BaseComponent';
 import { isOk, recordOf } from '../frame/reply';
 import checkOnline from '../ui/checkOnline';
 import { getDate } from '../ui/getDate';
@@ -96,7 +97,7 @@ export function Item({ row, tab, navigator }: ItemProps) {
   );
 }
 
-type ServiceProps = { id?: unknown; navigator?: Nav };
+type ServiceProps = ScreenProps & { id?: unknown };
 
 /** The paged orders of one tab; only an empty page ends it. */
 export class Service extends Component<ServiceProps> {
@@ -129,9 +130,9 @@ export class Service extends Component<ServiceProps> {
   }
 }
 
-export const List1 = ({ navigator }: { navigator?: Nav }) => <Service id={1} navigator={navigator} />;
-export const List2 = ({ navigator }: { navigator?: Nav }) => <Service id={2} navigator={navigator} />;
-export const List3 = ({ navigator }: { navigator?: Nav }) => <Service id={3} navigator={navigator} />;
+export const List1 = ({ navigator }: ScreenProps) => <Service id={1} navigator={navigator} />;
+export const List2 = ({ navigator }: ScreenProps) => <Service id={2} navigator={navigator} />;
+export const List3 = ({ navigator }: ScreenProps) => <Service id={3} navigator={navigator} />;
 
 const styles = StyleSheet.create({
   room: { paddingBottom: 50 },

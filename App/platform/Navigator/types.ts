@@ -1,10 +1,13 @@
-import type { ComponentType } from 'react';
+import type { JSXElementConstructor } from 'react';
+
+/** A scene's screen, whatever its own props (they come as the route's `passProps`). */
+export type SceneComponent = JSXElementConstructor<never>;
 
 /** One entry of a stack: the name some code compares, the screen and its properties. */
 export type SceneRoute = {
   name: string;
-  component?: ComponentType<any> | null;
-  passProps?: Record<string, any> | null;
+  component?: SceneComponent | null;
+  passProps?: Record<string, unknown> | null;
   sceneConfig?: unknown;
   /** set by the navigator: tells scenes apart when routes are equal */
   key?: string;

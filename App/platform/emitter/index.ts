@@ -2,7 +2,7 @@ import type { AppEmitter } from './types';
 
 export type { AppEmitter, Subscription } from './types';
 
-const handlers = new Map<string, Set<(payload?: any) => void>>();
+const handlers = new Map<string, Set<(payload?: unknown) => void>>();
 
 export const appEmitter = {
   addListener(event, handler) {

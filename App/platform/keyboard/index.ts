@@ -6,13 +6,20 @@ export type { AfterPress, KeyboardEvent, KeyboardEventName, KeyboardPlatform } f
 const PREFIX = 'corvela:keyboard:';
 const NO_KEYBOARD: KeyboardEvent = { endCoordinates: { height: 0 } };
 
+function isKeyboardEvent(e: unknown): e is KeyboardEvent {
+  const end = e && typeof e === 'object' ? (e as { endCoordinates?: unknown }).endCoordinates : null;
+  return !!end && typeof end === 'object' && typeof (end as { height?: unknown }).height === 'number';
+}
+
 /**
  * Keyboard show and hide events. The browser has no on-screen keyboard that covers the
  * page, so here nothing emits them and lifts above the keyboard never happen.
  */
 export const Keyboard = {
   addListener(event, handler) {
-    return appEmitter.addListener(PREFIX + event, (e?: KeyboardEvent) => handler(e ?? NO_KEYBOARD));
+    return appEmitter.addListener(PREFIX + event, (e?: unknown) =>
+      handler(isKeyboardEvent(e) ? e : NO_KEYBOARD),
+    );
   },
   dismiss() {
     const el = typeof document !== 'undefined' ? document.activeElement : null;
