@@ -27,18 +27,19 @@ test('a user finds a crowd task, logs in, claims it and looks at the own submiss
     await closeActivityPopup(page);
     await l.getByText('众采客').first().click();
     await expect(l.getByText('做任务采福豆')).toBeVisible();
-    await expect(l.getByText('下拉加载更多')).toBeVisible();
+    // ten tasks only just overflow the screen: the list loads on to its end by itself
+    await expect(l.getByText('没有更多啦')).toBeVisible();
     await shot(page, 'list');
   });
 
   await test.step('sort by points and page on to page 2', async () => {
-    await l.getByText('按福豆数').click();
-    await expect(l.getByText('口袋公园设施普查').first()).toBeVisible();
-    await expect(l.getByText('+40福豆')).toBeVisible();
     const page2 = page.waitForRequest(
       (r) =>
         r.url().endsWith('/data/list') && r.postDataJSON()?.page === 2 && r.postDataJSON()?.orderType === 2,
     );
+    await l.getByText('按福豆数').click();
+    await expect(l.getByText('口袋公园设施普查').first()).toBeVisible();
+    await expect(l.getByText('+40福豆')).toBeVisible();
     await scrollListToEnd(page);
     await page2;
     await expect(l.getByText('健身路径器材检查')).toBeVisible();

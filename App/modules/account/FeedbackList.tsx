@@ -10,6 +10,7 @@ import type { ServerReply } from '../frame/request';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import { getDate } from '../ui/getDate';
+import { EndInView } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import { closeScreen } from '../frame/fetNav';
 import { ScreenLife } from '../frame/earlyState';
@@ -36,6 +37,8 @@ export default class FeedbackList extends Component<Props, State> {
   load = false;
   private readonly pager = new Pager<Entry>(ROWS);
   private readonly life = new ScreenLife<State>(this);
+  // six entries may not fill the screen, and then no scroll can reach the list's end
+  private readonly endInView = new EndInView(2, () => this.more());
 
   constructor(props: Props) {
     super(props);
@@ -93,11 +96,13 @@ export default class FeedbackList extends Component<Props, State> {
     this.life.set({ listData: this.pager.rows, end: ended, nomore: ended });
   }
 
+  private more(): void {
+    if (!this.state.end) this.fetchPage();
+  }
+
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const ne = e?.nativeEvent;
-    if (!ne?.contentSize) return;
-    if (ne.contentSize.height - ne.contentOffset.y < ne.layoutMeasurement.height + 2 && !this.state.end)
-      this.fetchPage();
+    if (!e?.nativeEvent?.contentSize) return;
+    if (this.endInView.scrolled(e)) this.more();
   };
 
   private renderEntry = ({ item }: { item: Entry }): ReactElement => {
@@ -143,6 +148,8 @@ export default class FeedbackList extends Component<Props, State> {
           renderItem={this.renderEntry}
           keyExtractor={(_, i) => String(i)}
           onScroll={this.onScroll}
+          onLayout={this.endInView.onLayout}
+          onContentSizeChange={this.endInView.onContentSizeChange}
           scrollEventThrottle={300}
           ListFooterComponent={footer ? <Text style={styles.footer}>{footer}</Text> : null}
         />

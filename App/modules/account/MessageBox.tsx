@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
+import { EndInView } from '../ui/listEnd';
 import { height as H } from '../ui/ScreenMetrics';
 import MessegeItem from './MessegeItem';
 import type { DetailObj, NewsItem } from './MessegeItem';
@@ -32,6 +33,7 @@ export default class MessageBox extends Component<Props, State> {
   private tick: ReturnType<typeof setInterval> | null = null;
   private readonly keep = new ScreenLife<State>(this);
   private gone = false;
+  private readonly endInView = new EndInView(2, () => this._onEndReached());
 
   constructor(props: Props) {
     super(props);
@@ -82,6 +84,10 @@ export default class MessageBox extends Component<Props, State> {
       { page: this.page, rows: ROWS },
       null,
       false,
+      // after a failure, the time-out or "not logged in" the next end asks the same page again
+      () => {
+        this.loading = false;
+      },
     );
   }
 
@@ -106,9 +112,8 @@ export default class MessageBox extends Component<Props, State> {
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const ne = e?.nativeEvent;
-    if (!ne?.contentSize) return;
-    if (ne.contentSize.height - ne.contentOffset.y < ne.layoutMeasurement.height + 2) this._onEndReached();
+    if (!e?.nativeEvent?.contentSize) return;
+    if (this.endInView.scrolled(e)) this._onEndReached();
   };
 
   render(): ReactNode {
@@ -127,6 +132,8 @@ export default class MessageBox extends Component<Props, State> {
           />
         )}
         onScroll={this.onScroll}
+        onLayout={this.endInView.onLayout}
+        onContentSizeChange={this.endInView.onContentSizeChange}
         scrollEventThrottle={300}
         ListFooterComponent={<Text style={styles.footer}>{end ? '没有更多了' : '加载中...'}</Text>}
       />

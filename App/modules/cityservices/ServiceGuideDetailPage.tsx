@@ -176,6 +176,8 @@ export default class ServiceGuideDetailPage extends BasePage<ScreenProps, State>
         <ScrollView
           style={styles.content}
           onScroll={tab === 1 ? this.bar.onScroll : undefined}
+          onLayout={this.bar.end.onLayout}
+          onContentSizeChange={this.bar.end.onContentSizeChange}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
         >

@@ -189,6 +189,31 @@ describe('VintraIndex: all lines', () => {
     expect(screen.getByText('暂无搜索结果')).toBeTruthy();
   });
 
+  it.each([
+    ['12', '5'],
+    ['12', ''],
+    ['', '5'],
+  ])(
+    'after a search for "%s", typing "%s" without a search pages on with the searched text',
+    async (searched, typed) => {
+      app.server.fallback((req: SentRequest) => lines(req.body.page * 100, 15));
+      await open();
+      fireEvent.click(screen.getByText('所有线路'));
+      await wait();
+      if (searched) {
+        typeInto('输入线路名称', searched);
+        fireEvent.click(screen.getByText('搜索'));
+        await wait();
+      }
+      typeInto('输入线路名称', typed);
+      scrollLines();
+      await wait(400);
+      const further = app.server.requests.filter((r) => r.path.startsWith(ALL) && r.body.page > 1);
+      expect(further.map((r) => r.body.page)).toContain(2);
+      expect(new Set(further.map((r) => r.path))).toEqual(new Set([ALL + searched]));
+    },
+  );
+
   it('back returns home; entering again starts from page 1 with an empty field', async () => {
     app.server.fallback(lines(1, 15));
     await open();

@@ -18,6 +18,7 @@ import { Toast } from '../frame/Toast';
 import AdvertBanner from '../ui/AdvertBanner';
 import BigBlueButton from '../ui/BigBlueButton';
 import { checkOnline } from '../ui/checkOnline';
+import { EndInView } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
@@ -44,14 +45,6 @@ type State = {
   stations: Row[];
 };
 
-/** The distance from the visible bottom to the end of the content is below 2 points. */
-export function nearEnd(e: NativeScrollEvent): boolean {
-  const content = Number(e?.contentSize?.height) || 0;
-  const offset = Number(e?.contentOffset?.y) || 0;
-  const visible = Number(e?.layoutMeasurement?.height) || 0;
-  return content - offset < visible + 2;
-}
-
 /**
  * The lines of a station ("1路、12路、环1路") with each line name held together by word joiners,
  * so a wrapped list breaks only after a "、", never between "12" and "路".
@@ -68,6 +61,7 @@ export default class VintraIndex extends BasePage<ScreenProps, State> {
   private readonly pull = createRef<PullList<Row>>();
   private readonly advertId: unknown;
   private typed = '';
+  /** what the lines and stations shown were asked with: further pages go on with it */
   private lastSearched = '';
   private position: { longitude: unknown; latitude: unknown } | null = null;
   // Each entry into a lines view starts a run; replies of an earlier one are dropped.
@@ -132,6 +126,7 @@ export default class VintraIndex extends BasePage<ScreenProps, State> {
   private enterAll = (): void => {
     this.run += 1;
     this.pager.reset();
+    this.linesEnd.reset();
     this.lastSearched = '';
     this.typed = '';
     this.setState({ view: 'all', placeholder: '输入线路名称', lines: [], ended: false, stations: [] });
@@ -141,6 +136,7 @@ export default class VintraIndex extends BasePage<ScreenProps, State> {
   private enterNear = (): void => {
     this.run += 1;
     this.pager.reset();
+    this.linesEnd.reset();
     this.lastSearched = '';
     const run = this.run;
     getLocationInfo(
@@ -179,9 +175,13 @@ export default class VintraIndex extends BasePage<ScreenProps, State> {
     const ticket = this.pager.more();
     if (!ticket) return;
     request(
-      '/bus/findLineByLineName?filter=' + encodeURIComponent(this.typed),
+      '/bus/findLineByLineName?filter=' + encodeURIComponent(this.lastSearched),
       this.life.guard((reply: ServerReply) => this.onPage(ticket, reply)),
       { page: ticket.page, rows: String(LINE_PAGE_ROWS) },
+      undefined,
+      undefined,
+      // a failure, the time-out or "not logged in" leaves the page to be asked again
+      () => this.pager.fail(ticket),
     );
   }
 
@@ -199,20 +199,28 @@ export default class VintraIndex extends BasePage<ScreenProps, State> {
     this.lastSearched = this.typed;
     this.run += 1;
     this.pager.reset();
+    this.linesEnd.reset();
     const kind = this.state.view;
     this.setState({ lines: [], stations: [], ended: false });
     if (kind === 'all' || kind === 'near') this.getLines(kind);
   };
 
-  private onLinesScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+  private moreLines = (): void => {
     if (this.state.view !== 'all' || this.pager.ended) return;
-    if (nearEnd(e.nativeEvent)) this.getLines('all');
+    this.getLines('all');
+  };
+
+  private readonly linesEnd = new EndInView(2, this.moreLines);
+
+  private onLinesScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (this.linesEnd.scrolled(e)) this.moreLines();
   };
 
   _back = (): void => {
     if (this.state.view !== 'home') {
       this.run += 1;
       this.pager.reset();
+      this.linesEnd.reset();
       this.lastSearched = '';
       this.typed = '';
       this.setState({ view: 'home', lines: [], stations: [], ended: false });
@@ -322,6 +330,8 @@ export default class VintraIndex extends BasePage<ScreenProps, State> {
             renderItem={this._renderLine}
             testID="bus-lines"
             onScroll={this.onLinesScroll}
+            onLayout={this.linesEnd.onLayout}
+            onContentSizeChange={this.linesEnd.onContentSizeChange}
             scrollEventThrottle={300}
             ListFooterComponent={<Text style={styles.footer}>{ended ? '没有更多了！' : '加载中...'}</Text>}
           />

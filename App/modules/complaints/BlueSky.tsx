@@ -5,7 +5,6 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { recordOf, resultOf } from '../frame/reply';
 import NavigationBar from '../ui/NavigationBar';
-import { nearBottom } from '../ui/nearBottom';
 import { Pager } from '../ui/pager';
 import StarRating, { scoreOf } from '../ui/StarRating';
 import Tabs from '../ui/Tabs';
@@ -145,7 +144,7 @@ export default class BlueSky extends BaseComponent<ScreenProps, State> {
           ended={s.ended}
           endLabel="没有更多了！"
           renderItem={this._renderRow}
-          atEnd={nearBottom}
+          endMargin={2}
           onEnd={this.more}
           // the level is read once by the stars: a row whose level changed is drawn anew
           keyMore={(r) => text(r.level)}

@@ -9,7 +9,7 @@ import { Pager } from '../ui/pager';
 import { height, width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
-import { atEnd, formStyles, pathsOf } from './formParts';
+import { formStyles, pathsOf } from './formParts';
 import { askPage, listStyles, PAGE_ROWS, PagedRows } from './pagedList';
 import type { Row } from './pagedList';
 
@@ -80,7 +80,7 @@ export default class TavisaList extends BaseComponent<ScreenProps, State> {
           ended={s.ended}
           endLabel="没有更多了"
           renderItem={this._renderRow}
-          atEnd={(e) => atEnd(e, 10)}
+          endMargin={10}
           onEnd={this.more}
         />
       </View>

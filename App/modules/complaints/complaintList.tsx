@@ -8,7 +8,6 @@ import { route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
 import { recordOf } from '../frame/reply';
 import NavigationBar from '../ui/NavigationBar';
-import { nearBottom } from '../ui/nearBottom';
 import { Pager } from '../ui/pager';
 import Tabs from '../ui/Tabs';
 import { text } from '../ui/text';
@@ -105,7 +104,7 @@ export class ComplaintList extends BaseComponent<ScreenProps, ListState> {
           ended={s.ended}
           endLabel="没有更多了！"
           renderItem={this._renderRow}
-          atEnd={nearBottom}
+          endMargin={2}
           onEnd={this.more}
         />
       </View>

@@ -2,13 +2,7 @@
 // of a detail, the list footer and the title cut. The form rows are the report forms' own.
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type {
-  ImageSourcePropType,
-  ImageStyle,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  StyleProp,
-} from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { ServerConfig } from '../frame/config';
 import { advertOf } from '../ui/AdvertBanner';
 import ItemTitleBar from '../ui/ItemTitleBar';
@@ -37,12 +31,6 @@ export const serverPicture = (path: unknown) => {
   const p = text(path);
   return p === '' ? null : { uri: ServerConfig.BASE_URL + p };
 };
-
-/** Whether a scroll event has come within `gap` points of the list's end. */
-export function atEnd(e: NativeSyntheticEvent<NativeScrollEvent>, gap: number): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-  return contentSize.height - contentOffset.y < layoutMeasurement.height + gap;
-}
 
 /** A label with its value in grey, wrapped over as many lines as it needs. */
 export function DetailLine({ label, value }: { label: string; value: unknown }) {

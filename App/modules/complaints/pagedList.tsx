@@ -1,18 +1,13 @@
 // What the complaint channels' paged lists share: asking a pager's next page and taking its
 // reply, the windowed list with its footer and its end report, and the look of a row. Each
 // list gives its path, body, where its rows stand in the reply, its footer text and its end.
+import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import type {
-  ListRenderItem,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  StyleProp,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type { ListRenderItem, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { recordOf } from '../frame/reply';
 import { request } from '../frame/request';
+import { EndInView } from '../ui/listEnd';
 import type { Pager } from '../ui/pager';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
@@ -24,8 +19,9 @@ export const PAGE_ROWS = 10;
 
 /**
  * Asks for the pager's next page (nothing while one is on its way or the list has ended). The
- * reply's rows are what `rowsIn` finds in it; a reply without them leaves the page to be asked
- * again. `onPage` runs with the reply once its rows are taken.
+ * reply's rows are what `rowsIn` finds in it; a reply without them, a failure, the time-out or
+ * "not logged in" leaves the page to be asked again at the next end. `onPage` runs with the reply
+ * once its rows are taken.
  */
 export function askPage(
   pager: Pager<Row>,
@@ -47,6 +43,9 @@ export function askPage(
       if (pager.take(ticket, rows.map(recordOf))) onPage(reply);
     },
     { page: ticket.page, ...body, rows: PAGE_ROWS },
+    undefined,
+    undefined,
+    () => pager.fail(ticket),
   );
 }
 
@@ -57,8 +56,9 @@ export type PagedRowsProps = {
   /** the footer once the list has ended */
   endLabel: string;
   renderItem: ListRenderItem<Row>;
-  /** whether a scroll event has come to the list's end */
-  atEnd: (e: NativeSyntheticEvent<NativeScrollEvent>) => boolean;
+  /** a scroll within this many points of the list's end asks for more */
+  endMargin: number;
+  /** the end came near, or shows once a page is drawn */
   onEnd: () => void;
   /** a row's key beyond its place and id: what, when it changes, draws the row anew */
   keyMore?: (row: Row) => string;
@@ -67,7 +67,18 @@ export type PagedRowsProps = {
 
 /** The rows of a paged list, windowed, with "加载中..." or the end text under them. */
 export function PagedRows(props: PagedRowsProps): ReactElement {
-  const { testID, rows, ended, endLabel, renderItem, atEnd, onEnd, keyMore, style } = props;
+  const { testID, rows, ended, endLabel, renderItem, endMargin, onEnd, keyMore, style } = props;
+  const latest = useRef(onEnd);
+  latest.current = onEnd;
+  const end = useRef<EndInView | null>(null);
+  end.current ??= new EndInView(endMargin, () => latest.current());
+  const watch = end.current;
+  // another first row: the list started over or shows another kind, and its end is checked anew
+  const first = useRef<Row | undefined>(undefined);
+  if (rows[0] !== first.current) {
+    first.current = rows[0];
+    watch.reset();
+  }
   return (
     <FlatList
       style={style ?? listStyles.list}
@@ -76,8 +87,10 @@ export function PagedRows(props: PagedRowsProps): ReactElement {
       keyExtractor={(r, i) => i + ':' + text(r.id) + (keyMore ? ':' + keyMore(r) : '')}
       renderItem={renderItem}
       onScroll={(e) => {
-        if (atEnd(e)) onEnd();
+        if (watch.scrolled(e)) onEnd();
       }}
+      onLayout={watch.onLayout}
+      onContentSizeChange={watch.onContentSizeChange}
       scrollEventThrottle={100}
       ListFooterComponent={<ListFooter label={ended ? endLabel : '加载中...'} />}
     />

@@ -116,6 +116,8 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
           <ScrollView
             style={styles.grow}
             onScroll={this.bar.onScroll}
+            onLayout={this.bar.end.onLayout}
+            onContentSizeChange={this.bar.end.onContentSizeChange}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
           >

@@ -313,6 +313,12 @@ export default class Index1 extends BaseComponent<Props, State> {
         this.set({ tab, rows: this.rows, noMore: this.noMore });
       },
       { page, rows: String(PAGE_ROWS) },
+      undefined,
+      undefined,
+      // a failure, the time-out or "not logged in" frees the list for the next end at once
+      () => {
+        if (ask === this.ask) this.pendingSince = 0;
+      },
     );
   };
 

@@ -19,7 +19,7 @@ import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
 import { isOkInt, listOf, recordOf, resultOf } from '../frame/reply';
-import { request, REQUEST_TIMEOUT_MS, seg } from '../frame/request';
+import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import backKey from '../../platform/backKey';
 import Keyboard from '../../platform/keyboard';
@@ -27,6 +27,7 @@ import type { Subscription } from '../../platform/emitter/types';
 import NavigationBar from '../ui/NavigationBar';
 import CommentChain from './CommentChain';
 import type { CommentRecords, TopicComment } from './CommentChain';
+import { EndInView } from '../ui/listEnd';
 import { nearBottom } from '../ui/nearBottom';
 import arrowDown from '../../Image/topic/arrow_down.svg';
 import arrowUp from '../../Image/topic/arrow_up.svg';
@@ -163,7 +164,9 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   private readonly newWindow = new DrawWindow(THREADS_STEP);
   private measured: number[] = [];
   private detailTaken = false;
-  private morePendingSince = 0;
+  /** a further page of threads is out; the request layer tells its end, whichever way it ended */
+  private morePending = false;
+  private readonly endInView = new EndInView(2, () => this.endReached());
   private generation = 0;
   private lastSupport: Id | '' = '';
   private subs: { remove(): void }[] = [];
@@ -252,12 +255,11 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
 
   private loadMore(): void {
     const gen = this.generation;
-    this.morePendingSince = Date.now();
+    this.morePending = true;
     request(
       '/topic/query_comment_more',
       (reply) => {
         if (gen !== this.generation) return;
-        this.morePendingSince = 0;
         if (!this.life.alive || !isOkInt(reply)) return;
         const data = recordOf(resultOf(reply).data);
         const got = chains(data.newComments);
@@ -275,24 +277,33 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
         });
       },
       { id: this.state.id, comment_timestamp: this.state.lastTime },
+      undefined,
+      undefined,
+      // a reply, a failure, the time-out or "not logged in": the next end may ask again
+      () => {
+        if (gen === this.generation) this.morePending = false;
+      },
     );
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!nearBottom(e)) return;
+    this.endInView.scrolled(e);
+    if (nearBottom(e)) this.endReached();
+  };
+
+  private endReached(): void {
     const moreHot = this.hotWindow.more(this.state.hot.length);
     if (this.newWindow.more(this.state.newest.length) || moreHot) {
       this.forceUpdate();
       return;
     }
-    if (this.state.end || !this.detailTaken) return;
-    if (this.morePendingSince && Date.now() - this.morePendingSince < REQUEST_TIMEOUT_MS) return;
+    if (this.state.end || !this.detailTaken || this.morePending) return;
     this.loadMore();
-  };
+  }
 
   /** After a successful post: both inputs close and the threads load from the start. */
   commentDone = (): void => {
-    this.morePendingSince = 0;
+    this.morePending = false;
     this.hotWindow.reset();
     this.newWindow.reset();
     this.set({
@@ -543,6 +554,8 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
           testID="topic-detail"
           style={styles.scroll}
           onScroll={this.onScroll}
+          onLayout={this.endInView.onLayout}
+          onContentSizeChange={this.endInView.onContentSizeChange}
           scrollEventThrottle={16}
         >
           <View style={[styles.picBox, { width: W - 8, height: 0.382 * W }]}>

@@ -5,8 +5,8 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { isIOS } from '../frame/platformOS';
 import { isOkInt, listOf, recordOf, resultOf } from '../frame/reply';
-import { nearBottom } from '../ui/nearBottom';
-import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
+import { EndInView } from '../ui/listEnd';
+import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { closeScreen, route } from '../frame/fetNav';
 import { colors } from '../ui/theme';
@@ -50,8 +50,9 @@ export function countsCaption(t: TopicItem, comments: boolean, views: boolean): 
 /** The discussion topics, paged by a time cursor. */
 export default class TopicList extends BaseComponent<ScreenProps, State> {
   private asked = false;
-  // a reply that never comes must not block the list for good
-  private pendingSince = 0;
+  /** a page is out; the request layer tells its end, whichever way it ended */
+  private pending = false;
+  private readonly endInView = new EndInView(2, () => this.more());
 
   constructor(props: ScreenProps) {
     super(props);
@@ -64,17 +65,12 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
 
   componentWillUnmount(): void {}
 
-  private get pending(): boolean {
-    return this.pendingSince > 0 && Date.now() - this.pendingSince < REQUEST_TIMEOUT_MS;
-  }
-
   private fetchPage(first: boolean): void {
     const cursor = first || !this.asked ? '' : this.state.lasttime;
-    this.pendingSince = Date.now();
+    this.pending = true;
     request(
       '/topic/query_topic_list',
       (reply) => {
-        this.pendingSince = 0;
         if (!this.life.alive || !isOkInt(reply)) return;
         const data = recordOf(resultOf(reply).data);
         const list: TopicItem[] = listOf(data.list).map(recordOf);
@@ -98,12 +94,22 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
         });
       },
       { lasttime: cursor },
+      undefined,
+      undefined,
+      // a reply, a failure, the time-out or "not logged in": the next end may ask again
+      () => {
+        this.pending = false;
+      },
     );
   }
 
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!nearBottom(e) || this.state.end || this.pending) return;
+  private more(): void {
+    if (this.state.end || this.pending) return;
     this.fetchPage(false);
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (this.endInView.scrolled(e)) this.more();
   };
 
   back = (): void => {
@@ -120,7 +126,14 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
     return (
       <View style={styles.page}>
         <NavigationBar navColor="blue" pageName="话题" backBtn back={this.back} />
-        <ScrollView testID="topic-list" onScroll={this.onScroll} scrollEventThrottle={16} style={styles.list}>
+        <ScrollView
+          testID="topic-list"
+          onScroll={this.onScroll}
+          onLayout={this.endInView.onLayout}
+          onContentSizeChange={this.endInView.onContentSizeChange}
+          scrollEventThrottle={16}
+          style={styles.list}
+        >
           {this.state.topics.map((t, i) => (
             <View key={String(t?.id) + ':' + i} style={styles.row}>
               <TouchableOpacity onPress={() => this.open(t)} accessibilityLabel={'话题图片' + (i + 1)}>

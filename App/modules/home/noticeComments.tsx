@@ -9,6 +9,7 @@ import { request, seg } from '../frame/request';
 import checkOnline from '../ui/checkOnline';
 import type CommentsList from '../ui/CommentsList';
 import ItemTitleBar from '../ui/ItemTitleBar';
+import { EndInView } from '../ui/listEnd';
 import touchObj from '../ui/touchObj';
 
 const END_DISTANCE = 10;
@@ -47,6 +48,8 @@ export class NoticeComments {
   /** spread on the notice content: while the input shows, the first touch on it hides the input */
   touch: PanResponderInstance = touchObj(false);
   private inEndZone = false;
+  /** `onLayout` and `onContentSizeChange` of the screen's scroll view: comments that leave its end in view load on */
+  readonly end = new EndInView(END_DISTANCE, () => this.list.current?._onEndReached());
 
   constructor(private readonly owner: Owner) {}
 
@@ -65,6 +68,7 @@ export class NoticeComments {
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const ne = e?.nativeEvent;
     if (!ne?.contentSize) return;
+    this.end.scrolled(e);
     const near = ne.contentSize.height - (ne.contentOffset.y + ne.layoutMeasurement.height) <= END_DISTANCE;
     if (near && !this.inEndZone) this.list.current?._onEndReached();
     this.inEndZone = near;

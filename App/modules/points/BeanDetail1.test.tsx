@@ -131,18 +131,22 @@ describe('BeanDetail1 paging', () => {
     expect(months()).toHaveLength(2);
   });
 
-  it.each([
-    ['no answer', 'hang'],
-    ['not logged in', { code: 1003, msg: '', result: null }],
-  ])('after %s scrolling asks nothing, a tab tap asks again', async (_label, reply) => {
-    await open(() => reply);
+  it('a page on its way holds the list until its time-out; then the next scroll asks it again', async () => {
+    await open(() => 'hang');
     await scroll();
     expect(asked(1)).toHaveLength(1);
-    fireEvent.click(screen.getByText('收入'));
     await wait(31000);
-    fireEvent.click(screen.getByText('收入'));
-    await wait();
-    expect(asked(1).length).toBeGreaterThan(1);
+    await scroll();
+    expect(asked(1)).toEqual([{ page: 1 }, { page: 1 }]);
+  });
+
+  it.each([
+    ['not logged in', { code: 1003, msg: '', result: null }],
+    ['a network failure', new Error('offline')],
+  ])('after %s the next scroll asks the same page again at once', async (_label, reply) => {
+    await open(() => reply);
+    await scroll();
+    expect(asked(1)).toEqual([{ page: 1 }, { page: 1 }]);
   });
 });
 

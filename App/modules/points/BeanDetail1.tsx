@@ -15,7 +15,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 import { LedgerList, monthsOf, toggled } from './monthLedger';
 import type { MonthGroup } from './monthLedger';
-import { atBottom, EndInView } from './scrollBottom';
+import { EndInView } from '../ui/listEnd';
 
 type State = {
   /** the tab the list shows: 1 income, 2 expense */
@@ -63,6 +63,7 @@ export default class BeanDetail1 extends BaseComponent<ScreenProps, State> {
       this.page = 1;
       this.groups = [];
       this.end = false;
+      this.endInView.reset();
       this.life.set({ data: [], end: false, nomore: false });
     } else if (this.inFlight) {
       // the same page is already on its way
@@ -81,8 +82,11 @@ export default class BeanDetail1 extends BaseComponent<ScreenProps, State> {
       { page: this.page },
       null,
       false,
+      // a reply, a failure, the time-out or "not logged in": the next end may ask again
       () => {
-        if (run === this.run) this.inFlight = false;
+        if (run !== this.run) return;
+        this.inFlight = false;
+        this.promt = false;
       },
     );
   };
@@ -110,7 +114,7 @@ export default class BeanDetail1 extends BaseComponent<ScreenProps, State> {
   };
 
   private _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (atBottom(e, 1)) this._onEndReached();
+    if (this.endInView.scrolled(e)) this._onEndReached();
   };
 
   // months that do not fill the list leave its end in view, where no scroll can reach it

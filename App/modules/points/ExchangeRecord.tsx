@@ -14,7 +14,7 @@ import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
 import { OpenEndedPager } from './openEndedPager';
-import { atBottom, EndInView } from './scrollBottom';
+import { EndInView } from '../ui/listEnd';
 import { serverPicture } from './serverPicture';
 
 export type ExchangeRow = {
@@ -82,7 +82,7 @@ export default class ExchangeRecord extends BaseComponent<ScreenProps, State> {
   });
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (atBottom(e, 2)) this._onEndReached();
+    if (this.endInView.scrolled(e)) this._onEndReached();
   };
 
   _goodState = (row: ExchangeRow): void => {

@@ -30,7 +30,7 @@ import { listOf, resultOf } from '../frame/reply';
 import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
-import { EndInView } from './scrollBottom';
+import { EndInView } from '../ui/listEnd';
 
 export type ShareTarget = { picture: ImageSourcePropType; color: string; label: string; type: number };
 
@@ -203,6 +203,12 @@ class InviteRecordList extends Component<RecordProps, RecordState> {
       { page: this.page, rows: PAGE_ROWS },
       null,
       false,
+      // after a failure, the time-out or "not logged in" the next end asks the same page again
+      this.life.guard(() => {
+        if (!this.loading) return;
+        this.loading = false;
+        if (this.tip === '正在刷新...') this.setTip('下拉加载更多');
+      }),
     );
   }
 
@@ -213,6 +219,7 @@ class InviteRecordList extends Component<RecordProps, RecordState> {
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const n = e?.nativeEvent;
+    this.endInView.scrolled(e);
     const reached =
       (n?.contentOffset?.y ?? 0) + (n?.layoutMeasurement?.height ?? 0) >= (n?.contentSize?.height ?? 0);
     if (reached) this.loadMore();

@@ -14,7 +14,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 import { LedgerList, monthsOf, toggled } from './monthLedger';
 import type { MonthGroup } from './monthLedger';
-import { atBottom } from './scrollBottom';
+import { EndInView } from '../ui/listEnd';
 
 type State = { data: MonthGroup[]; nomore: boolean; endReached: boolean };
 
@@ -27,6 +27,10 @@ export default class LucyBeanRecord extends BaseComponent<ScreenProps, State> {
   private promt = false;
   private endReached = false;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  // months that do not fill the list leave its end in view, where no scroll can reach it
+  private readonly endInView = new EndInView(1, () => {
+    if (this.groups.length > 0) this._onEndReached();
+  });
 
   constructor(props: ScreenProps) {
     super(props);
@@ -57,6 +61,10 @@ export default class LucyBeanRecord extends BaseComponent<ScreenProps, State> {
       { page: this.page },
       null,
       false,
+      // after a failure, the time-out or "not logged in" the next end asks the same page again
+      () => {
+        this.promt = false;
+      },
     );
   };
 
@@ -84,7 +92,7 @@ export default class LucyBeanRecord extends BaseComponent<ScreenProps, State> {
   };
 
   private _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (atBottom(e, 1)) this._onEndReached();
+    if (this.endInView.scrolled(e)) this._onEndReached();
   };
 
   private toggle = (group: MonthGroup): void => {
@@ -104,6 +112,8 @@ export default class LucyBeanRecord extends BaseComponent<ScreenProps, State> {
           first
           onToggle={this.toggle}
           onScroll={this._onScroll}
+          onLayout={this.endInView.onLayout}
+          onContentSizeChange={this.endInView.onContentSizeChange}
           nomore={this.state.nomore}
           endReached={this.state.endReached}
         />

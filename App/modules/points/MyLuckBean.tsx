@@ -16,7 +16,7 @@ import { colors } from '../ui/theme';
 import { isGiven, text } from '../ui/text';
 import { BalanceBlock, BeanNav, EntryBar } from './beanHead';
 import { OpenEndedPager } from './openEndedPager';
-import { atBottom } from './scrollBottom';
+import { EndInView } from '../ui/listEnd';
 import { serverPicture } from './serverPicture';
 
 export type GoodsRow = { id?: unknown; name?: unknown; fudou?: unknown; logoPath?: unknown };
@@ -27,6 +27,10 @@ export const GOODS_PAGE = 5;
 
 export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
   private readonly pager = new OpenEndedPager<GoodsRow>(GOODS_PAGE);
+  // a first page that leaves the end in view loads on; after the end only a scroll asks again
+  private readonly endInView = new EndInView(2, () => {
+    if (!this.state.noMore && this.state.rows.length > 0 && !this.pager.busy) this.getGoodsList();
+  });
 
   constructor(props: ScreenProps) {
     super(props);
@@ -70,7 +74,7 @@ export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
   };
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (atBottom(e, 2)) this.getGoodsList();
+    if (this.endInView.scrolled(e)) this.getGoodsList();
   };
 
   private open(model: ScreenName, params: string | Record<string, unknown> | null): void {
@@ -137,6 +141,8 @@ export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
             <Text style={styles.footer}>{this.state.noMore ? '没有更多了！' : '加载中...'}</Text>
           }
           onScroll={this.onScroll}
+          onLayout={this.endInView.onLayout}
+          onContentSizeChange={this.endInView.onContentSizeChange}
           scrollEventThrottle={16}
           testID="goods-list"
         />

@@ -11,6 +11,7 @@ import { recordOf } from '../frame/reply';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { jumpToLogin } from '../ui/checkOnline';
+import { EndInView } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
@@ -83,6 +84,8 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
   /** the choice asked for last; the shown highlight follows its reply */
   private choice = 1;
   private loading = false;
+  // a first page that leaves the end in view loads on without waiting for a scroll
+  private readonly endInView = new EndInView(isIOS() ? 300 : 25, () => this.more());
 
   constructor(props: TaskBaseProps) {
     super(props);
@@ -118,6 +121,7 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
   private loadFirst(tab: CrowdTab, choice: number): void {
     this.choice = choice;
     this.loading = false;
+    this.endInView.reset();
     this.send(this.pager.refresh(), tab, choice);
   }
 
@@ -128,15 +132,28 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
       path,
       this.life.guard((reply: ServerReply) => this.onPage(ticket, tab, choice, reply)),
       body,
+      undefined,
+      undefined,
+      // a failure, the time-out or "not logged in": the next end asks the same page again
+      this.life.guard(() => this.free(ticket)),
     );
+  }
+
+  /** A page that brought no rows to take: the list is free for the next end. */
+  private free(ticket: PageTicket): void {
+    if (!this.pager.isCurrent(ticket)) return;
+    this.pager.fail(ticket);
+    if (!this.loading) return;
+    this.loading = false;
+    this.life.set({ footer: MORE });
   }
 
   private onPage(ticket: PageTicket, tab: CrowdTab, choice: number, reply: ServerReply): void {
     if (!this.pager.isCurrent(ticket)) return;
     const raw = tab === 'person' ? recordOf(reply?.result).tasks : reply?.result;
     if (!Array.isArray(raw)) {
-      // a reply without its list changes nothing
-      this.pager.fail(ticket);
+      // a reply without its list changes nothing but the footer
+      this.free(ticket);
       return;
     }
     const collected = ticket.page === 1 ? [] : this.pager.rows;
@@ -169,16 +186,21 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
     if (!this.life.alive) return;
     const ne = e?.nativeEvent;
     if (!ne?.contentSize || !ne.layoutMeasurement || !ne.contentOffset) return;
+    this.endInView.scrolled(e);
     const margin = isIOS() ? 300 : 25;
     const bottom = ne.contentOffset.y + ne.layoutMeasurement.height;
     if (bottom < ne.contentSize.height - margin) return;
+    this.more();
+  };
+
+  private more(): void {
     if (this.state.footer !== MORE || this.loading || this.state.empty || !this.state.answered) return;
     const ticket = this.pager.more();
     if (!ticket) return;
     this.loading = true;
     this.life.set({ footer: REFRESHING });
     this.send(ticket, this.state.tab, this.choice);
-  };
+  }
 
   private pickChoice = (choice: number): void => {
     if (choice === this.choice) return;
@@ -241,6 +263,8 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
         <ScrollView
           style={styles.scroll}
           onScroll={this.onScroll}
+          onLayout={this.endInView.onLayout}
+          onContentSizeChange={this.endInView.onContentSizeChange}
           scrollEventThrottle={20000}
           testID="crowd-scroll"
         >

@@ -13,6 +13,7 @@ import { text } from './text';
 import { colors } from './theme';
 import { DrawWindow } from './drawWindow';
 import { ScreenLife } from '../frame/earlyState';
+import { EndInView } from './listEnd';
 
 export type CommentItem = {
   content: string;
@@ -69,6 +70,9 @@ export default class CommentsList extends Component<CommentsListProps, State> {
   private readonly life = new ScreenLife(this);
   private inEndZone = false;
   private readonly window = new DrawWindow(ROWS);
+  /** the run whose page is out, or null; the request layer tells its end, whichever way it ended */
+  private asking: number | null = null;
+  private readonly endInView = new EndInView(END_DISTANCE, () => this._onEndReached());
 
   constructor(props: CommentsListProps) {
     super(props);
@@ -92,12 +96,17 @@ export default class CommentsList extends Component<CommentsListProps, State> {
   private fetchPage(): void {
     const page = this.page;
     const run = this.run;
+    this.asking = run;
     request(
       commentsPath(this.props.type, this.props.id),
       (reply) => this.onPage(reply, page, run),
       { page, rows: ROWS },
       null,
       false,
+      // after a failure or the time-out the next arrival at the end asks the same page again
+      () => {
+        if (this.asking === run) this.asking = null;
+      },
     );
   }
 
@@ -123,6 +132,7 @@ export default class CommentsList extends Component<CommentsListProps, State> {
     this.page = 1;
     this.inEndZone = false;
     this.window.reset();
+    this.endInView.reset();
     this.setState({ rows: [], nomore: false, empty: false });
     this.fetchPage();
   };
@@ -135,13 +145,14 @@ export default class CommentsList extends Component<CommentsListProps, State> {
       this.forceUpdate();
       return;
     }
-    if (this.state.nomore) return;
+    if (this.state.nomore || this.asking === this.run) return;
     this.fetchPage();
   };
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const ne = e?.nativeEvent;
     if (!ne?.contentSize) return;
+    this.endInView.scrolled(e);
     const near = ne.contentSize.height - (ne.contentOffset.y + ne.layoutMeasurement.height) <= END_DISTANCE;
     if (near && !this.inEndZone) {
       this.inEndZone = true;
@@ -183,11 +194,15 @@ export default class CommentsList extends Component<CommentsListProps, State> {
 
   render(): ReactNode {
     const { rows } = this.state;
+    // inside the owner's scroll view the owner watches the end (see NoticeComments)
+    const own = this.props.scrollEnabled !== false;
     return (
       <ScrollView
         style={[styles.list, this.props.style]}
-        scrollEnabled={this.props.scrollEnabled !== false}
+        scrollEnabled={own}
         onScroll={this.onScroll}
+        onLayout={own ? this.endInView.onLayout : undefined}
+        onContentSizeChange={own ? this.endInView.onContentSizeChange : undefined}
         scrollEventThrottle={16}
       >
         {this.window.rows(rows).map((item, i) => this._renderRow(item, i))}

@@ -15,6 +15,7 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
+import { EndInView } from './listEnd';
 import { colors } from './theme';
 
 export type PullPosition = { x: number; y: number };
@@ -111,12 +112,16 @@ export default class PullList<T = unknown> extends Component<PullListProps<T>, S
   // The pull mode as of now; state lags a render behind during a drag.
   private mode: 'idle' | 'pulling' | 'pullok' | 'pullrelease' = 'idle';
   private scrollOn: boolean;
-  private scrollY = 0;
   private contentH = 0;
   private viewH = 0;
   // The end zone reports once per arrival; leaving it or new content arms it again, so a
   // failed page is asked again on the next arrival instead of on every scroll event.
   private inEndZone = false;
+  // A page too short to scroll, or one that only just overflows, could never reach its end by
+  // scrolling: while the end shows after rows were drawn, the list reports it by itself.
+  private readonly endWatch = new EndInView(END_DISTANCE, () => {
+    if ((this.props.dataSource?.length ?? 0) > 0) this.checkEnd(true);
+  });
 
   constructor(props: PullListProps<T>) {
     super(props);
@@ -295,7 +300,7 @@ export default class PullList<T = unknown> extends Component<PullListProps<T>, S
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const ne = e?.nativeEvent;
     const y = ne?.contentOffset?.y ?? 0;
-    this.scrollY = y;
+    this.endWatch.scrolled(e);
     if (y <= 0) this.setScrollEnabled(this.defaultScrollEnabled());
     else if (this.mode === 'idle') this.setScrollEnabled(true);
     const contentH = ne?.contentSize?.height ?? this.contentH;
@@ -313,17 +318,16 @@ export default class PullList<T = unknown> extends Component<PullListProps<T>, S
     }
   }
 
-  private onContentSizeChange = (_w: number, h: number): void => {
+  private onContentSizeChange = (w: number, h: number): void => {
     if (h === this.contentH) return;
     this.contentH = h;
     this.inEndZone = false;
-    // A page too short to scroll could never reach its end by scrolling.
-    const rows = this.props.dataSource?.length ?? 0;
-    if (rows > 0 && this.viewH > 0) this.checkEnd(h - (this.scrollY + this.viewH) <= END_DISTANCE);
+    this.endWatch.onContentSizeChange(w, h);
   };
 
   private onListLayout = (e: LayoutChangeEvent): void => {
     this.viewH = e.nativeEvent.layout.height;
+    this.endWatch.onLayout(e);
   };
 
   private onLayout = (e: LayoutChangeEvent): void => {

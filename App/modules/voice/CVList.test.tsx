@@ -21,6 +21,7 @@ afterEach(() => {
   G.storage = null;
   G.phone = '';
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const report = (infoId: number, more: Partial<CVReport> = {}): CVReport => ({
@@ -150,21 +151,19 @@ describe('paging', () => {
     expect(bodies().map((b) => b.page)).toEqual([1, 2, 3]);
   });
 
-  it('a page left unanswered frees the list after 30 s', async () => {
-    let now = 1_000_000;
-    vi.spyOn(Date, 'now').mockImplementation(() => now);
+  it('a page left unanswered frees the list at its time-out after 30 s', async () => {
+    vi.useFakeTimers();
     app.server.on(
       '/casenew/query_case_list',
       inTurn(listReply(page(1, 10)), 'hang', listReply(page(11, 10))),
     );
     await open();
     scrollToEnd();
-    await flush();
-    now += 29_000;
+    await flush(29_000);
     scrollToEnd();
     await flush();
     expect(bodies().map((b) => b.page)).toEqual([1, 2]);
-    now += 2_000;
+    await flush(2_000);
     scrollToEnd();
     await flush();
     expect(bodies().map((b) => b.page)).toEqual([1, 2, 2]);

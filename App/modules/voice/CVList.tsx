@@ -10,7 +10,8 @@ import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
 import { listOf, recordOf } from '../frame/reply';
-import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
+import { request } from '../frame/request';
+import { EndInView } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
 import StarRating, { scoreOf } from '../ui/StarRating';
@@ -79,9 +80,13 @@ export default class CVList extends BaseComponent<ScreenProps, State> {
   private held: CVReport[] = [];
   private userId = '';
   private deviceId = '';
-  /** the page request out now (its run), and since when */
-  private pendingSince = 0;
+  /** a page request is out; the request layer tells its end, whichever way it ended */
+  private pending = false;
   private run = 0;
+  // after the end the last page is asked again on a scroll only, never by the end in view
+  private readonly endInView = new EndInView(2, () => {
+    if (!this.state.end) this.loadPage();
+  });
 
   componentDidMount() {
     this.held = [];
@@ -102,25 +107,21 @@ export default class CVList extends BaseComponent<ScreenProps, State> {
   _refresh = () => {
     this.run += 1;
     this.page = 1;
-    this.pendingSince = 0;
+    this.pending = false;
+    this.endInView.reset();
     this.life.set({ end: false, rows: [] });
     this.loadPage();
   };
 
-  private get pending(): boolean {
-    return this.pendingSince > 0 && Date.now() - this.pendingSince < REQUEST_TIMEOUT_MS;
-  }
-
   private loadPage() {
     if (this.pending) return;
     const run = this.run;
-    this.pendingSince = Date.now();
+    this.pending = true;
     request(
       '/casenew/query_case_list',
       (reply) => {
         // a refresh sent since makes this reply stale
         if (run !== this.run) return;
-        this.pendingSince = 0;
         const list = recordOf(recordOf(recordOf(reply).result).data).list;
         if (!Array.isArray(list)) return;
         const page = listOf(list).filter(
@@ -132,14 +133,19 @@ export default class CVList extends BaseComponent<ScreenProps, State> {
         this.life.set({ rows: this.held.slice(), end });
       },
       { page: this.page, type: this.type, rows: ROWS },
+      undefined,
+      undefined,
+      // a reply, a failure, the time-out or "not logged in": the next end asks again
+      () => {
+        if (run === this.run) this.pending = false;
+      },
     );
   }
 
   _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // the scroll view reports a last scroll after a pause, which may come after unmount
     if (!this.life.alive) return;
-    const { contentSize, contentOffset, layoutMeasurement } = e.nativeEvent;
-    if (contentSize.height - contentOffset.y < layoutMeasurement.height + 2) this.loadPage();
+    if (this.endInView.scrolled(e)) this.loadPage();
   };
 
   private open(r: CVReport) {
@@ -200,6 +206,8 @@ export default class CVList extends BaseComponent<ScreenProps, State> {
           keyExtractor={(r, i) => text(r.infoId) || 'row' + i}
           renderItem={this._renderRow}
           onScroll={this._onScroll}
+          onLayout={this.endInView.onLayout}
+          onContentSizeChange={this.endInView.onContentSizeChange}
           scrollEventThrottle={16}
           testID="cv-list"
           ListFooterComponent={

@@ -14,12 +14,12 @@ import type { ServerReply } from '../frame/request';
 import { checkOnline } from '../ui/checkOnline';
 import CommentsInput from '../ui/CommentsInput';
 import { getDate } from '../ui/getDate';
+import { EndInView } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import { touchObj } from '../ui/touchObj';
-import { PageMark } from './pageMark';
 import { nearEnd } from './scrollEnd';
 
 type Rec = Record<string, unknown>;
@@ -61,7 +61,12 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
   private page = 1;
   private ended = false;
   private round = 0;
-  private mark = new PageMark();
+  /** a comment page is out; the request layer tells its end, whichever way it ended */
+  private busy = false;
+  // after the end the page after the last is asked again on a scroll only, never by the end in view
+  private readonly endInView = new EndInView(2, () => {
+    if (!this.ended && !this.busy) this.loadComments();
+  });
   /** the comments held, ahead of the state that draws them */
   private comments: Rec[] = [];
   private lastScroll = 0;
@@ -118,12 +123,11 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
   private loadComments() {
     const round = this.round;
     const page = this.page;
-    this.mark.set();
+    this.busy = true;
     request(
       '/case/evaluate/list/' + seg(this.idText),
       this.life.guard((reply: ServerReply) => {
         if (round !== this.round) return;
-        this.mark.clear();
         if (!Array.isArray(reply?.result)) return;
         const got = listOf<Rec>(reply.result).filter((r) => !!r && typeof r === 'object');
         const comments = [...this.comments, ...got];
@@ -135,6 +139,12 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
         this.life.set({ comments, commentsLoaded: true, ended: this.ended });
       }),
       { page, rows: ROWS },
+      undefined,
+      undefined,
+      // a reply, a failure, the time-out or "not logged in": the next end may ask again
+      () => {
+        if (round === this.round) this.busy = false;
+      },
     );
   }
 
@@ -142,7 +152,8 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
     const now = Date.now();
     if (now - this.lastScroll < SCROLL_EVERY_MS) return;
     this.lastScroll = now;
-    if (nearEnd(e, 2) && !this.mark.busy) this.loadComments();
+    this.endInView.scrolled(e);
+    if (nearEnd(e, 2) && !this.busy) this.loadComments();
   };
 
   _like = () => {
@@ -166,6 +177,7 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
     this.round += 1;
     this.page = 1;
     this.ended = false;
+    this.endInView.reset();
     this.comments = [];
     this.life.set({ comments: [], ended: false });
     this.loadComments();
@@ -272,6 +284,8 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
         <ScrollView
           style={styles.scroll}
           onScroll={this._onScroll}
+          onLayout={this.endInView.onLayout}
+          onContentSizeChange={this.endInView.onContentSizeChange}
           scrollEventThrottle={100}
           testID="detail-scroll"
         >

@@ -109,24 +109,29 @@ describe('help requests', () => {
     expect(screen.getAllByText('我要评价')).toHaveLength(1);
   });
 
-  it('a refused page keeps "正在刷新..." until a tab press; a page that never comes frees it after the time-out', async () => {
+  it('a refused further page puts the footer back and the next scroll asks it again', async () => {
     holding({ 1: 30 });
     renderScreen(MyHelpSon, {});
     await flush();
     app.server.on('/case/list/1', { code: 1, msg: '失败' });
     await scrollToEnd();
-    expect(screen.getByText('正在刷新...')).toBeTruthy();
-    await scrollToEnd();
-    expect(pages()).toEqual([1, 2]);
-    await flush(REQUEST_TIMEOUT_MS);
-    expect(screen.getByText('正在刷新...')).toBeTruthy();
-    holding({ 1: 30 });
-    fireEvent.click(screen.getByRole('tab', { name: '处理中' }));
-    await flush();
     expect(screen.getByText('下拉加载更多')).toBeTruthy();
+    expect(pages()).toEqual([1, 2]);
+    holding({ 1: 30 });
+    await scrollToEnd();
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(screen.getAllByText(/^求助1-/)).toHaveLength(20);
+  });
+
+  it('a page that never comes keeps "正在刷新..." until its time-out frees the list', async () => {
+    holding({ 1: 30 });
+    renderScreen(MyHelpSon, {});
+    await flush();
     app.server.on('/case/list/1', 'hang');
     await scrollToEnd();
     expect(screen.getByText('正在刷新...')).toBeTruthy();
+    await scrollToEnd();
+    expect(pages()).toEqual([1, 2]);
     await flush(REQUEST_TIMEOUT_MS);
     expect(screen.getByText('下拉加载更多')).toBeTruthy();
   });

@@ -11,6 +11,7 @@ import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { DrawWindow } from '../ui/drawWindow';
 import { getDate } from '../ui/getDate';
+import { EndInView } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import SimpleList from '../ui/SimpleList';
 import { text } from '../ui/text';
@@ -125,6 +126,7 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
   private loading = false;
   private rows: Rec[] = [];
   private readonly window = new DrawWindow(DRAWN);
+  private readonly endInView = new EndInView(25, () => this.endReached());
 
   constructor(props: ScreenProps) {
     super(props);
@@ -135,11 +137,9 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
     const round = this.round;
     const tab = this.tab;
     const page = this.page;
-    let answered = false;
     request(
       '/case/list/' + tab,
       this.life.guard((reply: ServerReply) => {
-        answered = true;
         if (round !== this.round || !isOk(reply)) return;
         this.loading = false;
         const got = listOf<Rec>(reply.result).filter((r) => !!r && typeof r === 'object');
@@ -158,9 +158,9 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
       { page, rows: ROWS },
       undefined,
       undefined,
-      // no answer at all (time-out, failure): the list may ask again; a refused page keeps its mark
+      // a refusal, a failure, the time-out or "not logged in": the next end asks that page again
       this.life.guard(() => {
-        if (answered || round !== this.round || !this.loading) return;
+        if (round !== this.round || !this.loading) return;
         this.loading = false;
         this.life.set({ footer: MORE });
       }),
@@ -172,11 +172,16 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
     this.tab = tab;
     this.page = 1;
     this.loading = false;
+    this.endInView.reset();
     this.load();
   };
 
   _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!nearEnd(e, 25)) return;
+    this.endInView.scrolled(e);
+    if (nearEnd(e, 25)) this.endReached();
+  };
+
+  private endReached() {
     // rows already here are drawn first, a page at a time
     if (this.window.more(this.rows.length)) {
       this.forceUpdate();
@@ -186,7 +191,7 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
     this.loading = true;
     this.life.set({ footer: LOADING });
     this.load();
-  };
+  }
 
   _back = () => {
     closeScreen(this.props);
@@ -207,6 +212,8 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
           <ScrollView
             style={styles.list}
             onScroll={this._onScroll}
+            onLayout={this.endInView.onLayout}
+            onContentSizeChange={this.endInView.onContentSizeChange}
             scrollEventThrottle={100}
             testID="help-list"
           >

@@ -10,11 +10,11 @@ import { intOf, request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { DrawWindow } from '../ui/drawWindow';
 import { getDate } from '../ui/getDate';
+import { EndInView } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { PageMark } from './pageMark';
 import { nearEnd } from './scrollEnd';
 
 type Tab = 1 | 2;
@@ -46,9 +46,11 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
   private ended = false;
   /** counts the restarts of the list: replies for an earlier one are dropped */
   private round = 0;
-  private mark = new PageMark();
+  /** a page is out; the request layer tells its end, whichever way it ended */
+  private busy = false;
   private rows: Row[] = [];
   private readonly window = new DrawWindow(DRAWN);
+  private readonly endInView = new EndInView(10, () => this._endReached());
   state: State = { tab: this.current, rows: [], ended: false, loaded: false, unReply: null, replied: null };
 
   constructor(props: ScreenProps) {
@@ -74,15 +76,15 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
       this.current = tab;
       this.page = 1;
       this.ended = false;
+      this.endInView.reset();
     }
     const round = this.round;
     const page = this.page;
-    this.mark.set();
+    this.busy = true;
     request(
       '/case/mycaselist/' + tab,
       this.life.guard((reply: ServerReply) => {
         if (round !== this.round) return;
-        this.mark.clear();
         if (!Array.isArray(reply?.result)) {
           this.life.set({ loaded: false });
           return;
@@ -99,6 +101,12 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
         this.life.set({ rows, tab, ended: this.ended, loaded: true });
       }),
       { page, rows: ROWS },
+      undefined,
+      undefined,
+      // a reply, a failure, the time-out or "not logged in": the next end may ask again
+      () => {
+        if (round === this.round) this.busy = false;
+      },
     );
   }
 
@@ -108,7 +116,7 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
   };
 
   _endReached = () => {
-    if (this.mark.busy) return;
+    if (this.busy) return;
     // rows already here are drawn first, a page at a time
     if (this.window.more(this.rows.length)) {
       this.forceUpdate();
@@ -119,6 +127,7 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
   };
 
   _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.endInView.scrolled(e);
     if (nearEnd(e, 10)) this._endReached();
   };
 
@@ -187,6 +196,8 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
           <ScrollView
             style={styles.list}
             onScroll={this._onScroll}
+            onLayout={this.endInView.onLayout}
+            onContentSizeChange={this.endInView.onContentSizeChange}
             scrollEventThrottle={100}
             testID="case-list"
           >
