@@ -75,9 +75,9 @@ export default class BannerCarousel extends BasePage<Props> {
               accessibilityLabel={'广告' + (i + 1)}
               onPress={() => this.dispatch(b?.link, b?.target)}
             >
-              {b?.img ? (
+              {text(b?.img) ? (
                 <ImageOffline
-                  source={{ uri: ServerConfig.BASE_URL + b.img }}
+                  source={{ uri: ServerConfig.BASE_URL + text(b?.img) }}
                   style={{ width, height: 192 }}
                   resizeMode="stretch"
                 />

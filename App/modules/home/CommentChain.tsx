@@ -103,7 +103,7 @@ export default class CommentChain extends Component<Props> {
   }
 
   private sub(c: TopicComment): string {
-    return (c.device ?? '') + '  ' + _friendlyTime(c.commentTime, this.props.now);
+    return text(c.device) + '  ' + _friendlyTime(c.commentTime, this.props.now);
   }
 
   render() {
@@ -147,7 +147,7 @@ export default class CommentChain extends Component<Props> {
       <View style={styles.thread}>
         <View style={styles.line}>
           <Image
-            source={{ uri: top.userPic ? ServerConfig.BASE_URL + top.userPic : avatarDefault }}
+            source={{ uri: text(top.userPic) ? ServerConfig.BASE_URL + text(top.userPic) : avatarDefault }}
             style={{ width: size, height: size, borderRadius: size / 2 }}
           />
           <View style={styles.who}>

@@ -461,7 +461,7 @@ export default class Index1 extends BaseComponent<Props, State> {
               onPress={() => this.commonSwitch(route('TopicDetail', { id: t?.id, content: t?.content }))}
             >
               <Image
-                source={{ uri: ServerConfig.BASE_URL + (t?.pic ?? '') }}
+                source={{ uri: ServerConfig.BASE_URL + text(t?.pic) }}
                 style={{ width: U, height: 0.84 * U }}
                 resizeMode="cover"
               />
@@ -500,9 +500,9 @@ export default class Index1 extends BaseComponent<Props, State> {
     const W = Dimensions.get('window').width;
     const line = (
       <View style={styles.rowLine}>
-        {row?.applyOrgName ? (
+        {text(row?.applyOrgName) ? (
           <Text style={styles.org} numberOfLines={1}>
-            {row.applyOrgName}
+            {text(row?.applyOrgName)}
           </Text>
         ) : null}
         <Text style={styles.time}>{getDate(row?.releaseTime, true) ?? ''}</Text>
@@ -516,7 +516,7 @@ export default class Index1 extends BaseComponent<Props, State> {
         onLayout={last ? (e) => this.set({ rowHeight: e.nativeEvent.layout.height }) : undefined}
         onPress={() => this._goDetail(row?.type, row?.id)}
       >
-        {row?.logoImg ? (
+        {text(row?.logoImg) ? (
           <View style={styles.rowInner}>
             <View style={{ width: 0.6 * W }}>
               <Text style={styles.rowTitle} numberOfLines={2}>
@@ -525,7 +525,7 @@ export default class Index1 extends BaseComponent<Props, State> {
               {line}
             </View>
             <Image
-              source={{ uri: ServerConfig.BASE_URL + row.logoImg }}
+              source={{ uri: ServerConfig.BASE_URL + text(row.logoImg) }}
               style={styles.rowPic}
               resizeMode="stretch"
             />

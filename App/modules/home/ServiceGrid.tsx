@@ -15,7 +15,7 @@ import moreArrow from '../../Image/homepage/more_arrow.svg';
 import { route as routeTo } from '../frame/fetNav';
 import { isWebAddress } from '../frame/webLink';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text, textOr } from '../ui/text';
 
 export type ServiceEntry = {
   id: number | string;
@@ -258,7 +258,7 @@ export default class ServiceGrid extends BaseComponent<Props> {
 
   private renderEntry(entry: ServiceEntry, index: number, cell: number) {
     const home = this.props.page === 'INDEX';
-    const logo = entry?.serviceLogo;
+    const logo = text(entry?.serviceLogo);
     const iconSize = home ? { width: 36, height: 36 } : { width: 34, height: 28 };
     return (
       <TouchButton
@@ -279,7 +279,7 @@ export default class ServiceGrid extends BaseComponent<Props> {
           )}
         </View>
         <Text style={styles.name} numberOfLines={1}>
-          {entry?.serviceName ? entry.serviceName : '无'}
+          {textOr(entry?.serviceName, '无')}
         </Text>
       </TouchButton>
     );
