@@ -5,6 +5,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { isIOS } from '../frame/platformOS';
 import { isOkInt } from '../frame/reply';
+import { DrawWindow } from '../ui/drawWindow';
 import { nearBottom } from '../ui/nearBottom';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
@@ -51,6 +52,8 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
   private asked = false;
   // a reply that never comes must not block the list for good
   private pendingSince = 0;
+  // an odd page of hundreds draws a page at a time
+  private readonly window = new DrawWindow(TOPIC_PAGE);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -90,6 +93,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
           });
           return;
         }
+        this.window.more(Number.POSITIVE_INFINITY);
         this.setState((s) => {
           const seen = new Set(s.topics.map((t) => String(t?.id)));
           const fresh = list.filter((t) => !seen.has(String(t?.id)) && seen.add(String(t?.id)));
@@ -101,7 +105,12 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!nearBottom(e) || this.state.end || this.pending) return;
+    if (!nearBottom(e)) return;
+    if (this.window.more(this.state.topics.length)) {
+      this.forceUpdate();
+      return;
+    }
+    if (this.state.end || this.pending) return;
     this.fetchPage(false);
   };
 
@@ -121,11 +130,11 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
       <View style={styles.page}>
         <NavigationBar navColor="blue" pageName="话题" backBtn back={this.back} />
         <ScrollView testID="topic-list" onScroll={this.onScroll} scrollEventThrottle={16} style={styles.list}>
-          {this.state.topics.map((t, i) => (
+          {this.window.rows(this.state.topics).map((t, i) => (
             <View key={String(t?.id) + ':' + i} style={styles.row}>
               <TouchableOpacity onPress={() => this.open(t)} accessibilityLabel={'话题图片' + (i + 1)}>
                 <Image
-                  source={{ uri: ServerConfig.BASE_URL + (t?.pic ?? '') }}
+                  source={{ uri: ServerConfig.BASE_URL + text(t?.pic) }}
                   style={{ width: W - 8, height: 0.382 * W }}
                   resizeMode="cover"
                 />
@@ -141,7 +150,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
             </View>
           ))}
           <Text style={[styles.footer, { marginBottom: isIOS() ? 40 : 60 }]}>
-            {this.state.end ? '没有更多了！' : '加载中...'}
+            {this.state.end && this.window.showsAll(this.state.topics) ? '没有更多了！' : '加载中...'}
           </Text>
         </ScrollView>
       </View>
