@@ -5,6 +5,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { isIOS } from '../frame/platformOS';
 import { isOkInt, listOf, recordOf, resultOf } from '../frame/reply';
+import { DrawWindow } from '../ui/drawWindow';
 import { EndInView } from '../ui/listEnd';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
@@ -53,6 +54,8 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
   /** a page is out; the request layer tells its end, whichever way it ended */
   private pending = false;
   private readonly endInView = new EndInView(2, () => this.more());
+  // an odd page of hundreds draws a page at a time
+  private readonly window = new DrawWindow(TOPIC_PAGE);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -87,6 +90,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
           });
           return;
         }
+        this.window.more(Number.POSITIVE_INFINITY);
         this.setState((s) => {
           const seen = new Set(s.topics.map((t) => String(t?.id)));
           const fresh = list.filter((t) => !seen.has(String(t?.id)) && seen.add(String(t?.id)));
@@ -104,6 +108,10 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
   }
 
   private more(): void {
+    if (this.window.more(this.state.topics.length)) {
+      this.forceUpdate();
+      return;
+    }
     if (this.state.end || this.pending) return;
     this.fetchPage(false);
   }
@@ -134,7 +142,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
           scrollEventThrottle={16}
           style={styles.list}
         >
-          {this.state.topics.map((t, i) => (
+          {this.window.rows(this.state.topics).map((t, i) => (
             <View key={String(t?.id) + ':' + i} style={styles.row}>
               <TouchableOpacity onPress={() => this.open(t)} accessibilityLabel={'话题图片' + (i + 1)}>
                 <Image
@@ -154,7 +162,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
             </View>
           ))}
           <Text style={[styles.footer, { marginBottom: isIOS() ? 40 : 60 }]}>
-            {this.state.end ? '没有更多了！' : '加载中...'}
+            {this.state.end && this.window.showsAll(this.state.topics) ? '没有更多了！' : '加载中...'}
           </Text>
         </ScrollView>
       </View>

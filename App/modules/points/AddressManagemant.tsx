@@ -53,7 +53,8 @@ export default class AddressManagemant extends BaseComponent<ScreenProps, State>
       this.life.guard((reply: ServerReply) => {
         const list = reply?.result;
         if (!Array.isArray(list)) return;
-        this.life.set({ rows: list.slice(0, MAX_ADDRESSES) as AddressRow[], count: list.length });
+        const rows = list.filter((r): r is AddressRow => !!r && typeof r === 'object');
+        this.life.set({ rows: rows.slice(0, MAX_ADDRESSES), count: list.length });
       }),
       { page: 1, rows: MAX_ADDRESSES },
       null,

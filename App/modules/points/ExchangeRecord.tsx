@@ -6,6 +6,7 @@ import { uiImages } from '../../Image/ui';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
+import { listOf, recordOf } from '../frame/reply';
 import { intOf, request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import getDate from '../ui/getDate';
@@ -64,7 +65,7 @@ export default class ExchangeRecord extends BaseComponent<ScreenProps, State> {
           this.pager.fail(ticket);
           return;
         }
-        if (this.pager.take(ticket, reply.result))
+        if (this.pager.take(ticket, listOf(reply.result).map(recordOf)))
           this.life.set({ rows: this.pager.rows, noMore: this.pager.noMore });
       }),
       { page: ticket.page, rows: RECORD_PAGE },

@@ -11,7 +11,7 @@ import { closeScreen, route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { listOf, resultOf } from '../frame/reply';
+import { listOf, recordOf, resultOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 import { isGiven, text } from '../ui/text';
 import { BalanceBlock, BeanNav, EntryBar } from './beanHead';
@@ -63,7 +63,7 @@ export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
           this.pager.fail(ticket);
           return;
         }
-        if (this.pager.take(ticket, listOf(reply?.result)))
+        if (this.pager.take(ticket, listOf(reply?.result).map(recordOf)))
           this.life.set({ rows: this.pager.rows, noMore: this.pager.noMore });
       }),
       { page: ticket.page, rows: GOODS_PAGE },

@@ -3,6 +3,7 @@
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { RichText } from '../../platform/RichText';
 import { taskImages } from '../../Image/pubInterest';
 import { route } from '../frame/fetNav';
@@ -13,13 +14,18 @@ import type { ServerReply } from '../frame/request';
 import { request } from '../frame/request';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
+import { DrawWindow } from '../ui/drawWindow';
 import NavigationBar from '../ui/NavigationBar';
+import { nearBottom } from '../ui/nearBottom';
 import SolidButton from '../ui/SolidButton';
 import { anyText, text } from '../ui/text';
 import { colors, HAIRLINE } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import { rewardText } from './taskReward';
 import type { TaskBaseProps } from './taskTypes';
+
+/** The explanation sections drawn at once, and added at each arrival at the end. */
+const SECTIONS_STEP = 20;
 
 type Params = { taskId?: unknown; taskName?: unknown };
 
@@ -65,6 +71,10 @@ export default class Collection extends TaskBasePage<TaskBaseProps> {
   componentWillUnmount(): void {
     this.lock.dispose();
   }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (nearBottom(e)) this.body.current?.drawMore();
+  };
 
   /** The body reports the quota of each detail reply. */
   private onQuota = (remains: unknown): void => {
@@ -115,7 +125,12 @@ export default class Collection extends TaskBasePage<TaskBaseProps> {
           pageName={text(this.route.taskName)}
           back={() => this.baseBack()}
         />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollInner}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollInner}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+        >
           <View style={styles.panel}>
             <TaskDetailView ref={this.body} taskId={this.route.taskId} onQuota={this.onQuota} />
           </View>
@@ -137,6 +152,8 @@ class TaskDetailView extends TaskBasePage<DetailProps, DetailState> {
   realTaskId: unknown = 0;
   remains: unknown = 0;
   private answered = false;
+  // an odd reply of hundreds of sections draws a page of them at a time
+  private readonly window = new DrawWindow(SECTIONS_STEP);
 
   constructor(props: DetailProps) {
     super(props);
@@ -145,6 +162,11 @@ class TaskDetailView extends TaskBasePage<DetailProps, DetailState> {
 
   hasDetail(): boolean {
     return this.answered;
+  }
+
+  /** At the end of the page: a page of sections more, while some are not drawn yet. */
+  drawMore(): void {
+    if (this.window.more(this.state.explains.length)) this.forceUpdate();
   }
 
   componentDidMount(): void {
@@ -180,7 +202,7 @@ class TaskDetailView extends TaskBasePage<DetailProps, DetailState> {
     return (
       <View>
         <TaskSummary summary={summary} />
-        <TaskExplainList sections={explains} />
+        <TaskExplainList sections={this.window.rows(explains)} />
       </View>
     );
   }
@@ -200,7 +222,7 @@ function TaskSummary(props: { summary: TaskSummaryRecord }): ReactNode {
   );
 }
 
-function TaskExplainList(props: { sections: unknown[] }): ReactNode {
+function TaskExplainList(props: { sections: readonly unknown[] }): ReactNode {
   return (
     <View>
       {props.sections.map((item, i) => {

@@ -11,6 +11,7 @@ import { recordOf } from '../frame/reply';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { jumpToLogin } from '../ui/checkOnline';
+import { DrawWindow } from '../ui/drawWindow';
 import { EndInView } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import { Pager } from '../ui/pager';
@@ -80,6 +81,8 @@ export function pointsLine(row: Record<string, unknown>): string | null {
 
 export default class Container extends TaskBasePage<TaskBaseProps, State> {
   private pager = new Pager<unknown>(ROWS);
+  // an odd page of hundreds draws a page at a time
+  private readonly window = new DrawWindow(ROWS);
   private location: unknown = null;
   /** the choice asked for last; the shown highlight follows its reply */
   private choice = 1;
@@ -122,6 +125,7 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
     this.choice = choice;
     this.loading = false;
     this.endInView.reset();
+    this.window.reset();
     this.send(this.pager.refresh(), tab, choice);
   }
 
@@ -166,6 +170,7 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
     const r = Number(recordOf(reply.result).ratio);
     const ratio = tab === 'person' && Number.isFinite(r) && r !== 0 ? r : this.state.ratio;
     this.pager.take(ticket, raw);
+    if (ticket.page > 1) this.window.more(Number.POSITIVE_INFINITY);
     // an empty later page leaves the next page where it was
     if (raw.length === 0) this.pager.nextPage = ticket.page;
     this.loading = false;
@@ -194,6 +199,10 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
   };
 
   private more(): void {
+    if (this.window.more(this.state.rows.length)) {
+      this.forceUpdate();
+      return;
+    }
     if (this.state.footer !== MORE || this.loading || this.state.empty || !this.state.answered) return;
     const ticket = this.pager.more();
     if (!ticket) return;
@@ -244,13 +253,13 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
         <CrowdTabContent
           tab={tab}
           choice={choice}
-          rows={rows}
+          rows={[...this.window.rows(rows)]}
           ratio={ratio}
           onPick={this.pickChoice}
           onOpen={this.openTask}
           timer={(d) => this.getFormTimer(d)}
         />
-        <CrowdListTips text={footer} />
+        <CrowdListTips text={footer === NO_MORE && !this.window.showsAll(rows) ? MORE : footer} />
       </View>
     );
   }

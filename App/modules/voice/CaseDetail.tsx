@@ -12,6 +12,7 @@ import { listOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { checkOnline } from '../ui/checkOnline';
+import { DrawWindow } from '../ui/drawWindow';
 import CommentsInput from '../ui/CommentsInput';
 import { getDate } from '../ui/getDate';
 import { EndInView } from '../ui/listEnd';
@@ -39,6 +40,8 @@ const ROWS = 5;
 const SCROLL_EVERY_MS = 1000;
 const PHOTO = width * 0.285;
 const PHOTO_GAP = (width - 3 * PHOTO - 32) / 2;
+// the photos stand in one row of three
+const PHOTOS_IN_ROW = 3;
 
 const picture = (path: unknown) => {
   const p = text(path);
@@ -65,8 +68,11 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
   private busy = false;
   // after the end the page after the last is asked again on a scroll only, never by the end in view
   private readonly endInView = new EndInView(2, () => {
-    if (!this.ended && !this.busy) this.loadComments();
+    if (this.window.more(this.state.comments.length)) this.forceUpdate();
+    else if (!this.ended && !this.busy) this.loadComments();
   });
+  // an odd page of hundreds of comments draws a page at a time
+  private readonly window = new DrawWindow(ROWS);
   /** the comments held, ahead of the state that draws them */
   private comments: Rec[] = [];
   private lastScroll = 0;
@@ -132,6 +138,8 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
         const got = listOf<Rec>(reply.result).filter((r) => !!r && typeof r === 'object');
         const comments = [...this.comments, ...got];
         this.comments = comments;
+        // a page asked at the end of the drawn comments draws as it comes
+        if (page > 1) this.window.more(Number.POSITIVE_INFINITY);
         if (!this.ended) {
           this.ended = got.length < ROWS;
           this.page = page + 1;
@@ -153,7 +161,9 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
     if (now - this.lastScroll < SCROLL_EVERY_MS) return;
     this.lastScroll = now;
     this.endInView.scrolled(e);
-    if (nearEnd(e, 2) && !this.busy) this.loadComments();
+    if (!nearEnd(e, 2)) return;
+    if (this.window.more(this.state.comments.length)) this.forceUpdate();
+    else if (!this.busy) this.loadComments();
   };
 
   _like = () => {
@@ -179,6 +189,7 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
     this.ended = false;
     this.endInView.reset();
     this.comments = [];
+    this.window.reset();
     this.life.set({ comments: [], ended: false });
     this.loadComments();
     this.loadCase();
@@ -195,7 +206,9 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
   };
 
   private caseBox(r: Rec) {
-    const imgs = listOf<Rec>(r.imgs).filter((i) => !!i && typeof i === 'object');
+    const imgs = listOf<Rec>(r.imgs)
+      .filter((i) => !!i && typeof i === 'object')
+      .slice(0, PHOTOS_IN_ROW);
     const who = text(r.nickname) || text(r.phone);
     return (
       <View style={styles.box} {...this.touch().panHandlers} testID="case-box">
@@ -298,8 +311,10 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
               <Text style={styles.commentLinkText}>我要评论</Text>
             </TouchableOpacity>
           </View>
-          {comments.map(this.commentRow)}
-          <Text style={styles.footer}>{ended ? '没有更多了！' : '加载中...'}</Text>
+          {this.window.rows(comments).map(this.commentRow)}
+          <Text style={styles.footer}>
+            {ended && this.window.showsAll(comments) ? '没有更多了！' : '加载中...'}
+          </Text>
         </ScrollView>
         {commenting ? (
           <CommentsInput type="detail" id={this.caseId as string} callback={this._accepted} />
