@@ -134,7 +134,8 @@ test('a newcomer: guide pages, the home tab, a notice and the weather page', asy
   await expect(notice.getByText(/^评论（\d+）$/)).toBeVisible();
   await expect(notice.getByText('我要评论')).toBeVisible();
   await roadShot(page, 'first-notice');
-  await notice.getByText('没有更多了').scrollIntoViewIfNeeded();
+  // the home list stays beneath in the same layer and may have reached its own end by now
+  await notice.getByText('没有更多了').last().scrollIntoViewIfNeeded();
   await expect(notice.getByText('我要评论')).toBeVisible();
   await roadShot(page, 'first-notice-comments');
   await notice.getByLabel('返回').first().click();
