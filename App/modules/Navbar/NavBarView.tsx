@@ -34,6 +34,7 @@ import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
 import { connectionType, request } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
+import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
 import checkOnline from '../ui/checkOnline';
 import GestureCheck from '../ui/GestureCheck';
@@ -212,7 +213,7 @@ export default class NavBarView extends BasePage<Record<string, any>, State> {
       },
       () => {},
     );
-    this.load('user', false).then(
+    readLogin().then(
       (user) => {
         if (user && typeof user === 'object' && user.logined === true) this.loggedInAtMount(user);
         else {

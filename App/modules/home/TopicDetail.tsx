@@ -14,12 +14,12 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { ServerConfig } from '../frame/config';
-import { G } from '../frame/globals';
 import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
 import { isOkInt } from '../frame/reply';
 import { request, REQUEST_TIMEOUT_MS, seg } from '../frame/request';
+import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
 import backKey from '../../platform/backKey';
 import Keyboard from '../../platform/keyboard';
@@ -328,8 +328,8 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       if (!data || typeof data !== 'object') return;
       const v = data.need_certified;
       const free = v !== null && v !== undefined && v !== '' && Number(v) === 0;
-      G.storage?.load({ key: 'user', autoSync: false }).then(
-        (u: any) => {
+      readLogin().then(
+        (u) => {
           const logined = !!u?.logined;
           this.set({ isLogined: logined, isRealName: false });
           if (!logined) return;
