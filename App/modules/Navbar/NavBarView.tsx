@@ -36,12 +36,13 @@ import { isIOS } from '../frame/platformOS';
 import { listOf, recordOf } from '../frame/reply';
 import { connectionType, request } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
+import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
 import checkOnline from '../ui/checkOnline';
 import GestureCheck from '../ui/GestureCheck';
 import ImageOffline from '../ui/ImageOffline';
 import Modal from '../ui/LazyModal';
-import { failuresOf, plainPattern } from './gestureRecord';
+import { failuresOf, plainPattern } from '../frame/gestureRecord';
 import PageItem from './PageItem';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
@@ -221,10 +222,9 @@ export default class NavBarView extends BasePage<Props, State> {
       },
       () => {},
     );
-    this.load('user', false).then(
-      (stored) => {
-        const user = recordOf(stored);
-        if (user.logined === true) this.loggedInAtMount(user);
+    readLogin().then(
+      (user) => {
+        if (user && typeof user === 'object' && user.logined === true) this.loggedInAtMount(user);
         else {
           this.logined = false;
           this.set({ logined: false });

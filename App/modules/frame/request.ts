@@ -5,6 +5,7 @@ import { ServerConfig } from './config';
 import { G } from './globals';
 import { ProviderModule } from './host';
 import { safeJSON } from './params';
+import { readLogin } from './storage';
 import { Toast } from './Toast';
 
 export type ServerReply<T = unknown> = { code: number | string; msg?: string; result?: T; success?: boolean };
@@ -137,7 +138,7 @@ function recheckUserInfo(): void {
     loginFirst();
     return;
   }
-  G.storage.load<{ logined?: unknown }>({ key: 'user', syncInBackground: false }).then(
+  readLogin({ sync: 'wait' }).then(
     (user) => {
       if (!(user && user.logined === true)) loginFirst();
     },
