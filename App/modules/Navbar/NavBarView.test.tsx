@@ -20,7 +20,8 @@ import { createAppStorage } from '../frame/storage';
 import { encrypt } from '../frame/GestureScrambler';
 // The pop-up's modal code loads on its first showing; here it is at hand at once.
 import '../ui/modalCode';
-import NavBarView, { POPUP_COUNTER_KEY } from './NavBarView';
+import { POPUP_COUNTER_KEY } from './activityPopup';
+import NavBarView from './NavBarView';
 
 // The tab pages and the gesture page belong to other screens: stand-ins show what they were given.
 const pages = vi.hoisted(() => ({
