@@ -1,18 +1,14 @@
 import { createRef } from 'react';
 import { AppState, Dimensions, StyleSheet, View } from 'react-native';
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
-import type { SceneRoute } from '../../platform/Navigator/types';
 import backKey from '../../platform/backKey';
 import { BasePage } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import type { FetNav } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { parseParams } from '../frame/params';
-import { readLogin } from '../frame/storage';
-import type { LoginRecord } from '../frame/storage';
 import checkOnline from '../ui/checkOnline';
 import GestureCheck from '../ui/GestureCheck';
-import { text } from '../ui/text';
 import {
   ActivityPopup,
   countShowing,
@@ -29,12 +25,13 @@ import {
   fetchWeather,
   logLocation,
   NO_WEATHER,
-  readAccountFlags,
+  readLoginAtMount,
   readWeather,
+  takeConnection,
+  watchConnection,
 } from './startupDuties';
-import { takeConnection, watchConnection } from './startupDuties';
 import type { Weather } from './startupDuties';
-import { closeTop, exitOrWarn, isTabHostScene } from './stackBack';
+import { closeTop, exitOrWarn, isTabHostScene, topRoute } from './stackBack';
 import { TabBar } from './tabBar';
 
 type State = Weather & {
@@ -135,35 +132,27 @@ export default class NavBarView extends BasePage<Props, State> {
       this.gesturePassword = password;
       this.failures = failures;
     });
-    readLogin().then(
-      (user) => (user?.logined === true ? this.loggedInAtMount(user) : this.takeLogin(false)),
-      () => checkLogin(() => this.takeLogin(true), false),
-    );
+    readLoginAtMount({
+      logined: this.takeLogin,
+      account: (phone) => {
+        this.logined = true;
+        this.set({ phone });
+      },
+      flags: (lock, lockSet) => {
+        this.isGesturePassword = lock;
+        this.isSetGesturePassword = lockSet;
+        this.set({ isGesturePassword: lock, isSetGesturePassword: lockSet, logined: true });
+      },
+    });
     readWeather(this.takeWeather);
     this._fetchList1();
     if ('APP_FIRST_STARTUP' in parseParams(this.props.params)) this.loadData();
   }
 
-  private takeLogin(logined: boolean) {
+  private takeLogin = (logined: boolean) => {
     this.logined = logined;
     this.set({ logined });
-  }
-
-  private loggedInAtMount(user: LoginRecord) {
-    this.logined = true;
-    readAccountFlags((isGesturePassword, isSetGesturePassword) => {
-      this.isGesturePassword = isGesturePassword ?? 0;
-      this.isSetGesturePassword = isSetGesturePassword ?? 0;
-      this.set({
-        isGesturePassword: this.isGesturePassword,
-        isSetGesturePassword: this.isSetGesturePassword,
-        logined: true,
-      });
-    });
-    const phone = text(user.userId);
-    G.phone = phone;
-    this.set({ phone });
-  }
+  };
 
   private takeWeather = (w: Weather) => this.set(w);
 
@@ -247,15 +236,10 @@ export default class NavBarView extends BasePage<Props, State> {
   private setAcitvityVisible = (shown: boolean) =>
     this.updateActivityModal(() => this._setModalVisible(shown));
 
-  // ---- back key, relock, connection, guide ----
-
-  private topRoute(): SceneRoute | undefined {
-    const routes = this.nav()?.get?.()?.getCurrentRoutes?.() ?? [];
-    return routes[routes.length - 1];
-  }
+  // ---- the back key, the relock, the connection and the guide ----
 
   back_ = (): boolean => {
-    const top = this.topRoute();
+    const top = topRoute(this.nav());
     const name = top?.name ?? '';
     if (this.state.modalVisible) this._setModalVisible(false);
     else if (isTabHostScene(name)) this.firstTime = exitOrWarn(this.firstTime);
@@ -271,7 +255,7 @@ export default class NavBarView extends BasePage<Props, State> {
   };
 
   _handleAppStateChange = (next: AppStateStatus | string) => {
-    const top = (this.topRoute()?.name ?? '').toLowerCase();
+    const top = (topRoute(this.nav())?.name ?? '').toLowerCase();
     const prev = this.appStateNow;
     this.appStateNow = String(next);
     relock(

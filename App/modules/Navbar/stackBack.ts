@@ -9,6 +9,12 @@ import Toast from '../frame/Toast';
 export const EXIT_WINDOW_MS = 2000;
 export const EXIT_TEXT = '再按一次退出程序';
 
+/** The top route of the stack. */
+export function topRoute(nav: FetNav | undefined): SceneRoute | undefined {
+  const routes = nav?.get?.()?.getCurrentRoutes?.() ?? [];
+  return routes[routes.length - 1];
+}
+
 /** The tab host's scene: "一级菜单页", or "NavBar" as a reset by the navigation wrapper names it. */
 export function isTabHostScene(name: string): boolean {
   return name === '一级菜单页' || name.toLowerCase() === 'navbar';

@@ -9,6 +9,7 @@ import { getDeviceInfo, ProviderModule } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import { isOk, recordOf, resultOf } from '../frame/reply';
 import { connectionType, request } from '../frame/request';
+import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
 import { text } from '../ui/text';
 import { loadStored } from './loadStored';
@@ -27,17 +28,34 @@ export function checkLogin(loggedIn: () => void, hidesLoading: boolean): void {
   });
 }
 
-type Flags = (isGesturePassword: unknown, isSetGesturePassword: unknown) => void;
+type LoginAtMount = {
+  /** the login state, when the record or the server's check tells it */
+  logined(on: boolean): void;
+  /** a logged-in record's phone (its user id), given before the account's gesture flags are in */
+  account(phone: string): void;
+  /** the account's gesture flags, from the gesture record or else "/user/info"; a missing one is 0 */
+  flags(isGesturePassword: unknown, isSetGesturePassword: unknown): void;
+};
 
-/**
- * The gesture flags of a logged-in account: from the stored gesture record, else from
- * "/user/info", which also gives the account's phone.
- */
-export function readAccountFlags(take: Flags): void {
+/** The login record at mount, without sync; a failed read asks the server's login check. */
+export function readLoginAtMount(to: LoginAtMount): void {
+  readLogin().then(
+    (user) => {
+      if (user?.logined !== true) return to.logined(false);
+      readAccountFlags(to.flags);
+      const phone = text(user.userId);
+      G.phone = phone;
+      to.account(phone);
+    },
+    () => checkLogin(() => to.logined(true), false),
+  );
+}
+
+function readAccountFlags(take: LoginAtMount['flags']): void {
   loadStored(GESTURE_RECORD_KEY, false).then(
     (rec) => {
       const r = recordOf(rec);
-      take(r.isGesturePassword, r.isSetGesturePassword);
+      take(r.isGesturePassword ?? 0, r.isSetGesturePassword ?? 0);
     },
     () =>
       request('/user/info', (reply) => {
@@ -46,7 +64,7 @@ export function readAccountFlags(take: Flags): void {
         if (!isOk(reply) || !result || typeof result !== 'object') return;
         const r = recordOf(result);
         if (r.phone !== undefined && r.phone !== null) G.phone = String(r.phone);
-        take(r.isGesturePassword, r.isSetGesturePassword);
+        take(r.isGesturePassword ?? 0, r.isSetGesturePassword ?? 0);
       }),
   );
 }
