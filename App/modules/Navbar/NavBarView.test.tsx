@@ -18,8 +18,8 @@ import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import { createAppStorage } from '../frame/storage';
 import { encrypt } from '../frame/GestureScrambler';
-// The pop-up's modal code loads on its first showing; here it is at hand at once.
-import '../ui/modalCode';
+// The pop-up's drawing and modal code load on its first showing; here they are at hand at once.
+import './activityPopupView';
 import { POPUP_COUNTER_KEY } from './activityPopup';
 import NavBarView from './NavBarView';
 

@@ -1,23 +1,12 @@
-// The tab host's activity pop-up: the list the server offers after start-up, the counter that
-// limits how often one set of pop-ups shows over all starts, and the pop-up itself. The modal's
-// code and the digest load when the pop-up first shows, so neither is on the start-up road.
+// The tab host's activity pop-up: the list the server offers after start-up, and the counter that
+// limits how often one set of pop-ups shows over all starts. The pop-up's drawing, the modal's
+// code and the digest load when the pop-up first shows, so none of them is on the start-up road.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  Dimensions,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import closeIcon from '../../Image/navbar/close.svg';
-import Swiper from '../../platform/Swiper';
-import { ServerConfig } from '../frame/config';
-import { openByTarget } from '../frame/openByTarget';
+import { Component } from 'react';
+import type { ComponentType } from 'react';
+import { ScreenLife } from '../frame/earlyState';
 import { isOk, listOf, recordOf } from '../frame/reply';
 import { request } from '../frame/request';
-import ImageOffline from '../ui/ImageOffline';
-import Modal from '../ui/LazyModal';
 import { text } from '../ui/text';
 
 export const POPUP_COUNTER_KEY = '@activity#has#open#times';
@@ -78,61 +67,38 @@ export function writeCounter(key: string, value: string, shown: () => void) {
   AsyncStorage.setItem(key, value).then(shown, () => {});
 }
 
-type Props = {
+export type ActivityPopupProps = {
   items: ActivityItem[];
   /** the close icon, the platform's close request and a tap on an image */
   onClose: () => void;
 };
 
-/** The pop-up, drawn only while shown: it fades in, and closes at once. */
-export function ActivityPopup({ items, onClose }: Props) {
-  const { width } = Dimensions.get('window');
-  const w = width * 0.77;
-  const h = w * 1.1;
-  const open = (item: ActivityItem) => {
-    onClose();
-    openByTarget(item?.target, item?.link, 0);
-  };
-  return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <View style={styles.back}>
-        <View style={{ width: w }}>
-          <TouchableOpacity accessibilityLabel="关闭活动" style={styles.close} onPress={onClose}>
-            <Image source={{ uri: closeIcon }} style={styles.closeImg} />
-          </TouchableOpacity>
-          <Swiper
-            width={w}
-            height={h}
-            autoplay
-            autoplayTimeout={5}
-            loop
-            dotColor="rgba(255,255,255,.4)"
-            activeDotColor="#fff"
-            paginationStyle={{ bottom: 10 }}
-          >
-            {items.map((item, i) => (
-              <TouchableWithoutFeedback
-                key={i}
-                onPress={() => open(item)}
-                accessibilityLabel={`活动${i + 1}`}
-              >
-                <View>
-                  <ImageOffline
-                    source={{ uri: ServerConfig.BASE_URL + text(item?.img) }}
-                    style={{ width: w, height: h }}
-                  />
-                </View>
-              </TouchableWithoutFeedback>
-            ))}
-          </Swiper>
-        </View>
-      </View>
-    </Modal>
-  );
-}
+let Drawing: ComponentType<ActivityPopupProps> | null = null;
 
-const styles = StyleSheet.create({
-  back: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
-  close: { alignSelf: 'flex-end', width: 30, height: 30, marginBottom: 10 },
-  closeImg: { width: 30, height: 30 },
-});
+type State = { ready: boolean };
+
+/** The pop-up, drawn only while shown; its drawing and the modal's code load on its first showing. */
+export class ActivityPopup extends Component<ActivityPopupProps, State> {
+  state: State = { ready: Drawing !== null };
+  private life = new ScreenLife<State>(this);
+
+  componentDidMount() {
+    this.life.mount();
+    if (Drawing) return;
+    void import('./activityPopupView').then(
+      (m) => {
+        Drawing = m.ActivityPopupView;
+        this.life.set({ ready: true });
+      },
+      () => {}, // the next showing tries again
+    );
+  }
+
+  componentWillUnmount() {
+    this.life.unmount();
+  }
+
+  render() {
+    return this.state.ready && Drawing ? <Drawing {...this.props} /> : null;
+  }
+}
