@@ -9,6 +9,7 @@ import { DiDiSDKModule, ProviderModule } from '../frame/host';
 import type { RouteRecord } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
+import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
 import AlertIcon from '../ui/AlertIcon';
 import { getDate } from '../ui/getDate';
@@ -186,11 +187,10 @@ export default class Index1 extends BaseComponent<Props, State> {
 
   /** Re-reads the login record, and the accounts of a logged-in user. */
   loadData(): void {
-    G.storage?.load({ key: 'user', autoSync: false }).then(
-      (stored) => {
-        const u = recordOf(stored);
-        const logined = !!u.logined;
-        this.set({ logined, userId: typeof u.userId === 'string' ? u.userId : '' });
+    readLogin().then(
+      (u) => {
+        const logined = !!u?.logined;
+        this.set({ logined, userId: typeof u?.userId === 'string' ? u.userId : '' });
         if (logined) this.getQueryState();
       },
       () => {},

@@ -14,12 +14,12 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { ServerConfig } from '../frame/config';
-import { G } from '../frame/globals';
 import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
 import { isOk, isOkInt, listOf, msgOf, recordOf, resultOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
+import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
 import backKey from '../../platform/backKey';
 import Keyboard from '../../platform/keyboard';
@@ -343,9 +343,9 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       if (!given || typeof given !== 'object') return;
       const v = recordOf(given).need_certified;
       const free = v !== null && v !== undefined && v !== '' && Number(v) === 0;
-      G.storage?.load({ key: 'user', autoSync: false }).then(
+      readLogin().then(
         (u) => {
-          const logined = !!recordOf(u).logined;
+          const logined = !!u?.logined;
           this.set({ isLogined: logined, isRealName: false });
           if (!logined) return;
           request('/user/info', (info) => {
