@@ -112,9 +112,25 @@ describe('isLogin', () => {
     expect(onIn).not.toHaveBeenCalled();
   });
 
-  it('skips a missing callback', async () => {
-    probe().isLogin(null, null);
+  it.each([
+    ['logged in, without onLoggedIn', { logined: true, userId: '13800138000' }],
+    ['logged out, without onLoggedOut', { logined: false, userId: '' }],
+  ])('skips a missing callback: %s', async (_n, rec) => {
+    await G.storage!.save({ key: 'user', data: rec, expires: null });
+    const onIn = vi.fn();
+    const onOut = vi.fn();
+    const thrown: unknown[] = [];
+    const caught = (e: unknown) => thrown.push(e);
+    process.on('unhandledRejection', caught);
+    const p = probe();
+    // the given callback is the other outcome's, so it must not run either
+    if (rec.logined) p.isLogin(null, onOut);
+    else p.isLogin(onIn, null);
     await flush();
+    await flush(10);
+    process.off('unhandledRejection', caught);
+    expect(thrown).toEqual([]);
+    expect([onIn.mock.calls.length, onOut.mock.calls.length]).toEqual([0, 0]);
   });
 });
 
