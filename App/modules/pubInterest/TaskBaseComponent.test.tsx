@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement, createRef } from 'react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/render';
 import { okReply } from '../../../test/fakeServer';
@@ -14,16 +14,11 @@ import TaskForm from './TaskForm';
 import { TaskBaseComponent } from './TaskBaseComponent';
 
 let server: FakeServer;
-let app: ReturnType<typeof installFakeApp>;
 
+const app = screenTest(undefined, { realTimers: true });
 beforeEach(() => {
-  app = installFakeApp();
   server = app.server;
   G.storage = app.storage;
-});
-afterEach(() => {
-  server.uninstall();
-  vi.useRealTimers();
 });
 
 class Probe extends TaskBaseComponent<{ reloadBack?: () => void; navigator?: unknown }> {
