@@ -16,6 +16,7 @@ beforeEach(() => {
 afterEach(() => {
   G.storage = null;
   G.phone = '';
+  vi.restoreAllMocks();
 });
 
 const report = (infoId: number, more: Partial<CVReport> = {}): CVReport => ({
