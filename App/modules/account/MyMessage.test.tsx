@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import Linking from '../../platform/linking';
-import { screenTest } from '../../../test/screenTest';
+import { screenTest, wait } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
@@ -25,7 +25,6 @@ const page = (from: number, n: number, extra: Record<string, unknown> = {}) =>
 
 screenTest((t) => ({ host, server } = t));
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const asked = (n: 1 | 2) => server.sent('/usernews/list/' + n).map((r) => r.body.page);
 
 async function open(lists: Record<string, (req: SentRequest) => unknown>) {

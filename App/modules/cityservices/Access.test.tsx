@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screenTest } from '../../../test/screenTest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { json } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/render';
 import { Settings } from '../frame/config';
@@ -14,7 +14,6 @@ beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
 });
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const card = (position: number) => screen.getByTestId('key-card-' + position);
 const shown = () => [1, 2, 3].map((p) => card(p).textContent);
 

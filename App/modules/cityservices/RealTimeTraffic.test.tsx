@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screenTest } from '../../../test/screenTest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/render';
 import { setOSForTest } from '../frame/platformOS';
@@ -36,7 +36,6 @@ afterEach(() => {
   setOSForTest(null);
 });
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const realtime = () => app.server.sent('/bus/realtimeBus');
 const answerLine = async (answer: unknown) => {
   await act(async () => app.host.answer('SearchBusLineModule', 'searchBusLine', answer));

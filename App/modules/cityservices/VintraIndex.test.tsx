@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { screenTest } from '../../../test/screenTest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { SentRequest } from '../../../test/fakeServer';
 import { renderScreen, typeInto } from '../../../test/render';
@@ -28,7 +28,6 @@ const ALL = '/bus/findLineByLineName?filter=';
 
 const app = screenTest();
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const logIn = () =>
   app.storage.save({ key: 'user', data: { logined: true, userId: '13800138000' }, expires: null });
 const pagesAsked = () => app.server.sent(ALL).map((r) => r.body.page);

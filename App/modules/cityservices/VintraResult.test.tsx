@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { screenTest } from '../../../test/screenTest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { renderScreen, typeInto } from '../../../test/render';
 import { G } from '../frame/globals';
@@ -16,7 +16,6 @@ const SEARCH = (t: string) => '/bus/findLineAndStation?filter=' + encodeURICompo
 
 const app = screenTest();
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const stored = async () => app.storage.load({ key: 'search', autoSync: false });
 // the row's text runs through nested texts
 const goRow = (typed: string) =>

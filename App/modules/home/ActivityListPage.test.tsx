@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { screenTest } from '../../../test/screenTest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
 import { pullBy } from '../../../test/pull';
@@ -22,7 +22,6 @@ let server: FakeServer;
 
 screenTest((t) => ({ server } = t));
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const titles = () => screen.queryAllByText(/^资讯\d+$/).map((e) => e.textContent);
 const pagesAsked = () => server.sent('/common/getHome').map((r) => r.body.page);
 

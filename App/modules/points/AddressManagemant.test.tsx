@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screenTest } from '../../../test/screenTest';
+import { screenTest, wait } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -18,7 +18,6 @@ afterEach(() => {
   act(() => WheelPicker.hide());
 });
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const MAIN = 'com.corvela.MainActivity';
 
 const address = (id: number, changes: Record<string, unknown> = {}) => ({
