@@ -8,8 +8,9 @@ import { callHost, onHostEvent, ProviderModule, RELOAD_EVENT } from './host';
 import type { RouteRecord } from './host';
 import { loadPlain, toQueryString } from './plainLoader';
 import type { LoadFailure } from './plainLoader';
-export type { LoadFailure } from './plainLoader';
 import { isFilled, isGiven, noEmoji, trimText } from './valueChecks';
+
+export type { LoadFailure } from './plainLoader';
 
 export type ScreenProps = {
   params?: string | null;
