@@ -3,11 +3,10 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registered, registerScreens } from './modules/frame/registry';
 import { allEntries, screenFor } from './modules/frame/screenTable';
-import { installFakeApp } from '../test/fakeApp';
-import type { FakeApp } from '../test/fakeApp';
+import { screenTest } from '../test/screenTest';
 import { fakeNav, flush } from '../test/render';
 import { HOST_BEAN_DETAIL, HOST_NAMES, paramsFor, TABLE_NAMES, TABLE_ONLY_NAMES } from '../test/screenNames';
 
@@ -43,16 +42,7 @@ describe.each(TABLE_NAMES.map((n) => [n]))('table name %s', (name) => {
 });
 
 describe('table screens draw through the table', () => {
-  let app: FakeApp;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    app = installFakeApp();
-  });
-  afterEach(() => {
-    app.server.uninstall();
-    app.host.uninstall();
-    vi.useRealTimers();
-  });
+  screenTest();
 
   it.each(TABLE_NAMES.map((n) => [n]))(
     '%s draws its own screen class, not the empty loader',
@@ -96,14 +86,9 @@ describe('the host registry', () => {
 });
 
 describe('"BeanDetail"', () => {
-  let app: FakeApp;
+  screenTest(undefined, { realTimers: true });
   beforeEach(() => {
-    app = installFakeApp();
     registerScreens();
-  });
-  afterEach(() => {
-    app.server.uninstall();
-    app.host.uninstall();
   });
 
   it('opens the goods detail in-app', async () => {

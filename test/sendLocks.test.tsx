@@ -2,7 +2,7 @@
 // button is free again after the reply, a failure, the time-out and "not logged in", also when
 // these end an earlier step of a chain (the session before an upload, the key before a login).
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../App/modules/frame/globals';
 import { REQUEST_TIMEOUT_MS } from '../App/modules/frame/request';
 import FeedbackPage from '../App/modules/account/FeedbackPage';
@@ -14,16 +14,14 @@ import BlueSkyReport from '../App/modules/complaints/BlueSkyReport';
 import Tavisa from '../App/modules/complaints/Tavisa';
 import TopicDetail from '../App/modules/home/TopicDetail';
 import CommentsInput from '../App/modules/ui/CommentsInput';
-import { installFakeApp } from './fakeApp';
-import type { FakeApp } from './fakeApp';
 import type { FakeHost } from './fakeHost';
 import { okReply } from './fakeServer';
 import type { FakeReply, FakeServer } from './fakeServer';
 import { publicKeyBase64 } from '../devserver/rsa';
 import { renderScreen, typeInto } from './render';
 import { pictureAnswer, tapSlot } from './reportForms';
+import { screenTest } from './screenTest';
 
-let app: FakeApp;
 let host: FakeHost;
 let server: FakeServer;
 
@@ -144,9 +142,8 @@ const ENDINGS: [string, FakeReply, number][] = [
   ['"not logged in"', { code: 1002, msg: '未登录', result: null }, 0],
 ];
 
+const app = screenTest((t) => ({ host, server } = t), { realTimers: true });
 beforeEach(() => {
-  app = installFakeApp();
-  ({ host, server } = app);
   localStorage.clear();
   server
     .on('/user/getSession', okReply('S1'))
@@ -158,12 +155,6 @@ beforeEach(() => {
     )
     .on('/topic/query_mask_words', okReply({ data: { need_certified: 0 } }))
     .on('/user/info', okReply({ realNameState: 3 }));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  server.uninstall();
-  host.uninstall();
 });
 
 describe.each(CASES)('%s', (_name, c) => {

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { fakeNav, flush } from '../../../test/render';
@@ -27,22 +26,13 @@ const HOME = '/appConfigure/homePage/homePageList';
 const CITY = '/serviceguide/list/channel';
 const channel = (name: string) => [{ channelName: name, serviceList: [] }];
 
-let host: FakeHost;
 let server: FakeServer;
 
+const app = screenTest((t) => ({ server } = t));
 beforeEach(async () => {
-  vi.useFakeTimers();
   localStorage.clear();
-  const app = installFakeApp();
-  ({ host, server } = app);
   await app.storage.save({ key: 'user', data: { logined: false, userId: '' }, expires: null });
   server.on(HOME, okReply(channel('首页服务'))).on(CITY, okReply(channel('城市服务')));
-});
-
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-  vi.useRealTimers();
 });
 
 async function mount(selectedPage: number | string = 1) {

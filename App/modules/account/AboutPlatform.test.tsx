@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Clipboard from '../../platform/clipboard';
 import Linking from '../../platform/linking';
 import type { WebViewProps } from '../../platform/WebView';
-import { installFakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -29,14 +29,10 @@ let host: FakeHost;
 let dial: ReturnType<typeof vi.spyOn>;
 let copy: ReturnType<typeof vi.spyOn>;
 
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 beforeEach(() => {
-  ({ host, server } = installFakeApp());
   dial = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   copy = vi.spyOn(Clipboard, 'setString').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  server.uninstall();
-  vi.restoreAllMocks();
 });
 
 const INFO = { servicePhone: '0571-88886666', serviceWeiXin: 'VelmoraCity', serviceQQ: '426886688' };

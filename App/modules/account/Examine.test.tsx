@@ -1,19 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeServer } from '../../../test/fakeServer';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import Examine from './Examine';
 
 let server: FakeServer;
-beforeEach(() => {
-  ({ server } = installFakeApp());
-});
-afterEach(() => {
-  server.uninstall();
-  vi.restoreAllMocks();
-});
+screenTest((t) => ({ server } = t), { realTimers: true });
 
 const PARAMS = JSON.stringify({ examineState: '已认证' });
 

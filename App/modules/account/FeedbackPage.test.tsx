@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { inTurn, okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
@@ -12,13 +12,7 @@ import FeedbackPage from './FeedbackPage';
 let server: FakeServer;
 let host: FakeHost;
 
-beforeEach(() => {
-  ({ host, server } = installFakeApp());
-});
-afterEach(() => {
-  server.uninstall();
-  vi.useRealTimers();
-});
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 
 const PLACEHOLDER = '请描述你使用中遇到的问题，或相关意见或建议。';
 const input = () => screen.getByPlaceholderText(PLACEHOLDER) as HTMLTextAreaElement;

@@ -1,7 +1,7 @@
 // The personal centre: both faces of tab "4".
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -31,8 +31,8 @@ const INFO = {
   isGesturePassword: 1,
 };
 
+screenTest((t) => ({ host, server, device } = t), { realTimers: true });
 beforeEach(() => {
-  ({ host, server, device } = installFakeApp());
   // no stored summary can be rebuilt by the store: the page loads its own
   server.on('/user/checkLogin', { code: 1, msg: '用户未登录', result: 0 });
   server.on('/user/info', okReply(INFO));
@@ -42,8 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setOSForTest(null);
-  host.uninstall();
-  server.uninstall();
 });
 
 const openTab = async (props: Record<string, unknown> = { logined: true }) => {

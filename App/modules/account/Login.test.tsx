@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { Component } from 'react';
 import { Dimensions, Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptPassword, publicKeyBase64 } from '../../../devserver/rsa';
-import { installFakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import { emitHostEvent, SAMPLE_DEVICE, SAMPLE_LOCATION } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
@@ -27,9 +27,9 @@ let host: FakeHost;
 let server: FakeServer;
 let sessions = 0;
 
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 beforeEach(async () => {
   localStorage.clear();
-  ({ host, server } = installFakeApp());
   sessions = 0;
   server
     .on('/user/getSession', () => okReply(`S${++sessions}`))
@@ -38,12 +38,6 @@ beforeEach(async () => {
     .on('/user/info', okReply({ phone: PHONE, isSetGesturePassword: 0, isGesturePassword: 0 }));
   createAppStorage();
   await flush();
-});
-
-afterEach(() => {
-  host.uninstall();
-  server.uninstall();
-  vi.restoreAllMocks();
 });
 
 const phoneInput = () => screen.getByPlaceholderText('请输入手机号码') as HTMLInputElement;

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import Linking from '../../platform/linking';
-import { installFakeApp } from '../../../test/fakeApp';
+import { screenTest, wait } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
@@ -23,17 +23,8 @@ const item = (i: number, extra: Record<string, unknown> = {}) => ({
 const page = (from: number, n: number, extra: Record<string, unknown> = {}) =>
   okReply({ records: Array.from({ length: n }, (_, i) => item(from + i, extra)) });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host, server } = installFakeApp());
-});
-afterEach(() => {
-  server.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+screenTest((t) => ({ host, server } = t));
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const asked = (n: 1 | 2) => server.sent('/usernews/list/' + n).map((r) => r.body.page);
 
 async function open(lists: Record<string, (req: SentRequest) => unknown>) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -26,15 +26,13 @@ const INFO = {
 const params = (realName: string, realNameState: unknown, realNameUnPassReason = '') =>
   JSON.stringify({ realName, realNameState, realNameUnPassReason });
 
+screenTest((t) => ({ host, server, device } = t), { realTimers: true });
 beforeEach(() => {
-  ({ host, server, device } = installFakeApp());
   server.on('/user/info', okReply(INFO));
   server.on('/user/getSession', okReply('SESSION1'));
 });
 afterEach(() => {
   setOSForTest(null);
-  host.uninstall();
-  server.uninstall();
 });
 
 const open = async (p = params('认证通过', 3)) => {

@@ -1,7 +1,7 @@
 // The password reset (RetrievePhone, ValidateCode, ResetPsd) and the phone change's code step.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -18,15 +18,13 @@ let host: FakeHost;
 let server: FakeServer;
 let device: MemoryBackend;
 
+screenTest((t) => ({ host, server, device } = t), { realTimers: true });
 beforeEach(() => {
-  ({ host, server, device } = installFakeApp());
   server.on('/security/getPublicKey', okReply(TEST_PUBLIC_KEY));
 });
 afterEach(() => {
   act(() => Alert.dismissAll());
   setOSForTest(null);
-  host.uninstall();
-  server.uninstall();
 });
 
 const alertBox = () => screen.getByRole('alert');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -15,10 +15,7 @@ let host: FakeHost;
 
 const PATTERN = scramblePattern('1478');
 
-beforeEach(() => {
-  ({ host, server } = installFakeApp());
-});
-afterEach(() => server.uninstall());
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 
 async function open(record: Record<string, unknown> | null) {
   if (record) await G.storage!.save({ key: GESTURE_RECORD_KEY, data: record });

@@ -66,21 +66,21 @@ export default class Personal extends BaseComponent<Props, State> {
             : null;
         const summary = record?.rawData;
         if (summary && typeof summary === 'object') this._showStored(summary as Record<string, unknown>);
-        else this.loadData();
+        else this.loadAccount();
       });
       return;
     }
     const store = G.storage;
     if (!store) {
-      this.loadData();
+      this.loadAccount();
       return;
     }
     store.load<Record<string, unknown>>({ key: 'cityPermistion' }).then(
       (summary) => {
         if (summary && typeof summary === 'object') this._showStored(summary);
-        else this.loadData();
+        else this.loadAccount();
       },
-      () => this.loadData(),
+      () => this.loadAccount(),
     );
   }
 
@@ -104,7 +104,7 @@ export default class Personal extends BaseComponent<Props, State> {
   }
 
   /** Reloads the header, the counters and the bell; also the reloadBack of every screen opened here. */
-  loadData = () => {
+  loadAccount = () => {
     const fail = this.props.fail as (() => void) | undefined;
     request(
       '/user/info',
@@ -148,7 +148,7 @@ export default class Personal extends BaseComponent<Props, State> {
 
   /** Opens a screen with reloadBack, so this page reloads when it closes. */
   private open(model: ScreenName, params: string | null) {
-    this.props.navigator?.commonSwitch(route(model, params), { reloadBack: this.loadData });
+    this.props.navigator?.commonSwitch(route(model, params), { reloadBack: this.loadAccount });
   }
 
   private _settings = () => {

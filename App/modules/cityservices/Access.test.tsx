@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { json } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/render';
 import { Settings } from '../frame/config';
@@ -9,21 +8,12 @@ import { Toast } from '../frame/Toast';
 import Access from './Access';
 import { bindToast, openToast, vendorToast } from './doorKeys';
 
-let app: FakeApp;
 let toast: ReturnType<typeof vi.spyOn>;
+const app = screenTest();
 beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
   toast = vi.spyOn(Toast, 'show');
 });
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const card = (position: number) => screen.getByTestId('key-card-' + position);
 const shown = () => [1, 2, 3].map((p) => card(p).textContent);
 

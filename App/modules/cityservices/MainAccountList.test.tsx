@@ -1,8 +1,7 @@
 // The main-account lists: cards, set-main, delete, detail and add, per kind.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import { inTurn, okReply } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import Alert from '../../platform/alert';
@@ -11,22 +10,18 @@ import CityMainAccount from './CityMainAccount';
 import GJJMainAccount from './GJJMainAccount';
 import YBMainAccount from './YBMainAccount';
 
-let app: FakeApp;
-
 const WHEN = new Date(2026, 0, 2, 8, 7).getTime();
 const FUNDS = [
   { id: 1, isMainAccount: true, gjjUserName: '林小北', balance: '25630.50', lastQueryTime: WHEN },
   { id: 2, isMainAccount: false, gjjUserName: '林二', balance: '0', lastQueryTime: null },
 ];
 
+const app = screenTest(undefined, { realTimers: true });
 beforeEach(async () => {
-  app = installFakeApp();
   await app.storage.save({ key: 'user', data: { logined: true, userId: '13800138000' } });
 });
 afterEach(() => {
   act(() => Alert.dismissAll());
-  app.server.uninstall();
-  app.host.uninstall();
 });
 
 const cards = () => screen.queryAllByTestId('accountCard');

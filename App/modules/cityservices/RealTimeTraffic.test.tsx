@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/render';
 import { setOSForTest } from '../frame/platformOS';
@@ -32,20 +31,11 @@ const live = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-let app: FakeApp;
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
-});
+const app = screenTest();
 afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
   setOSForTest(null);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const realtime = () => app.server.sent('/bus/realtimeBus');
 const answerLine = async (answer: unknown) => {
   await act(async () => app.host.answer('SearchBusLineModule', 'searchBusLine', answer));

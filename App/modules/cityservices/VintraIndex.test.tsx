@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { SentRequest } from '../../../test/fakeServer';
 import { renderScreen, typeInto } from '../../../test/render';
@@ -27,18 +26,8 @@ const lines = (from: number, n: number) =>
   );
 const ALL = '/bus/findLineByLineName?filter=';
 
-let app: FakeApp;
-beforeEach(async () => {
-  vi.useFakeTimers();
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
-});
+const app = screenTest();
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const logIn = () =>
   app.storage.save({ key: 'user', data: { logined: true, userId: '13800138000' }, expires: null });
 const pagesAsked = () => app.server.sent(ALL).map((r) => r.body.page);

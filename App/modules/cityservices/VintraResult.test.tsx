@@ -1,7 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { renderScreen, typeInto } from '../../../test/render';
 import { G } from '../frame/globals';
@@ -15,18 +14,8 @@ const stationEntry = (s: string) => ({ lineName: '', txt: s, type: 2, stationNam
 const FIELD = '输入路线、站点';
 const SEARCH = (t: string) => '/bus/findLineAndStation?filter=' + encodeURIComponent(t);
 
-let app: FakeApp;
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-  vi.useRealTimers();
-});
+const app = screenTest();
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const stored = async () => app.storage.load({ key: 'search', autoSync: false });
 // the row's text runs through nested texts
 const goRow = (typed: string) =>

@@ -1,8 +1,7 @@
 // The two terms pages: the server's page under the header, the indicator off, back closes.
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { renderScreen } from '../../../test/render';
 import { web } from '../../../test/stubs';
 import { ServerConfig } from '../frame/config';
@@ -11,14 +10,7 @@ import YBProtocols from './YBProtocols';
 
 vi.mock('../../platform/WebView', () => import('../../../test/stubs').then((s) => s.webViewModule()));
 
-let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.server.uninstall();
-  app.host.uninstall();
-});
+const app = screenTest(undefined, { realTimers: true });
 
 describe('terms pages', () => {
   it.each([

@@ -1,22 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { SentRequest } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import BlueSky from './BlueSky';
 import BlueSkyDetail from './BlueSkyDetail';
 
-let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  vi.useRealTimers();
-});
+const app = screenTest(undefined, { realTimers: true });
 
 const rowsOf = (kind: number, n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { ScreenProps } from '../frame/BaseComponent';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { SentRequest } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
@@ -15,15 +14,7 @@ import MorvathWqList from './MorvathWqList';
 const MS = '/morvath/ms/getMsComplainList';
 const WQ = '/morvath/wq/getWqComplainList';
 
-let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  vi.useRealTimers();
-});
+const app = screenTest(undefined, { realTimers: true });
 
 const rows = (prefix: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i, complainTitle: prefix + i, messageType: 1 }));

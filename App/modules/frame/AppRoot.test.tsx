@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import Linking from '../../platform/linking';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, FakeReply } from '../../../test/fakeServer';
@@ -68,20 +68,15 @@ async function start(
   return view;
 }
 
+screenTest((t) => ({ host, server } = t));
 beforeEach(() => {
-  vi.useFakeTimers();
   shown.length = 0;
-  ({ host, server } = installFakeApp());
   server.fallback(okReply(null));
   vi.spyOn(NetInfo, 'fetch');
 });
 
 afterEach(() => {
-  server.uninstall();
-  host.uninstall();
   setOSForTest(null);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('the version rule', () => {

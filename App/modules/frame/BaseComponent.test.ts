@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emitHostEvent, installFakeHost } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
-import { BaseComponent, BasePage, toQueryString } from './BaseComponent';
+import { BaseComponent, BasePage } from './BaseComponent';
 import type { FetNav } from './fetNav';
+import { toQueryString } from './plainLoader';
 
 const base = new BaseComponent({});
 

@@ -3,8 +3,14 @@ import type { EmitterSubscription } from 'react-native';
 import type { FetNav } from './fetNav';
 import { closeScreen } from './fetNav';
 import { ScreenLife } from './earlyState';
+import { formDate, formDateWithMin, toLocalTime } from './dateText';
 import { callHost, onHostEvent, ProviderModule, RELOAD_EVENT } from './host';
 import type { RouteRecord } from './host';
+import { loadPlain, toQueryString } from './plainLoader';
+import type { LoadFailure } from './plainLoader';
+import { isFilled, isGiven, noEmoji, trimText } from './valueChecks';
+
+export type { LoadFailure } from './plainLoader';
 
 export type ScreenProps = {
   params?: string | null;
@@ -12,19 +18,6 @@ export type ScreenProps = {
   reloadBack?: (...args: unknown[]) => void;
   [extra: string]: unknown;
 };
-
-export type LoadFailure = { code: 10001; msg: string; result: null; success: false };
-
-export const LOAD_FAILURE: LoadFailure = {
-  code: 10001,
-  msg: '网络错误，请检查网络连接！',
-  result: null,
-  success: false,
-};
-
-const LOAD_TIMEOUT_MS = 100000;
-
-const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
 
 /** The base of every screen class. */
 export class BaseComponent<P = ScreenProps, S = object> extends Component<P & ScreenProps, S> {
@@ -83,38 +76,31 @@ export class BaseComponent<P = ScreenProps, S = object> extends Component<P & Sc
   }
 
   getFormDate(date: Date): string {
-    return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+    return formDate(date);
   }
 
   getFormDateWidthMin(date: Date): string {
-    return `${this.getFormDate(date)} ${date.getHours()}:${pad2(date.getMinutes())}`;
+    return formDateWithMin(date);
   }
 
   isNoNull(value: unknown): boolean {
-    return value !== null && value !== undefined;
+    return isGiven(value);
   }
 
   isNotBlack(value: unknown): boolean {
-    return !(value === null || value === undefined || value === 'undefined' || value === '');
+    return isFilled(value);
   }
 
   checkCode(text: string): boolean {
-    if (!text) return true;
-    return !/[\uD800-\uDBFF][\uDC00-\uDFFF]/.test(text);
+    return noEmoji(text);
   }
 
   trim(text: string): string {
-    if (!text) return text;
-    return String(text).trim();
+    return trimText(text);
   }
 
   converToLocalTime(text: string): string {
-    const d = new Date(text);
-    if (isNaN(d.getTime())) return '';
-    // the device's offset now, not the one in force on that date
-    const offset = new Date().getTimezoneOffset();
-    const moved = new Date(d.getTime() - offset * 60000);
-    return formatIsoLocal(moved);
+    return toLocalTime(text);
   }
 
   switchPage(route: RouteRecord, second: null | 'true' = null): void {
@@ -126,6 +112,7 @@ export class BaseComponent<P = ScreenProps, S = object> extends Component<P & Sc
     closeScreen({ navigator: (this.props as ScreenProps).navigator }, false);
   }
 
+  /** The plain loader; its time-out ends with the screen, a reply still comes. */
   loadData(
     url: string,
     params: Record<string, unknown> | null,
@@ -133,32 +120,14 @@ export class BaseComponent<P = ScreenProps, S = object> extends Component<P & Sc
     ok: (reply: unknown, screen: this) => void,
     err: (failure: LoadFailure, screen: this) => void,
   ): void {
-    let done = false;
-    const timer = setTimeout(() => {
-      this._baseTimers.delete(timer);
-      if (done) return;
-      done = true;
-      err({ ...LOAD_FAILURE }, this);
-    }, LOAD_TIMEOUT_MS);
-    this._baseTimers.add(timer);
-    const finish = (fn: () => void) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      this._baseTimers.delete(timer);
-      fn();
-    };
-    const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
-    const init: RequestInit =
-      method === 'GET'
-        ? { method: 'GET', credentials: 'include', headers }
-        : { method: 'POST', headers, body: toQueryString(params) };
-    fetch(url, init)
-      .then((r) => r.json())
-      .then(
-        (reply) => finish(() => ok(reply, this)),
-        () => finish(() => err({ ...LOAD_FAILURE }, this)),
-      );
+    loadPlain(
+      url,
+      params,
+      method,
+      (reply) => ok(reply, this),
+      (failure) => err(failure, this),
+      this._baseTimers,
+    );
   }
 
   toQueryString(obj: Record<string, unknown> | null | undefined): string {
@@ -171,33 +140,4 @@ export class BasePage<P = ScreenProps, S = object> extends BaseComponent<P, S> {
   onNativeEvent(name: string, callback: () => void): void {
     this.keepSubscription(onHostEvent(name, () => callback()));
   }
-}
-
-export function toQueryString(obj: Record<string, unknown> | null | undefined): string {
-  if (!obj) return '';
-  const parts: string[] = [];
-  for (const key of Object.keys(obj).sort()) {
-    const value = obj[key];
-    if (Array.isArray(value)) {
-      // sort a copy: the caller's array stays as it was
-      for (const el of [...value].sort())
-        parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(el))}`);
-      if (value.length === 0) parts.push('');
-    } else {
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-    }
-  }
-  return parts.join('&');
-}
-
-function formatIsoLocal(d: Date): string {
-  const pad3 = (n: number) => String(n).padStart(3, '0');
-  const off = -d.getTimezoneOffset();
-  const sign = off >= 0 ? '+' : '-';
-  const abs = Math.abs(off);
-  return (
-    `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}T` +
-    `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}.${pad3(d.getMilliseconds())}` +
-    `${sign}${pad2(Math.floor(abs / 60))}${pad2(abs % 60)}`
-  );
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -53,17 +53,10 @@ const WEATHER = {
   todayWeatherDesc: '今天白天晴',
 };
 
+screenTest((t) => ({ host, server, device } = t));
 beforeEach(async () => {
-  vi.useFakeTimers();
   localStorage.clear();
-  ({ host, server, device } = installFakeApp());
   await settle();
-});
-
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-  vi.useRealTimers();
 });
 
 describe('account summary', () => {

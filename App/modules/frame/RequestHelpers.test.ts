@@ -1,7 +1,7 @@
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { emitHostEvent } from '../../../test/fakeHost';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
@@ -28,15 +28,10 @@ let server: FakeServer;
 // WebCrypto works on real promise turns; wait for the callback rather than for time.
 const until = (cond: () => boolean) => vi.waitFor(() => expect(cond()).toBe(true));
 
-beforeEach(() => {
-  ({ host, server } = installFakeApp());
-});
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 
 afterEach(() => {
-  vi.useRealTimers();
   setOSForTest(null);
-  server.uninstall();
-  host.uninstall();
 });
 
 describe('rsa', () => {

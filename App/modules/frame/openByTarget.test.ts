@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -33,15 +33,10 @@ async function dispatch(target: unknown, link: unknown, id?: number | string) {
 const opened = () => nav.opened.map((o) => ({ model: o.route.model, params: o.route.params }));
 const openedParams = () => JSON.parse(nav.opened[0].route.params ?? 'null');
 
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 beforeEach(() => {
-  ({ host, server } = installFakeApp());
   nav = fakeNav();
   G._navigator = nav;
-});
-
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
 });
 
 describe('web links (target 1)', () => {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { json, okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -28,17 +28,10 @@ async function withSession(id = 'OLD1') {
   await G.storage!.save({ key: 'Cookie', data: { sessionID: 'JSESSIONID=' + id } });
 }
 
+screenTest((t) => ({ host, server, device } = t));
 beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host, server, device } = installFakeApp());
   nav = fakeNav();
   G.fetNav = nav;
-});
-
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-  vi.useRealTimers();
 });
 
 describe('sending', () => {

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { G } from './globals';
 import { request, REQUEST_TIMEOUT_MS } from './request';
 import { SubmitLock } from './submitLock';
 
-let app: FakeApp;
-
+const app = screenTest();
 beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
   G.storage = app.storage;
-});
-afterEach(() => {
-  app.server.uninstall();
-  vi.useRealTimers();
 });
 
 const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);

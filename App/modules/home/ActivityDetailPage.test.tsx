@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewProps } from '../../platform/WebView';
-import { installFakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -24,11 +24,10 @@ vi.mock('../../platform/WebView', () => ({
 let server: FakeServer;
 let host: FakeHost;
 
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 beforeEach(async () => {
   web.props = null;
-  ({ host, server } = installFakeApp());
 });
-afterEach(() => server.uninstall());
 
 const DETAIL = okReply({ content: '/h5/notice/7.html', evaluateNum: 3 });
 

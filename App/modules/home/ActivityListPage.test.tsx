@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest, wait } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
 import { pullBy } from '../../../test/pull';
@@ -20,16 +20,8 @@ const page = (from: number, n: number) =>
 
 let server: FakeServer;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ server } = installFakeApp());
-});
-afterEach(() => {
-  server.uninstall();
-  vi.useRealTimers();
-});
+screenTest((t) => ({ server } = t));
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const titles = () => screen.queryAllByText(/^资讯\d+$/).map((e) => e.textContent);
 const pagesAsked = () => server.sent('/common/getHome').map((r) => r.body.page);
 

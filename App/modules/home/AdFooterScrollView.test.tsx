@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import backKey from '../../platform/backKey';
-import { installFakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { dragPath } from '../../../test/pull';
@@ -32,17 +32,14 @@ const AD = {
 let server: FakeServer;
 let nav: FakeNav;
 
+screenTest((t) => ({ server } = t));
 beforeEach(() => {
-  vi.useFakeTimers();
-  ({ server } = installFakeApp());
   nav = fakeNav();
   G._navigator = nav;
   G.fetNav = nav;
 });
 afterEach(() => {
-  server.uninstall();
   setOSForTest(null);
-  vi.useRealTimers();
 });
 
 async function mount(ad: unknown = okReply([AD])) {

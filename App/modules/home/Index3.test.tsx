@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -21,12 +21,11 @@ const CITY_LIST = [
 let server: FakeServer;
 let host: FakeHost;
 
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 beforeEach(() => {
-  ({ host, server } = installFakeApp());
   server.on('/common/news/7', okReply([]));
 });
 afterEach(() => {
-  server.uninstall();
   setOSForTest(null);
 });
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -28,10 +28,7 @@ const NOTICE = {
 let server: FakeServer;
 let host: FakeHost;
 
-beforeEach(() => {
-  ({ host, server } = installFakeApp());
-});
-afterEach(() => server.uninstall());
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 
 async function open(result: unknown = NOTICE, props: Record<string, unknown> = {}) {
   server.on('/notice/detail/9', okReply(result));

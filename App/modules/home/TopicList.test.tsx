@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MAIN_ACTION } from '../frame/host';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { screenTest } from '../../../test/screenTest';
 import { inTurn, okReply } from '../../../test/fakeServer';
 import type { FakeReply, FakeServer } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import TopicList, { countsCaption, formatCount } from './TopicList';
 
-let host: FakeHost;
 let server: FakeServer;
 
 const topics = (from: number, n: number) =>
@@ -23,15 +21,7 @@ const topics = (from: number, n: number) =>
 const page = (list: unknown[], lasttime: unknown, flags = { commentDisplay: 1, readDisplay: 1 }) =>
   okReply({ data: { list, lasttime, ...flags } });
 
-beforeEach(() => {
-  ({ host, server } = installFakeApp());
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  host.uninstall();
-  server.uninstall();
-});
+screenTest((t) => ({ server } = t), { realTimers: true });
 
 // the list reports at most one scroll event per 16 ms
 const scrollToBottom = async () => {

@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../frame/globals';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { installMemoryStore } from '../../../test/seedStore';
@@ -10,7 +9,6 @@ import { flush, renderScreen } from '../../../test/render';
 import WeatherForecast, { indexRows, toWeatherRecord } from './WeatherForecast';
 import { WEATHER_CODES, weatherIcon } from './weatherIcons';
 
-let host: FakeHost;
 let server: FakeServer;
 
 const RESULT = {
@@ -33,14 +31,9 @@ const RESULT = {
   todayWeatherDesc: '今天白天晴。',
 };
 
+screenTest((t) => ({ server } = t), { realTimers: true });
 beforeEach(async () => {
-  ({ host, server } = installFakeApp());
   await installMemoryStore();
-});
-
-afterEach(() => {
-  host.uninstall();
-  server.uninstall();
 });
 
 describe('weather record', () => {

@@ -1,9 +1,8 @@
 // The home tab, the city tab and a topic draw nothing raw when the texts inside the nested
 // lists of a reply come as objects.
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeHost } from '../../../test/fakeHost';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
 import { installMemoryStore } from '../../../test/seedStore';
@@ -12,7 +11,6 @@ import Index1 from './Index1';
 import Index3 from './Index3';
 import TopicDetail from './TopicDetail';
 
-let host: FakeHost;
 let server: FakeServer;
 
 const ODD = { v: { w: 1 } };
@@ -54,18 +52,13 @@ const COMMENT = {
   content: '好',
 };
 
+screenTest((t) => ({ server } = t), { realTimers: true });
 beforeEach(async () => {
-  ({ host, server } = installFakeApp());
   server.on('/user/checkLogin', { code: 1, msg: '', result: 0 });
   server.on('/topic/query_main_topic', okReply({ data: [] }));
   server.on('/common/getHome', okReply({ news: [] }));
   server.on('/notice/getCityNotices/1', okReply([]));
   await installMemoryStore({ gestureCheck: 0 });
-});
-
-afterEach(() => {
-  host.uninstall();
-  server.uninstall();
 });
 
 const home = async (HomeList: unknown) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screenTest, wait } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -13,17 +13,11 @@ import NewAddress, { inputHeight } from './NewAddress';
 let server: FakeServer;
 let host: FakeHost;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host, server } = installFakeApp());
-});
+screenTest((t) => ({ host, server } = t));
 afterEach(() => {
   act(() => WheelPicker.hide());
-  server.uninstall();
-  vi.useRealTimers();
 });
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const MAIN = 'com.corvela.MainActivity';
 
 const address = (id: number, changes: Record<string, unknown> = {}) => ({

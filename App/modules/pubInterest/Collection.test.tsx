@@ -1,22 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { emitHostEvent } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import { setOSForTest } from '../frame/platformOS';
 import Collection from './Collection';
 
-let app: FakeApp;
-
-beforeEach(() => {
-  app = installFakeApp();
-});
+const app = screenTest(undefined, { realTimers: true });
 afterEach(() => {
-  app.server.uninstall();
   setOSForTest(null);
-  vi.useRealTimers();
 });
 
 const PARAMS = JSON.stringify({ taskId: 'a/1', taskName: '菜市场价格采集' });

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { emitHostEvent } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { SentRequest } from '../../../test/fakeServer';
@@ -9,15 +8,9 @@ import { scrollNode } from '../../../test/pull';
 import { flush, renderScreen } from '../../../test/render';
 import Container from './Container';
 
-let app: FakeApp;
-
+const app = screenTest(undefined, { realTimers: true });
 beforeEach(async () => {
-  app = installFakeApp();
   await app.storage.save({ key: 'user', data: { logined: true, userId: '13800138000' }, expires: null });
-});
-afterEach(() => {
-  app.server.uninstall();
-  vi.useRealTimers();
 });
 
 const task = (i: number, extra: Record<string, unknown> = {}) => ({

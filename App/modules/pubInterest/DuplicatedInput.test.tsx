@@ -1,20 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { scrollNode } from '../../../test/pull';
 import { fakeNav, flush } from '../../../test/render';
 import TaskForm from './TaskForm';
 
-let app: FakeApp;
-
-beforeEach(() => {
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.server.uninstall();
-});
+const app = screenTest(undefined, { realTimers: true });
 
 const field = (extra: Record<string, unknown> = {}) => ({
   id: 9,
@@ -161,13 +153,16 @@ describe('the nearby list', () => {
     expect(screen.getByText('附近的小伙伴已完成')).toBeTruthy();
     const count = () => screen.getAllByTestId('nearby-row').length;
     expect(count()).toBe(10);
-    // the scroll view reports a scroll at its start and once more at its end
+    // the scroll view reports a scroll at its start and once more at its end, 100 ms later:
+    // on the test's clock, so a slow machine cannot bring the second report early
+    vi.useFakeTimers();
     const scroll = () => scrollNode(screen.getByTestId('second-scroll'), 0, 100, 100);
     scroll();
     await flush();
-    // (on a loaded machine the report at the end may already have come)
-    expect([20, 25]).toContain(count());
-    await flush(150);
+    expect(count()).toBe(20);
+    await flush(99);
+    expect(count()).toBe(20);
+    await flush(51);
     expect(count()).toBe(25);
     scroll();
     await flush(150);

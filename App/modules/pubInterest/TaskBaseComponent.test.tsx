@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement, createRef } from 'react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/render';
 import { okReply } from '../../../test/fakeServer';
@@ -14,16 +14,11 @@ import TaskForm from './TaskForm';
 import { TaskBaseComponent } from './TaskBaseComponent';
 
 let server: FakeServer;
-let app: ReturnType<typeof installFakeApp>;
 
+const app = screenTest(undefined, { realTimers: true });
 beforeEach(() => {
-  app = installFakeApp();
   server = app.server;
   G.storage = app.storage;
-});
-afterEach(() => {
-  server.uninstall();
-  vi.useRealTimers();
 });
 
 class Probe extends TaskBaseComponent<{ reloadBack?: () => void; navigator?: unknown }> {
@@ -112,9 +107,25 @@ describe('isLogin', () => {
     expect(onIn).not.toHaveBeenCalled();
   });
 
-  it('skips a missing callback', async () => {
-    probe().isLogin(null, null);
+  it.each([
+    ['logged in, without onLoggedIn', { logined: true, userId: '13800138000' }],
+    ['logged out, without onLoggedOut', { logined: false, userId: '' }],
+  ])('skips a missing callback: %s', async (_n, rec) => {
+    await G.storage!.save({ key: 'user', data: rec, expires: null });
+    const onIn = vi.fn();
+    const onOut = vi.fn();
+    const thrown: unknown[] = [];
+    const caught = (e: unknown) => thrown.push(e);
+    process.on('unhandledRejection', caught);
+    const p = probe();
+    // the given callback is the other outcome's, so it must not run either
+    if (rec.logined) p.isLogin(null, onOut);
+    else p.isLogin(onIn, null);
     await flush();
+    await flush(10);
+    process.off('unhandledRejection', caught);
+    expect(thrown).toEqual([]);
+    expect([onIn.mock.calls.length, onOut.mock.calls.length]).toEqual([0, 0]);
   });
 });
 

@@ -4,6 +4,7 @@
 import { BaseComponent } from '../frame/BaseComponent';
 import type { LoadFailure, ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
+import { formTimer } from '../frame/dateText';
 import { G } from '../frame/globals';
 import { onHostEvent } from '../frame/host';
 import { readLogin } from '../frame/storage';
@@ -35,7 +36,7 @@ export class TaskBaseComponent<P = ScreenProps, S = object> extends BaseComponen
 
   /** year-month-day, then hour:minute, both without a leading zero. */
   getFormTimer(date: Date): string {
-    return `${this.getFormDate(date)} ${date.getHours()}:${date.getMinutes()}`;
+    return formTimer(date);
   }
 
   /** The opener's `reloadBack`, then close; a screen the host opened returns to the tab host. */
@@ -43,6 +44,7 @@ export class TaskBaseComponent<P = ScreenProps, S = object> extends BaseComponen
     closeScreen(this.props as ScreenProps);
   }
 
+  /** The frame's plain loader, whose answers after unmount reach nobody. */
   loadData(
     url: string,
     params: Record<string, unknown> | null,

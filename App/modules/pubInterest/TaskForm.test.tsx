@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { NativeModules } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { scrollNode } from '../../../test/pull';
 import { fakeNav, flush } from '../../../test/render';
 import { ANSWER_FORMS } from '../../../test/reportForms';
@@ -13,15 +12,9 @@ import TaskForm, { checkBase } from './TaskForm';
 import { buildBody } from './TaskFormBody';
 import { FormStore, readRow } from './taskFormData';
 
-let app: FakeApp;
-
+const app = screenTest(undefined, { realTimers: true });
 beforeEach(async () => {
-  app = installFakeApp();
   await app.storage.save({ key: 'Cookie', data: { sessionID: 'JSESSIONID=S1' }, expires: null });
-});
-afterEach(() => {
-  app.server.uninstall();
-  vi.useRealTimers();
 });
 
 type Row = Record<string, unknown>;

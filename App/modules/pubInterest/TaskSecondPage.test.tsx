@@ -1,22 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { emitHostEvent } from '../../../test/fakeHost';
 import { fakeNav, flush } from '../../../test/render';
 import backKey from '../../platform/backKey';
 import TaskForm from './TaskForm';
 import type { FieldViewRecord } from './taskTypes';
 
-let app: FakeApp;
-
+const app = screenTest(undefined, { realTimers: true });
 beforeEach(async () => {
-  app = installFakeApp();
   await app.storage.save({ key: 'Cookie', data: { sessionID: 'JSESSIONID=S1' }, expires: null });
-});
-afterEach(() => {
-  app.server.uninstall();
 });
 
 const base = (id: number, title: string, type: string, extra: Record<string, unknown> = {}) => ({

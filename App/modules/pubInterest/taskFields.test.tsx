@@ -1,20 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { flush } from '../../../test/render';
 import { FormFieldRow } from './taskFields';
 import type { FieldContext } from './taskFields';
 import { readRow, viewRecordOf } from './taskFormData';
 
-let app: FakeApp;
-
-beforeEach(() => {
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.server.uninstall();
-});
+const app = screenTest(undefined, { realTimers: true });
 
 const BASE = 'https://tasks.example';
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { flush } from '../../../test/render';
 import { setOSForTest } from '../frame/platformOS';
 import FormSection, { sectionEstimate } from './FormSection';
@@ -11,13 +10,8 @@ import type { FieldContext } from './taskFields';
 import { readRow, viewRecordOf } from './taskFormData';
 import type { SectionRecord } from './taskTypes';
 
-let app: FakeApp;
-
-beforeEach(() => {
-  app = installFakeApp();
-});
+const app = screenTest(undefined, { realTimers: true });
 afterEach(() => {
-  app.server.uninstall();
   setOSForTest(null);
 });
 

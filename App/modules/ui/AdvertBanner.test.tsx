@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -16,16 +16,11 @@ let nav: FakeNav;
 
 const AD = { target: 1, link: 'https://p.example/ad', img: '/upload/advert/strip.svg' };
 
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 beforeEach(() => {
-  ({ host, server } = installFakeApp());
   server.fallback(okReply(null));
   nav = fakeNav();
   G._navigator = nav;
-});
-
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
 });
 
 async function mount(id: unknown) {

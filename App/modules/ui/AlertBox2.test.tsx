@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -15,16 +15,7 @@ import type { AlertBox2Props } from './AlertBox2';
 let host: FakeHost;
 let server: FakeServer;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host, server } = installFakeApp());
-});
-
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-  vi.useRealTimers();
-});
+screenTest((t) => ({ host, server } = t));
 
 function mount(props: AlertBox2Props = {}) {
   const ref = createRef<AlertBox2>();

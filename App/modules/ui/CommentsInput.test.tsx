@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import Keyboard from '../../platform/keyboard';
-import { installFakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import type { FakeServer } from '../../../test/fakeServer';
 import { flush } from '../../../test/render';
@@ -11,11 +11,8 @@ import CommentsInput from './CommentsInput';
 let server: FakeServer;
 let host: FakeHost;
 
-beforeEach(async () => {
-  ({ host, server } = installFakeApp());
-});
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 afterEach(() => {
-  server.uninstall();
   setOSForTest(null);
 });
 

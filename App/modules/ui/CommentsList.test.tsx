@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
@@ -20,10 +20,7 @@ const page = (from: number, n: number) => okReply(Array.from({ length: n }, (_, 
 let server: FakeServer;
 let host: FakeHost;
 
-beforeEach(async () => {
-  ({ host, server } = installFakeApp());
-});
-afterEach(() => server.uninstall());
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 
 async function mount(type: string, id: string | number = 42) {
   const ref = createRef<CommentsList>();

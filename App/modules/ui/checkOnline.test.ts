@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
@@ -14,14 +14,7 @@ let host: FakeHost;
 let server: FakeServer;
 let store: AppStorage;
 
-beforeEach(() => {
-  ({ host, server, storage: store } = installFakeApp());
-});
-
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-});
+screenTest((t) => ({ host, server, storage: store } = t), { realTimers: true });
 
 const LOGIN_ROUTE = { model: 'Login', action: MAIN_ACTION, params: JSON.stringify({ backBtn: true }) };
 

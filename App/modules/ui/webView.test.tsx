@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import type { FakeHost } from '../../../test/fakeHost';
 import type { FakeServer } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
@@ -44,16 +44,11 @@ const message = (data: string, origin = ORIGIN) =>
 let host: FakeHost;
 let server: FakeServer;
 
+screenTest((t) => ({ host, server } = t), { realTimers: true });
 beforeEach(() => {
-  ({ host, server } = installFakeApp());
   web.props = null;
   web.calls = [];
   web.posted = [];
-});
-
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
 });
 
 async function open(

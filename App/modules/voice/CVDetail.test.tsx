@@ -1,22 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
 import CVDetail from './CVDetail';
 
-let app: FakeApp;
+const app = screenTest(undefined, { realTimers: true });
 beforeEach(() => {
-  app = installFakeApp();
   app.server.on('/data/areas', okReply({ '1': 'Brookvale区', '3': '东区' }));
-});
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  vi.restoreAllMocks();
 });
 
 const REPLY_43 = '甲'.repeat(43);

@@ -1,20 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { afterEach, describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import { ServerConfig } from '../frame/config';
 import { setApiLevelForTest, setOSForTest } from '../frame/platformOS';
 import CVIndex from './CVIndex';
 
-let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
-});
+const app = screenTest(undefined, { realTimers: true });
 afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
   setOSForTest(null);
   setApiLevelForTest(null);
 });

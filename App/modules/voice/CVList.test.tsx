@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import { inTurn, okReply } from '../../../test/fakeServer';
 import type { SentRequest } from '../../../test/fakeServer';
 import { scrollNode } from '../../../test/pull';
@@ -10,14 +9,11 @@ import { G } from '../frame/globals';
 import CVList, { marksOf } from './CVList';
 import type { CVReport } from './CVList';
 
-let app: FakeApp;
+const app = screenTest(undefined, { realTimers: true });
 beforeEach(() => {
-  app = installFakeApp();
   G.storage = app.storage;
 });
 afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
   G.storage = null;
   G.phone = '';
   vi.restoreAllMocks();

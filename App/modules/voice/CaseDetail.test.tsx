@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { SentRequest } from '../../../test/fakeServer';
 import { flush, renderScreen, typeInto } from '../../../test/render';
 import { REQUEST_TIMEOUT_MS } from '../frame/request';
 import CaseDetail from './CaseDetail';
 
-let app: FakeApp;
 let evaluateNum = 7;
 const CASE = () => ({
   nickname: '',
@@ -40,9 +38,8 @@ function holding(n: number) {
   });
 }
 
+const app = screenTest();
 beforeEach(async () => {
-  vi.useFakeTimers();
-  app = installFakeApp();
   evaluateNum = 7;
   app.server
     .on('/case/detail/7', () => okReply(CASE()))
@@ -50,11 +47,6 @@ beforeEach(async () => {
     .on('/case/submitLike/7', okReply(5));
   holding(7);
   await app.storage.save({ key: 'user', data: { logined: true, userId: '13800138000' }, expires: null });
-});
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  vi.useRealTimers();
 });
 
 async function open(params: unknown = { caseId: 7 }) {

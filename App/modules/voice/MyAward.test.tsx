@@ -1,19 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import MyAward from './MyAward';
 
-let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-});
+const app = screenTest(undefined, { realTimers: true });
 
 async function open(reply: unknown, extra = {}) {
   app.server.on('/casenew/query_own_benefit', reply);

@@ -1,23 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { SentRequest } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import { REQUEST_TIMEOUT_MS } from '../frame/request';
 import MyHelpSon from './MyHelpSon';
 
-let app: FakeApp;
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
-});
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  vi.useRealTimers();
-});
+const app = screenTest();
 
 const request = (tab: number, i: number) => ({
   id: tab * 100 + i,

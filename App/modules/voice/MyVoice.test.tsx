@@ -1,23 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import type { SentRequest } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import { REQUEST_TIMEOUT_MS } from '../frame/request';
 import MyVoice from './MyVoice';
 
-let app: FakeApp;
+const app = screenTest();
 beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
   app.server.on('/case/caseCount', okReply({ unReply: '3', replied: 12 }));
-});
-afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
-  vi.useRealTimers();
 });
 
 const row = (tab: number, i: number) => ({

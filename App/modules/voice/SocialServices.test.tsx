@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { screenTest } from '../../../test/screenTest';
 import { okReply } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import { map, moveMap, resetStubs } from '../../../test/stubs';
@@ -14,20 +13,14 @@ import SocialServices from './SocialServices';
 
 vi.mock('../../platform/MapView', () => import('../../../test/stubs').then((s) => s.mapViewModule()));
 
-let app: FakeApp;
+const app = screenTest();
 beforeEach(() => {
-  vi.useFakeTimers();
-  app = installFakeApp();
   resetStubs();
   app.server.on('/case/caseList', okReply([])).on('/case/caseCount', okReply({ unReply: '3', replied: 12 }));
 });
 afterEach(() => {
-  app.host.uninstall();
-  app.server.uninstall();
   setOSForTest(null);
   setApiLevelForTest(null);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const loggedIn = (yes = true) =>
