@@ -259,6 +259,7 @@ export default class Index1 extends BaseComponent<Props, State> {
 
   private fetchTopics(): void {
     request('/topic/query_main_topic', (reply) => {
+      // The strip reads the code as an integer from its start.
       if (!isOkInt(reply)) return;
       const data = resultOf(reply).data;
       if (Array.isArray(data)) this.set({ topics: listOf(data).map(recordOf) });
@@ -300,6 +301,7 @@ export default class Index1 extends BaseComponent<Props, State> {
         // A reply to an older request (another tab, or a page since superseded) is dropped.
         if (ask !== this.ask) return;
         this.pendingSince = 0;
+        // The notices read the code as an integer from its start.
         if (!isOkInt(reply)) {
           // The same page is asked again next time, so a retry appends nothing twice.
           this.set({ tab });

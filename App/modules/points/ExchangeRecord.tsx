@@ -6,8 +6,7 @@ import { uiImages } from '../../Image/ui';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
-import { listOf, recordOf } from '../frame/reply';
-import { intOf } from '../frame/request';
+import { isOkInt, listOf, recordOf } from '../frame/reply';
 import getDate from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
@@ -59,9 +58,10 @@ export default class ExchangeRecord extends BaseComponent<ScreenProps, State> {
       this.pager,
       '/goods/getExchangeRecords',
       {},
-      // a refused page, or one without a list, keeps the records and the page number
+      // a refused page, or one without a list, keeps the records and the page number; the
+      // records read the code as a whole number
       (reply) =>
-        intOf(reply?.code) !== 0 || !Array.isArray(reply?.result) ? null : listOf(reply.result).map(recordOf),
+        !isOkInt(reply) || !Array.isArray(reply?.result) ? null : listOf(reply.result).map(recordOf),
       () => this.life.set({ rows: this.pager.rows, noMore: this.pager.ended }),
     );
   };

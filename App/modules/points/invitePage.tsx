@@ -7,7 +7,7 @@ import { inviteImages } from '../../Image/invite';
 import { ScreenLife } from '../frame/earlyState';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { resultOf } from '../frame/reply';
+import { isRecord, resultOf } from '../frame/reply';
 import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
@@ -24,8 +24,7 @@ export class InvitePage extends Component<{ onInvite: (code: string) => void }, 
     request(
       '/user/info',
       this.life.guard((reply: ServerReply) => {
-        const r = reply?.result;
-        if (!r || typeof r !== 'object' || Array.isArray(r)) return;
+        if (!isRecord(reply?.result)) return;
         const info = resultOf(reply);
         this.life.set({
           loaded: true,

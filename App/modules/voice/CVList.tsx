@@ -9,7 +9,7 @@ import { G } from '../frame/globals';
 import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
-import { listOf, recordOf } from '../frame/reply';
+import { isRecord, listOf, recordOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import { EndInView } from '../ui/listEnd';
 import { Pager } from '../ui/pager';
@@ -116,11 +116,9 @@ export default class CVList extends BaseComponent<ScreenProps, State> {
       (reply) => {
         // a refresh sent since makes this reply stale
         if (!this.pager.isCurrent(ticket)) return;
-        const list = recordOf(recordOf(recordOf(reply).result).data).list;
+        const list = recordOf(resultOf(reply).data).list;
         if (!Array.isArray(list)) return;
-        const page = listOf(list).filter(
-          (r): r is CVReport => !!r && typeof r === 'object' && !Array.isArray(r),
-        );
+        const page = listOf(list).filter((r): r is CVReport => isRecord(r));
         if (this.pager.take(ticket, page))
           this.life.set({ rows: this.pager.rows.slice(), end: this.pager.ended });
       },
