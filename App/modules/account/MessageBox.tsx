@@ -7,6 +7,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { EndInView } from '../ui/listEnd';
+import { Pager } from '../ui/pager';
+import type { PageTicket } from '../ui/pager';
 import { height as H } from '../ui/ScreenMetrics';
 import MessegeItem from './MessegeItem';
 import type { DetailObj, NewsItem } from './MessegeItem';
@@ -27,8 +29,8 @@ const ROWS = 5;
 const TICK_MS = 1000;
 
 export default class MessageBox extends Component<Props, State> {
-  private page = 1;
-  private loading = false;
+  // a refused page ends the list, as a short one does
+  private readonly pager = new Pager<NewsItem>(ROWS, { refusal: 'ends' });
   private stepRan = false;
   private tick: ReturnType<typeof setInterval> | null = null;
   private readonly keep = new ScreenLife<State>(this);
@@ -38,8 +40,7 @@ export default class MessageBox extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = { data: [], end: false, nomore: false };
-    this.loading = true;
-    this.fetchdata();
+    this.fetchdata(this.pager.more());
   }
 
   componentDidMount(): void {
@@ -65,47 +66,47 @@ export default class MessageBox extends Component<Props, State> {
 
   /** Empties the list (after the server cleared it). */
   clear(): void {
+    this.pager.rows = [];
     this.update({ data: [] });
   }
 
   _onEndReached = (): void => {
     this.stepRan = true;
-    if (this.state.end || this.loading) return;
-    this.loading = true;
-    this.fetchdata();
+    // nothing while a page is on its way or once the list has ended
+    const ticket = this.pager.more();
+    if (ticket) this.fetchdata(ticket);
   };
 
-  fetchdata(): void {
+  fetchdata(ticket: PageTicket | null): void {
+    if (!ticket) return;
     if (this.stepRan) this.stopTick();
     const listType = this.props.type === 'notice' ? 2 : 1;
     request(
       '/usernews/list/' + seg(listType),
-      (reply) => this.onPage(reply),
-      { page: this.page, rows: ROWS },
+      (reply) => this.onPage(reply, ticket),
+      { page: ticket.page, rows: ROWS },
       null,
       false,
       // after a failure, the time-out or "not logged in" the next end asks the same page again
-      () => {
-        this.loading = false;
-      },
+      () => this.pager.fail(ticket),
     );
   }
 
-  private onPage(reply: ServerReply): void {
-    this.loading = false;
+  private onPage(reply: ServerReply, ticket: PageTicket): void {
     if (this.gone) return;
     if (!isOk(reply)) {
+      this.pager.refused(ticket);
       this.stopTick();
       this.update({ end: true, nomore: true });
       return;
     }
     const records = listOf<NewsItem>(resultOf(reply).records);
-    this.page += 1;
-    if (records.length < ROWS) {
+    if (!this.pager.take(ticket, records)) return;
+    if (this.pager.ended) {
       this.stopTick();
-      this.update({ data: this.state.data.concat(records), end: true, nomore: true });
+      this.update({ data: this.pager.rows, end: true, nomore: true });
     } else {
-      this.update({ data: this.state.data.concat(records) });
+      this.update({ data: this.pager.rows });
     }
   }
 

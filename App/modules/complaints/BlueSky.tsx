@@ -5,14 +5,14 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { recordOf, resultOf } from '../frame/reply';
 import NavigationBar from '../ui/NavigationBar';
-import { Pager } from '../ui/pager';
+import { askPage, Pager } from '../ui/pager';
 import StarRating, { scoreOf } from '../ui/StarRating';
 import Tabs from '../ui/Tabs';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import { cut, formStyles, serverPicture, HeaderLink } from './formParts';
-import { askPage, Badge, listStyles, PAGE_ROWS, PagedRows } from './pagedList';
-import type { Row } from './pagedList';
+import { Badge, listStyles, PAGE_ROWS, PagedRows, rowsOf } from './listRows';
+import type { Row } from './listRows';
 
 /** 1: every report ("全部声音"), 2: the user's own ("我的声音"). */
 type Kind = 1 | 2;
@@ -59,7 +59,7 @@ export default class BlueSky extends BaseComponent<ScreenProps, State> {
       this.pages[kind],
       '/bluePlan/getBluePlanList',
       { type: kind },
-      (reply) => dataOf(reply).list,
+      (reply) => rowsOf(dataOf(reply).list),
       (reply) => {
         const change: Partial<State> = { guide: text(dataOf(reply).guide) };
         if (this.state.tab === kind) Object.assign(change, this.shown(kind));

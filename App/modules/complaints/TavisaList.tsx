@@ -5,13 +5,13 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { recordOf } from '../frame/reply';
 import NavigationBar from '../ui/NavigationBar';
-import { Pager } from '../ui/pager';
+import { askPage, Pager } from '../ui/pager';
 import { height, width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import { formStyles, pathsOf } from './formParts';
-import { askPage, listStyles, PAGE_ROWS, PagedRows } from './pagedList';
-import type { Row } from './pagedList';
+import { listStyles, PAGE_ROWS, PagedRows, rowsOf } from './listRows';
+import type { Row } from './listRows';
 
 type State = { rows: Row[]; ended: boolean };
 
@@ -33,7 +33,7 @@ export default class TavisaList extends BaseComponent<ScreenProps, State> {
       this.pager,
       '/tavisa/getEventRequest',
       {},
-      (reply) => recordOf(reply).result,
+      (reply) => rowsOf(recordOf(reply).result),
       () => this.life.set({ rows: this.pager.rows, ended: this.pager.ended }),
     );
   };

@@ -8,14 +8,14 @@ import { route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
 import { recordOf } from '../frame/reply';
 import NavigationBar from '../ui/NavigationBar';
-import { Pager } from '../ui/pager';
+import { askPage, Pager } from '../ui/pager';
 import Tabs from '../ui/Tabs';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import { cut, formStyles, serverPicture } from './formParts';
 import { addressParts, badgeOf } from './morvath';
-import { askPage, Badge, listStyles, PAGE_ROWS, PagedRows } from './pagedList';
-import type { Row } from './pagedList';
+import { Badge, listStyles, PAGE_ROWS, PagedRows, rowsOf } from './listRows';
+import type { Row } from './listRows';
 
 /** 1: livelihood reports ("民生上报"), 2: consumer-rights complaints ("消费维权"). */
 export type Kind = 1 | 2;
@@ -56,7 +56,7 @@ export class ComplaintList extends BaseComponent<ScreenProps, ListState> {
       this.pager,
       KINDS[kind].path,
       {},
-      (reply) => recordOf(reply).result,
+      (reply) => rowsOf(recordOf(reply).result),
       () => this.life.set({ rows: this.pager.rows, ended: this.pager.ended }),
     );
   }

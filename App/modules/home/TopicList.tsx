@@ -7,6 +7,7 @@ import { isIOS } from '../frame/platformOS';
 import { isOkInt, listOf, recordOf, resultOf } from '../frame/reply';
 import { DrawWindow } from '../ui/drawWindow';
 import { EndInView } from '../ui/listEnd';
+import { Pager } from '../ui/pager';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { closeScreen, route } from '../frame/fetNav';
@@ -48,11 +49,17 @@ export function countsCaption(t: TopicItem, comments: boolean, views: boolean): 
   return '';
 }
 
+/** The topics held with a later page's: each topic once, in order of arrival. */
+function joinTopics(held: TopicItem[], page: TopicItem[], first: boolean): TopicItem[] {
+  if (first) return page;
+  const seen = new Set(held.map((t) => String(t?.id)));
+  return [...held, ...page.filter((t) => !seen.has(String(t?.id)) && seen.add(String(t?.id)))];
+}
+
 /** The discussion topics, paged by a time cursor. */
 export default class TopicList extends BaseComponent<ScreenProps, State> {
-  private asked = false;
-  /** a page is out; the request layer tells its end, whichever way it ended */
-  private pending = false;
+  // paged by the time cursor each reply hands on; a later page adds only topics not yet shown
+  private readonly pager = new Pager<TopicItem>(TOPIC_PAGE, { cursor: '', join: joinTopics });
   private readonly endInView = new EndInView(2, () => this.more());
   // an odd page of hundreds draws a page at a time
   private readonly window = new DrawWindow(TOPIC_PAGE);
@@ -63,27 +70,27 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
   }
 
   componentDidMount(): void {
-    this.fetchPage(true);
+    this.fetchPage();
   }
 
   componentWillUnmount(): void {}
 
-  private fetchPage(first: boolean): void {
-    const cursor = first || !this.asked ? '' : this.state.lasttime;
-    this.pending = true;
+  private fetchPage(): void {
+    const ticket = this.pager.more();
+    if (!ticket) return;
     request(
       '/topic/query_topic_list',
       (reply) => {
         // The topic list reads the code as an integer from its start.
-        if (!this.life.alive || !isOkInt(reply)) return;
+        if (!this.life.alive || !isOkInt(reply) || !this.pager.isCurrent(ticket)) return;
         const data = recordOf(resultOf(reply).data);
         const list: TopicItem[] = listOf(data.list).map(recordOf);
-        const firstPage = !this.asked;
-        this.asked = true;
-        const end = list.length < TOPIC_PAGE;
-        if (firstPage) {
+        this.pager.take(ticket, list, data.lasttime);
+        const topics = this.pager.rows;
+        const end = this.pager.ended;
+        if (ticket.page === 1) {
           this.setState({
-            topics: list,
+            topics,
             lasttime: data.lasttime,
             isCommentDisplay: data.commentDisplay === 1,
             isReadDisplay: data.readDisplay === 1,
@@ -92,19 +99,13 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
           return;
         }
         this.window.more(Number.POSITIVE_INFINITY);
-        this.setState((s) => {
-          const seen = new Set(s.topics.map((t) => String(t?.id)));
-          const fresh = list.filter((t) => !seen.has(String(t?.id)) && seen.add(String(t?.id)));
-          return { topics: [...s.topics, ...fresh], lasttime: data.lasttime, end };
-        });
+        this.setState({ topics, lasttime: data.lasttime, end });
       },
-      { lasttime: cursor },
+      { lasttime: ticket.cursor },
       undefined,
       undefined,
       // a reply, a failure, the time-out or "not logged in": the next end may ask again
-      () => {
-        this.pending = false;
-      },
+      () => this.pager.fail(ticket),
     );
   }
 
@@ -113,8 +114,8 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
       this.forceUpdate();
       return;
     }
-    if (this.state.end || this.pending) return;
-    this.fetchPage(false);
+    // nothing while a page is on its way or once the list has ended
+    this.fetchPage();
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {

@@ -23,7 +23,7 @@ import backIcon from '../../Image/weather/back.svg';
 import { text, textOr } from '../ui/text';
 import { colors } from '../ui/theme';
 import { DrawWindow } from '../ui/drawWindow';
-import { nearBottom } from '../ui/nearBottom';
+import { atListEnd } from '../ui/listEnd';
 
 // The weather as the server (or the stored copy) gives it; any member may be missing or of
 // another type.
@@ -102,7 +102,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const w = this.state.weatherDate;
     const all = listOf(w?.dataSourceDaily);
-    if (nearBottom(e) && this.days.more(all.length)) this.forceUpdate();
+    if (atListEnd(e, 2) && this.days.more(all.length)) this.forceUpdate();
   };
 
   constructor(props: ScreenProps) {

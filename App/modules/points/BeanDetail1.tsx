@@ -16,6 +16,8 @@ import { colors } from '../ui/theme';
 import { LedgerList, monthsOf, toggled } from './monthLedger';
 import type { MonthGroup } from './monthLedger';
 import { EndInView } from '../ui/listEnd';
+import { Pager } from '../ui/pager';
+import type { PageTicket } from '../ui/pager';
 
 type State = {
   /** the tab the list shows: 1 income, 2 expense */
@@ -35,17 +37,14 @@ const TABS = [
 ];
 
 export default class BeanDetail1 extends BaseComponent<ScreenProps, State> {
-  private page = 1;
+  // a tab starts afresh; after the end a scroll asks nothing more, but a tap on the tab
+  // still asks its next page
+  private readonly pager = new Pager<MonthGroup>(LEDGER_MONTHS, {
+    afterEnd: 'onward',
+    onRefresh: 'clearRows',
+  });
   /** the tab last asked for; a reply for another one is dropped */
   private asked = 1;
-  /** each fresh start of a tab; replies of an earlier run are dropped */
-  private run = 0;
-  /** a page request is on its way (told by the request layer, also on failure) */
-  private inFlight = false;
-  // the list as the replies build it, ahead of the state
-  private groups: MonthGroup[] = [];
-  private end = false;
-  private promt = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -57,59 +56,48 @@ export default class BeanDetail1 extends BaseComponent<ScreenProps, State> {
   }
 
   fetData = (t: number): void => {
+    let ticket: PageTicket | null;
     if (t !== this.asked) {
       this.asked = t;
-      this.run += 1;
-      this.page = 1;
-      this.groups = [];
-      this.end = false;
+      ticket = this.pager.refresh();
       this.endInView.reset();
       this.life.set({ data: [], end: false, nomore: false });
-    } else if (this.inFlight) {
-      // the same page is already on its way
-      return;
+    } else {
+      // nothing while the same page is already on its way
+      ticket = this.pager.more();
+      if (!ticket) return;
     }
-    const run = this.run;
-    this.inFlight = true;
-    this.promt = true;
     this.life.set({ promt: true });
     request(
       '/user/fudouDetail/' + t,
       this.life.guard((reply: ServerReply) => {
-        if (run !== this.run) return;
-        this.take(t, reply);
+        if (this.pager.isCurrent(ticket)) this.take(t, ticket, reply);
       }),
-      { page: this.page },
+      { page: ticket.page },
       null,
       false,
       // a reply, a failure, the time-out or "not logged in": the next end may ask again
-      () => {
-        if (run !== this.run) return;
-        this.inFlight = false;
-        this.promt = false;
-      },
+      () => this.pager.fail(ticket),
     );
   };
 
-  private take(t: number, reply: ServerReply): void {
+  private take(t: number, ticket: PageTicket, reply: ServerReply): void {
     if (!isOk(reply)) Toast.show('请求失败', 0);
-    const months = monthsOf(reply?.result, this.groups.length);
-    this.page += 1;
-    if (months.length === 0 || months.length < LEDGER_MONTHS) this.end = true;
-    this.groups = this.groups.concat(months);
-    this.promt = false;
+    // a page of fewer than ten months, or of none, ends the list
+    this.pager.take(ticket, monthsOf(reply?.result, this.pager.rows.length));
+    const end = this.pager.ended;
     this.life.set({
       tab: t,
-      data: this.groups,
-      end: this.end,
-      nomore: this.end,
+      data: this.pager.rows,
+      end,
+      nomore: end,
       promt: false,
     });
   }
 
   _onEndReached = (): void => {
     if (!this.state.endReached) this.life.set({ endReached: true });
-    if (this.end || this.promt) return;
+    if (this.pager.ended || this.pager.busy) return;
     this.fetData(this.asked);
   };
 
@@ -119,12 +107,12 @@ export default class BeanDetail1 extends BaseComponent<ScreenProps, State> {
 
   // months that do not fill the list leave its end in view, where no scroll can reach it
   private readonly endInView = new EndInView(1, () => {
-    if (this.groups.length > 0) this._onEndReached();
+    if (this.pager.rows.length > 0) this._onEndReached();
   });
 
   private toggle = (group: MonthGroup): void => {
-    this.groups = toggled(this.groups, group);
-    this.life.set({ data: this.groups });
+    this.pager.rows = toggled(this.pager.rows, group);
+    this.life.set({ data: this.pager.rows });
   };
 
   _back = (): void => closeScreen(this.props);

@@ -7,15 +7,13 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { isOkInt, listOf, recordOf } from '../frame/reply';
-import { request } from '../frame/request';
-import type { ServerReply } from '../frame/request';
 import getDate from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
-import { OpenEndedPager } from './openEndedPager';
 import { EndInView } from '../ui/listEnd';
+import { askPage, Pager } from '../ui/pager';
 import { serverPicture } from './serverPicture';
 
 export type ExchangeRow = {
@@ -42,7 +40,8 @@ export function statusOf(row: ExchangeRow): { label: string; color: string } {
 const PICTURE = W * 0.213;
 
 export default class ExchangeRecord extends BaseComponent<ScreenProps, State> {
-  private readonly pager = new OpenEndedPager<ExchangeRow>(RECORD_PAGE);
+  // the end only changes the footer: a scroll after the last page still asks the next one
+  private readonly pager = new Pager<ExchangeRow>(RECORD_PAGE, { afterEnd: 'onward' });
 
   constructor(props: ScreenProps) {
     super(props);
@@ -55,24 +54,15 @@ export default class ExchangeRecord extends BaseComponent<ScreenProps, State> {
 
   /** The next page; while one is on its way a further ask sends nothing. */
   fetchRecord = (): void => {
-    const ticket = this.pager.more();
-    if (!ticket) return;
-    request(
+    askPage(
+      this.pager,
       '/goods/getExchangeRecords',
-      this.life.guard((reply: ServerReply) => {
-        // a refused page, or one without a list, keeps the records and the page number; the
-        // records read the code as a whole number
-        if (!isOkInt(reply) || !Array.isArray(reply?.result)) {
-          this.pager.fail(ticket);
-          return;
-        }
-        if (this.pager.take(ticket, listOf(reply.result).map(recordOf)))
-          this.life.set({ rows: this.pager.rows, noMore: this.pager.noMore });
-      }),
-      { page: ticket.page, rows: RECORD_PAGE },
-      null,
-      false,
-      () => this.pager.fail(ticket),
+      {},
+      // a refused page, or one without a list, keeps the records and the page number; the
+      // records read the code as a whole number
+      (reply) =>
+        !isOkInt(reply) || !Array.isArray(reply?.result) ? null : listOf(reply.result).map(recordOf),
+      () => this.life.set({ rows: this.pager.rows, noMore: this.pager.ended }),
     );
   };
 

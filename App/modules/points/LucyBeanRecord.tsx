@@ -15,21 +15,21 @@ import { colors } from '../ui/theme';
 import { LedgerList, monthsOf, toggled } from './monthLedger';
 import type { MonthGroup } from './monthLedger';
 import { EndInView } from '../ui/listEnd';
+import { Pager } from '../ui/pager';
+import type { PageTicket } from '../ui/pager';
 
 type State = { data: MonthGroup[]; nomore: boolean; endReached: boolean };
 
 export const TICK_MS = 1000;
 
 export default class LucyBeanRecord extends BaseComponent<ScreenProps, State> {
-  private page = 1;
-  private groups: MonthGroup[] = [];
-  private end = false;
-  private promt = false;
+  // the request names no page size: only a page without months ends this list
+  private readonly pager = new Pager<MonthGroup>(0, { endsOn: 'empty' });
   private endReached = false;
   private ticker: ReturnType<typeof setInterval> | null = null;
   // months that do not fill the list leave its end in view, where no scroll can reach it
   private readonly endInView = new EndInView(1, () => {
-    if (this.groups.length > 0) this._onEndReached();
+    if (this.pager.rows.length > 0) this._onEndReached();
   });
 
   constructor(props: ScreenProps) {
@@ -53,33 +53,26 @@ export default class LucyBeanRecord extends BaseComponent<ScreenProps, State> {
   }
 
   fetData = (): void => {
+    const ticket = this.pager.more();
+    if (!ticket) return;
     if (this.endReached) this.stopTicker();
-    this.promt = true;
     request(
       '/user/myFuDou',
-      this.life.guard((reply: ServerReply) => this.take(reply)),
-      { page: this.page },
+      this.life.guard((reply: ServerReply) => this.take(ticket, reply)),
+      { page: ticket.page },
       null,
       false,
       // after a failure, the time-out or "not logged in" the next end asks the same page again
-      () => {
-        this.promt = false;
-      },
+      () => this.pager.fail(ticket),
     );
   };
 
-  private take(reply: ServerReply): void {
+  private take(ticket: PageTicket, reply: ServerReply): void {
+    if (!this.pager.isCurrent(ticket)) return;
     if (!isOk(reply)) Toast.show('请求失败', 0);
-    const months = monthsOf(reply?.result, this.groups.length);
-    this.page += 1;
-    // only a page without months ends this list
-    if (months.length === 0) {
-      this.end = true;
-      this.stopTicker();
-    }
-    this.groups = this.groups.concat(months);
-    this.promt = false;
-    this.life.set({ data: this.groups, nomore: this.end });
+    this.pager.take(ticket, monthsOf(reply?.result, this.pager.rows.length));
+    if (this.pager.ended) this.stopTicker();
+    this.life.set({ data: this.pager.rows, nomore: this.pager.ended });
   }
 
   _onEndReached = (): void => {
@@ -87,7 +80,7 @@ export default class LucyBeanRecord extends BaseComponent<ScreenProps, State> {
       this.endReached = true;
       this.life.set({ endReached: true });
     }
-    if (this.end || this.promt) return;
+    // nothing while a page is on its way or once the list has ended
     this.fetData();
   };
 
@@ -96,8 +89,8 @@ export default class LucyBeanRecord extends BaseComponent<ScreenProps, State> {
   };
 
   private toggle = (group: MonthGroup): void => {
-    this.groups = toggled(this.groups, group);
-    this.life.set({ data: this.groups });
+    this.pager.rows = toggled(this.pager.rows, group);
+    this.life.set({ data: this.pager.rows });
   };
 
   _back = (): void => closeScreen(this.props);

@@ -15,8 +15,8 @@ import { listOf, recordOf, resultOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 import { isGiven, text } from '../ui/text';
 import { BalanceBlock, BeanNav, EntryBar } from './beanHead';
-import { OpenEndedPager } from './openEndedPager';
 import { EndInView } from '../ui/listEnd';
+import { askPage, Pager } from '../ui/pager';
 import { serverPicture } from './serverPicture';
 
 export type GoodsRow = { id?: unknown; name?: unknown; fudou?: unknown; logoPath?: unknown };
@@ -26,7 +26,8 @@ type State = { balance: unknown; rows: GoodsRow[]; noMore: boolean };
 export const GOODS_PAGE = 5;
 
 export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
-  private readonly pager = new OpenEndedPager<GoodsRow>(GOODS_PAGE);
+  // the end only changes the footer: a scroll after the last page still asks the next one
+  private readonly pager = new Pager<GoodsRow>(GOODS_PAGE, { afterEnd: 'onward' });
   // a first page that leaves the end in view loads on; after the end only a scroll asks again
   private readonly endInView = new EndInView(2, () => {
     if (!this.state.noMore && this.state.rows.length > 0 && !this.pager.busy) this.getGoodsList();
@@ -53,22 +54,12 @@ export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
       null,
       false,
     );
-    const ticket = this.pager.more();
-    if (!ticket) return;
-    request(
+    askPage(
+      this.pager,
       '/goods/list',
-      this.life.guard((reply: ServerReply) => {
-        if (!Array.isArray(reply?.result)) {
-          this.pager.fail(ticket);
-          return;
-        }
-        if (this.pager.take(ticket, listOf(reply?.result).map(recordOf)))
-          this.life.set({ rows: this.pager.rows, noMore: this.pager.noMore });
-      }),
-      { page: ticket.page, rows: GOODS_PAGE },
-      null,
-      false,
-      () => this.pager.fail(ticket),
+      {},
+      (reply) => (Array.isArray(reply?.result) ? listOf(reply.result).map(recordOf) : null),
+      () => this.life.set({ rows: this.pager.rows, noMore: this.pager.ended }),
     );
   };
 

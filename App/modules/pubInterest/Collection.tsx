@@ -16,7 +16,7 @@ import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { DrawWindow } from '../ui/drawWindow';
 import NavigationBar from '../ui/NavigationBar';
-import { nearBottom } from '../ui/nearBottom';
+import { atListEnd } from '../ui/listEnd';
 import SolidButton from '../ui/SolidButton';
 import { anyText, text } from '../ui/text';
 import { colors, HAIRLINE } from '../ui/theme';
@@ -73,7 +73,7 @@ export default class Collection extends TaskBasePage<TaskBaseProps> {
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (nearBottom(e)) this.body.current?.drawMore();
+    if (atListEnd(e, 2)) this.body.current?.drawMore();
   };
 
   /** The body reports the quota of each detail reply. */

@@ -12,7 +12,7 @@ import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { jumpToLogin } from '../ui/checkOnline';
 import { DrawWindow } from '../ui/drawWindow';
-import { EndInView } from '../ui/listEnd';
+import { EndInView, within } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
@@ -88,7 +88,7 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
   private choice = 1;
   private loading = false;
   // a first page that leaves the end in view loads on without waiting for a scroll
-  private readonly endInView = new EndInView(isIOS() ? 300 : 25, () => this.more());
+  private readonly endInView = new EndInView(within(isIOS() ? 300 : 25), () => this.more());
 
   constructor(props: TaskBaseProps) {
     super(props);
@@ -191,11 +191,7 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
     if (!this.life.alive) return;
     const ne = e?.nativeEvent;
     if (!ne?.contentSize || !ne.layoutMeasurement || !ne.contentOffset) return;
-    this.endInView.scrolled(e);
-    const margin = isIOS() ? 300 : 25;
-    const bottom = ne.contentOffset.y + ne.layoutMeasurement.height;
-    if (bottom < ne.contentSize.height - margin) return;
-    this.more();
+    if (this.endInView.scrolled(e)) this.more();
   };
 
   private more(): void {

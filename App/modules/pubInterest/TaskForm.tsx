@@ -15,7 +15,7 @@ import type { ServerReply } from '../frame/request';
 import { buildTaskEnvelope, handOver, readUploadCode } from '../frame/upload';
 import { DrawWindow } from '../ui/drawWindow';
 import NavigationBar from '../ui/NavigationBar';
-import { nearBottom } from '../ui/nearBottom';
+import { atListEnd } from '../ui/listEnd';
 import SolidButton from '../ui/SolidButton';
 import { anyText, text } from '../ui/text';
 import { colors } from '../ui/theme';
@@ -209,7 +209,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = e?.nativeEvent?.contentOffset?.y;
     if (typeof y === 'number' && Number.isFinite(y)) this.offset = y;
-    if (e?.nativeEvent?.contentSize && nearBottom(e) && this.window.more(this.fields.length))
+    if (e?.nativeEvent?.contentSize && atListEnd(e, 2) && this.window.more(this.fields.length))
       this.forceUpdate();
   };
 

@@ -16,6 +16,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { taskImages } from '../../Image/pubInterest';
 import { PREVENT_ANDROID_EVENT } from '../frame/host';
 import { backWhileOpen } from '../ui/backWhileOpen';
+import { atListEnd } from '../ui/listEnd';
 import { TaskBasePage } from './TaskBaseComponent';
 import DuplicatedInput from './DuplicatedInput';
 import { CascadeBoxSelect, CheckBoxSelect, RadioSelect, RangeBoxSelect, TagsSelect } from './taskPickers';
@@ -113,7 +114,12 @@ export default class TaskSecondPage extends TaskBasePage<Props> {
     if (typeof measured === 'number') this.contentHeight = measured;
     // the visible height of the page, where the platform tells it; else the window's
     const view = e?.nativeEvent?.layoutMeasurement?.height || this.height;
-    if (y + view > this.contentHeight - 20) this.duplicated.current?.reloadNearBy();
+    const seen = {
+      contentSize: { height: this.contentHeight },
+      contentOffset: { y },
+      layoutMeasurement: { height: view },
+    };
+    if (atListEnd({ nativeEvent: seen }, 20)) this.duplicated.current?.reloadNearBy();
   };
 
   private onContentLayout = (e: LayoutChangeEvent): void => {

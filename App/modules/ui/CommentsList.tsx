@@ -14,7 +14,9 @@ import { text } from './text';
 import { colors } from './theme';
 import { DrawWindow } from './drawWindow';
 import { ScreenLife } from '../frame/earlyState';
-import { EndInView } from './listEnd';
+import { EndInView, within } from './listEnd';
+import { Pager } from './pager';
+import type { PageTicket } from './pager';
 
 export type CommentItem = {
   content: string;
@@ -64,16 +66,13 @@ export function toCommentItem(el: unknown): CommentItem {
 }
 
 export default class CommentsList extends Component<CommentsListProps, State> {
-  // The page number to ask for next, and the run of the list a reply belongs to: a reply
-  // for an older run or an already-appended page is dropped, so rows never mix or double.
-  private page = 1;
-  private run = 0;
+  // Page tickets: a reply for an older run or an already-appended page is dropped, so rows
+  // never mix or double; a refresh starts over from an empty list.
+  private readonly pager = new Pager<CommentItem>(ROWS, { onRefresh: 'clearRows' });
   private readonly life = new ScreenLife(this);
   private inEndZone = false;
   private readonly window = new DrawWindow(ROWS);
-  /** the run whose page is out, or null; the request layer tells its end, whichever way it ended */
-  private asking: number | null = null;
-  private readonly endInView = new EndInView(END_DISTANCE, () => this._onEndReached());
+  private readonly endInView = new EndInView(within(END_DISTANCE), () => this._onEndReached());
 
   constructor(props: CommentsListProps) {
     super(props);
@@ -94,48 +93,42 @@ export default class CommentsList extends Component<CommentsListProps, State> {
     return t !== 'tj' && t !== 'zm' && t !== 'serviceGuide';
   }
 
-  private fetchPage(): void {
-    const page = this.page;
-    const run = this.run;
-    this.asking = run;
+  private fetchPage(ticket = this.pager.more()): void {
+    if (!ticket) return;
     request(
       commentsPath(this.props.type, this.props.id),
-      (reply) => this.onPage(reply, page, run),
-      { page, rows: ROWS },
+      (reply) => this.onPage(reply, ticket),
+      { page: ticket.page, rows: ROWS },
       null,
       false,
       // after a failure or the time-out the next arrival at the end asks the same page again
-      () => {
-        if (this.asking === run) this.asking = null;
-      },
+      () => this.pager.fail(ticket),
     );
   }
 
-  private onPage(reply: ServerReply, page: number, run: number): void {
-    if (!this.life.mounted || run !== this.run || page !== this.page) return;
+  private onPage(reply: ServerReply, ticket: PageTicket): void {
+    if (!this.life.mounted || !this.pager.isCurrent(ticket)) return;
     const list = listOf(reply?.result);
-    const held = page === 1 ? [] : this.state.rows;
+    this.pager.take(ticket, list.map(toCommentItem));
+    const rows = this.pager.rows;
     if (list.length > 0) {
-      this.page = page + 1;
       this.inEndZone = false;
-      const rows = held.concat(list.map(toCommentItem));
       // a page asked for at the end of the drawn rows is drawn as it comes
-      if (page > 1) this.window.more(rows.length);
-      this.setState({ rows, nomore: list.length < ROWS });
+      if (ticket.page > 1) this.window.more(rows.length);
+      this.setState({ rows, nomore: this.pager.ended });
     } else {
-      this.setState({ rows: held, nomore: true, empty: held.length === 0 });
+      this.setState({ rows, nomore: true, empty: rows.length === 0 });
     }
   }
 
   /** Starts over from page 1 (after a comment was posted). */
   _refresh = (): void => {
-    this.run += 1;
-    this.page = 1;
+    const ticket = this.pager.refresh();
     this.inEndZone = false;
     this.window.reset();
     this.endInView.reset();
     this.setState({ rows: [], nomore: false, empty: false });
-    this.fetchPage();
+    this.fetchPage(ticket);
   };
 
   /** The end of the list came near: ask for the next page unless the list has ended. */
@@ -146,15 +139,14 @@ export default class CommentsList extends Component<CommentsListProps, State> {
       this.forceUpdate();
       return;
     }
-    if (this.state.nomore || this.asking === this.run) return;
+    // nothing while a page is on its way or once the list has ended
     this.fetchPage();
   };
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const ne = e?.nativeEvent;
     if (!ne?.contentSize) return;
-    this.endInView.scrolled(e);
-    const near = ne.contentSize.height - (ne.contentOffset.y + ne.layoutMeasurement.height) <= END_DISTANCE;
+    const near = this.endInView.scrolled(e);
     if (near && !this.inEndZone) {
       this.inEndZone = true;
       this._onEndReached();

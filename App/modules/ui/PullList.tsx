@@ -15,7 +15,7 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { EndInView } from './listEnd';
+import { EndInView, within } from './listEnd';
 import { colors } from './theme';
 
 export type PullPosition = { x: number; y: number };
@@ -113,13 +113,12 @@ export default class PullList<T = unknown> extends Component<PullListProps<T>, S
   private mode: 'idle' | 'pulling' | 'pullok' | 'pullrelease' = 'idle';
   private scrollOn: boolean;
   private contentH = 0;
-  private viewH = 0;
   // The end zone reports once per arrival; leaving it or new content arms it again, so a
   // failed page is asked again on the next arrival instead of on every scroll event.
   private inEndZone = false;
   // A page too short to scroll, or one that only just overflows, could never reach its end by
   // scrolling: while the end shows after rows were drawn, the list reports it by itself.
-  private readonly endWatch = new EndInView(END_DISTANCE, () => {
+  private readonly endWatch = new EndInView(within(END_DISTANCE), () => {
     if ((this.props.dataSource?.length ?? 0) > 0) this.checkEnd(true);
   });
 
@@ -300,12 +299,11 @@ export default class PullList<T = unknown> extends Component<PullListProps<T>, S
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const ne = e?.nativeEvent;
     const y = ne?.contentOffset?.y ?? 0;
-    this.endWatch.scrolled(e);
+    const near = this.endWatch.scrolled(e);
     if (y <= 0) this.setScrollEnabled(this.defaultScrollEnabled());
     else if (this.mode === 'idle') this.setScrollEnabled(true);
     const contentH = ne?.contentSize?.height ?? this.contentH;
-    const viewH = ne?.layoutMeasurement?.height ?? this.viewH;
-    if (contentH > 0) this.checkEnd(contentH - (y + viewH) <= END_DISTANCE);
+    if (contentH > 0) this.checkEnd(near);
     this.props.onScroll?.(e);
   };
 
@@ -326,7 +324,6 @@ export default class PullList<T = unknown> extends Component<PullListProps<T>, S
   };
 
   private onListLayout = (e: LayoutChangeEvent): void => {
-    this.viewH = e.nativeEvent.layout.height;
     this.endWatch.onLayout(e);
   };
 

@@ -18,6 +18,12 @@ type LayoutReport = { nativeEvent?: { layout?: { height?: unknown } } } | null |
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
+/**
+ * The margin of a list whose end counts as reached "within n points", the n-th included:
+ * scroll offsets and sizes come in whole points, so that is less than n + 1.
+ */
+export const within = (points: number): number => points + 1;
+
 /** Content height − scroll offset < visible height + margin. */
 export function atListEnd(e: ScrollReport, margin: number): boolean {
   const n = e?.nativeEvent;

@@ -1,7 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { atListEnd } from './listEnd';
 
-/** Is the bottom of a scroll view near. */
+/** Is the bottom of a scroll view near: the list end test with its margin of 2. */
 export function nearBottom(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-  return contentSize.height - contentOffset.y < layoutMeasurement.height + 2;
+  return atListEnd(e, 2);
 }

@@ -9,7 +9,7 @@ import { request, seg } from '../frame/request';
 import checkOnline from './checkOnline';
 import type CommentsList from './CommentsList';
 import ItemTitleBar from './ItemTitleBar';
-import { EndInView } from './listEnd';
+import { EndInView, within } from './listEnd';
 import touchObj from './touchObj';
 
 const END_DISTANCE = 10;
@@ -49,7 +49,7 @@ export class NoticeComments {
   touch: PanResponderInstance = touchObj(false);
   private inEndZone = false;
   /** `onLayout` and `onContentSizeChange` of the screen's scroll view: comments that leave its end in view load on */
-  readonly end = new EndInView(END_DISTANCE, () => this.list.current?._onEndReached());
+  readonly end = new EndInView(within(END_DISTANCE), () => this.list.current?._onEndReached());
 
   constructor(private readonly owner: Owner) {}
 
@@ -68,8 +68,7 @@ export class NoticeComments {
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const ne = e?.nativeEvent;
     if (!ne?.contentSize) return;
-    this.end.scrolled(e);
-    const near = ne.contentSize.height - (ne.contentOffset.y + ne.layoutMeasurement.height) <= END_DISTANCE;
+    const near = this.end.scrolled(e);
     if (near && !this.inEndZone) this.list.current?._onEndReached();
     this.inEndZone = near;
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Pager } from './pager';
+import type { PagerOptions } from './pager';
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
@@ -77,5 +78,150 @@ describe('pager', () => {
     p.take(p.more()!, items);
     expect(p.rows).toEqual(want);
     expect(p.ended).toBe(ended);
+  });
+});
+
+/** A page of `n` rows, a refusal, or a page lost to a failure, the time-out or "not logged in". */
+type Answer = number | 'refused' | 'lost';
+
+/** Asks a page for each answer and gives it; the pages asked (null: nothing was asked), the end and the rows held. */
+function answer(size: number, opts: PagerOptions<number>, answers: Answer[]) {
+  const p = new Pager<number>(size, opts);
+  const asked: (number | null)[] = [];
+  let next = 1;
+  for (const a of answers) {
+    const t = p.more();
+    asked.push(t ? t.page : null);
+    if (!t) continue;
+    if (a === 'refused') p.refused(t);
+    else if (a === 'lost') p.fail(t);
+    else {
+      p.take(t, rows(next, a));
+      next += a;
+    }
+  }
+  return { asked, ended: p.ended, held: p.rows.length };
+}
+
+describe("each list's paging rule", () => {
+  it.each<[string, number, PagerOptions<number>, Answer[], (number | null)[], boolean, number]>([
+    [
+      'feedback, complaints, bus lines, city notices, crowd tasks, own cases, help requests: a short page ends the list; a refused or lost page is asked again',
+      6,
+      {},
+      [6, 'refused', 'lost', 6, 2, 6],
+      [1, 2, 2, 2, 3, null],
+      true,
+      14,
+    ],
+    [
+      'messages: a refused page ends the list as a short one does',
+      5,
+      { refusal: 'ends' },
+      [5, 'refused', 5],
+      [1, 2, null],
+      true,
+      5,
+    ],
+    [
+      'help orders, the first-version ledger: only a page without rows ends the list',
+      6,
+      { endsOn: 'empty' },
+      [6, 2, 'refused', 0, 6],
+      [1, 2, 3, 3, null],
+      true,
+      8,
+    ],
+    [
+      'invite records: a page of other than exactly ten rows ends the list, a longer one too',
+      10,
+      { endsOn: 'notFull' },
+      [10, 'lost', 10, 12, 10],
+      [1, 2, 2, 3, null],
+      true,
+      32,
+    ],
+    [
+      'exchange records, the points mall, the ledger: after the end the next page and on are asked, the end kept for the footer',
+      5,
+      { afterEnd: 'onward' },
+      [5, 2, 0, 'refused', 5],
+      [1, 2, 3, 4, 4],
+      true,
+      12,
+    ],
+    [
+      "the citizens' voice: after the end the last page is asked again until it comes back full",
+      10,
+      { afterEnd: 'last' },
+      [10, 3, 3, 10, 'refused'],
+      [1, 2, 2, 2, 3],
+      false,
+      26,
+    ],
+    [
+      "a case's comments: after the end the page after the last is asked again and again, its rows appended, the end kept",
+      5,
+      { afterEnd: 'afterLast' },
+      [5, 2, 0, 4, 'lost'],
+      [1, 2, 3, 3, 3],
+      true,
+      11,
+    ],
+  ])('%s', (_rule, size, opts, answers, asked, ended, held) => {
+    expect(answer(size, opts, answers)).toEqual({ asked, ended, held });
+  });
+
+  it.each<[string, PagerOptions<number>, number]>([
+    [
+      'city notices, own cases, help requests, the help orders: a refresh keeps the rows until its first page',
+      {},
+      8,
+    ],
+    [
+      "comments, a case's comments, the ledger's tabs, the volunteer lists: a refresh drops the rows at once",
+      { onRefresh: 'clearRows' },
+      0,
+    ],
+  ])('%s; it clears the end', (_rule, opts, during) => {
+    const p = new Pager<number>(6, opts);
+    p.take(p.more()!, rows(1, 6));
+    p.take(p.more()!, rows(7, 2));
+    expect(p.ended).toBe(true);
+    const r = p.refresh();
+    expect(r.page).toBe(1);
+    expect(p.rows).toHaveLength(during);
+    expect(p.ended).toBe(false);
+    expect(p.more()).toBeNull(); // the refresh's page is on its way
+    p.take(r, rows(20, 6));
+    expect(p.rows).toEqual(rows(20, 6));
+    expect(p.more()!.page).toBe(2);
+  });
+
+  it("the citizens' voice: a page merges into the rows held, which a refresh keeps", () => {
+    const merge = (held: number[], page: number[]) => [...held, ...page.filter((r) => !held.includes(r))];
+    const p = new Pager<number>(10, { afterEnd: 'last', join: merge });
+    p.take(p.more()!, rows(1, 10));
+    p.take(p.more()!, rows(11, 3));
+    p.take(p.refresh(), [1, 2, 14]);
+    expect(p.rows).toEqual(rows(1, 14));
+  });
+
+  it('the topic list: the first page sends the first cursor, each later one what the reply before handed on', () => {
+    const p = new Pager<number>(10, { cursor: '' });
+    const sent: unknown[] = [];
+    const a = p.more()!;
+    sent.push(a.cursor);
+    p.take(a, rows(1, 10), 'c1');
+    const lost = p.more()!;
+    sent.push(lost.cursor);
+    p.fail(lost);
+    const b = p.more()!;
+    sent.push(b.cursor);
+    p.take(b, rows(11, 10), 'c2');
+    sent.push(p.more()!.cursor);
+    expect(sent).toEqual(['', 'c1', 'c1', 'c2']);
+    p.reset();
+    expect(p.more()!.cursor).toBe('');
   });
 });

@@ -13,6 +13,7 @@ import { isRecord, listOf, recordOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import { readLogin } from '../frame/storage';
 import { EndInView } from '../ui/listEnd';
+import { Pager } from '../ui/pager';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
 import StarRating, { scoreOf } from '../ui/StarRating';
@@ -77,20 +78,17 @@ export default class CVList extends BaseComponent<ScreenProps, State> {
   state: State = { rows: [], end: false };
   private readonly kind = text(parseParams(this.props.params).t);
   private readonly type = this.kind === 'all' ? '1' : '2';
-  private page = 1;
-  private held: CVReport[] = [];
+  // the held rows: a refresh keeps them and a page merges into them; after the end a scroll
+  // asks the last page again, whose rows only refresh the held ones
+  private readonly pager = new Pager<CVReport>(ROWS, { afterEnd: 'last', join: mergeRows });
   private userId = '';
   private deviceId = '';
-  /** a page request is out; the request layer tells its end, whichever way it ended */
-  private pending = false;
-  private run = 0;
   // after the end the last page is asked again on a scroll only, never by the end in view
   private readonly endInView = new EndInView(2, () => {
-    if (!this.state.end) this.loadPage();
+    if (!this.pager.ended) this.loadPage();
   });
 
   componentDidMount() {
-    this.held = [];
     this._refresh();
     readLogin()
       .then((u) => {
@@ -105,38 +103,30 @@ export default class CVList extends BaseComponent<ScreenProps, State> {
   _back = () => closeScreen(this.props);
 
   _refresh = () => {
-    this.run += 1;
-    this.page = 1;
-    this.pending = false;
+    const ticket = this.pager.refresh();
     this.endInView.reset();
     this.life.set({ end: false, rows: [] });
-    this.loadPage();
+    this.loadPage(ticket);
   };
 
-  private loadPage() {
-    if (this.pending) return;
-    const run = this.run;
-    this.pending = true;
+  private loadPage(ticket = this.pager.more()) {
+    if (!ticket) return;
     request(
       '/casenew/query_case_list',
       (reply) => {
         // a refresh sent since makes this reply stale
-        if (run !== this.run) return;
+        if (!this.pager.isCurrent(ticket)) return;
         const list = recordOf(resultOf(reply).data).list;
         if (!Array.isArray(list)) return;
         const page = listOf(list).filter((r): r is CVReport => isRecord(r));
-        this.held = mergeRows(this.held, page);
-        const end = page.length < ROWS;
-        if (!end) this.page += 1;
-        this.life.set({ rows: this.held.slice(), end });
+        if (this.pager.take(ticket, page))
+          this.life.set({ rows: this.pager.rows.slice(), end: this.pager.ended });
       },
-      { page: this.page, type: this.type, rows: ROWS },
+      { page: ticket.page, type: this.type, rows: ROWS },
       undefined,
       undefined,
       // a reply, a failure, the time-out or "not logged in": the next end asks again
-      () => {
-        if (run === this.run) this.pending = false;
-      },
+      () => this.pager.fail(ticket),
     );
   }
 

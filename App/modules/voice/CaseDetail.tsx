@@ -16,13 +16,13 @@ import { checkOnline } from '../ui/checkOnline';
 import { DrawWindow } from '../ui/drawWindow';
 import CommentsInput from '../ui/CommentsInput';
 import { getDate } from '../ui/getDate';
-import { EndInView } from '../ui/listEnd';
+import { EndInView, within } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
+import { Pager } from '../ui/pager';
 import { width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import { touchObj } from '../ui/touchObj';
-import { nearEnd } from './scrollEnd';
 
 type Rec = Record<string, unknown>;
 
@@ -62,20 +62,15 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
     commenting: false,
   };
   private readonly caseId: unknown = parseParams(this.props.params).caseId;
-  private page = 1;
-  private ended = false;
-  private round = 0;
-  /** a comment page is out; the request layer tells its end, whichever way it ended */
-  private busy = false;
+  // after the end a scroll asks the page after the last again, its rows appended, the end kept
+  private readonly pager = new Pager<Rec>(ROWS, { afterEnd: 'afterLast', onRefresh: 'clearRows' });
   // after the end the page after the last is asked again on a scroll only, never by the end in view
-  private readonly endInView = new EndInView(2, () => {
+  private readonly endInView = new EndInView(within(2), () => {
     if (this.window.more(this.state.comments.length)) this.forceUpdate();
-    else if (!this.ended && !this.busy) this.loadComments();
+    else if (!this.pager.ended) this.loadComments();
   });
   // an odd page of hundreds of comments draws a page at a time
   private readonly window = new DrawWindow(ROWS);
-  /** the comments held, ahead of the state that draws them */
-  private comments: Rec[] = [];
   private lastScroll = 0;
   private handlers = touchObj(false);
 
@@ -121,33 +116,25 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
     );
   }
 
-  private loadComments() {
-    const round = this.round;
-    const page = this.page;
-    this.busy = true;
+  private loadComments(ticket = this.pager.more()) {
+    if (!ticket) return;
     request(
       '/case/evaluate/list/' + seg(this.idText),
       this.life.guard((reply: ServerReply) => {
-        if (round !== this.round) return;
+        if (!this.pager.isCurrent(ticket)) return;
         if (!Array.isArray(reply?.result)) return;
         const got = listOf<Rec>(reply.result).filter((r) => !!r && typeof r === 'object');
-        const comments = [...this.comments, ...got];
-        this.comments = comments;
+        // the comments held, ahead of the state that draws them
+        this.pager.take(ticket, got);
         // a page asked at the end of the drawn comments draws as it comes
-        if (page > 1) this.window.more(Number.POSITIVE_INFINITY);
-        if (!this.ended) {
-          this.ended = got.length < ROWS;
-          this.page = page + 1;
-        }
-        this.life.set({ comments, commentsLoaded: true, ended: this.ended });
+        if (ticket.page > 1) this.window.more(Number.POSITIVE_INFINITY);
+        this.life.set({ comments: this.pager.rows, commentsLoaded: true, ended: this.pager.ended });
       }),
-      { page, rows: ROWS },
+      { page: ticket.page, rows: ROWS },
       undefined,
       undefined,
       // a reply, a failure, the time-out or "not logged in": the next end may ask again
-      () => {
-        if (round === this.round) this.busy = false;
-      },
+      () => this.pager.fail(ticket),
     );
   }
 
@@ -155,10 +142,9 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
     const now = Date.now();
     if (now - this.lastScroll < SCROLL_EVERY_MS) return;
     this.lastScroll = now;
-    this.endInView.scrolled(e);
-    if (!nearEnd(e, 2)) return;
+    if (!this.endInView.scrolled(e)) return;
     if (this.window.more(this.state.comments.length)) this.forceUpdate();
-    else if (!this.busy) this.loadComments();
+    else this.loadComments();
   };
 
   _like = () => {
@@ -179,14 +165,11 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
 
   _accepted = () => {
     checkOnline(() => this.life.set({ commenting: false }), null, true);
-    this.round += 1;
-    this.page = 1;
-    this.ended = false;
+    const ticket = this.pager.refresh();
     this.endInView.reset();
-    this.comments = [];
     this.window.reset();
     this.life.set({ comments: [], ended: false });
-    this.loadComments();
+    this.loadComments(ticket);
     this.loadCase();
   };
 

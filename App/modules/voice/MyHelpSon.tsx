@@ -11,14 +11,15 @@ import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { DrawWindow } from '../ui/drawWindow';
 import { getDate } from '../ui/getDate';
-import { EndInView } from '../ui/listEnd';
+import { EndInView, within } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
+import { Pager } from '../ui/pager';
+import type { PageTicket } from '../ui/pager';
 import SimpleList from '../ui/SimpleList';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import HelpTabBar from './HelpTabBar';
 import type { HelpTab } from './HelpTabBar';
-import { nearEnd } from './scrollEnd';
 
 type Rec = Record<string, unknown>;
 
@@ -120,47 +121,46 @@ export class HelpRow extends Component<RowProps, RowState> {
 export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
   state: State = { arrived: false, tab: 1, rows: [], footer: MORE };
   private tab = 1;
-  private page = 1;
-  private round = 0;
+  // a tab starts afresh from page 1, its rows shown until the reply comes
+  private readonly pager = new Pager<Rec>(ROWS);
   /** a further page is out */
   private loading = false;
-  private rows: Rec[] = [];
   private readonly window = new DrawWindow(DRAWN);
-  private readonly endInView = new EndInView(25, () => this.endReached());
+  private readonly endInView = new EndInView(within(25), () => this.endReached());
 
   constructor(props: ScreenProps) {
     super(props);
-    this.load();
+    this.load(this.pager.more());
   }
 
-  private load() {
-    const round = this.round;
+  private load(ticket: PageTicket | null) {
+    if (!ticket) return;
     const tab = this.tab;
-    const page = this.page;
     request(
       '/case/list/' + tab,
       this.life.guard((reply: ServerReply) => {
-        if (round !== this.round || !isOk(reply)) return;
+        if (!this.pager.isCurrent(ticket) || !isOk(reply)) return;
         this.loading = false;
         const got = listOf<Rec>(reply.result).filter((r) => !!r && typeof r === 'object');
-        this.page = page + 1;
-        this.rows = page === 1 ? got : [...this.rows, ...got];
+        this.pager.take(ticket, got);
         // a page asked for at the end of the drawn rows is drawn as it comes
-        if (page === 1) this.window.reset();
-        else this.window.more(this.rows.length);
+        if (ticket.page === 1) this.window.reset();
+        else this.window.more(this.pager.rows.length);
         this.life.set({
           arrived: true,
           tab,
-          rows: this.rows,
+          rows: this.pager.rows,
           footer: got.length >= ROWS ? MORE : NO_MORE,
         });
       }),
-      { page, rows: ROWS },
+      { page: ticket.page, rows: ROWS },
       undefined,
       undefined,
       // a refusal, a failure, the time-out or "not logged in": the next end asks that page again
       this.life.guard(() => {
-        if (round !== this.round || !this.loading) return;
+        if (!this.pager.isCurrent(ticket)) return;
+        this.pager.fail(ticket);
+        if (!this.loading) return;
         this.loading = false;
         this.life.set({ footer: MORE });
       }),
@@ -168,29 +168,28 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
   }
 
   _changeTab = (tab: number) => {
-    this.round += 1;
     this.tab = tab;
-    this.page = 1;
     this.loading = false;
     this.endInView.reset();
-    this.load();
+    this.load(this.pager.refresh());
   };
 
   _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.endInView.scrolled(e);
-    if (nearEnd(e, 25)) this.endReached();
+    if (this.endInView.scrolled(e)) this.endReached();
   };
 
   private endReached() {
     // rows already here are drawn first, a page at a time
-    if (this.window.more(this.rows.length)) {
+    if (this.window.more(this.pager.rows.length)) {
       this.forceUpdate();
       return;
     }
     if (this.state.footer !== MORE || this.loading) return;
+    const ticket = this.pager.more();
+    if (!ticket) return;
     this.loading = true;
     this.life.set({ footer: LOADING });
-    this.load();
+    this.load(ticket);
   }
 
   _back = () => {

@@ -10,12 +10,13 @@ import { intOf, request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { DrawWindow } from '../ui/drawWindow';
 import { getDate } from '../ui/getDate';
-import { EndInView } from '../ui/listEnd';
+import { EndInView, within } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
+import { Pager } from '../ui/pager';
+import type { PageTicket } from '../ui/pager';
 import { width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { nearEnd } from './scrollEnd';
 
 type Tab = 1 | 2;
 type Row = Record<string, unknown>;
@@ -42,15 +43,10 @@ export function startTab(params: unknown): Tab {
 export default class MyVoice extends BaseComponent<ScreenProps, State> {
   /** the tab whose pages are being loaded; the drawn tab follows the last reply */
   private current: Tab = startTab(this.props.params);
-  private page = 1;
-  private ended = false;
-  /** counts the restarts of the list: replies for an earlier one are dropped */
-  private round = 0;
-  /** a page is out; the request layer tells its end, whichever way it ended */
-  private busy = false;
-  private rows: Row[] = [];
+  // a tab starts afresh from page 1, its rows shown until the reply comes
+  private readonly pager = new Pager<Row>(ROWS);
   private readonly window = new DrawWindow(DRAWN);
-  private readonly endInView = new EndInView(10, () => this._endReached());
+  private readonly endInView = new EndInView(within(10), () => this._endReached());
   state: State = { tab: this.current, rows: [], ended: false, loaded: false, unReply: null, replied: null };
 
   constructor(props: ScreenProps) {
@@ -71,42 +67,35 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
 
   /** Loads the next page of a tab; `restart` starts the tab anew from page 1. */
   private load(tab: Tab, restart: boolean) {
+    let ticket: PageTicket | null;
     if (restart) {
-      this.round += 1;
       this.current = tab;
-      this.page = 1;
-      this.ended = false;
+      ticket = this.pager.refresh();
       this.endInView.reset();
-    }
-    const round = this.round;
-    const page = this.page;
-    this.busy = true;
+    } else ticket = this.pager.more();
+    if (!ticket) return;
     request(
       '/case/mycaselist/' + tab,
       this.life.guard((reply: ServerReply) => {
-        if (round !== this.round) return;
+        if (!this.pager.isCurrent(ticket)) return;
         if (!Array.isArray(reply?.result)) {
           this.life.set({ loaded: false });
           return;
         }
         const got = listOf(reply.result).filter((r): r is Row => !!r && typeof r === 'object');
-        // held here as well: replies may come faster than the state they drew
-        const rows = page === 1 ? got : [...this.rows, ...got];
-        this.rows = rows;
+        // held by the pager as well: replies may come faster than the state they drew
+        this.pager.take(ticket, got);
+        const rows = this.pager.rows;
         // a page asked for at the end of the drawn rows is drawn as it comes
-        if (page === 1) this.window.reset();
+        if (ticket.page === 1) this.window.reset();
         else this.window.more(rows.length);
-        this.page = page + 1;
-        this.ended = got.length < ROWS;
-        this.life.set({ rows, tab, ended: this.ended, loaded: true });
+        this.life.set({ rows, tab, ended: this.pager.ended, loaded: true });
       }),
-      { page, rows: ROWS },
+      { page: ticket.page, rows: ROWS },
       undefined,
       undefined,
       // a reply, a failure, the time-out or "not logged in": the next end may ask again
-      () => {
-        if (round === this.round) this.busy = false;
-      },
+      () => this.pager.fail(ticket),
     );
   }
 
@@ -116,19 +105,17 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
   };
 
   _endReached = () => {
-    if (this.busy) return;
+    if (this.pager.busy) return;
     // rows already here are drawn first, a page at a time
-    if (this.window.more(this.rows.length)) {
+    if (this.window.more(this.pager.rows.length)) {
       this.forceUpdate();
       return;
     }
-    if (this.ended) return;
     this.load(this.current, false);
   };
 
   _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.endInView.scrolled(e);
-    if (nearEnd(e, 10)) this._endReached();
+    if (this.endInView.scrolled(e)) this._endReached();
   };
 
   _back = () => {

@@ -10,7 +10,7 @@ import type { ScreenName } from '../frame/fetNav';
 import { request, seg } from '../frame/request';
 import { listOf, recordOf } from '../frame/reply';
 import { DrawWindow } from '../ui/drawWindow';
-import { nearBottom } from '../ui/nearBottom';
+import { atListEnd } from '../ui/listEnd';
 import { height as H, width as W } from '../ui/ScreenMetrics';
 import SearchButton from '../ui/SearchButton';
 import { text } from '../ui/text';
@@ -70,12 +70,12 @@ export default class HelpCategory extends BaseComponent<ScreenProps, State> {
   }
 
   _categoriesScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (nearBottom(e) && this.categoryWindow.more(this.state.categories.length)) this.forceUpdate();
+    if (atListEnd(e, 2) && this.categoryWindow.more(this.state.categories.length)) this.forceUpdate();
   };
 
   _childsScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const childs = this.state.categories[this.state.selected]?.childs ?? [];
-    if (nearBottom(e) && this.childWindow.more(childs.length)) this.forceUpdate();
+    if (atListEnd(e, 2) && this.childWindow.more(childs.length)) this.forceUpdate();
   };
 
   _back = (): void => closeScreen(this.props);

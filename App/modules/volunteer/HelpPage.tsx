@@ -14,8 +14,7 @@ import NavigationBar from '../ui/NavigationBar';
 import SearchButton from '../ui/SearchButton';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
-import { FeedList, pictureOf, PictureRow } from './feedList';
-import { pageRequest } from './pagedFeed';
+import { FeedList, pageRequest, pictureOf, PictureRow } from './feedList';
 import { serviceListPath } from './serviceQuery';
 
 export type ServiceRecord = Record<string, unknown>;

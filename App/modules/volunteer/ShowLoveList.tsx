@@ -12,8 +12,7 @@ import AdvertBanner from '../ui/AdvertBanner';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { FeedList, pictureOf, PictureRow } from './feedList';
-import { pageRequest } from './pagedFeed';
+import { FeedList, pageRequest, pictureOf, PictureRow } from './feedList';
 
 export type VolunteerNotice = Record<string, unknown>;
 

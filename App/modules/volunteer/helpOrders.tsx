@@ -13,8 +13,7 @@ import { getDate } from '../ui/getDate';
 import { width as W } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
-import { FeedList, pictureOf, PictureRow } from './feedList';
-import { pageRequest } from './pagedFeed';
+import { FeedList, pageRequest, pictureOf, PictureRow } from './feedList';
 
 export type HelpOrderRecord = Record<string, unknown>;
 type Nav = Pick<FetNav, 'commonSwitch'> | null | undefined;

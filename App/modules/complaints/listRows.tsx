@@ -1,14 +1,12 @@
-// What the complaint channels' paged lists share: asking a pager's next page and taking its
-// reply, the windowed list with its footer and its end report, and the look of a row. Each
-// list gives its path, body, where its rows stand in the reply, its footer text and its end.
+// What the complaint channels' paged lists draw alike: the windowed list with its footer and
+// its end report, and the look of a row. Each list pages through the kit's pager with its
+// path, body and where its rows stand in the reply, and gives its footer text and its end.
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import type { ListRenderItem, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { recordOf } from '../frame/reply';
-import { request } from '../frame/request';
 import { EndInView } from '../ui/listEnd';
-import type { Pager } from '../ui/pager';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { ListFooter } from './formParts';
@@ -17,37 +15,8 @@ export type Row = Record<string, unknown>;
 
 export const PAGE_ROWS = 10;
 
-/**
- * Asks for the pager's next page (nothing while one is on its way or the list has ended). The
- * reply's rows are what `rowsIn` finds in it; a reply without them, a failure, the time-out or
- * "not logged in" leaves the page to be asked again at the next end. `onPage` runs with the reply
- * once its rows are taken.
- */
-export function askPage(
-  pager: Pager<Row>,
-  path: string,
-  body: Record<string, unknown>,
-  rowsIn: (reply: unknown) => unknown,
-  onPage: (reply: unknown) => void,
-): void {
-  const ticket = pager.more();
-  if (!ticket) return;
-  request(
-    path,
-    (reply) => {
-      const rows = rowsIn(reply);
-      if (!Array.isArray(rows)) {
-        pager.fail(ticket);
-        return;
-      }
-      if (pager.take(ticket, rows.map(recordOf))) onPage(reply);
-    },
-    { page: ticket.page, ...body, rows: PAGE_ROWS },
-    undefined,
-    undefined,
-    () => pager.fail(ticket),
-  );
-}
+/** A reply's rows as records; null when the reply holds no list there. */
+export const rowsOf = (list: unknown): Row[] | null => (Array.isArray(list) ? list.map(recordOf) : null);
 
 export type PagedRowsProps = {
   testID: string;
