@@ -113,14 +113,7 @@ export default class ActivityDetailPage extends BaseComponent<ScreenProps, State
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName={this.headTitle} backBtn back={this._back} />
         <View style={styles.body}>
-          <ScrollView
-            style={styles.grow}
-            onScroll={this.bar.onScroll}
-            onLayout={this.bar.end.onLayout}
-            onContentSizeChange={this.bar.end.onContentSizeChange}
-            scrollEventThrottle={16}
-            keyboardShouldPersistTaps="handled"
-          >
+          <ScrollView style={styles.grow} {...this.bar.scrollProps} keyboardShouldPersistTaps="handled">
             <View {...this.bar.touch.panHandlers}>
               {this.renderPage()}
               <CommentsHead count={this.state.evaluateNum} onComment={this._comment} />

@@ -80,13 +80,7 @@ export default class ResultShowPage extends BaseComponent<ScreenProps, State> {
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="活动公告" backBtn back={this._back} />
         <View style={styles.body}>
-          <ScrollView
-            style={styles.grow}
-            onScroll={this.bar.onScroll}
-            onLayout={this.bar.end.onLayout}
-            onContentSizeChange={this.bar.end.onContentSizeChange}
-            scrollEventThrottle={16}
-          >
+          <ScrollView style={styles.grow} {...this.bar.scrollProps}>
             <View style={styles.notice} {...this.bar.touch.panHandlers}>
               <Text style={styles.title}>{infos.title}</Text>
               <View style={styles.meta}>

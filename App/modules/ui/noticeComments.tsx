@@ -73,6 +73,16 @@ export class NoticeComments {
     this.inEndZone = near;
   };
 
+  /** Spread on the screen's scroll view that holds the notice and its comments. */
+  get scrollProps() {
+    return {
+      onScroll: this.onScroll,
+      onLayout: this.end.onLayout,
+      onContentSizeChange: this.end.onContentSizeChange,
+      scrollEventThrottle: 16,
+    };
+  }
+
   private show(on: boolean): void {
     this.touch = touchObj(on, () => this.owner.mounted() && this.show(false));
     this.owner.showInput(on);

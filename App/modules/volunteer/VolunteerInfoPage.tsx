@@ -151,14 +151,7 @@ export default class VolunteerInfoPage extends BaseComponent<ScreenProps, State>
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="志愿活动详情" backBtn back={this._back} />
         <KeyboardAvoidingView behavior="padding" style={styles.grow}>
-          <ScrollView
-            style={styles.grow}
-            onScroll={this.bar.onScroll}
-            onLayout={this.bar.end.onLayout}
-            onContentSizeChange={this.bar.end.onContentSizeChange}
-            scrollEventThrottle={16}
-            keyboardShouldPersistTaps="handled"
-          >
+          <ScrollView style={styles.grow} {...this.bar.scrollProps} keyboardShouldPersistTaps="handled">
             <View {...this.bar.touch.panHandlers}>
               {this.box('活动介绍', text(d.content))}
               {this.box('招募要求', text(d.volunteerSkill))}
