@@ -540,3 +540,42 @@ describe('tab host: login state at mount', () => {
     expect(pages.props.Index1).toMatchObject({ logined: true, isGesturePassword: 1 });
   });
 });
+
+describe('tab host: a reply succeeds on code 0 or "0" alone', () => {
+  const popups = [{ img: '/upload/advert/a0.svg', link: 'https://velmora.example/act/0', target: 1 }];
+  const codes: [string, unknown, boolean][] = [
+    ['the number 0', 0, true],
+    ['the text "0"', '0', true],
+    ['an empty text', '', false],
+    ['null', null, false],
+    ['false', false, false],
+    ['1', 1, false],
+  ];
+
+  it.each(codes)('the pop-up on a first start, code %s', async (_case, code, ok) => {
+    await store({ user: LOGGED_OUT });
+    server.on('/common/news/4', { code, msg: '', result: popups });
+    await mount({ params: { APP_FIRST_STARTUP: true } });
+    expect(!!screen.queryByLabelText('关闭活动')).toBe(ok);
+    expect(pages.props.Index1.showActivityModal).toBe(ok);
+  });
+
+  it.each(codes)('the pop-up a page asks for, code %s', async (_case, code, ok) => {
+    await store({ user: LOGGED_OUT });
+    server.on('/common/news/4', { code, msg: '', result: popups });
+    await mount();
+    act(() => pages.props.Index1.setAcitvityVisible(true));
+    await flush(1000);
+    expect(server.sent('/common/news/4')).toHaveLength(1);
+    expect(!!screen.queryByLabelText('关闭活动')).toBe(ok);
+  });
+
+  it.each(codes)('the phone and flags from "/user/info", code %s', async (_case, code, ok) => {
+    await store({ user: LOGGED_IN });
+    server.on('/user/info', { code, msg: '', result: { phone: '13900000000', isGesturePassword: 1 } });
+    await mount();
+    expect(server.sent('/user/info')).toHaveLength(1);
+    expect(G.phone).toBe(ok ? '13900000000' : '13800138000');
+    expect(pages.props.Index1.isGesturePassword).toBe(ok ? 1 : 0);
+  });
+});

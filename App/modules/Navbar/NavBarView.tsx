@@ -33,7 +33,7 @@ import { getDeviceInfo, ProviderModule } from '../frame/host';
 import { openByTarget } from '../frame/openByTarget';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
-import { listOf, recordOf } from '../frame/reply';
+import { isOk, listOf, recordOf, resultOf } from '../frame/reply';
 import { connectionType, request } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
 import Toast from '../frame/Toast';
@@ -258,7 +258,7 @@ export default class NavBarView extends BasePage<Props, State> {
         request('/user/info', (reply) => {
           ProviderModule.showLoading(false);
           const result = reply?.result;
-          if (Number(reply?.code) !== 0 || !result || typeof result !== 'object') return;
+          if (!isOk(reply) || !result || typeof result !== 'object') return;
           const r = recordOf(result);
           if (r.phone !== undefined && r.phone !== null) G.phone = String(r.phone);
           this.takeGestureFlags(r.isGesturePassword, r.isSetGesturePassword);
@@ -289,9 +289,7 @@ export default class NavBarView extends BasePage<Props, State> {
 
   _fetchList1 = () => {
     request('/weather/detail', (reply) => {
-      const result = reply?.result;
-      if (!result || typeof result !== 'object') return;
-      const r = recordOf(result);
+      const r = resultOf(reply);
       // 0 degrees is a temperature, not a missing one
       if (r.wendu === null || r.wendu === undefined || r.wendu === '') return;
       this.takeWeather(r);
@@ -405,9 +403,8 @@ export default class NavBarView extends BasePage<Props, State> {
 
   loadData = () => {
     request('/common/news/4', (reply) => {
-      const result = reply?.result;
-      if (Number(reply?.code) !== 0 || !Array.isArray(result) || result.length === 0) return;
-      const list: ActivityItem[] = listOf(result).map(recordOf);
+      const list: ActivityItem[] = listOf(reply?.result).map(recordOf);
+      if (!isOk(reply) || list.length === 0) return;
       this.set({ activityModal: list });
       const links = list.map((it) => text(it.link)).join('');
       // The digest is wanted only once the pop-ups are in: its code stays out of the start-up.
@@ -417,9 +414,9 @@ export default class NavBarView extends BasePage<Props, State> {
 
   updateActivityModal = (done?: () => void) => {
     request('/common/news/4', (reply) => {
-      const result = reply?.result;
-      if (Number(reply?.code) !== 0 || !Array.isArray(result) || result.length === 0) return;
-      this.set({ activityModal: listOf(result).map(recordOf) }, done);
+      const list = listOf(reply?.result).map(recordOf);
+      if (!isOk(reply) || list.length === 0) return;
+      this.set({ activityModal: list }, done);
     });
   };
 

@@ -1,6 +1,7 @@
 // The user's account summary, built from the "/user/info" result and cached under
 // "cityPermistion".
 import { text } from '../ui/text';
+import { recordOf } from './reply';
 
 export type AccountSummary = {
   identityState: unknown;
@@ -53,10 +54,7 @@ function orEmpty(value: unknown): unknown {
 }
 
 export function buildAccountSummary(result: unknown): AccountSummary {
-  const r = (result && typeof result === 'object' && !Array.isArray(result) ? result : {}) as Record<
-    string,
-    unknown
-  >;
+  const r = recordOf(result);
   return {
     identityState: r.realNameState || 0,
     gjjUser: orEmpty(r.gjjMainAccount),

@@ -22,7 +22,7 @@ import { fetchThirdGet } from './RequestHelpers';
 import { drawScreen, screenFor } from './screenTable';
 import { Toast } from './Toast';
 import { text } from '../ui/text';
-import { isOk } from './reply';
+import { isOk, listOf, resultOf } from './reply';
 import { colors } from '../ui/theme';
 
 // The app reads only the connection type; the library's own reachability probe (a request to
@@ -164,8 +164,8 @@ export default class AppRoot extends BaseComponent<object, State> {
 
   fetchImg() {
     this.ask.advert((reply) => {
-      if (!isOk(reply) || !Array.isArray(reply.result) || reply.result.length === 0) return;
-      const first = reply.result[0];
+      if (!isOk(reply)) return;
+      const first = listOf(reply.result)[0];
       // An advert without a picture has nothing to show.
       if (!isObject(first) || typeof first.img !== 'string' || first.img === '') return;
       this.bg_img = ServerConfig.BASE_URL + first.img;
@@ -179,7 +179,7 @@ export default class AppRoot extends BaseComponent<object, State> {
     this.ask.version((reply) => {
       if (!isOk(reply)) return;
       this.Box = true;
-      const result = isObject(reply.result) ? reply.result : {};
+      const result = resultOf(reply);
       const desc = Array.isArray(result.desc) ? text(result.desc[0]) : text(result.desc);
       const version = text(result.no);
       if (this.life.mounted) this.setState({ version, msg: desc, download: text(result.downloadUrl) });

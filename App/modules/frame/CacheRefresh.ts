@@ -6,7 +6,7 @@ import { G } from './globals';
 import type { WeatherNow } from './globals';
 import { ProviderModule } from './host';
 import { intOf, request } from './request';
-import { isOk, isOkInt } from './reply';
+import { isOk, isOkInt, isRecord, resultOf } from './reply';
 
 type Answer = (v: unknown) => void;
 
@@ -45,10 +45,6 @@ export type WeatherRecord = {
   wuranValue: unknown;
   todayWeatherDesc: unknown;
 };
-
-function asObject(v: unknown): Record<string, unknown> | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-}
 
 // The weather page draws a field of "" as empty; a temperature of 0 is a real value.
 function isBlank(v: unknown): boolean {
@@ -103,7 +99,8 @@ export function storageInit(refresh?: boolean): void {
     request(
       '/common/getHome',
       (reply) => {
-        const news = asObject(reply.result)?.news;
+        const news = resultOf(reply).news;
+        // The banner keeps the older reading: the code as an integer from its start.
         if (isOkInt(reply) && Array.isArray(news)) save('HomeBanner', news);
       },
       { page: 1, rows: '1' },
@@ -112,8 +109,8 @@ export function storageInit(refresh?: boolean): void {
     request(
       '/weather/detail',
       (reply) => {
-        const result = asObject(reply.result);
-        if (isOk(reply) && result) save('wea', { weatherDate: buildWeatherRecord(result) });
+        const result = reply.result;
+        if (isOk(reply) && isRecord(result)) save('wea', { weatherDate: buildWeatherRecord(result) });
       },
       { cityName: CITY_NAME },
     );
@@ -156,7 +153,7 @@ export function userStatus(sync?: boolean, answer?: Answer, fail?: Answer): void
       if (sync) fail?.('storage:userStatus err!');
       return;
     }
-    const result = asObject(reply.result) ?? {};
+    const result = resultOf(reply);
     const summary = buildAccountSummary(result);
     const storage = G.storage;
     if (storage) {
@@ -185,8 +182,8 @@ export function userStatus(sync?: boolean, answer?: Answer, fail?: Answer): void
 
 export function getWeather(sync?: boolean, answer?: Answer, fail?: Answer): void {
   request('/weather/detail', (reply) => {
-    const r = asObject(reply.result);
-    if (r && !isBlank(r.wendu) && !isBlank(r.tianqiDesc) && !isBlank(r.tianqiCode) && !isBlank(r.wuranDesc)) {
+    const r = resultOf(reply);
+    if (!isBlank(r.wendu) && !isBlank(r.tianqiDesc) && !isBlank(r.tianqiCode) && !isBlank(r.wuranDesc)) {
       const now = {
         wendu: r.wendu,
         tianqiDesc: r.tianqiDesc,

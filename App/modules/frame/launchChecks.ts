@@ -4,7 +4,7 @@
 // start-up waits for one round trip at most, not for the screens' code and then the trip.
 import { ProviderModule } from './host';
 import { isIOS } from './platformOS';
-import { isOk } from './reply';
+import { isOk, resultOf } from './reply';
 import { request } from './request';
 import type { ServerReply } from './request';
 import { text } from '../ui/text';
@@ -30,12 +30,9 @@ export function compareVersions(installed: unknown, server: unknown): 'proceed' 
   return 'ask';
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** The server's version number out of its reply. */
 export function serverVersionOf(reply: ServerReply): string {
-  return text(isObject(reply.result) ? reply.result.no : undefined);
+  return text(resultOf(reply).no);
 }
 
 /** The version reply as the host's update call takes it (its result as JSON text). */

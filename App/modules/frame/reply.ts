@@ -26,11 +26,14 @@ export function resultOf(reply: unknown): Record<string, unknown> {
   return recordOf(r);
 }
 
+/** The value is a plain record: an object, not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** The value itself when it is a plain record (not an array), else {}. */
 export function recordOf(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The array a value is, or its member `field` is; [] for anything else. */

@@ -5,6 +5,7 @@ import { ServerConfig } from './config';
 import { G } from './globals';
 import { ProviderModule } from './host';
 import { safeJSON } from './params';
+import { isRecord, recordOf } from './reply';
 import { Toast } from './Toast';
 
 export type ServerReply<T = unknown> = { code: number | string; msg?: string; result?: T; success?: boolean };
@@ -46,6 +47,7 @@ export function intOf(value: unknown): number {
 }
 
 function isLoggedOutCode(code: unknown): boolean {
+  // Not logged in is 1002 or 1003, read loosely: the layer takes a number or a text of one.
   const n = intOf(code);
   return n === 1002 || n === 1003;
 }
@@ -174,7 +176,7 @@ async function run(
     const renewalBody = await renewal.text();
     if (call.timedOut) return;
     const reply = safeJSON<ServerReply>(renewalBody);
-    const id = reply && typeof reply === 'object' ? reply.result : null;
+    const id = recordOf(reply).result;
     if (typeof id !== 'string' || id === '') throw new Error('session renewal failed');
     session = 'JSESSIONID=' + id;
     await saveSession(session);
@@ -200,7 +202,7 @@ async function run(
   }
 
   const reply = safeJSON<ServerReply>(replyBody);
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new Error('reply is not JSON');
+  if (!isRecord(reply)) throw new Error('reply is not JSON');
   if (call.timedOut) return;
 
   if (isLoggedOutCode(reply.code)) {

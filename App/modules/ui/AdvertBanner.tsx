@@ -6,7 +6,7 @@ import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { ServerConfig } from '../frame/config';
 import { openByTarget } from '../frame/openByTarget';
 import { parseParams } from '../frame/params';
-import { isOk, recordOf } from '../frame/reply';
+import { isOk, isRecord } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import { colors } from './theme';
 import { ScreenLife } from '../frame/earlyState';
@@ -70,8 +70,8 @@ export default class AdvertBanner extends Component<Props, State> {
       if (!this.life.mounted || this.closed) return;
       if (!isOk(reply)) return;
       const ad = reply.result;
-      if (ad && typeof ad === 'object' && !Array.isArray(ad)) {
-        const { target, link, img } = recordOf(ad);
+      if (isRecord(ad)) {
+        const { target, link, img } = ad;
         this.setState({
           target,
           link,

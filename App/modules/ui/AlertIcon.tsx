@@ -5,7 +5,7 @@ import { uiImages } from '../../Image/ui';
 import type { FetNav } from '../frame/fetNav';
 import { request } from '../frame/request';
 import { route } from '../frame/fetNav';
-import { isOk } from '../frame/reply';
+import { isOk, resultOf } from '../frame/reply';
 import { colors } from './theme';
 import { ScreenLife } from '../frame/earlyState';
 
@@ -47,9 +47,9 @@ export default class AlertIcon extends Component<AlertIconProps, State> {
       '/usernews/getUnReadNews/',
       (reply) => {
         if (!this.life.alive || !isOk(reply)) return;
-        const result = reply.result as { UnReadNewsTotal?: unknown } | null | undefined;
+        const result = reply.result;
         if (!result || typeof result !== 'object') return;
-        this.setState({ unReadNum: result.UnReadNewsTotal as number });
+        this.setState({ unReadNum: resultOf(reply).UnReadNewsTotal as number });
       },
       null,
       null,

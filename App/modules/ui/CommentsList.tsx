@@ -6,6 +6,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } fr
 import { ServerConfig } from '../frame/config';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
+import { listOf, recordOf } from '../frame/reply';
 import defaultAvatar from '../../Image/citys/avatar.svg';
 import FiveStar from './FiveStar';
 import { relativeTime } from './getDate';
@@ -50,7 +51,7 @@ function toMs(v: unknown): number | null {
 }
 
 export function toCommentItem(el: unknown): CommentItem {
-  const e = el && typeof el === 'object' ? (el as Record<string, unknown>) : {};
+  const e = recordOf(el);
   const ms = toMs(e.time) ?? toMs(e.evaluateTime);
   const level = Math.trunc(Number(e.evaluateLevel));
   return {
@@ -112,7 +113,7 @@ export default class CommentsList extends Component<CommentsListProps, State> {
 
   private onPage(reply: ServerReply, page: number, run: number): void {
     if (!this.life.mounted || run !== this.run || page !== this.page) return;
-    const list = Array.isArray(reply?.result) ? (reply.result as unknown[]) : [];
+    const list = listOf(reply?.result);
     const held = page === 1 ? [] : this.state.rows;
     if (list.length > 0) {
       this.page = page + 1;
