@@ -2,6 +2,184 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import fs from 'node:fs';
+
+const APP_PATHS = [
+  {
+    name: 'react-native',
+    importNames: [
+      'Alert',
+      'BackHandler',
+      'Linking',
+      'ToastAndroid',
+      'PermissionsAndroid',
+      'Clipboard',
+      'Keyboard',
+      'NativeModules',
+    ],
+    message: 'Use the layer in App/platform (or App/modules/frame/host.ts for NativeModules).',
+  },
+];
+const APP_PATTERNS = [
+  {
+    group: [
+      '**/web/*',
+      '**/devserver/*',
+      '**/test/*',
+      '../../../web/**',
+      '../../../devserver/**',
+      '../../../test/**',
+    ],
+    message: 'App code does not import the browser host, the stand-in server or test helpers.',
+  },
+];
+
+// Floors, from the ground up: App/platform → frame → ui → forms → the subsystems (every other
+// folder of App/modules) → App/screens.ts → App/index.ts. A file imports from its own folder or a
+// floor below, never a sibling subsystem. The folders and the screens are read from the tree, so a
+// new subsystem or screen is held without an edit here. Tests may import across.
+const MODULES = new URL('./App/modules/', import.meta.url);
+const FOUNDATIONS = ['frame', 'ui', 'forms'];
+const SUBSYSTEMS = fs
+  .readdirSync(MODULES, { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !FOUNDATIONS.includes(d.name))
+  .map((d) => d.name);
+const TESTS = ['**/*.test.{ts,tsx}'];
+
+// TEMPORARY, until the report-form family has moved from voice/ to forms/: the files that still
+// import voice/ (a sibling subsystem, or its picker screens). Remove this list once they no longer do.
+const FORMS_MOVE_PENDING = [
+  'App/modules/complaints/BlueSkyDetail.tsx',
+  'App/modules/complaints/BlueSkyReport.tsx',
+  'App/modules/complaints/Tavisa.tsx',
+  'App/modules/complaints/consumerForm.tsx',
+  'App/modules/complaints/formParts.tsx',
+  'App/modules/complaints/livelihoodForm.tsx',
+  'App/modules/volunteer/areaChoice.tsx',
+  'App/modules/volunteer/helpOrderForm.tsx',
+  'App/modules/volunteer/volunteerSignUp.tsx',
+  'App/modules/voice/CVForm.tsx',
+  'App/modules/voice/Help.tsx',
+  'App/modules/voice/reportForm.tsx',
+  'App/modules/voice/reportScreen.tsx',
+  'web/galleryPickers.tsx',
+];
+
+const esc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const oneOf = (names) => `(?:${names.map(esc).join('|')})`;
+
+// A screen file is one that its folder's screens.ts loads with import('./X'); it is reached through
+// the screen table only, so what two screens share lives in a module of its own.
+const SCREENS = Object.fromEntries(
+  [...FOUNDATIONS, ...SUBSYSTEMS]
+    .map((m) => [m, new URL(`${m}/screens.ts`, MODULES)])
+    .filter(([, file]) => fs.existsSync(file))
+    .map(([m, file]) => [
+      m,
+      [...fs.readFileSync(file, 'utf8').matchAll(/import\(\s*['"]\.\/([^'"/]+)['"]\s*\)/g)].map((x) => x[1]),
+    ])
+    .filter(([, names]) => names.length > 0),
+);
+const SCREEN_MESSAGE =
+  'This is a screen file: open it through the screen table, and move what you need from it into a module of its own.';
+const anyScreen = {
+  regex: `(?:^|/)(?:${Object.entries(SCREENS)
+    .map(([m, names]) => `${esc(m)}/${oneOf(names)}`)
+    .join('|')})(?:\\.tsx?)?$`,
+  caseSensitive: true,
+  message: SCREEN_MESSAGE,
+};
+const ownScreens = (m) =>
+  SCREENS[m]
+    ? [{ regex: `^\\./${oneOf(SCREENS[m])}(?:\\.tsx?)?$`, caseSensitive: true, message: SCREEN_MESSAGE }]
+    : [];
+
+// TEMPORARY exceptions for the frame: `ui/text` moves beside `frame/reply.ts`; the frame's start-up
+// screens take their colours from `ui/theme` until the palette has a place on a floor below.
+const FRAME_PENDING = ['ui/text', 'ui/theme'];
+
+const floor = (m) => {
+  const subsystem = !FOUNDATIONS.includes(m);
+  const below = subsystem ? FOUNDATIONS : FOUNDATIONS.slice(0, FOUNDATIONS.indexOf(m));
+  const allowed = [`${oneOf([...below, m])}(?:/|$)`, `\\.\\./${oneOf(['platform', 'Image'])}(?:/|$)`];
+  if (m === 'frame') allowed.push(`${oneOf(FRAME_PENDING)}$`);
+  const may = ['App/platform/', ...below.map((b) => `${b}/`)].join(', ');
+  return {
+    regex: `^\\.\\./(?!${allowed.join('|')})`,
+    caseSensitive: true,
+    message: subsystem
+      ? `A subsystem imports only ${may} and itself: move what two subsystems share down a floor.`
+      : `${m}/ imports only ${may} and itself (the floors: App/platform → frame → ui → forms → subsystems).`,
+  };
+};
+
+const restrict = (files, ignores, paths, patterns) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
+});
+
+const HOST = 'App/modules/frame/host.ts';
+const BOUNDARY_BLOCKS = [
+  ...[...FOUNDATIONS, ...SUBSYSTEMS].flatMap((m) => {
+    const dir = `App/modules/${m}`;
+    const own = [floor(m), anyScreen, ...ownScreens(m)];
+    return [
+      restrict(
+        [`${dir}/**/*.{ts,tsx}`],
+        [...TESTS, ...FORMS_MOVE_PENDING, `${dir}/screens.ts`, ...(m === 'frame' ? [HOST] : [])],
+        APP_PATHS,
+        [...APP_PATTERNS, ...own],
+      ),
+      // the screen list is what loads the screens
+      restrict([`${dir}/screens.ts`], [], APP_PATHS, [...APP_PATTERNS, floor(m)]),
+      // the host façade is the one door to NativeModules
+      ...(m === 'frame' ? [restrict([HOST], [], [], [...APP_PATTERNS, ...own])] : []),
+    ];
+  }),
+  restrict(['App/*.{ts,tsx}'], [...TESTS, 'App/screens.ts'], APP_PATHS, [...APP_PATTERNS, anyScreen]),
+  restrict(['App/platform/**/*.{ts,tsx}'], TESTS, [], [anyScreen]),
+  // The browser host and the stand-in server share their sample data through samples/.
+  restrict(
+    ['web/**/*.{ts,tsx}'],
+    [...TESTS, ...FORMS_MOVE_PENDING],
+    [],
+    [
+      {
+        regex: '^(?:\\.\\./)+devserver(?:/|$)',
+        caseSensitive: true,
+        message: 'The browser host does not import the stand-in server; share sample data through samples/.',
+      },
+      anyScreen,
+    ],
+  ),
+  restrict(
+    ['devserver/**/*.ts'],
+    TESTS,
+    [],
+    [
+      {
+        regex: '^(?:\\.\\./)+App(?:/|$)',
+        caseSensitive: true,
+        message:
+          'The stand-in server does not import the app: it serves its own copy (a test holds them equal).',
+      },
+    ],
+  ),
+  restrict(
+    ['samples/**/*.ts'],
+    TESTS,
+    [],
+    [
+      {
+        regex: '^(?:\\.\\./)+(?:App|web|devserver)(?:/|$)',
+        caseSensitive: true,
+        message:
+          'Sample data stands on its own: the app, the browser host and the stand-in server import it.',
+      },
+    ],
+  ),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -28,43 +206,11 @@ export default tseslint.config(
   {
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/platform/**', 'App/modules/frame/host.ts', 'App/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: [
-                'Alert',
-                'BackHandler',
-                'Linking',
-                'ToastAndroid',
-                'PermissionsAndroid',
-                'Clipboard',
-                'Keyboard',
-                'NativeModules',
-              ],
-              message: 'Use the layer in App/platform (or App/modules/frame/host.ts for NativeModules).',
-            },
-          ],
-          patterns: [
-            {
-              group: [
-                '**/web/*',
-                '**/devserver/*',
-                '**/test/*',
-                '../../../web/**',
-                '../../../devserver/**',
-                '../../../test/**',
-              ],
-              message: 'App code does not import the browser host, the stand-in server or test helpers.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: APP_PATHS, patterns: APP_PATTERNS }] },
   },
+  // Import boundaries (see the floors above); each block repeats the App block's options, since a
+  // later block's no-restricted-imports replaces an earlier one's for the same files.
+  ...BOUNDARY_BLOCKS,
   // Replies are unknown until read, so App code spells no `any`: every read of outside data
   // goes through the reply and text readers. Tests may stub loosely.
   {

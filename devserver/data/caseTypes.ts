@@ -1,2 +1,29 @@
-// The case categories by case type: the stand-in names them as the app's case category table does.
-export { CASE_CATEGORIES as CASE_TYPES } from '../../App/modules/voice/caseCategories';
+// The case categories by case type, as the stand-in names them in its replies. The app keeps
+// its own table (the report form's case types); a test holds the two equal.
+export const CASE_TYPES: readonly string[] = [
+  '未知',
+  '路灯',
+  '道路标志',
+  '井盖',
+  '公共监控',
+  '生活噪音',
+  '消防',
+  '违章停车',
+  '道路',
+  '卫生',
+  '乱倒垃圾',
+  '偷排污水',
+  '消防通道',
+  '消防器具',
+  'Morvath风光',
+  '特色美食',
+  '地方特产',
+  '玩在Velmora',
+  '交通标识',
+  '污染',
+  '建筑垃圾',
+  '补课、乱收费',
+  '学校食宿',
+  '择校择班',
+  '周边安全',
+];

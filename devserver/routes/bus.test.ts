@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { STATION_PLACES } from '../data/busLines';
+import { STATION_PLACES } from '../../samples/busLines';
 import { post as rawPost, asSampleUser, startServer } from '../test/server';
 
 const server = startServer({ testSwitch: false });

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { SAMPLE_PHONE } from '../data/accounts';
-import { lineByNumber, SAMPLE_LINES, STATION_PLACES } from '../data/busLines';
-import type { SampleDirection } from '../data/busLines';
+import { lineByNumber, SAMPLE_LINES, STATION_PLACES } from '../../samples/busLines';
+import type { SampleDirection } from '../../samples/busLines';
 import { fail, NOT_LOGGED_IN, ok, onReset, userOf, str as text } from '../state';
 
 // Real-time bus: the line list, stations round a place, live figures of a line at a station,

@@ -14,7 +14,7 @@ import { closeToTabHost, closeTopLayer, layerNames, openLayer } from './layers';
 import { setLoading, showDateDialog, showDialog, showSheet, showToast } from './overlay';
 import { holdPhoto, readAsDataUrl, samplePhoto } from './photos';
 import { uploadEnvelope } from './upload';
-import { hostDirections } from '../../devserver/data/busLines';
+import { hostDirections } from '../../samples/busLines';
 
 /** What the host was asked, for the end-to-end tests. */
 export const hostLog: { op: string; args: unknown[] }[] = [];

@@ -12,7 +12,7 @@ import { GESTURE_KEY } from '../frame/config';
 import { G, resetGlobals } from '../frame/globals';
 import { createAppStorage } from '../frame/storage';
 import GestureConfirmPage from './GestureConfirmPage';
-import { encrypt } from './GestureScrambler';
+import { encrypt } from '../frame/GestureScrambler';
 
 const PATTERN = '01258';
 const SCRAMBLED = encrypt(PATTERN, GESTURE_KEY);

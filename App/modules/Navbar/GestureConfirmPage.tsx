@@ -21,8 +21,8 @@ import {
   MAX_FAILURES,
   plainPattern,
   scramblePattern,
-} from './gestureRecord';
-import type { GestureRecord } from './gestureRecord';
+} from '../frame/gestureRecord';
+import type { GestureRecord } from '../frame/gestureRecord';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
 

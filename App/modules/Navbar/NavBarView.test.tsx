@@ -17,7 +17,7 @@ import { GESTURE_KEY } from '../frame/config';
 import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import { createAppStorage } from '../frame/storage';
-import { encrypt } from './GestureScrambler';
+import { encrypt } from '../frame/GestureScrambler';
 // The pop-up's modal code loads on its first showing; here it is at hand at once.
 import '../ui/modalCode';
 import NavBarView, { POPUP_COUNTER_KEY } from './NavBarView';

@@ -41,7 +41,7 @@ import checkOnline from '../ui/checkOnline';
 import GestureCheck from '../ui/GestureCheck';
 import ImageOffline from '../ui/ImageOffline';
 import Modal from '../ui/LazyModal';
-import { failuresOf, plainPattern } from './gestureRecord';
+import { failuresOf, plainPattern } from '../frame/gestureRecord';
 import PageItem from './PageItem';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';

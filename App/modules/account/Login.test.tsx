@@ -17,7 +17,7 @@ import { G } from '../frame/globals';
 import NavBar from '../frame/NavBar';
 import { createAppStorage } from '../frame/storage';
 import GestureConfirmPage from '../Navbar/GestureConfirmPage';
-import { encrypt } from '../Navbar/GestureScrambler';
+import { encrypt } from '../frame/GestureScrambler';
 import Login from './Login';
 
 const PHONE = '13800138000';

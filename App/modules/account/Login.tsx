@@ -12,7 +12,7 @@ import { parseParams } from '../frame/params';
 import { isOffline, request } from '../frame/request';
 import { bindReload, fetchKey } from '../frame/RequestHelpers';
 import { Toast } from '../frame/Toast';
-import { resetGestureFailures } from '../Navbar/gestureRecord';
+import { resetGestureFailures } from '../frame/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
 import { backToTabHost, closeScreen, route } from '../frame/fetNav';
 import { text } from '../ui/text';

@@ -7,7 +7,7 @@ import type { FakeServer } from '../../../test/fakeServer';
 import { flush, renderScreen } from '../../../test/render';
 import { G } from '../frame/globals';
 import { MAIN_ACTION } from '../frame/host';
-import { GESTURE_RECORD_KEY, scramblePattern } from '../Navbar/gestureRecord';
+import { GESTURE_RECORD_KEY, scramblePattern } from '../frame/gestureRecord';
 import Settings from './Settings';
 
 let server: FakeServer;

@@ -8,7 +8,7 @@ import { settingsImages } from '../../Image/settings';
 import { G } from '../frame/globals';
 import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
-import { GESTURE_RECORD_KEY, keepFailures, plainPattern } from '../Navbar/gestureRecord';
+import { GESTURE_RECORD_KEY, keepFailures, plainPattern } from '../frame/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
 import { BLUE } from '../ui/ScreenMetrics';
 import { ScreenLife } from '../frame/earlyState';

@@ -14,7 +14,7 @@ import { listOf, recordOf } from '../frame/reply';
 import { intOf, request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { Toast } from '../frame/Toast';
-import { CommentsHead, NoticeComments } from '../home/noticeComments';
+import { CommentsHead, NoticeComments } from '../ui/noticeComments';
 import AdvertBanner from '../ui/AdvertBanner';
 import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';

@@ -243,3 +243,26 @@ export function createAppStorage(backend?: KeyValueBackend): AppStorage {
   storage.save({ key: 'gestureCheck', data: 0, expires: null }).catch(() => {});
   return storage;
 }
+
+/** The login record as its readers take it; a record of another shape reads as null. */
+export type LoginRecord = { logined?: unknown; userId?: unknown };
+
+/**
+ * How a read of the login record meets a missing or stale record. Without `sync` it fails (the
+ * record as it stands); 'wait' first asks the server through the "user" sync handler; 'behind'
+ * gives a stale record at once and has the handler refresh it behind (a missing one as 'wait').
+ */
+export type LoginRead = { sync?: 'wait' | 'behind' };
+
+/** The login record "user" from the app's store; it fails without a store, as the load fails. */
+export function readLogin(o: LoginRead = {}): Promise<LoginRecord | null> {
+  const store = G.storage;
+  if (!store) return Promise.reject(new Error('no store'));
+  try {
+    return store
+      .load<unknown>({ key: 'user', autoSync: o.sync !== undefined, syncInBackground: o.sync === 'behind' })
+      .then((rec) => (rec && typeof rec === 'object' && !Array.isArray(rec) ? (rec as LoginRecord) : null));
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}

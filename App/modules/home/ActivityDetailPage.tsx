@@ -12,7 +12,7 @@ import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';
 import NavigationBar from '../ui/NavigationBar';
 import { height as H, width as W } from '../ui/ScreenMetrics';
-import { askNotice, CommentsHead, NoticeComments } from './noticeComments';
+import { askNotice, CommentsHead, NoticeComments } from '../ui/noticeComments';
 import { closeScreen } from '../frame/fetNav';
 import { colors } from '../ui/theme';
 import { HEIGHT_REPORTER, reportedHeight } from '../ui/AutoHeightWebView';

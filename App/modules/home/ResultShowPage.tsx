@@ -11,7 +11,7 @@ import CommentsList from '../ui/CommentsList';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
-import { askNotice, CommentsHead, NoticeComments } from './noticeComments';
+import { askNotice, CommentsHead, NoticeComments } from '../ui/noticeComments';
 import { closeScreen, route } from '../frame/fetNav';
 import { toResultNotice } from './resultNotice';
 import type { ResultNotice } from './resultNotice';

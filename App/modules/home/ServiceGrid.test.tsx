@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GESTURE_KEY } from '../frame/config';
 import { G } from '../frame/globals';
 import { MAIN_ACTION } from '../frame/host';
-import { encrypt } from '../Navbar/GestureScrambler';
+import { encrypt } from '../frame/GestureScrambler';
 import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
 import { installMemoryStore } from '../../../test/seedStore';

@@ -7,7 +7,7 @@ import { G } from '../frame/globals';
 import { DiDiSDKModule } from '../frame/host';
 import type { RouteRecord } from '../frame/host';
 import { screenFor } from '../frame/screenTable';
-import { decrypt } from '../Navbar/GestureScrambler';
+import { decrypt } from '../frame/GestureScrambler';
 import ImageOffline from '../ui/ImageOffline';
 import TouchButton from '../ui/TouchButton';
 import placeholderIcon from '../../Image/homepage/grid_placeholder.svg';

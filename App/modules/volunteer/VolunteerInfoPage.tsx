@@ -9,7 +9,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import Toast from '../frame/Toast';
-import { askNotice, CommentsHead, NoticeComments } from '../home/noticeComments';
+import { askNotice, CommentsHead, NoticeComments } from '../ui/noticeComments';
 import checkOnline from '../ui/checkOnline';
 import CommentsInput from '../ui/CommentsInput';
 import CommentsList from '../ui/CommentsList';

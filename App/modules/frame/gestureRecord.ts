@@ -1,7 +1,7 @@
 // The gesture-password record kept in the store under "gusturePWD", and the helpers every
 // writer of it uses so that the count of wrong drawings is not lost on a rewrite.
-import { GESTURE_KEY } from '../frame/config';
-import { G } from '../frame/globals';
+import { GESTURE_KEY } from './config';
+import { G } from './globals';
 import { decrypt, encrypt } from './GestureScrambler';
 
 export const GESTURE_RECORD_KEY = 'gusturePWD';

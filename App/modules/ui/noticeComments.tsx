@@ -6,11 +6,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } fr
 import type { FetNav } from '../frame/fetNav';
 import { recordOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
-import checkOnline from '../ui/checkOnline';
-import type CommentsList from '../ui/CommentsList';
-import ItemTitleBar from '../ui/ItemTitleBar';
-import { EndInView } from '../ui/listEnd';
-import touchObj from '../ui/touchObj';
+import checkOnline from './checkOnline';
+import type CommentsList from './CommentsList';
+import ItemTitleBar from './ItemTitleBar';
+import { EndInView } from './listEnd';
+import touchObj from './touchObj';
 
 const END_DISTANCE = 10;
 

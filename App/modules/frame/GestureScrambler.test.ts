@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GESTURE_KEY } from '../frame/config';
+import { GESTURE_KEY } from './config';
 import { decrypt, encrypt } from './GestureScrambler';
 
 const KEY = 'ABCDEFGHIJK';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush } from '../../../test/render';
-import { GESTURE_KEY } from '../frame/config';
-import { G, resetGlobals } from '../frame/globals';
-import { createAppStorage } from '../frame/storage';
+import { GESTURE_KEY } from './config';
+import { G, resetGlobals } from './globals';
+import { createAppStorage } from './storage';
 import { encrypt } from './GestureScrambler';
 import { failuresOf, keepFailures, plainPattern, writeGestureRecord } from './gestureRecord';
 
