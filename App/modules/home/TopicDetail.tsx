@@ -1,14 +1,4 @@
-import { Component } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
@@ -23,7 +13,7 @@ import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import backKey from '../../platform/backKey';
 import Keyboard from '../../platform/keyboard';
-import type { Subscription } from '../../platform/emitter/types';
+import CommentsInput from '../ui/CommentsInput';
 import NavigationBar from '../ui/NavigationBar';
 import CommentChain from './CommentChain';
 import type { CommentRecords, TopicComment } from './CommentChain';
@@ -90,68 +80,6 @@ function mergeRecords(into: CommentRecords, list: unknown): CommentRecords {
 }
 
 const chains = (v: unknown): string[] => listOf(v).filter((x): x is string => typeof x === 'string');
-
-type InputProps = {
-  onSend: (text: string) => void;
-};
-
-type InputState = { text: string; height: number; bottom: number };
-
-/** The topic screen's own comment input, for comments and replies alike. */
-export class CommentsInput extends Component<InputProps, InputState> {
-  state: InputState = { text: '', height: 22, bottom: 0 };
-  private subs: Subscription[] = [];
-
-  componentDidMount(): void {
-    if (!isIOS()) return;
-    this.subs.push(
-      Keyboard.addListener('keyboardDidShow', (e) =>
-        this.setState({ bottom: e?.endCoordinates?.height ?? 0 }),
-      ),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ bottom: 0 })),
-    );
-  }
-
-  componentWillUnmount(): void {
-    for (const s of this.subs) s.remove();
-    this.subs = [];
-  }
-
-  private send = () => {
-    const comment = this.state.text;
-    if (comment === '') {
-      Toast.show('评论不能为空', 0);
-      return;
-    }
-    this.props.onSend(comment);
-  };
-
-  render() {
-    const len = this.state.text.length;
-    return (
-      <View style={[styles.inputBar, isIOS() ? { bottom: this.state.bottom } : null]}>
-        <Image source={{ uri: writeIcon }} style={styles.writeIcon} />
-        <View style={styles.inputBox}>
-          <TextInput
-            style={[styles.input, { height: Math.max(22, Math.min(54, this.state.height)) }]}
-            value={this.state.text}
-            maxLength={MAX_COMMENT}
-            multiline
-            autoFocus
-            autoCorrect={false}
-            placeholder="写评论..."
-            onChangeText={(text) => this.setState({ text: text.slice(0, MAX_COMMENT) })}
-            onContentSizeChange={(e) => this.setState({ height: e.nativeEvent.contentSize.height })}
-          />
-          {len >= 149 ? <Text style={styles.counter}>{Math.max(0, MAX_COMMENT - len)}</Text> : null}
-        </View>
-        <TouchableOpacity onPress={this.send} style={styles.sendBtn}>
-          <Text style={styles.sendText}> 发送 </Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-}
 
 /** One discussion topic with its comment threads, writing, support and reports. */
 const THREADS_STEP = 20;
@@ -532,6 +460,8 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       return (
         <CommentsInput
           key={s.write_reply_comment ? 'reply:' + String(s.replyCommentId) : 'topic'}
+          look="framed"
+          limit={MAX_COMMENT}
           onSend={this.sendComment}
         />
       );
@@ -640,32 +570,6 @@ const styles = StyleSheet.create({
   },
   commentBarText: { fontSize: 14, color: '#3B8BEA' },
   writeIcon: { width: 18, height: 18, marginRight: 4 },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
-  inputBox: {
-    flex: 1,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.disabled,
-    borderRadius: 4,
-    padding: 4,
-  },
-  input: { fontSize: 14, padding: 0 },
-  counter: { position: 'absolute', right: 4, bottom: 2, fontSize: 11, color: '#f08c1e' },
-  sendBtn: {
-    marginLeft: 8,
-    backgroundColor: '#3B8BEA',
-    borderRadius: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-  },
-  sendText: { color: colors.white, fontSize: 14 },
   dim: {
     position: 'absolute',
     top: 0,
