@@ -1,4 +1,4 @@
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { route } from '../frame/fetNav';
@@ -8,19 +8,18 @@ import type { RouteRecord } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import { isOk, recordOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
-import { colors } from '../ui/theme';
 import BannerCarousel from './BannerCarousel';
-import HomeEntries from './homeEntries';
-import HomeHeader from './homeHeader';
-import type { HeaderProps } from './homeHeader';
-import { readMainAccounts } from './mainAccounts';
-import type { MainAccounts } from './mainAccounts';
-import { newsStart, NewsStrip, NewsTabs, noticeRoute, NoticeList, UpButton } from './newsTabs';
-import type { NewsState } from './newsTabs';
 import ServiceGrid from './ServiceGrid';
 import type { QueryStates } from './ServiceGrid';
-import TopicsStrip, { askTopics } from './topicsStrip';
+import { readMainAccounts } from './mainAccounts';
+import { renderHeader } from './homeHeader';
+import type { HeaderProps } from './homeHeader';
+import { renderEntries } from './homeEntries';
+import { askTopics, renderTopics } from './topicsStrip';
 import type { Topic } from './topicsStrip';
+import { newsStart, NewsTabs, noticeRoute } from './newsTabs';
+import type { NewsState } from './newsTabs';
+import { styles } from './homeStyles';
 
 type Props = ScreenProps &
   HeaderProps & {
@@ -44,14 +43,8 @@ const TIP_MS = 4000;
 /** The home tab. */
 export default class Index1 extends BaseComponent<Props, State> {
   private tipTimer: ReturnType<typeof setTimeout> | null = null;
-  private scroll: ScrollView | null = null;
-  private readonly news = new NewsTabs({
-    state: () => this.state,
-    set: (s) => this.set(s),
-    redraw: () => this.forceUpdate(),
-    net: () => this.props.net,
-    list: () => this.scroll,
-  });
+  scroll: ScrollView | null = null;
+  private readonly news = new NewsTabs(this);
 
   constructor(props: Props) {
     super(props);
@@ -73,7 +66,6 @@ export default class Index1 extends BaseComponent<Props, State> {
       (r) => this.set({ isSetGesturePassword: recordOf(r).isSetGesturePassword }),
       () => this.set({ isSetGesturePassword: 0 }),
     );
-    this.news.clear();
     askTopics((topics) => this.set({ topics }));
     this.loadBanner();
     this._fetchNews(1);
@@ -89,13 +81,13 @@ export default class Index1 extends BaseComponent<Props, State> {
     this.tipTimer = null;
   }
 
-  private set(s: Partial<State>): void {
+  set(s: Partial<State>): void {
     if (this.life.alive) this.setState(s as State);
   }
 
   /** Opens a screen; the tab re-reads login and accounts when it closes. */
   commonSwitch = (route: RouteRecord, extra?: Record<string, unknown>): void => {
-    this.props.navigator?.commonSwitch(route, { ...(extra ?? {}), reloadBack: () => this.loadLogin() });
+    this.props.navigator?.commonSwitch(route, { ...extra, reloadBack: () => this.loadLogin() });
   };
 
   /** Re-reads the login record, and the accounts of a logged-in user. */
@@ -111,13 +103,9 @@ export default class Index1 extends BaseComponent<Props, State> {
     );
   }
 
-  private takeAccounts(a: MainAccounts): void {
-    this.set({ logined: true, queryStates: { logined: true, ...a } });
-  }
-
   /** The user's main account ids, from the cached summary or the server. */
   getQueryState(): void {
-    readMainAccounts((a) => this.takeAccounts(a));
+    readMainAccounts((a) => this.set({ logined: true, queryStates: { logined: true, ...a } }));
   }
 
   checkLogin(withAccounts = true): void {
@@ -186,11 +174,6 @@ export default class Index1 extends BaseComponent<Props, State> {
     this.news.toTop();
   };
 
-  private gatedEntry = (route: RouteRecord): void => {
-    if (!this.state.logined) this._rightGo();
-    else this.props.navigator?.commonSwitch(route);
-  };
-
   render() {
     const { height } = Dimensions.get('window');
     const s = this.state;
@@ -217,22 +200,9 @@ export default class Index1 extends BaseComponent<Props, State> {
                 net={p.net}
                 commonSwitch={this.commonSwitch}
               />
-              <HomeHeader
-                navigator={p.navigator}
-                net={p.net}
-                logined={p.logined}
-                wendu={p.wendu}
-                tianqiDesc={p.tianqiDesc}
-                tianqiCode={p.tianqiCode}
-                wuranDesc={p.wuranDesc}
-                showActivityModal={p.showActivityModal}
-                setAcitvityVisible={p.setAcitvityVisible}
-                tip={!s.isSetGesturePassword && s.gestureTip}
-                open={this.commonSwitch}
-                onLogin={this._rightGo}
-              />
+              {renderHeader(this)}
             </View>
-            <HomeEntries gated={this.gatedEntry} open={this.commonSwitch} />
+            {renderEntries(this)}
             <ServiceGrid
               dataList={p.HomeList}
               from="index1"
@@ -244,20 +214,15 @@ export default class Index1 extends BaseComponent<Props, State> {
               reloadBack={() => this.loadLogin()}
             />
             <View style={styles.separator} />
-            <TopicsStrip topics={s.topics} open={this.commonSwitch} />
+            {renderTopics(this)}
             <View style={styles.separator} />
           </View>
-          <NewsStrip tab={s.tab} onTab={this._fetchNews} onLayout={this.news.onStripLayout} />
-          <NoticeList news={this.news} state={s} net={p.net} onRow={this._goDetail} />
+          {this.news.renderStrip(false)}
+          {this.news.renderList()}
         </ScrollView>
-        {s.viewStyle && !isIOS() ? <NewsStrip tab={s.tab} onTab={this._fetchNews} pinned /> : null}
-        {s.arrow ? <UpButton onPress={this.scrollTop} /> : null}
+        {s.viewStyle && !isIOS() ? this.news.renderStrip(true) : null}
+        {s.arrow ? this.news.renderUp() : null}
       </View>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  separator: { height: 10, backgroundColor: '#f0f0f0' },
-});

@@ -1,33 +1,39 @@
 // The block of five quick entries under the home banner: "市民之声" large on the left, four small
 // cells on the right.
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { route } from '../frame/fetNav';
+import type { FetNav } from '../frame/fetNav';
 import { DiDiSDKModule } from '../frame/host';
 import type { RouteRecord } from '../frame/host';
-import { colors } from '../ui/theme';
 import voiceIcon from '../../Image/homepage/entry_voice.svg';
 import newsIcon from '../../Image/homepage/entry_news.svg';
 import envIcon from '../../Image/homepage/entry_env.svg';
 import rideIcon from '../../Image/homepage/entry_ride.svg';
 import busIcon from '../../Image/homepage/entry_bus.svg';
+import { styles } from './homeStyles';
 
-type Props = {
-  /** opens an entry that needs a login (the login road while the tab is logged out) */
-  gated: (route: RouteRecord) => void;
-  /** opens a screen through the tab's own switch */
-  open: (route: RouteRecord) => void;
+/** The home tab as the entries see it. */
+export type EntriesHost = {
+  readonly props: { navigator?: FetNav | null };
+  readonly state: { logined: boolean };
+  /** opens a screen; the tab re-reads login and accounts when it closes */
+  commonSwitch(route: RouteRecord): void;
+  /** the login road */
+  _rightGo(): void;
 };
 
-function SmallCell({ icon, caption, onPress }: { icon: string; caption: string; onPress: () => void }) {
-  return (
+export function renderEntries(home: EntriesHost) {
+  // the first three need a login, and close without a reload of the tab
+  const gated = (route: RouteRecord) => {
+    if (!home.state.logined) home._rightGo();
+    else home.props.navigator?.commonSwitch(route);
+  };
+  const small = (icon: string, caption: string, onPress: () => void) => (
     <TouchableOpacity style={styles.smallCell} onPress={onPress}>
       <Image source={{ uri: icon }} style={styles.smallIcon} />
       <Text style={styles.entryText}>{caption}</Text>
     </TouchableOpacity>
   );
-}
-
-export default function HomeEntries({ gated, open }: Props) {
   return (
     <View style={styles.entries}>
       <TouchableOpacity style={styles.bigCell} onPress={() => gated(route('CVIndex', '{}'))}>
@@ -39,49 +45,14 @@ export default function HomeEntries({ gated, open }: Props) {
       </TouchableOpacity>
       <View style={styles.rightCells}>
         <View style={styles.cellRow}>
-          <SmallCell
-            icon={newsIcon}
-            caption="Morvath新闻网"
-            onPress={() => gated(route('MorvathMs', { id: 0 }))}
-          />
-          <SmallCell icon={envIcon} caption="Verdalis" onPress={() => gated(route('BlueSky', '{}'))} />
+          {small(newsIcon, 'Morvath新闻网', () => gated(route('MorvathMs', { id: 0 })))}
+          {small(envIcon, 'Verdalis', () => gated(route('BlueSky', '{}')))}
         </View>
         <View style={styles.cellRow}>
-          <SmallCell icon={rideIcon} caption="滴滴出行" onPress={() => DiDiSDKModule.openDiDiSDK()} />
-          <SmallCell icon={busIcon} caption="Vintra" onPress={() => open(route('VintraIndex', { id: 0 }))} />
+          {small(rideIcon, '滴滴出行', () => DiDiSDKModule.openDiDiSDK())}
+          {small(busIcon, 'Vintra', () => home.commonSwitch(route('VintraIndex', { id: 0 })))}
         </View>
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  entries: {
-    flexDirection: 'row',
-    height: 150,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
-  bigCell: {
-    flex: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
-  bigIcon: { width: 48, height: 48, marginBottom: 8 },
-  bigText: { fontSize: 16, color: colors.text, textAlign: 'center' },
-  bigSub: { fontSize: 12, color: colors.text3, textAlign: 'center', marginTop: 4 },
-  rightCells: { flex: 13 },
-  cellRow: { flex: 1, flexDirection: 'row' },
-  smallCell: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.rule,
-  },
-  smallIcon: { width: 32, height: 32, marginBottom: 4 },
-  entryText: { fontSize: 12, color: colors.text },
-});

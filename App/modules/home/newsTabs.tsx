@@ -1,7 +1,8 @@
 // The home tab's city notices: three tabs of rows, eight to a page, loaded as the list scrolls;
 // on Android a copy of the tab strip pinned at the top once the strip has scrolled past, and a
-// button back to the top. The tab's screen owns the list and the state; this part pages it.
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// button back to the top. The screen owns the list and the state; this part pages, pins and
+// draws them.
+import { Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { ServerConfig } from '../frame/config';
 import { route } from '../frame/fetNav';
@@ -13,9 +14,9 @@ import Toast from '../frame/Toast';
 import { DrawWindow } from '../ui/drawWindow';
 import { getDate } from '../ui/getDate';
 import { text } from '../ui/text';
-import { colors } from '../ui/theme';
 import TouchButton, { NO_NET_TEXT } from '../ui/TouchButton';
 import upArrow from '../../Image/homepage/up_arrow.svg';
+import { styles } from './homeStyles';
 
 // A notice row as the server lists it; any member may be missing or of another type.
 export type NoticeRow = {
@@ -75,20 +76,26 @@ export function noticeRoute(type: unknown, id: unknown): RouteRecord | null {
   }
 }
 
-type Owner = {
-  state(): Readonly<NewsState>;
+/**
+ * The screen that holds the list: its state and connection type, its scroll view, and the
+ * handlers that a caption, a row and the back-to-top button run.
+ */
+export type NewsHost = {
+  readonly state: Readonly<NewsState>;
+  readonly props: { net?: string };
   set(s: Partial<NewsState>): void;
-  /** draws the rows again (more of the loaded rows come into the drawn window) */
-  redraw(): void;
-  net(): string | undefined;
-  list(): ScrollView | null;
+  forceUpdate(): void;
+  readonly scroll: ScrollView | null;
+  _fetchNews(tab: number): void;
+  _goDetail(type: unknown, id: unknown): void;
+  scrollTop(): void;
 };
 
-/** The paging, pinning and scrolling of the notice list. */
+/** The paging, pinning, scrolling and drawing of the notice list. */
 export class NewsTabs {
   // Paging lives here as well as in the state: replies and taps read it at once.
   private page = 1;
-  tab = 1;
+  private tab = 1;
   private noMore = false;
   // a long page draws a page of rows at a time as the list scrolls
   readonly window = new DrawWindow(PAGE_ROWS);
@@ -99,16 +106,11 @@ export class NewsTabs {
   private lastY: number | null = null;
   private strip: { top: number; height: number; bottom: number } | null = null;
 
-  constructor(private readonly owner: Owner) {}
-
-  /** Forgets the loaded rows (at mount). */
-  clear(): void {
-    this.rows = [];
-  }
+  constructor(private readonly host: NewsHost) {}
 
   /** Loads the next page of a tab, or its first page when the tab changes. */
   fetch(tab: number): void {
-    if (this.owner.net() === 'none') {
+    if (this.host.props.net === 'none') {
       // The rows are forgotten, so paging starts again from page 1, and a reply still on its
       // way is dropped.
       this.tab = tab;
@@ -118,18 +120,18 @@ export class NewsTabs {
       this.ask += 1;
       this.pendingSince = 0;
       this.window.reset();
-      this.owner.set({ tab, rows: [], noMore: false });
+      this.host.set({ tab, rows: [], noMore: false });
       Toast.show(NO_NET_TEXT, 0);
       return;
     }
     if (tab !== this.tab) {
       this.page = 1;
       this.noMore = false;
-      if (this.owner.state().viewStyle && this.strip)
-        this.owner.list()?.scrollTo({ y: this.strip.bottom - 40, animated: false });
+      if (this.host.state.viewStyle && this.strip)
+        this.host.scroll?.scrollTo({ y: this.strip.bottom - 40, animated: false });
       this.rows = [];
       this.window.reset();
-      this.owner.set({ arrow: false, rows: [], noMore: false });
+      this.host.set({ arrow: false, rows: [], noMore: false });
     }
     this.tab = tab;
     const page = this.page;
@@ -143,7 +145,7 @@ export class NewsTabs {
         this.pendingSince = 0;
         if (!isOkInt(reply)) {
           // The same page is asked again next time, so a retry appends nothing twice.
-          this.owner.set({ tab });
+          this.host.set({ tab });
           return;
         }
         const got: NoticeRow[] = listOf(reply?.result).map(recordOf);
@@ -151,7 +153,7 @@ export class NewsTabs {
         this.rows = [...this.rows, ...got];
         if (page > 1) this.window.more(this.rows.length);
         this.page = page + 1;
-        this.owner.set({ tab, rows: this.rows, noMore: this.noMore });
+        this.host.set({ tab, rows: this.rows, noMore: this.noMore });
       },
       { page, rows: String(PAGE_ROWS) },
       undefined,
@@ -166,9 +168,9 @@ export class NewsTabs {
   /** Back to the top: one more page of the current tab, and the list at offset 0. */
   toTop(): void {
     this.noMore = false;
-    this.owner.set({ viewStyle: false, noMore: false, arrow: false });
+    this.host.set({ viewStyle: false, noMore: false, arrow: false });
     this.fetch(this.tab);
-    this.owner.list()?.scrollTo({ y: 0, animated: false });
+    this.host.scroll?.scrollTo({ y: 0, animated: false });
   }
 
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -180,15 +182,15 @@ export class NewsTabs {
       if (down) viewStyle = y > this.strip.top;
       else if (y < this.strip.top + this.strip.height && y !== this.strip.bottom - 40) viewStyle = false;
       else viewStyle = true;
-      if (viewStyle !== this.owner.state().viewStyle) this.owner.set({ viewStyle });
+      if (viewStyle !== this.host.state.viewStyle) this.host.set({ viewStyle });
     }
     this.lastY = y;
     const arrow = y > 1000;
-    if (arrow !== this.owner.state().arrow) this.owner.set({ arrow });
+    if (arrow !== this.host.state.arrow) this.host.set({ arrow });
     const nearEnd = contentSize.height - (y + layoutMeasurement.height) < 30;
     const pending = this.pendingSince > 0 && Date.now() - this.pendingSince < REQUEST_TIMEOUT_MS;
-    if (nearEnd && this.window.more(this.owner.state().rows.length)) {
-      this.owner.redraw();
+    if (nearEnd && this.window.more(this.host.state.rows.length)) {
+      this.host.forceUpdate();
       return;
     }
     if (nearEnd && !this.noMore && !pending) this.fetch(this.tab);
@@ -206,165 +208,111 @@ export class NewsTabs {
     this.placeStrip(y, height);
   };
 
-  onLastRowLayout = (e: LayoutChangeEvent): void => {
-    this.owner.set({ rowHeight: e.nativeEvent.layout.height });
-  };
-
   private placeStrip(top: number, height: number): void {
     this.strip = { top, height, bottom: top + height };
     // a strip that moved under a list at rest: the copy shows by where it stands now
     if (isIOS() || this.lastY === null) return;
     const viewStyle = this.lastY > top;
-    if (viewStyle !== this.owner.state().viewStyle) this.owner.set({ viewStyle });
+    if (viewStyle !== this.host.state.viewStyle) this.host.set({ viewStyle });
+  }
+
+  /** The three tab captions: the list's section header, or pinned, its copy over the list. */
+  renderStrip(pinned: boolean) {
+    const ios = isIOS() && !pinned;
+    const strip = (
+      <View
+        style={[styles.strip, ios ? styles.stripIOS : null]}
+        onLayout={pinned ? undefined : this.onStripLayout}
+        testID={pinned ? 'tab-strip-pinned' : 'tab-strip'}
+      >
+        {TABS.map((t, i) => (
+          <TouchableOpacity
+            key={t.tab}
+            style={[styles.tabCell, i > 0 ? styles.tabDivider : null]}
+            onPress={() => this.host._fetchNews(t.tab)}
+          >
+            <Text style={[styles.tabText, this.host.state.tab === t.tab ? styles.tabOn : null]}>
+              {t.caption}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+    if (!pinned) return strip;
+    return <View style={[styles.pinnedBox, { width: Dimensions.get('window').width }]}>{strip}</View>;
+  }
+
+  private renderRow(row: NoticeRow, i: number, last: boolean) {
+    const W = Dimensions.get('window').width;
+    const head = (
+      <>
+        <Text style={styles.rowTitle} numberOfLines={2}>
+          {text(row?.title)}
+        </Text>
+        <View style={styles.rowLine}>
+          {text(row?.applyOrgName) ? (
+            <Text style={styles.org} numberOfLines={1}>
+              {text(row?.applyOrgName)}
+            </Text>
+          ) : null}
+          <Text style={styles.time}>{getDate(row?.releaseTime, true) ?? ''}</Text>
+        </View>
+      </>
+    );
+    return (
+      <TouchButton
+        key={String(row?.id) + ':' + i}
+        net={this.host.props.net}
+        style={styles.row}
+        onLayout={last ? (e) => this.host.set({ rowHeight: e.nativeEvent.layout.height }) : undefined}
+        onPress={() => this.host._goDetail(row?.type, row?.id)}
+      >
+        {text(row?.logoImg) ? (
+          <View style={styles.rowInner}>
+            <View style={{ width: 0.6 * W }}>{head}</View>
+            <Image
+              source={{ uri: ServerConfig.BASE_URL + text(row?.logoImg) }}
+              style={styles.rowPic}
+              resizeMode="stretch"
+            />
+          </View>
+        ) : (
+          <View>{head}</View>
+        )}
+      </TouchButton>
+    );
+  }
+
+  /** The drawn rows and the footer under them. */
+  renderList() {
+    const { height, width } = Dimensions.get('window');
+    const { rows: all, noMore, rowHeight } = this.host.state;
+    const rows = this.window.rows(all);
+    const caption =
+      this.host.props.net === 'none'
+        ? '加载失败'
+        : noMore && this.window.showsAll(all)
+          ? '没有更多了'
+          : '加载中...';
+    // while the rows are few, a blank lets the strip still scroll to the top
+    const blank = rows.length < PAGE_ROWS ? height - 100 - rows.length * rowHeight : 0;
+    return (
+      <View>
+        {rows.map((r, i) => this.renderRow(r, i, i === rows.length - 1))}
+        <View>
+          <Text style={styles.footer}>{caption}</Text>
+          {blank > 0 ? <View style={{ width, height: blank }} /> : null}
+        </View>
+      </View>
+    );
+  }
+
+  /** The button back to the top of the list. */
+  renderUp() {
+    return (
+      <TouchableOpacity style={styles.upBtn} onPress={this.host.scrollTop} accessibilityLabel="回到顶部">
+        <Image source={{ uri: upArrow }} style={styles.upIcon} />
+      </TouchableOpacity>
+    );
   }
 }
-
-type StripProps = {
-  tab: number;
-  onTab: (tab: number) => void;
-  /** the copy drawn over the top of the list */
-  pinned?: boolean;
-  onLayout?: (e: LayoutChangeEvent) => void;
-};
-
-/** The three tab captions, the list's section header (or, pinned, its copy over the list). */
-export function NewsStrip({ tab, onTab, pinned = false, onLayout }: StripProps) {
-  const ios = isIOS() && !pinned;
-  const strip = (
-    <View
-      style={[styles.strip, ios ? styles.stripIOS : null, pinned ? styles.pinned : null]}
-      onLayout={pinned ? undefined : onLayout}
-      testID={pinned ? 'tab-strip-pinned' : 'tab-strip'}
-    >
-      {TABS.map((t, i) => (
-        <TouchableOpacity
-          key={t.tab}
-          style={[styles.tabCell, i > 0 ? styles.tabDivider : null]}
-          onPress={() => onTab(t.tab)}
-        >
-          <Text style={[styles.tabText, tab === t.tab ? styles.tabOn : null]}>{t.caption}</Text>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
-  if (!pinned) return strip;
-  return <View style={[styles.pinnedBox, { width: Dimensions.get('window').width }]}>{strip}</View>;
-}
-
-type RowProps = {
-  row: NoticeRow;
-  net?: string;
-  onLayout?: (e: LayoutChangeEvent) => void;
-  onPress: (type: unknown, id: unknown) => void;
-};
-
-function NoticeItem({ row, net, onLayout, onPress }: RowProps) {
-  const W = Dimensions.get('window').width;
-  const line = (
-    <View style={styles.rowLine}>
-      {text(row?.applyOrgName) ? (
-        <Text style={styles.org} numberOfLines={1}>
-          {text(row?.applyOrgName)}
-        </Text>
-      ) : null}
-      <Text style={styles.time}>{getDate(row?.releaseTime, true) ?? ''}</Text>
-    </View>
-  );
-  return (
-    <TouchButton net={net} style={styles.row} onLayout={onLayout} onPress={() => onPress(row?.type, row?.id)}>
-      {text(row?.logoImg) ? (
-        <View style={styles.rowInner}>
-          <View style={{ width: 0.6 * W }}>
-            <Text style={styles.rowTitle} numberOfLines={2}>
-              {text(row?.title)}
-            </Text>
-            {line}
-          </View>
-          <Image
-            source={{ uri: ServerConfig.BASE_URL + text(row?.logoImg) }}
-            style={styles.rowPic}
-            resizeMode="stretch"
-          />
-        </View>
-      ) : (
-        <View>
-          <Text style={styles.rowTitle} numberOfLines={2}>
-            {text(row?.title)}
-          </Text>
-          {line}
-        </View>
-      )}
-    </TouchButton>
-  );
-}
-
-type ListProps = {
-  news: NewsTabs;
-  state: Readonly<NewsState>;
-  net?: string;
-  onRow: (type: unknown, id: unknown) => void;
-};
-
-/** The drawn rows and the footer under them. */
-export function NoticeList({ news, state, net, onRow }: ListProps) {
-  const { height, width } = Dimensions.get('window');
-  const rows = news.window.rows(state.rows);
-  const allDrawn = news.window.showsAll(state.rows);
-  const caption = net === 'none' ? '加载失败' : state.noMore && allDrawn ? '没有更多了' : '加载中...';
-  // while the rows are few, a blank lets the strip still scroll to the top
-  const blank = rows.length < PAGE_ROWS ? height - 100 - rows.length * state.rowHeight : 0;
-  return (
-    <View>
-      {rows.map((r, i) => (
-        <NoticeItem
-          key={String(r?.id) + ':' + i}
-          row={r}
-          net={net}
-          onLayout={i === rows.length - 1 ? news.onLastRowLayout : undefined}
-          onPress={onRow}
-        />
-      ))}
-      <View>
-        <Text style={styles.footer}>{caption}</Text>
-        {blank > 0 ? <View style={{ width, height: blank }} /> : null}
-      </View>
-    </View>
-  );
-}
-
-/** The button back to the top of the list. */
-export function UpButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity style={styles.upBtn} onPress={onPress} accessibilityLabel="回到顶部">
-      <Image source={{ uri: upArrow }} style={styles.upIcon} />
-    </TouchableOpacity>
-  );
-}
-
-const styles = StyleSheet.create({
-  strip: {
-    height: 48,
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
-  stripIOS: { height: 58, paddingTop: 28 },
-  pinned: { height: 48 },
-  pinnedBox: { position: 'absolute', top: 0, left: 0 },
-  tabCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  tabText: { fontSize: 15, color: colors.textDark, paddingVertical: 6 },
-  tabOn: { color: '#3BA1F0', borderBottomWidth: 2, borderColor: '#3BA1F0' },
-  row: { padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  rowInner: { flexDirection: 'row', justifyContent: 'space-between' },
-  rowTitle: { fontSize: 15, color: colors.text },
-  rowLine: { flexDirection: 'row', marginTop: 8, alignItems: 'center' },
-  org: { fontSize: 12, color: colors.text3, marginRight: 8, flexShrink: 1 },
-  // the date and time keep their one line; a long organisation gives way
-  time: { fontSize: 12, color: colors.text3, flexShrink: 0 },
-  rowPic: { width: 100, height: 75 },
-  footer: { textAlign: 'center', color: colors.text3, fontSize: 13, paddingVertical: 12 },
-  upBtn: { position: 'absolute', right: 10, bottom: 40, width: 50, height: 50 },
-  upIcon: { width: 50, height: 50 },
-});
