@@ -11,6 +11,7 @@ import { securityStr } from '../ui/securityStr';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
 import { ScreenLife } from '../frame/earlyState';
+import { resultOf } from '../frame/reply';
 import { rowStyles } from './rowStyles';
 
 /** The certified identity: name, masked ID-card number and the state its opener hands over. */
@@ -33,7 +34,7 @@ export default class Examine extends Component<ScreenProps, { name: string; idCa
       this.life.guard((reply: ServerReply) => {
         const r = reply?.result;
         if (!r || typeof r !== 'object') return;
-        const { name, cardNo } = r as { name?: unknown; cardNo?: unknown };
+        const { name, cardNo } = resultOf(reply);
         this.life.set({ name: text(name), idCard: securityStr(text(cardNo)) });
       }),
     );

@@ -15,7 +15,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { closeScreen } from '../frame/fetNav';
 import { ScreenLife } from '../frame/earlyState';
 import { text } from '../ui/text';
-import { isOk, listOf, resultOf } from '../frame/reply';
+import { isOk, listOf, recordOf, resultOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 
 type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: unknown };
@@ -107,7 +107,7 @@ export default class FeedbackList extends Component<Props, State> {
 
   private renderEntry = ({ item }: { item: Entry }): ReactElement => {
     // an odd element of the reply draws an empty block instead of breaking the list
-    const entry: Entry = item && typeof item === 'object' ? item : {};
+    const entry: Entry = recordOf(item);
     return (
       <View style={styles.entry}>
         <View style={styles.timeRow}>

@@ -205,6 +205,18 @@ describe('logging in', () => {
     expect(host.callsOf('ProviderModule', 'bindUmeng')).toEqual([]);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty message', ''],
+    ['a blank message', '  '],
+    ['a message that is not a text', { text: '错误' }],
+    ['no message', undefined],
+  ])('a refused login with %s says "登录失败"', async (_name, msg) => {
+    server.on('/security/login', { code: 1, msg, result: null });
+    await open();
+    await submit(PHONE, 'wrong1234');
+    expect(host.toasts).toEqual(['登录失败']);
+  });
+
   it.each([
     ['a session reply without an id', '/user/getSession', okReply(null)],
     ['a public key that cannot be read', '/security/getPublicKey', okReply('not a key')],

@@ -16,7 +16,7 @@ import { resetGestureFailures } from '../frame/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
 import { backToTabHost, closeScreen, route } from '../frame/fetNav';
 import { text } from '../ui/text';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 import { SubmitLock } from '../frame/submitLock';
 import { ScreenLife } from '../frame/earlyState';
@@ -167,7 +167,7 @@ export default class Login extends Component<LoginProps, State> {
       '/security/login',
       (reply) => {
         if (isOk(reply)) this.loggedIn(phone);
-        else Toast.show(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '登录失败', 0);
+        else Toast.show(msgOf(reply, '登录失败'), 0);
       },
       body,
       () => {},

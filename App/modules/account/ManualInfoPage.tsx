@@ -10,6 +10,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { serviceInfoOf, ServiceRows } from './serviceContacts';
 import { closeScreen } from '../frame/fetNav';
 import { ScreenLife } from '../frame/earlyState';
+import { resultOf } from '../frame/reply';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
 
@@ -29,8 +30,7 @@ export default class ManualInfoPage extends Component<Props, State> {
     this.state = { data: {} };
     const { id } = parseParams(props.params);
     request('/common/getusinghelp/' + seg(id), (reply) => {
-      const r = reply?.result;
-      const data = r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : {};
+      const data = resultOf(reply);
       this.keep.set({ data });
     });
   }

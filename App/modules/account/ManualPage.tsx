@@ -9,7 +9,7 @@ import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { ScreenLife } from '../frame/earlyState';
 import { closeScreen, route } from '../frame/fetNav';
-import { isOk } from '../frame/reply';
+import { isOk, listOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 
 type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: unknown };
@@ -26,8 +26,8 @@ export default class ManualPage extends Component<Props, State> {
     request(
       '/common/getusinghelp/',
       (reply) => {
-        if (!isOk(reply) || !Array.isArray(reply.result) || reply.result.length === 0) return;
-        const list = [...(reply.result as Topic[])];
+        const list = [...listOf<Topic>(reply.result)];
+        if (!isOk(reply) || list.length === 0) return;
         this.keep.set({ list });
       },
       { page: 1, rows: 100 },

@@ -11,7 +11,7 @@ import { height as H } from '../ui/ScreenMetrics';
 import MessegeItem from './MessegeItem';
 import type { DetailObj, NewsItem } from './MessegeItem';
 import { ScreenLife } from '../frame/earlyState';
-import { isOk } from '../frame/reply';
+import { isOk, listOf, resultOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 
 type Props = {
@@ -99,9 +99,7 @@ export default class MessageBox extends Component<Props, State> {
       this.update({ end: true, nomore: true });
       return;
     }
-    const r =
-      reply.result && typeof reply.result === 'object' ? (reply.result as Record<string, unknown>) : {};
-    const records = Array.isArray(r.records) ? (r.records as NewsItem[]) : [];
+    const records = listOf<NewsItem>(resultOf(reply).records);
     this.page += 1;
     if (records.length < ROWS) {
       this.stopTick();

@@ -8,6 +8,7 @@ import { settingsImages } from '../../Image/settings';
 import Toast from '../frame/Toast';
 import { getDate } from '../ui/getDate';
 import { isScreenName, route } from '../frame/fetNav';
+import { isRecord } from '../frame/reply';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
 
@@ -71,11 +72,11 @@ export default class MessegeItem extends Component<Props, State> {
       } catch {
         parsed = null;
       }
-      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return;
-      const { model, params } = parsed as { model?: unknown; params?: unknown };
+      if (!isRecord(parsed)) return;
+      const { model, params } = parsed;
       let paramsText: string | null = null;
-      if (params && typeof params === 'object' && !Array.isArray(params)) {
-        paramsText = JSON.stringify({ ...(params as Record<string, unknown>), logined: true });
+      if (isRecord(params)) {
+        paramsText = JSON.stringify({ ...params, logined: true });
       } else if (params !== undefined && params !== null) {
         paramsText = JSON.stringify(params);
       }

@@ -24,7 +24,7 @@ import { realNameTarget, RejectDialog } from './RejectDialog';
 import { closeScreen, route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
 import { text } from '../ui/text';
-import { isOk } from '../frame/reply';
+import { isOk, isRecord, msgOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 import { rowStyles } from './rowStyles';
 
@@ -89,9 +89,8 @@ export default class MyProfile extends BasePage<object, State> {
 
   loadInfo() {
     request('/user/info', (reply) => {
-      const r = reply?.result;
-      if (!r || typeof r !== 'object' || Array.isArray(r)) return;
-      const info = r as Record<string, unknown>;
+      const info = reply?.result;
+      if (!isRecord(info)) return;
       const img = text(info.img);
       this.set({
         desensitizationPhone: text(info.desensitizationPhone),
@@ -165,7 +164,7 @@ export default class MyProfile extends BasePage<object, State> {
       '/security/logout',
       (reply) => {
         if (isOk(reply)) void this._loggedOut();
-        else Toast.show(text(reply?.msg), 0);
+        else Toast.show(msgOf(reply, ''), 0);
       },
       undefined,
       undefined,

@@ -13,7 +13,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { BLUE } from '../ui/ScreenMetrics';
 import { ScreenLife } from '../frame/earlyState';
 import { closeScreen, route } from '../frame/fetNav';
-import { isOk } from '../frame/reply';
+import { isOk, msgOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 
 type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: unknown };
@@ -72,7 +72,7 @@ export default class Settings extends Component<Props, State> {
       const n = on ? 1 : 0;
       request('/security/enableGesturePassword/' + seg(n), (reply) => {
         if (!isOk(reply)) {
-          Toast.show(typeof reply?.msg === 'string' ? reply.msg : '', 1);
+          Toast.show(msgOf(reply, ''), 1);
           // the switch stays where the state holds it
           if (this.keep.mounted) this.forceUpdate();
           return;

@@ -20,7 +20,7 @@ import { realNameTarget, RejectDialog, stateText } from './RejectDialog';
 import { route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
 import { text } from '../ui/text';
-import { isOk } from '../frame/reply';
+import { isOk, isRecord, resultOf } from '../frame/reply';
 
 type State = {
   /** header fields */
@@ -109,9 +109,8 @@ export default class Personal extends BaseComponent<Props, State> {
     request(
       '/user/info',
       (reply) => {
-        const r = reply?.result;
-        if (!isOk(reply) || !r || typeof r !== 'object' || Array.isArray(r)) return;
-        const info = r as Record<string, unknown>;
+        const info = reply?.result;
+        if (!isOk(reply) || !isRecord(info)) return;
         const img = text(info.img);
         this.set({
           name: text(info.nickname),
@@ -138,7 +137,7 @@ export default class Personal extends BaseComponent<Props, State> {
       (reply) => {
         const r = reply?.result;
         if (!isOk(reply) || !r || typeof r !== 'object') return;
-        const { fuDou, volunteer } = r as Record<string, unknown>;
+        const { fuDou, volunteer } = resultOf(reply);
         this.set({ fuDou, volunteer });
       },
       undefined,

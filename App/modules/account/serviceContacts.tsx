@@ -5,13 +5,14 @@ import Clipboard from '../../platform/clipboard';
 import Linking from '../../platform/linking';
 import { settingsImages } from '../../Image/settings';
 import Toast from '../frame/Toast';
+import { recordOf } from '../frame/reply';
 import { text } from '../ui/text';
 import { colors, HAIRLINE } from '../ui/theme';
 
 export type ServiceInfo = { servicePhone: string; serviceWeiXin: string; serviceQQ: string };
 
 export function serviceInfoOf(result: unknown): ServiceInfo {
-  const r = result && typeof result === 'object' ? (result as Record<string, unknown>) : {};
+  const r = recordOf(result);
   return {
     servicePhone: text(r.servicePhone),
     serviceWeiXin: text(r.serviceWeiXin),

@@ -14,7 +14,7 @@ import { ProviderModule, readBusLine, SearchBusLineModule } from '../frame/host'
 import type { BusDirection } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
-import { recordOf, msgOf } from '../frame/reply';
+import { isRecord, msgOf } from '../frame/reply';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { Toast } from '../frame/Toast';
@@ -125,13 +125,12 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
   }
 
   private onRealtime = (reply: ServerReply): void => {
-    const result = reply?.result;
-    if (!result || typeof result !== 'object' || Array.isArray(result)) {
+    const r = reply?.result;
+    if (!isRecord(r)) {
       const msg = msgOf(reply, '');
       if (msg) Toast.show(msg, 0);
       return;
     }
-    const r = recordOf(result);
     this.stationName = text(r.stationName);
     this.record = busRecordOf(r);
     this.life.set({

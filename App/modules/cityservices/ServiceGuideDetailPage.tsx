@@ -10,7 +10,7 @@ import { BasePage } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
-import { listOf, recordOf } from '../frame/reply';
+import { isRecord, listOf, recordOf } from '../frame/reply';
 import { intOf, request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { Toast } from '../frame/Toast';
@@ -92,9 +92,8 @@ export default class ServiceGuideDetailPage extends BasePage<ScreenProps, State>
       request(
         '/serviceguide/detail/' + seg(this.parentId),
         this.life.guard((reply: ServerReply) => {
-          const result = reply?.result;
-          if (!result || typeof result !== 'object' || Array.isArray(result)) return;
-          const r = recordOf(result);
+          const r = reply?.result;
+          if (!isRecord(r)) return;
           this.life.set({ matter: guideMatterOf(r), count: Math.max(0, intOf(r.evaluateNum)) });
         }),
       );

@@ -1,5 +1,5 @@
 // The three door keys of the access screen, the lock's result codes and the texts they give.
-import { isOk } from '../frame/reply';
+import { isOk, recordOf } from '../frame/reply';
 import { Settings } from '../frame/config';
 
 /** 1: the vendor's cloud opens it; 2: the host opens it (openKeys); 3: the host binds it (bindKeys). */
@@ -70,7 +70,7 @@ export function openToast(code: unknown): string {
 
 /** The vendor's answer: opened only with code 0 (number or text); else its message, if any. */
 export function vendorToast(answer: unknown): string {
-  const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; message?: unknown }) : {};
+  const a = recordOf(answer);
   if (isOk(a)) return '开锁成功';
   return typeof a.message === 'string' && a.message.trim() !== '' ? a.message : '开锁失败！';
 }

@@ -3,7 +3,7 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
-import { recordOf, resultOf } from '../frame/reply';
+import { isRecord, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import { SubmitLock } from '../frame/submitLock';
 import BigBlueButton from '../ui/BigBlueButton';
@@ -39,15 +39,15 @@ export default class BlueSkyDetail extends BaseComponent<ScreenProps, State> {
   componentDidMount() {
     const set = this.life.guard((s: Partial<State>) => this.life.set(s));
     request('/data/areas', (reply) => {
-      if (!reply?.result || typeof reply.result !== 'object' || Array.isArray(reply.result)) return;
-      set({ areas: reply.result as Record<string, unknown> });
+      const areas = reply?.result;
+      if (!isRecord(areas)) return;
+      set({ areas });
     });
     request(
       '/bluePlan/getBluePlanById',
       (reply) => {
-        const data = resultOf(reply).data;
-        if (!data || typeof data !== 'object' || Array.isArray(data)) return;
-        const record = recordOf(data);
+        const record = resultOf(reply).data;
+        if (!isRecord(record)) return;
         set({ record, level: scoreOf(record.level) });
       },
       { id: this.id },
@@ -72,7 +72,7 @@ export default class BlueSkyDetail extends BaseComponent<ScreenProps, State> {
     this.lock.send(
       '/bluePlan/saveComment',
       (reply) => {
-        if (text(recordOf(resultOf(reply)).status) === '0') this.life.set({ level: pick });
+        if (text(resultOf(reply).status) === '0') this.life.set({ level: pick });
       },
       { bluePlanId: this.id, level: pick },
     );

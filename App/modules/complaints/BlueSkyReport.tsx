@@ -91,7 +91,7 @@ export function locatedAddress(record: LocatedRecord): string {
 
 /** The category rows of "/bluePlan/getBluePlanType": {id: codevalue, type: codename}. */
 export function categoriesOf(reply: unknown): CategoryRow[] {
-  return listOf<unknown>(recordOf(resultOf(reply)).data)
+  return listOf<unknown>(resultOf(reply).data)
     .map(recordOf)
     .map((c) => ({ id: text(c.codevalue), type: text(c.codename) }));
 }

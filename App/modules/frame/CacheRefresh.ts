@@ -100,7 +100,7 @@ export function storageInit(refresh?: boolean): void {
       '/common/getHome',
       (reply) => {
         const news = resultOf(reply).news;
-        // The banner keeps the older reading: the code as an integer from its start.
+        // The banner is taken when its code, read as an integer from its start, is 0.
         if (isOkInt(reply) && Array.isArray(news)) save('HomeBanner', news);
       },
       { page: 1, rows: '1' },

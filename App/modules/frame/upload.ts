@@ -5,7 +5,7 @@ import { ProviderModule } from './host';
 import type { ImagePickerResult, UploadEnvelope } from './host';
 import { safeJSON } from './params';
 import { isIOS } from './platformOS';
-import { recordOf } from './reply';
+import { isRecord, recordOf } from './reply';
 import { request } from './request';
 import Toast from './Toast';
 import { text } from '../ui/text';
@@ -205,7 +205,7 @@ function unwrap(value: unknown): unknown {
  */
 export function codeOfResult(result: unknown): number | null {
   const reply = unwrap(result);
-  if (reply && typeof reply === 'object' && !Array.isArray(reply)) return toCode(recordOf(reply).code);
+  if (isRecord(reply)) return toCode(reply.code);
   return typeof reply === 'string' ? codeByPattern(reply.replace(/\\/g, '')) : null;
 }
 

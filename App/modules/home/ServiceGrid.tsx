@@ -13,7 +13,7 @@ import TouchButton from '../ui/TouchButton';
 import placeholderIcon from '../../Image/homepage/grid_placeholder.svg';
 import moreArrow from '../../Image/homepage/more_arrow.svg';
 import { route as routeTo } from '../frame/fetNav';
-import { listOf, recordOf } from '../frame/reply';
+import { isRecord, listOf, recordOf } from '../frame/reply';
 import { isWebAddress } from '../frame/webLink';
 import { colors } from '../ui/theme';
 import { text, textOr } from '../ui/text';
@@ -67,11 +67,11 @@ const NO_CALLER = 'city';
 /** An entry's link as an object: empty is {}, anything unreadable is null. */
 export function parseLink(link: unknown): LinkObject | null {
   if (link === null || link === undefined || link === '') return {};
-  if (typeof link === 'object') return Array.isArray(link) ? null : (link as LinkObject);
+  if (typeof link === 'object') return isRecord(link) ? (link as LinkObject) : null;
   if (typeof link !== 'string') return null;
   try {
     const v = JSON.parse(link);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as LinkObject) : null;
+    return isRecord(v) ? (v as LinkObject) : null;
   } catch {
     return null;
   }
@@ -79,10 +79,6 @@ export function parseLink(link: unknown): LinkObject | null {
 
 const isLinkEntry = (category: unknown) =>
   category === null || category === undefined || category === '' || Number(category) === 1;
-
-function asObject(v: unknown): Record<string, unknown> | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-}
 
 /** The server-configured icon grid of the home and the city tab. */
 export default class ServiceGrid extends BaseComponent<Props> {
@@ -185,7 +181,7 @@ export default class ServiceGrid extends BaseComponent<Props> {
     const parsed = parseLink(link);
     const model = parsed?.model;
     if (typeof model !== 'string' || model === '') return false;
-    const params = asObject(parsed?.params);
+    const params = isRecord(parsed?.params) ? parsed.params : null;
     if (params && Number(params.IsNeedLogin) === 1 && !this.props.logined) {
       this.login();
       return true;

@@ -175,6 +175,21 @@ describe('write gate', () => {
     await flush();
     expect(screen.queryByText('我要评论')).toBeNull();
   });
+
+  it.each<[string, unknown, boolean]>([
+    ['0', 0, true],
+    ['"0"', '0', true],
+    ['"00"', '00', false],
+    ['"0abc"', '0abc', false],
+    ['0.5', 0.5, false],
+  ])('the account read counts as certified only on code 0 or "0": code %s', async (_l, code, bar) => {
+    await G.storage!.save({ key: 'user', data: LOGGED_IN });
+    server.on('/topic/query_mask_words', okReply({ data: { need_certified: 1 } }));
+    server.on('/user/info', { code, msg: '', result: { realNameState: 3 } });
+    renderScreen(TopicDetail, { params: '{"id":7}' });
+    await flush();
+    expect(!!screen.queryByText('我要评论')).toBe(bar);
+  });
 });
 
 describe('writing', () => {
@@ -213,6 +228,7 @@ describe('writing', () => {
   it.each<[string, unknown, string]>([
     ['with its message', { code: 1, msg: '评论含有敏感词', result: null }, '评论含有敏感词'],
     ['without a message', { code: 0, msg: '', result: { status: 1 } }, '评论失败'],
+    ['with a blank message', { code: 1, msg: '  ', result: null }, '评论失败'],
   ])('a failed comment shows %s and keeps the text', async (_l, reply, toast) => {
     server.on('/topic/save_comment', reply);
     await mount({ user: LOGGED_IN });

@@ -6,7 +6,7 @@ import { closeScreen } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { isOkInt, recordOf, resultOf } from '../frame/reply';
+import { isOk, isOkInt, msgOf, recordOf, resultOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import backKey from '../../platform/backKey';
@@ -136,6 +136,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
     const gen = ++this.generation;
     this.detailTaken = false;
     request('/topic/query_topic_detail/' + seg(this.state.id), (reply) => {
+      // The topic's replies read the code as an integer from its start.
       if (gen !== this.generation || !this.life.alive || !isOkInt(reply)) return;
       const given = resultOf(reply).data;
       if (!given || typeof given !== 'object') return;
@@ -163,6 +164,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       '/topic/query_comment_more',
       (reply) => {
         if (gen !== this.generation) return;
+        // as the detail: the code read as an integer from its start
         if (!this.life.alive || !isOkInt(reply)) return;
         const data = recordOf(resultOf(reply).data);
         const got = chains(data.newComments);
@@ -235,7 +237,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
           this.set({ isLogined: logined, isRealName: false });
           if (!logined) return;
           request('/user/info', (info) => {
-            if (!isOkInt(info)) return;
+            if (!isOk(info)) return;
             const state = Number(resultOf(info).realNameState);
             this.set({ isRealName: state > 2 || free });
           });
@@ -346,8 +348,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
           this.commentDone();
           return;
         }
-        const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : '评论失败';
-        Toast.show(msg, 1);
+        Toast.show(msgOf(reply, '评论失败'), 1);
       },
       body,
       () => {},

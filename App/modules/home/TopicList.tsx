@@ -74,6 +74,7 @@ export default class TopicList extends BaseComponent<ScreenProps, State> {
     request(
       '/topic/query_topic_list',
       (reply) => {
+        // The topic list reads the code as an integer from its start.
         if (!this.life.alive || !isOkInt(reply)) return;
         const data = recordOf(resultOf(reply).data);
         const list: TopicItem[] = listOf(data.list).map(recordOf);

@@ -14,7 +14,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { parseParams } from '../frame/params';
-import { listOf, recordOf } from '../frame/reply';
+import { isRecord, listOf, recordOf } from '../frame/reply';
 import { request } from '../frame/request';
 import { weatherIcon } from './weatherIcons';
 import background from '../../Image/weather/bg.svg';
@@ -118,8 +118,8 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
         '/weather/detail',
         (reply) => {
           const result = reply?.result;
-          if (!result || typeof result !== 'object' || Array.isArray(result)) return;
-          const weatherDate = toWeatherRecord(recordOf(result));
+          if (!isRecord(result)) return;
+          const weatherDate = toWeatherRecord(result);
           if (this.life.alive) this.setState({ weatherDate });
           G.storage?.save({ key: 'wea', data: { weatherDate }, expires: null }).catch(() => {});
         },

@@ -3,7 +3,7 @@
 import { G } from '../frame/globals';
 import { ProviderModule } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
-import { isOk } from '../frame/reply';
+import { isOk, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import { text } from '../ui/text';
 
@@ -30,8 +30,7 @@ function fromServer(take: (a: MainAccounts) => void): void {
   request('/user/info', (reply) => {
     ProviderModule.showLoading(false);
     const r = reply?.result;
-    if (isOk(reply) && r && typeof r === 'object')
-      take(accountsOf(r as Record<string, unknown>, SERVER_NAMES));
+    if (isOk(reply) && r && typeof r === 'object') take(accountsOf(resultOf(reply), SERVER_NAMES));
   });
 }
 

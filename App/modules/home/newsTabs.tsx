@@ -143,6 +143,7 @@ export class NewsTabs {
         // A reply to an older request (another tab, or a page since superseded) is dropped.
         if (ask !== this.ask) return;
         this.pendingSince = 0;
+        // The notices read the code as an integer from its start.
         if (!isOkInt(reply)) {
           // The same page is asked again next time, so a retry appends nothing twice.
           this.host.set({ tab });

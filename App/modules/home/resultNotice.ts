@@ -1,4 +1,5 @@
 // A result notice as the notice screen and its photo pages read it from a reply.
+import { recordOf } from '../frame/reply';
 import { text } from '../ui/text';
 
 export type ResultNotice = {
@@ -10,7 +11,7 @@ export type ResultNotice = {
 };
 
 export function toResultNotice(r: unknown): ResultNotice {
-  const o = r && typeof r === 'object' ? (r as Record<string, unknown>) : {};
+  const o = recordOf(r);
   const time = parseInt(String(o.releaseTime), 10);
   const notice: ResultNotice = {
     applyOrgName: text(o.applyOrgName),

@@ -25,6 +25,7 @@ export function shortTitle(title: unknown): string {
 /** Asks the home topics; `take` gets them on a good reply, and nothing comes of any other. */
 export function askTopics(take: (topics: Topic[]) => void): void {
   request('/topic/query_main_topic', (reply) => {
+    // The strip reads the code as an integer from its start.
     if (!isOkInt(reply)) return;
     const data = resultOf(reply).data;
     if (Array.isArray(data)) take(listOf(data).map(recordOf));

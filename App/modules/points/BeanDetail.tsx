@@ -9,7 +9,7 @@ import { closeScreen, route } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { listOf, resultOf } from '../frame/reply';
+import { isRecord, listOf, resultOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import AlertBox2, { EXCHANGE_LOCK_MS } from '../ui/AlertBox2';
@@ -92,8 +92,7 @@ export default class BeanDetail extends BaseComponent<ScreenProps, State> {
     request(
       '/goods/detail/' + seg(this.goodID),
       this.life.guard((reply: ServerReply) => {
-        const r = reply?.result;
-        if (!r || typeof r !== 'object' || Array.isArray(r)) return;
+        if (!isRecord(reply?.result)) return;
         const d = resultOf(reply);
         this.detailIn = true;
         this.price = text(d.fudou) === '' ? 0 : d.fudou;

@@ -100,6 +100,19 @@ describe('ExchangeRecord', () => {
     expect(app.host.toasts.filter((t) => t === 'x')).toEqual([]);
   });
 
+  it.each<[string, unknown, number]>([
+    ['0', 0, 1],
+    ['"0"', '0', 1],
+    ['"0abc", read as a whole number', '0abc', 1],
+    ['an empty text', '', 0],
+    ['null', null, 0],
+    ['none', undefined, 0],
+    ['"x"', 'x', 0],
+  ])('a page with code %s shows its records only when the code reads as 0', async (_label, code, shown) => {
+    await openList(() => ({ code, msg: '', result: [row(1)] }));
+    expect(screen.queryAllByText(/^商品\d+$/)).toHaveLength(shown);
+  });
+
   it('opened by the host: a card does nothing, back asks for the tab host', async () => {
     app.server.on('/goods/getExchangeRecords', okReply([row(1)]));
     render(<ExchangeRecord params="{}" />);

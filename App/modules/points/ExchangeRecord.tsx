@@ -6,8 +6,8 @@ import { uiImages } from '../../Image/ui';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
-import { listOf, recordOf } from '../frame/reply';
-import { intOf, request } from '../frame/request';
+import { isOkInt, listOf, recordOf } from '../frame/reply';
+import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import getDate from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
@@ -60,8 +60,9 @@ export default class ExchangeRecord extends BaseComponent<ScreenProps, State> {
     request(
       '/goods/getExchangeRecords',
       this.life.guard((reply: ServerReply) => {
-        // a refused page, or one without a list, keeps the records and the page number
-        if (intOf(reply?.code) !== 0 || !Array.isArray(reply?.result)) {
+        // a refused page, or one without a list, keeps the records and the page number; the
+        // records read the code as a whole number
+        if (!isOkInt(reply) || !Array.isArray(reply?.result)) {
           this.pager.fail(ticket);
           return;
         }

@@ -26,7 +26,7 @@ import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { listOf, resultOf } from '../frame/reply';
+import { isRecord, listOf, resultOf } from '../frame/reply';
 import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../ui/text';
@@ -103,8 +103,7 @@ class InvitePage extends Component<{ onInvite: (code: string) => void }, InviteP
     request(
       '/user/info',
       this.life.guard((reply: ServerReply) => {
-        const r = reply?.result;
-        if (!r || typeof r !== 'object' || Array.isArray(r)) return;
+        if (!isRecord(reply?.result)) return;
         const info = resultOf(reply);
         this.life.set({
           loaded: true,

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { isOk, listOf } from '../frame/reply';
+import { isOk, listOf, msgOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import ExchangeWindow from '../ui/ExchangeWindow';
@@ -83,7 +83,7 @@ export default class LucyBeanProducts extends BaseComponent<ScreenProps, State> 
           Toast.show('兑换成功', 1);
           this.readBalance(true);
         } else {
-          const msg = text(reply?.msg);
+          const msg = msgOf(reply, '');
           if (msg) Toast.show(msg, 1);
         }
       }),

@@ -9,7 +9,7 @@ import { closeScreen, route } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { isOk, msgOf, resultOf } from '../frame/reply';
+import { isOk, isRecord, msgOf, resultOf } from '../frame/reply';
 import { SEND_HOLD_MS, SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { EXCHANGE_LOCK_MS } from '../ui/AlertBox2';
@@ -52,7 +52,7 @@ export default class MaterialResult extends BaseComponent<ScreenProps, State> {
       '/goods/getDefaultAddress',
       this.life.guard((reply: ServerReply) => {
         const r = reply?.result;
-        if (!r || typeof r !== 'object' || Array.isArray(r)) return;
+        if (!isRecord(r)) return;
         this.life.set(addressOf(r));
       }),
       null,
@@ -62,8 +62,7 @@ export default class MaterialResult extends BaseComponent<ScreenProps, State> {
     request(
       '/goods/detail/' + seg(this.goodID),
       this.life.guard((reply: ServerReply) => {
-        const r = reply?.result;
-        if (!r || typeof r !== 'object' || Array.isArray(r)) return;
+        if (!isRecord(reply?.result)) return;
         const d = resultOf(reply);
         this.life.set({ name: text(d.name), logoPath: text(d.logoPath) });
       }),

@@ -46,9 +46,8 @@ export default class MyLuckBean extends BaseComponent<ScreenProps, State> {
     request(
       '/user/mySummary',
       this.life.guard((reply: ServerReply) => {
-        const r = reply?.result;
-        if (r && typeof r === 'object' && isGiven((r as { fuDou?: unknown }).fuDou))
-          this.life.set({ balance: resultOf(reply).fuDou });
+        const fuDou = resultOf(reply).fuDou;
+        if (isGiven(fuDou)) this.life.set({ balance: fuDou });
       }),
       null,
       null,

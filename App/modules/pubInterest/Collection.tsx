@@ -8,7 +8,7 @@ import { RichText } from '../../platform/RichText';
 import { taskImages } from '../../Image/pubInterest';
 import { route } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
-import { listOf, msgOf, recordOf } from '../frame/reply';
+import { isRecord, listOf, msgOf, recordOf, resultOf } from '../frame/reply';
 import { seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { request } from '../frame/request';
@@ -51,7 +51,7 @@ export function summaryOf(result: Record<string, unknown>): TaskSummaryRecord {
 
 /** The claim's id when the reply carries one (a number or a non-empty text). */
 export function claimIdOf(reply: unknown): string | number | null {
-  const id = recordOf(recordOf(reply).result).customTaskId;
+  const id = resultOf(reply).customTaskId;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   if (typeof id === 'string' && id.trim() !== '') return id;
   return null;
@@ -94,6 +94,7 @@ export default class Collection extends TaskBasePage<TaskBaseProps> {
   };
 
   private onClaim(reply: ServerReply, realTaskId: unknown): void {
+    // 304, as a number or its text, says the quota is used up
     if (String(reply?.code) === '304') {
       Toast.show('任务已领完', 0);
       return;
@@ -185,10 +186,9 @@ class TaskDetailView extends TaskBasePage<DetailProps, DetailState> {
   }
 
   private onDetail(reply: ServerReply): void {
-    const result = reply?.result;
+    const r = reply?.result;
     // a reply without its record changes nothing
-    if (!result || typeof result !== 'object' || Array.isArray(result)) return;
-    const r = result as Record<string, unknown>;
+    if (!isRecord(r)) return;
     this.answered = true;
     this.realTaskId = r.taskId;
     this.remains = r.remains;

@@ -7,7 +7,7 @@ import { taskImages } from '../../Image/pubInterest';
 import { route } from '../frame/fetNav';
 import { getLocationInfo, ProviderModule } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
-import { recordOf } from '../frame/reply';
+import { recordOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { jumpToLogin } from '../ui/checkOnline';
@@ -154,7 +154,7 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
 
   private onPage(ticket: PageTicket, tab: CrowdTab, choice: number, reply: ServerReply): void {
     if (!this.pager.isCurrent(ticket)) return;
-    const raw = tab === 'person' ? recordOf(reply?.result).tasks : reply?.result;
+    const raw = tab === 'person' ? resultOf(reply).tasks : reply?.result;
     if (!Array.isArray(raw)) {
       // a reply without its list changes nothing but the footer
       this.free(ticket);
@@ -167,7 +167,7 @@ export default class Container extends TaskBasePage<TaskBaseProps, State> {
       this.life.set({ tab, choice, rows: [], answered: true, empty: true });
       return;
     }
-    const r = Number(recordOf(reply.result).ratio);
+    const r = Number(resultOf(reply).ratio);
     const ratio = tab === 'person' && Number.isFinite(r) && r !== 0 ? r : this.state.ratio;
     this.pager.take(ticket, raw);
     if (ticket.page > 1) this.window.more(Number.POSITIVE_INFINITY);

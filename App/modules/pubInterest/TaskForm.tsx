@@ -9,7 +9,7 @@ import { route } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { DateAndroid, getLocationInfo, hostMessage, ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { listOf } from '../frame/reply';
+import { listOf, recordOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { buildTaskEnvelope, handOver, readUploadCode } from '../frame/upload';
@@ -144,7 +144,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
     const list = reply?.result;
     // a template without its list of rows keeps the header alone
     if (!Array.isArray(list)) return;
-    this.templateId = (reply as { templateId?: unknown }).templateId ?? null;
+    this.templateId = recordOf(reply).templateId ?? null;
     const rows = listOf(list).map(readRow);
     this.formData.initSecondData(rows);
     const address = locationAddress(this.location);

@@ -174,6 +174,7 @@ export class FormInput extends TaskBasePage<InputProps, InputState> implements F
       const r = recordOf(reply);
       if (r.success === true) return this.accept(number);
       const taken = '提交的手机号码已存在';
+      // 10001 is the loader's own failure record, whose message says what went wrong
       this.showError(String(r.code) === '10001' ? msgOf(r, taken) : taken);
     };
     this.loadData(url, null, 'GET', settle, settle);

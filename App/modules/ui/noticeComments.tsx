@@ -4,7 +4,7 @@
 import { createRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } from 'react-native';
 import type { FetNav } from '../frame/fetNav';
-import { recordOf } from '../frame/reply';
+import { isRecord } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import checkOnline from './checkOnline';
 import type CommentsList from './CommentsList';
@@ -25,7 +25,7 @@ type Owner = {
 export function askNotice(id: unknown, take: (notice: Record<string, unknown>) => void): void {
   request('/notice/detail/' + seg(id), (reply) => {
     const r = reply?.result;
-    if (r && typeof r === 'object' && !Array.isArray(r)) take(recordOf(r));
+    if (isRecord(r)) take(r);
   });
 }
 

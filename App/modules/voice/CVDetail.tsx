@@ -7,7 +7,7 @@ import { ServerConfig } from '../frame/config';
 import { closeScreen, route } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
-import { recordOf } from '../frame/reply';
+import { isRecord, recordOf, resultOf } from '../frame/reply';
 import { intOf, request, seg } from '../frame/request';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
@@ -137,7 +137,7 @@ export default class CVDetail extends BaseComponent<ScreenProps, State> {
   componentDidMount() {
     request('/data/areas', (reply) => {
       const result = recordOf(reply).result;
-      if (!result || typeof result !== 'object' || Array.isArray(result)) return;
+      if (!isRecord(result)) return;
       this.areas = result;
       this.loadDetail();
     });
@@ -175,7 +175,7 @@ export default class CVDetail extends BaseComponent<ScreenProps, State> {
     this.lock.send(
       '/casenew/save_comment',
       (reply) => {
-        const status = recordOf(recordOf(reply).result).status;
+        const status = resultOf(reply).status;
         if (status !== 0 && status !== '0') return;
         if (!this.life.alive) return;
         Toast.show('谢谢您的评价', 0);

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
-import { listOf, resultOf } from '../frame/reply';
+import { isRecord, listOf, resultOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import { phone as isPhone } from '../ui/checkValid';
@@ -47,8 +47,8 @@ const loosely1 = (v: unknown) => v === 1 || v === '1';
 /** The first template of a "/casenew/init_add/" reply's `result`; null for an empty list. */
 export function templateOf(result: Record<string, unknown>): CVTemplate | null {
   const first = listOf(result.data)[0];
-  if (!first || typeof first !== 'object' || Array.isArray(first)) return null;
-  const t = first as Record<string, unknown>;
+  if (!isRecord(first)) return null;
+  const t = first;
   return {
     departmentId: t.departmentId ?? null,
     departmentName: t.departmentName ?? null,

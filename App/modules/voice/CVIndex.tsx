@@ -6,7 +6,7 @@ import { ServerConfig } from '../frame/config';
 import { closeScreen, route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
 import { androidApiLevel, isIOS } from '../frame/platformOS';
-import { listOf, recordOf } from '../frame/reply';
+import { isRecord, listOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import ImageOffline from '../ui/ImageOffline';
 import NavigationBar from '../ui/NavigationBar';
@@ -29,16 +29,14 @@ type State = { categories: CVCategory[] };
 
 /** The catalogue of a reply: only `result.status` 0 counts; odd entries read as empty. */
 export function catalogueOf(reply: unknown): CVCategory[] {
-  const result = recordOf(recordOf(reply).result);
+  const result = resultOf(reply);
   const status = result.status;
   if (status !== 0 && status !== '0') return [];
   return listOf(result.data)
-    .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object' && !Array.isArray(c))
+    .filter(isRecord)
     .map((c) => ({
       typename: text(c.typename),
-      itemList: listOf(c.itemList).filter(
-        (i): i is CVItem => !!i && typeof i === 'object' && !Array.isArray(i),
-      ),
+      itemList: listOf(c.itemList).filter((i): i is CVItem => isRecord(i)),
     }));
 }
 

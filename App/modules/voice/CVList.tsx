@@ -9,7 +9,7 @@ import { G } from '../frame/globals';
 import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
-import { listOf, recordOf } from '../frame/reply';
+import { isRecord, listOf, recordOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import { EndInView } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
@@ -122,11 +122,9 @@ export default class CVList extends BaseComponent<ScreenProps, State> {
       (reply) => {
         // a refresh sent since makes this reply stale
         if (run !== this.run) return;
-        const list = recordOf(recordOf(recordOf(reply).result).data).list;
+        const list = recordOf(resultOf(reply).data).list;
         if (!Array.isArray(list)) return;
-        const page = listOf(list).filter(
-          (r): r is CVReport => !!r && typeof r === 'object' && !Array.isArray(r),
-        );
+        const page = listOf(list).filter((r): r is CVReport => isRecord(r));
         this.held = mergeRows(this.held, page);
         const end = page.length < ROWS;
         if (!end) this.page += 1;

@@ -8,7 +8,7 @@ import { closeScreen, route } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { listOf } from '../frame/reply';
+import { isRecord, listOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { checkOnline } from '../ui/checkOnline';
@@ -120,8 +120,9 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
     request(
       '/case/detail/' + seg(this.idText),
       this.life.guard((reply: ServerReply) => {
-        if (!reply?.result || typeof reply.result !== 'object' || Array.isArray(reply.result)) return;
-        this.life.set({ record: reply.result as Rec });
+        const record = reply?.result;
+        if (!isRecord(record)) return;
+        this.life.set({ record });
       }),
     );
   }

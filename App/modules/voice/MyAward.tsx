@@ -3,7 +3,7 @@ import { cvImages } from '../../Image/citys';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
-import { listOf, recordOf } from '../frame/reply';
+import { isRecord, listOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
@@ -14,8 +14,8 @@ export type CVCoupon = { categoryName: string; valid: boolean; expireTime: strin
 
 /** The coupons of a reply's `result.data`; the server says which have expired. */
 export function couponsOf(reply: unknown): CVCoupon[] {
-  return listOf(recordOf(recordOf(reply).result).data)
-    .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object' && !Array.isArray(c))
+  return listOf(resultOf(reply).data)
+    .filter(isRecord)
     .map((c) => ({
       categoryName: text(c.categoryName),
       valid: c.isExpire === 0 || c.isExpire === '0',

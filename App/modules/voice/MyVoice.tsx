@@ -5,7 +5,7 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
-import { resultOf } from '../frame/reply';
+import { listOf, resultOf } from '../frame/reply';
 import { intOf, request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { DrawWindow } from '../ui/drawWindow';
@@ -89,7 +89,7 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
           this.life.set({ loaded: false });
           return;
         }
-        const got = (reply.result as unknown[]).filter((r): r is Row => !!r && typeof r === 'object');
+        const got = listOf(reply.result).filter((r): r is Row => !!r && typeof r === 'object');
         // held here as well: replies may come faster than the state they drew
         const rows = page === 1 ? got : [...this.rows, ...got];
         this.rows = rows;

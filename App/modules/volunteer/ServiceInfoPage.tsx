@@ -12,7 +12,7 @@ import { closeScreen } from '../frame/fetNav';
 import type { FetNav } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import { request, seg } from '../frame/request';
-import { recordOf } from '../frame/reply';
+import { isRecord } from '../frame/reply';
 import checkOnline from '../ui/checkOnline';
 import ClosableWindow from '../ui/ClosableWindow';
 import CommentsList from '../ui/CommentsList';
@@ -89,9 +89,8 @@ class InfoView extends Component<InfoProps, { detail: Record<string, unknown> }>
 
   componentDidMount(): void {
     request('/service/detail/' + seg(this.props.id), (reply) => {
-      const r = reply?.result;
-      if (!this.alive || !r || typeof r !== 'object' || Array.isArray(r)) return;
-      const detail = recordOf(r);
+      const detail = reply?.result;
+      if (!this.alive || !isRecord(detail)) return;
       this.setState({ detail });
       this.props.that.updateCommentNum(detail.evaluateNum);
     });

@@ -7,7 +7,7 @@ import { helpImages } from '../../Image/help';
 import { route } from '../frame/fetNav';
 import type { FetNav } from '../frame/fetNav';
 import type { ScreenProps } from '../frame/BaseComponent';
-import { isOk, recordOf } from '../frame/reply';
+import { isOk, resultOf } from '../frame/reply';
 import checkOnline from '../ui/checkOnline';
 import { getDate } from '../ui/getDate';
 import { width as W } from '../ui/ScreenMetrics';
@@ -106,7 +106,7 @@ export class Service extends Component<ServiceProps> {
     () => '/service/myOrderList?filter=' + this.tab,
     ROWS,
     (reply) => {
-      const records = recordOf(recordOf(reply).result).records;
+      const records = resultOf(reply).records;
       // a refusal, or a reply without its records, changes nothing
       return isOk(reply) && Array.isArray(records) ? records : null;
     },

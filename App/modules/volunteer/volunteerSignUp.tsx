@@ -149,6 +149,7 @@ export default class VolunteerRegister extends BaseComponent<Props, State> {
   private answered(reply: unknown): void {
     const code = recordOf(reply).code;
     const signedUp = isOk(reply);
+    // 4302 is the server's refusal, as a number or its text; its msg says why
     const refused = code === 4302 || code === '4302';
     if (!signedUp && !refused) return;
     const message = signedUp ? SIGNED_UP : msgOf(reply, '');
