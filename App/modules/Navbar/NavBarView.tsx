@@ -36,6 +36,7 @@ import { isIOS } from '../frame/platformOS';
 import { isOk, listOf, recordOf, resultOf } from '../frame/reply';
 import { connectionType, request } from '../frame/request';
 import { screenFor } from '../frame/screenTable';
+import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
 import checkOnline from '../ui/checkOnline';
 import GestureCheck from '../ui/GestureCheck';
@@ -221,7 +222,7 @@ export default class NavBarView extends BasePage<Props, State> {
       },
       () => {},
     );
-    this.load('user', false).then(
+    readLogin().then(
       (stored) => {
         const user = recordOf(stored);
         if (user.logined === true) this.loggedInAtMount(user);

@@ -5,6 +5,7 @@ import { G } from '../frame/globals';
 import { ProviderModule } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import { request } from '../frame/request';
+import { readLogin } from '../frame/storage';
 import Personal from './personalCentre';
 import PersonalUnLogin from './guestCentre';
 
@@ -20,7 +21,7 @@ export default class Index4 extends BaseComponent<Props, { logined: boolean }> {
       this.fail();
       return;
     }
-    store.load<{ logined?: unknown }>({ key: 'user' }).then(
+    readLogin({ sync: 'behind' }).then(
       (user) => {
         if (this.life.alive && !isIOS()) this.setState({ logined: user?.logined === true });
       },

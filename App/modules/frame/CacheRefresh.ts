@@ -7,6 +7,7 @@ import type { WeatherNow } from './globals';
 import { ProviderModule } from './host';
 import { intOf, request } from './request';
 import { isOk, isOkInt, isRecord, resultOf } from './reply';
+import { readLogin } from './storage';
 
 type Answer = (v: unknown) => void;
 
@@ -127,7 +128,7 @@ export function storageInit(refresh?: boolean): void {
     () => {},
   );
 
-  storage.load<{ logined?: unknown }>({ key: 'user', syncInBackground: false }).then(
+  readLogin({ sync: 'wait' }).then(
     (user) => {
       if (user && user.logined === true) {
         userStatus();

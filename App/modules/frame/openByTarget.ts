@@ -6,10 +6,10 @@ import { getDeviceInfo } from './host';
 import type { RouteRecord } from './host';
 import { parseParams, safeJSON } from './params';
 import { request } from './request';
+import { readLogin } from './storage';
+import type { LoginRecord } from './storage';
 import { text } from '../ui/text';
 import { deviceLink } from './webLink';
-
-type LoginRecord = { logined?: unknown; userId?: unknown };
 
 type LoginState = {
   logined: boolean;
@@ -42,11 +42,7 @@ export function linkParamsText(params: unknown): string | null {
 }
 
 function loadLoginRecord(): Promise<LoginRecord | null> {
-  if (!G.storage) return Promise.resolve(null);
-  return G.storage.load<LoginRecord>({ key: 'user', autoSync: false }).then(
-    (rec) => (isObject(rec) ? rec : null),
-    () => null,
-  );
+  return readLogin().catch(() => null);
 }
 
 function open(r: RouteRecord): void {

@@ -6,6 +6,7 @@ import { G } from './globals';
 import { ProviderModule } from './host';
 import { safeJSON } from './params';
 import { isRecord, recordOf } from './reply';
+import { readLogin } from './storage';
 import { Toast } from './Toast';
 
 export type ServerReply<T = unknown> = { code: number | string; msg?: string; result?: T; success?: boolean };
@@ -139,7 +140,7 @@ function recheckUserInfo(): void {
     loginFirst();
     return;
   }
-  G.storage.load<{ logined?: unknown }>({ key: 'user', syncInBackground: false }).then(
+  readLogin({ sync: 'wait' }).then(
     (user) => {
       if (!(user && user.logined === true)) loginFirst();
     },

@@ -8,6 +8,7 @@ import type { RouteRecord } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import { isOk, recordOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
+import { readLogin } from '../frame/storage';
 import BannerCarousel from './BannerCarousel';
 import ServiceGrid from './ServiceGrid';
 import type { QueryStates } from './ServiceGrid';
@@ -92,7 +93,7 @@ export default class Index1 extends BaseComponent<Props, State> {
 
   /** Re-reads the login record, and the accounts of a logged-in user. */
   loadLogin(): void {
-    G.storage?.load({ key: 'user', autoSync: false }).then(
+    readLogin().then(
       (stored) => {
         const u = recordOf(stored);
         const logined = !!u.logined;

@@ -3,11 +3,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
-import { G } from '../frame/globals';
 import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isOk, isOkInt, msgOf, recordOf, resultOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
+import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
 import backKey from '../../platform/backKey';
 import Keyboard from '../../platform/keyboard';
@@ -231,7 +231,7 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       if (!given || typeof given !== 'object') return;
       const v = recordOf(given).need_certified;
       const free = v !== null && v !== undefined && v !== '' && Number(v) === 0;
-      G.storage?.load({ key: 'user', autoSync: false }).then(
+      readLogin().then(
         (u) => {
           const logined = !!recordOf(u).logined;
           this.set({ isLogined: logined, isRealName: false });

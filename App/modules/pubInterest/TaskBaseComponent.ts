@@ -6,6 +6,7 @@ import type { LoadFailure, ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { onHostEvent } from '../frame/host';
+import { readLogin } from '../frame/storage';
 
 export type UserRecord = { logined: boolean; userId: string };
 
@@ -20,13 +21,7 @@ export class TaskBaseComponent<P = ScreenProps, S = object> extends BaseComponen
       Promise.resolve().then(out);
       return;
     }
-    let read: Promise<unknown>;
-    try {
-      read = store.load({ key: 'user', autoSync: true, syncInBackground: false });
-    } catch {
-      read = Promise.reject(new Error('store failed'));
-    }
-    read.then(
+    readLogin({ sync: 'wait' }).then(
       (user) => {
         const rec = user && typeof user === 'object' ? (user as Partial<UserRecord>) : null;
         if (rec && rec.logined === true) {

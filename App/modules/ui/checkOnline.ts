@@ -1,5 +1,6 @@
 import type { FetNav } from '../frame/fetNav';
 import { G } from '../frame/globals';
+import { readLogin } from '../frame/storage';
 import { route } from '../frame/fetNav';
 
 type Nav = Pick<FetNav, 'commonSwitch'> | null | undefined;
@@ -29,13 +30,7 @@ export function checkOnline(
     Promise.resolve().then(out);
     return;
   }
-  let read: Promise<unknown>;
-  try {
-    read = store.load({ key: 'user', autoSync: true, syncInBackground: false });
-  } catch {
-    read = Promise.reject(new Error('store failed'));
-  }
-  read.then(
+  readLogin({ sync: 'wait' }).then(
     (user) => {
       if (user && typeof user === 'object' && (user as { logined?: unknown }).logined === true) onIn?.();
       else out();

@@ -11,6 +11,7 @@ import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
 import { isRecord, listOf, recordOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
+import { readLogin } from '../frame/storage';
 import { EndInView } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
@@ -91,8 +92,7 @@ export default class CVList extends BaseComponent<ScreenProps, State> {
   componentDidMount() {
     this.held = [];
     this._refresh();
-    G.storage
-      ?.load<{ logined?: unknown; userId?: unknown }>({ key: 'user', autoSync: false })
+    readLogin()
       .then((u) => {
         if (u && u.logined === true) this.userId = text(u.userId) || G.phone;
       })

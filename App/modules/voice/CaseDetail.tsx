@@ -10,6 +10,7 @@ import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isRecord, listOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
+import { readLogin } from '../frame/storage';
 import type { ServerReply } from '../frame/request';
 import { checkOnline } from '../ui/checkOnline';
 import { DrawWindow } from '../ui/drawWindow';
@@ -94,15 +95,8 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
   }
 
   private readLiked() {
-    const store = G.storage;
-    if (!store) return;
-    let read: Promise<unknown>;
-    try {
-      read = store.load({ key: 'user', autoSync: true, syncInBackground: false });
-    } catch {
-      return;
-    }
-    read.then(
+    if (!G.storage) return;
+    readLogin({ sync: 'wait' }).then(
       () => {
         if (!this.life.alive) return;
         request(
