@@ -161,9 +161,7 @@ export default class Index1 extends BaseComponent<Props, State> {
   }
 
   /** Loads the next page of a tab, or its first page when the tab changes. */
-  _fetchNews = (tab: number): void => {
-    this.news.fetch(tab);
-  };
+  _fetchNews = (tab: number): void => this.news.fetch(tab);
 
   /** Opens the screen of a notice row. */
   _goDetail = (type: unknown, id: unknown): void => {
@@ -171,9 +169,7 @@ export default class Index1 extends BaseComponent<Props, State> {
     if (route) this.commonSwitch(route);
   };
 
-  scrollTop = (): void => {
-    this.news.toTop();
-  };
+  scrollTop = (): void => this.news.toTop();
 
   render() {
     const { height } = Dimensions.get('window');

@@ -95,8 +95,8 @@ export type NewsHost = {
 export class NewsTabs {
   // Paging lives here as well as in the state: replies and taps read it at once.
   private page = 1;
-  private tab = 1;
   private noMore = false;
+  private tab = 1;
   // a long page draws a page of rows at a time as the list scrolls
   readonly window = new DrawWindow(PAGE_ROWS);
   private rows: NoticeRow[] = [];
