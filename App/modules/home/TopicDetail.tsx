@@ -1,39 +1,24 @@
-import { Component } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
-import { ServerConfig } from '../frame/config';
 import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { isIOS } from '../frame/platformOS';
-import { isOk, isOkInt, listOf, msgOf, recordOf, resultOf } from '../frame/reply';
+import { isOk, isOkInt, msgOf, recordOf, resultOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
 import backKey from '../../platform/backKey';
 import Keyboard from '../../platform/keyboard';
-import type { Subscription } from '../../platform/emitter/types';
+import CommentsInput from '../ui/CommentsInput';
 import NavigationBar from '../ui/NavigationBar';
-import CommentChain from './CommentChain';
 import type { CommentRecords, TopicComment } from './CommentChain';
+import TopicDialogs from './topicDialogs';
+import TopicHead from './topicHead';
+import TopicThreads, { chains, mergeRecords, PAGE_CHAINS } from './topicThreads';
 import { EndInView } from '../ui/listEnd';
 import { nearBottom } from '../ui/nearBottom';
-import arrowDown from '../../Image/topic/arrow_down.svg';
-import arrowUp from '../../Image/topic/arrow_up.svg';
-import closeIcon from '../../Image/topic/close.svg';
-import replyIcon from '../../Image/topic/reply.svg';
-import warnIcon from '../../Image/topic/warn.svg';
 import writeIcon from '../../Image/topic/write.svg';
 import { colors } from '../ui/theme';
 import { SubmitLock } from '../frame/submitLock';
@@ -53,9 +38,6 @@ type State = {
   isExistHot: boolean;
   lastTime: unknown;
   end: boolean;
-  expanded: boolean;
-  numberOfLines: number | undefined;
-  showExpandIcon: boolean;
   keyboard: number;
   isLogined: boolean;
   isRealName: boolean;
@@ -69,9 +51,7 @@ type State = {
   replyCommentId: Id | null;
 };
 
-export const PAGE_CHAINS = 10;
 export const MAX_COMMENT = 199;
-export const REPORT_REASONS = ['淫秽色情', '营销广告', '其它理由'];
 export const TEXT_LOGIN_FIRST = '请先登录';
 export const TEXT_REAL_NAME = '根据国家相关法规，请您先实名认证!';
 
@@ -80,89 +60,15 @@ const statusOk = (reply: unknown) => {
   return Number(status) === 0 && status !== null && status !== '';
 };
 
-function mergeRecords(into: CommentRecords, list: unknown): CommentRecords {
-  const out = { ...into };
-  for (const item of listOf(list)) {
-    const c = recordOf(item);
-    if (c.id !== undefined && c.id !== null) out[String(c.id)] = c;
-  }
-  return out;
-}
-
-const chains = (v: unknown): string[] => listOf(v).filter((x): x is string => typeof x === 'string');
-
-type InputProps = {
-  onSend: (text: string) => void;
-};
-
-type InputState = { text: string; height: number; bottom: number };
-
-/** The topic screen's own comment input, for comments and replies alike. */
-export class CommentsInput extends Component<InputProps, InputState> {
-  state: InputState = { text: '', height: 22, bottom: 0 };
-  private subs: Subscription[] = [];
-
-  componentDidMount(): void {
-    if (!isIOS()) return;
-    this.subs.push(
-      Keyboard.addListener('keyboardDidShow', (e) =>
-        this.setState({ bottom: e?.endCoordinates?.height ?? 0 }),
-      ),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ bottom: 0 })),
-    );
-  }
-
-  componentWillUnmount(): void {
-    for (const s of this.subs) s.remove();
-    this.subs = [];
-  }
-
-  private send = () => {
-    const comment = this.state.text;
-    if (comment === '') {
-      Toast.show('评论不能为空', 0);
-      return;
-    }
-    this.props.onSend(comment);
-  };
-
-  render() {
-    const len = this.state.text.length;
-    return (
-      <View style={[styles.inputBar, isIOS() ? { bottom: this.state.bottom } : null]}>
-        <Image source={{ uri: writeIcon }} style={styles.writeIcon} />
-        <View style={styles.inputBox}>
-          <TextInput
-            style={[styles.input, { height: Math.max(22, Math.min(54, this.state.height)) }]}
-            value={this.state.text}
-            maxLength={MAX_COMMENT}
-            multiline
-            autoFocus
-            autoCorrect={false}
-            placeholder="写评论..."
-            onChangeText={(text) => this.setState({ text: text.slice(0, MAX_COMMENT) })}
-            onContentSizeChange={(e) => this.setState({ height: e.nativeEvent.contentSize.height })}
-          />
-          {len >= 149 ? <Text style={styles.counter}>{Math.max(0, MAX_COMMENT - len)}</Text> : null}
-        </View>
-        <TouchableOpacity onPress={this.send} style={styles.sendBtn}>
-          <Text style={styles.sendText}> 发送 </Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-}
-
-/** One discussion topic with its comment threads, writing, support and reports. */
 const THREADS_STEP = 20;
 
+/** One discussion topic with its comment threads, writing, support and reports. */
 export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   /** one comment on its way at a time */
   private readonly sendLock = new SubmitLock();
   // long thread lists are drawn a page at a time as the page scrolls
   private readonly hotWindow = new DrawWindow(THREADS_STEP);
   private readonly newWindow = new DrawWindow(THREADS_STEP);
-  private measured: number[] = [];
   private detailTaken = false;
   /** a further page of threads is out; the request layer tells its end, whichever way it ended */
   private morePending = false;
@@ -186,9 +92,6 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       isExistHot: false,
       lastTime: '',
       end: false,
-      expanded: false,
-      numberOfLines: undefined,
-      showExpandIcon: false,
       keyboard: 0,
       isLogined: false,
       isRealName: false,
@@ -318,21 +221,6 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
       replyCommentId: null,
     });
     this.loadDetail(false);
-  };
-
-  // ---- description fold ----
-
-  private onDescLayout = (e: LayoutChangeEvent): void => {
-    if (this.measured.length >= 2) return;
-    this.measured.push(e.nativeEvent.layout.height);
-    if (this.measured.length === 1) this.set({ numberOfLines: 4 });
-    else if (this.measured[1] !== this.measured[0]) this.set({ showExpandIcon: true });
-  };
-
-  private toggleFold = (): void => {
-    if (!this.state.showExpandIcon) return;
-    const expanded = !this.state.expanded;
-    this.set({ expanded, numberOfLines: expanded ? undefined : 4 });
   };
 
   // ---- writing ----
@@ -474,65 +362,14 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
 
   // ---- drawing ----
 
-  private threads(list: readonly string[], key: string) {
-    return list.map((chain, i) => (
-      <CommentChain
-        key={key + i + ':' + chain}
-        chain={chain}
-        records={this.state.records}
-        openPanel={this.openPanel}
-        thumbUp={this.thumbUp}
-      />
-    ));
-  }
-
-  private renderPanel() {
-    const W = Dimensions.get('window').width;
-    if (this.state.panelVisible)
-      return (
-        <View style={styles.dim}>
-          <View style={[styles.box, { width: 0.81 * W }]}>
-            <View style={styles.actions}>
-              <TouchableOpacity style={styles.action} onPress={this.reply}>
-                <Image source={{ uri: replyIcon }} style={styles.actionIcon} />
-                <Text style={styles.actionText}>回复</Text>
-              </TouchableOpacity>
-              <TouchableOpacity style={styles.action} onPress={this.report}>
-                <Image source={{ uri: warnIcon }} style={styles.actionIcon} />
-                <Text style={styles.actionText}>举报</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-          <TouchableOpacity onPress={this.closeDialogs} accessibilityLabel="关闭">
-            <Image source={{ uri: closeIcon }} style={styles.close} />
-          </TouchableOpacity>
-        </View>
-      );
-    if (this.state.reasonVisible)
-      return (
-        <View style={styles.dim}>
-          <View style={[styles.box, { width: 0.81 * W }]}>
-            <Text style={styles.prompt}>请选择举报理由</Text>
-            {REPORT_REASONS.map((r) => (
-              <TouchableOpacity key={r} style={styles.reason} onPress={() => this.sendReport(r)}>
-                <Text style={styles.reasonText}>{r}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-          <TouchableOpacity onPress={this.closeDialogs} accessibilityLabel="关闭">
-            <Image source={{ uri: closeIcon }} style={styles.close} />
-          </TouchableOpacity>
-        </View>
-      );
-    return null;
-  }
-
   private renderWriting() {
     const s = this.state;
     if (s.write_comment || s.write_reply_comment)
       return (
         <CommentsInput
           key={s.write_reply_comment ? 'reply:' + String(s.replyCommentId) : 'topic'}
+          look="framed"
+          limit={MAX_COMMENT}
           onSend={this.sendComment}
         />
       );
@@ -546,7 +383,6 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
   }
 
   render() {
-    const W = Dimensions.get('window').width;
     const s = this.state;
     return (
       <View style={[styles.page, s.keyboard ? { paddingBottom: s.keyboard } : null]}>
@@ -559,48 +395,26 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
           onContentSizeChange={this.endInView.onContentSizeChange}
           scrollEventThrottle={16}
         >
-          <View style={[styles.picBox, { width: W - 8, height: 0.382 * W }]}>
-            {s.pic ? (
-              <Image
-                source={{ uri: ServerConfig.BASE_URL + s.pic }}
-                style={{ width: W - 8, height: 0.382 * W }}
-                resizeMode="cover"
-              />
-            ) : null}
-            <View style={styles.titleOver}>
-              <Text style={styles.title} numberOfLines={1}>
-                {s.title}
-              </Text>
-            </View>
-          </View>
-          <TouchableOpacity activeOpacity={1} onPress={this.toggleFold} style={styles.descBox}>
-            <Text
-              testID="topic-desc"
-              style={styles.desc}
-              numberOfLines={s.numberOfLines}
-              onLayout={this.onDescLayout}
-            >
-              {s.content}
-            </Text>
-            {s.showExpandIcon ? (
-              <Image
-                source={{ uri: s.expanded ? arrowUp : arrowDown }}
-                style={styles.foldArrow}
-                accessibilityLabel={s.expanded ? '收起' : '展开'}
-              />
-            ) : null}
-          </TouchableOpacity>
-          <Text style={styles.tag}>热门评论</Text>
-          {this.threads(this.hotWindow.rows(s.hot), 'hot')}
-          {!s.isExistHot ? <Text style={styles.none}>尚无热门评论</Text> : null}
-          <Text style={styles.tag}>最新评论</Text>
-          {this.threads(this.newWindow.rows(s.newest), 'new')}
-          <Text style={[styles.footer, { marginBottom: isIOS() ? 40 : 60 }]}>
-            {s.end ? '没有更多了！' : '加载中...'}
-          </Text>
+          <TopicHead pic={s.pic} title={s.title} content={s.content} />
+          <TopicThreads
+            hot={this.hotWindow.rows(s.hot)}
+            newest={this.newWindow.rows(s.newest)}
+            records={s.records}
+            isExistHot={s.isExistHot}
+            end={s.end}
+            openPanel={this.openPanel}
+            thumbUp={this.thumbUp}
+          />
         </ScrollView>
         {this.renderWriting()}
-        {this.renderPanel()}
+        <TopicDialogs
+          panelVisible={s.panelVisible}
+          reasonVisible={s.reasonVisible}
+          onReply={this.reply}
+          onReport={this.report}
+          onReason={(r) => this.sendReport(r)}
+          onClose={this.closeDialogs}
+        />
       </View>
     );
   }
@@ -609,27 +423,6 @@ export default class TopicDetail extends BaseComponent<ScreenProps, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
-  picBox: { marginHorizontal: 4, marginTop: 4, backgroundColor: '#ccd', justifyContent: 'center' },
-  titleOver: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  title: {
-    color: colors.white,
-    fontSize: 18,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    paddingHorizontal: 12,
-  },
-  descBox: { backgroundColor: colors.white, padding: 12, alignItems: 'center' },
-  desc: { fontSize: 14, color: colors.textDark, lineHeight: 22, alignSelf: 'stretch' },
-  foldArrow: { width: 16, height: 10, marginTop: 6 },
-  tag: { fontSize: 14, color: '#3B8BEA', paddingHorizontal: 12, paddingVertical: 8 },
-  none: {
-    fontSize: 13,
-    color: colors.text3,
-    textAlign: 'center',
-    paddingVertical: 12,
-    backgroundColor: colors.white,
-  },
-  footer: { textAlign: 'center', color: colors.text3, fontSize: 13, paddingVertical: 12 },
   commentBar: {
     height: 42,
     flexDirection: 'row',
@@ -641,49 +434,4 @@ const styles = StyleSheet.create({
   },
   commentBarText: { fontSize: 14, color: '#3B8BEA' },
   writeIcon: { width: 18, height: 18, marginRight: 4 },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
-  inputBox: {
-    flex: 1,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.disabled,
-    borderRadius: 4,
-    padding: 4,
-  },
-  input: { fontSize: 14, padding: 0 },
-  counter: { position: 'absolute', right: 4, bottom: 2, fontSize: 11, color: '#f08c1e' },
-  sendBtn: {
-    marginLeft: 8,
-    backgroundColor: '#3B8BEA',
-    borderRadius: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-  },
-  sendText: { color: colors.white, fontSize: 14 },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around' },
-  action: { alignItems: 'center' },
-  actionIcon: { width: 30, height: 30, marginBottom: 6 },
-  actionText: { fontSize: 14, color: colors.text },
-  close: { width: 30, height: 30, marginTop: 20 },
-  prompt: { fontSize: 15, color: colors.text, marginBottom: 12, textAlign: 'center' },
-  reason: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.rule },
-  reasonText: { fontSize: 14, color: colors.text, textAlign: 'center' },
 });

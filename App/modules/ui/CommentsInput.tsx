@@ -1,5 +1,5 @@
 // The comment bar: writes and posts one comment for a notice, a service, a service-guide
-// item or a case.
+// item or a case, or hands the text to its owner, who sends it by a request of its own.
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -10,6 +10,7 @@ import { isIOS } from '../frame/platformOS';
 import type { ServerReply } from '../frame/request';
 import Toast from '../frame/Toast';
 import commentIcon from '../../Image/citys/comment.svg';
+import writeIcon from '../../Image/topic/write.svg';
 import FloatInput from './FloatInput';
 import { isOk, msgOf } from '../frame/reply';
 import { colors } from './theme';
@@ -26,6 +27,15 @@ export type CommentsInputProps = {
   /** after a successful post */
   callback?: () => void;
   inlineStyle?: StyleProp<ViewStyle>;
+  /** sends a comment that is not empty instead of the type's post (no type needed) */
+  onSend?: (comment: string) => void;
+  /** at most this many characters; the type's limit by default */
+  limit?: number;
+  /**
+   * "bar": a grey bar with a plain send text (the default); "framed": a white bar, the input
+   * in a thin frame and a filled send button, kept in the screen's flow.
+   */
+  look?: 'bar' | 'framed';
 };
 
 type State = { comment: string; height: number; position: { bottom: number } | null };
@@ -101,11 +111,15 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
   };
 
   _submit = (): void => {
-    const { type, id, serviceId } = this.props;
-    if (!type) return;
+    const { type, id, serviceId, onSend } = this.props;
+    if (!type && !onSend) return;
     const comment = this.state.comment;
     if (!comment) {
       Toast.show('评论不能为空', 0);
+      return;
+    }
+    if (onSend) {
+      onSend(comment);
       return;
     }
     const post = commentPost(type, id, serviceId, comment);
@@ -129,17 +143,20 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
   }
 
   render(): ReactNode {
-    const limit = commentLimit(this.props.type);
+    const limit = this.props.limit ?? commentLimit(this.props.type);
     const { comment, height, position } = this.state;
     const left = Math.max(0, limit - comment.length);
     const showCounter = comment.length >= limit - 50;
-    const place: ViewStyle = isIOS()
-      ? { position: 'absolute', left: 0, right: 0, bottom: position?.bottom ?? 0 }
-      : { paddingBottom: 15 };
+    const framed = this.props.look === 'framed';
+    const styles = framed ? framedStyles : barStyles;
+    const bottom = position?.bottom ?? 0;
+    let place: ViewStyle | null;
+    if (framed) place = isIOS() ? { bottom } : null;
+    else place = isIOS() ? { position: 'absolute', left: 0, right: 0, bottom } : { paddingBottom: 15 };
     return (
-      <View style={[styles.bar, { minHeight: height + 20 }, place, this.props.inlineStyle]}>
+      <View style={[styles.bar, framed ? null : { minHeight: height + 20 }, place, this.props.inlineStyle]}>
         <View style={styles.line}>
-          <Image source={{ uri: commentIcon }} style={styles.icon} />
+          <Image source={{ uri: framed ? writeIcon : commentIcon }} style={styles.icon} />
           <View style={styles.inputBox}>
             <FloatInput
               style={[styles.input, { height }]}
@@ -149,13 +166,14 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
               maxLength={limit}
               value={comment}
               placeholder="写评论..."
-              onChangeText={(t: string) => this.life.mounted && this.setState({ comment: t })}
+              // the limit holds for a text set at once, too
+              onChangeText={(t: string) => this.life.mounted && this.setState({ comment: t.slice(0, limit) })}
               onContentSizeChange={this.onContentSize}
             />
             {showCounter ? <Text style={styles.counter}>{left}</Text> : null}
           </View>
           <TouchableOpacity onPress={this._submit} style={styles.send}>
-            <Text style={styles.sendText}>{'发送  '}</Text>
+            <Text style={styles.sendText}>{framed ? ' 发送 ' : '发送  '}</Text>
           </TouchableOpacity>
         </View>
       </View>
@@ -163,7 +181,7 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
   }
 }
 
-const styles = StyleSheet.create({
+const barStyles = StyleSheet.create({
   bar: {
     backgroundColor: '#f7f7f7',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -177,4 +195,33 @@ const styles = StyleSheet.create({
   counter: { position: 'absolute', right: 4, bottom: 2, fontSize: 11, color: colors.text3 },
   send: { paddingVertical: 3 },
   sendText: { fontSize: 15, color: '#3c8ce7' },
+});
+
+const framedStyles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 18, height: 18, marginRight: 4 },
+  inputBox: {
+    flex: 1,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.disabled,
+    borderRadius: 4,
+    padding: 4,
+  },
+  input: { fontSize: 14, padding: 0 },
+  counter: { position: 'absolute', right: 4, bottom: 2, fontSize: 11, color: '#f08c1e' },
+  send: {
+    marginLeft: 8,
+    backgroundColor: '#3B8BEA',
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+  },
+  sendText: { color: colors.white, fontSize: 14 },
 });

@@ -1,0 +1,103 @@
+// The home tab's one style sheet, shared by the screen and its parts: the tab is on the start-up
+// road, and one sheet keeps its script as small as it was when the tab was one file.
+import { StyleSheet } from 'react-native';
+import { colors } from '../ui/theme';
+
+export const styles = StyleSheet.create({
+  // the header over the banner
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overlayBg: { position: 'absolute', top: 0, left: 0, height: 60 },
+  overlayRow: {
+    height: 60,
+    paddingTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  weather: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  weatherText: { color: colors.white, fontSize: 12, marginRight: 4 },
+  weatherIcon: { width: 22, height: 22, marginRight: 4 },
+  wendu: { color: colors.white, fontSize: 22, marginRight: 4 },
+  gift: { position: 'absolute', right: 60, top: 30 },
+  giftIcon: { width: 18, height: 18 },
+  loginBtn: { paddingHorizontal: 6, paddingVertical: 4 },
+  loginText: { color: colors.white, fontSize: 14 },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginRight: 8,
+  },
+  tipIcon: { width: 14, height: 14, marginRight: 4 },
+  tipText: { color: colors.white, fontSize: 12 },
+  // the quick entries
+  entries: {
+    flexDirection: 'row',
+    height: 150,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  bigCell: {
+    flex: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  bigIcon: { width: 48, height: 48, marginBottom: 8 },
+  bigText: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  bigSub: { fontSize: 12, color: colors.text3, textAlign: 'center', marginTop: 4 },
+  rightCells: { flex: 13 },
+  cellRow: { flex: 1, flexDirection: 'row' },
+  smallCell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.rule,
+  },
+  smallIcon: { width: 32, height: 32, marginBottom: 4 },
+  entryText: { fontSize: 12, color: colors.text },
+  // the topics strip
+  topics: { paddingHorizontal: 16 },
+  topicTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 40 },
+  topicTitle: { fontSize: 15, color: colors.text, fontWeight: 'bold' },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: 12, color: colors.text3 },
+  moreArrow: { width: 12, height: 12, marginLeft: 2 },
+  topicGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+  topicText: { fontSize: 12, color: colors.text, marginTop: 4 },
+  // the notice tabs, rows and footer, and the button back to the top
+  strip: {
+    height: 48,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  stripIOS: { height: 58, paddingTop: 28 },
+  pinnedBox: { position: 'absolute', top: 0, left: 0 },
+  tabCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  tabText: { fontSize: 15, color: colors.textDark, paddingVertical: 6 },
+  tabOn: { color: '#3BA1F0', borderBottomWidth: 2, borderColor: '#3BA1F0' },
+  row: { padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  rowInner: { flexDirection: 'row', justifyContent: 'space-between' },
+  rowTitle: { fontSize: 15, color: colors.text },
+  rowLine: { flexDirection: 'row', marginTop: 8, alignItems: 'center' },
+  org: { fontSize: 12, color: colors.text3, marginRight: 8, flexShrink: 1 },
+  // the date and time keep their one line; a long organisation gives way
+  time: { fontSize: 12, color: colors.text3, flexShrink: 0 },
+  rowPic: { width: 100, height: 75 },
+  footer: { textAlign: 'center', color: colors.text3, fontSize: 13, paddingVertical: 12 },
+  upBtn: { position: 'absolute', right: 10, bottom: 40, width: 50, height: 50 },
+  upIcon: { width: 50, height: 50 },
+  // the screen
+  page: { flex: 1, backgroundColor: colors.white },
+  separator: { height: 10, backgroundColor: '#f0f0f0' },
+});
