@@ -9,7 +9,7 @@ import { phone as isPhone } from '../ui/checkValid';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
-import DamageList from '../voice/DamageList';
+import DamageList from '../forms/DamageList';
 import {
   ChooserRow,
   DescriptionBox,
@@ -19,11 +19,11 @@ import {
   CONTACT_ENTER,
   liftStyle,
   SubmitButton,
-} from '../voice/formRows';
-import type { CategoryRow } from '../voice/pickers';
-import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots, slotRows } from '../voice/reportForm';
-import type { PhotoSlot } from '../voice/reportForm';
-import { ReportScreen } from '../voice/reportScreen';
+} from '../forms/formRows';
+import type { CategoryRow } from '../forms/pickers';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots, slotRows } from '../forms/reportForm';
+import type { PhotoSlot } from '../forms/reportForm';
+import { ReportScreen } from '../forms/reportScreen';
 import { advertOf, HeaderLink } from './formParts';
 
 type State = {

@@ -15,10 +15,10 @@ import {
   formStyles,
   InputRow,
   SubmitButton,
-} from '../voice/formRows';
-import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../voice/reportForm';
-import type { PhotoSlot } from '../voice/reportForm';
-import { ReportScreen } from '../voice/reportScreen';
+} from '../forms/formRows';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../forms/reportForm';
+import type { PhotoSlot } from '../forms/reportForm';
+import { ReportScreen } from '../forms/reportScreen';
 import { keyboardOffset, openDistricts } from './morvath';
 
 type State = {

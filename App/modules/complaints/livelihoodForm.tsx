@@ -8,10 +8,10 @@ import { phone as isPhone } from '../ui/checkValid';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import { height } from '../ui/ScreenMetrics';
 import { colors, fontSizes } from '../ui/theme';
-import { ChooserRow, DescriptionBox, formStyles, InputRow, SubmitButton } from '../voice/formRows';
-import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../voice/reportForm';
-import type { PhotoSlot } from '../voice/reportForm';
-import { ReportScreen } from '../voice/reportScreen';
+import { ChooserRow, DescriptionBox, formStyles, InputRow, SubmitButton } from '../forms/formRows';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../forms/reportForm';
+import type { PhotoSlot } from '../forms/reportForm';
+import { ReportScreen } from '../forms/reportScreen';
 import { emailOk, keyboardOffset, openDistricts } from './morvath';
 
 /** 1: a complaint ("投诉"), 2: a suggestion ("建议"). */

@@ -21,10 +21,11 @@ import NavSearchBtns from '../ui/NavSearchBtns';
 import { LOCATION_KEY } from '../ui/SmallTextWithIcon';
 import { text } from '../ui/text';
 import { colors } from '../ui/theme';
-import { areaEntries, AreaPicker, areaToSend } from './areaChoice';
+import { areaEntries, areaToSend } from './areaChoice';
 import { AreaRow, rowStyles, SendButton, WordsBox } from './formRows';
 import type { AreaEntry } from './areaChoice';
-import type { PickerForm } from '../voice/pickers';
+import AreaPicker from '../forms/AreaPicker';
+import type { PickerForm } from '../forms/pickers';
 
 /** The detail screen that shows the form in its place and takes its result. */
 export type AskOwner = {

@@ -7,7 +7,7 @@ import { text } from '../ui/text';
 import { pickerStyles, ROW_HEIGHT, rowsOf } from './pickers';
 import type { AreaRow, PickerForm } from './pickers';
 
-export type AreaListPageProps = ScreenProps & {
+export type AreaPickerProps = ScreenProps & {
   /** inline: the form whose state the picker writes */
   that?: PickerForm;
   data?: AreaRow[];
@@ -16,8 +16,11 @@ export type AreaListPageProps = ScreenProps & {
   callback?: (addr: string) => void;
 };
 
-/** The area picker ("区域选择"), inline in a form or pushed as a screen. */
-export default class AreaListPage extends BaseComponent<AreaListPageProps> {
+/**
+ * The area picker ("区域选择"): drawn by a form in place of its body, or by the screen
+ * "AreaListPage" when a form pushes it.
+ */
+export default class AreaPicker extends BaseComponent<AreaPickerProps> {
   // Taken once: a later change of the form's list does not reach a picker already shown.
   private readonly rows: AreaRow[] = rowsOf<AreaRow>(this.props.data);
   private closed = false;

@@ -21,7 +21,7 @@ import type {
   PhotoWay,
   ReplyTexts,
 } from './reportForm';
-import type { Place } from './SelectLocation';
+import type { Place } from './PlacePicker';
 
 /** Where a form finds the contact in its prefill reply's `result`. */
 export type ContactKeys = { name: string; phone: string };

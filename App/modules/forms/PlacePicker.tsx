@@ -20,7 +20,7 @@ import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 /** The place a form hands to the picker and gets back. */
 export type Place = { name: string; address: string; area: string; latitude: number; longitude: number };
 
-export type SelectLocationProps = ScreenProps &
+export type PlacePickerProps = ScreenProps &
   Partial<Place> & {
     back?: (place: Place) => void;
   };
@@ -62,8 +62,11 @@ const located = (p: MapPoint) => p.latitude !== 0 && p.longitude !== 0;
 const springTo = (value: Animated.Value, toValue: number) =>
   Animated.spring(value, { toValue, tension: 10, velocity: 10, useNativeDriver: false });
 
-/** The map place picker: a map with a pin at its centre, the places around it and a search. */
-export default class SelectLocation extends BaseComponent<SelectLocationProps, State> {
+/**
+ * The map place picker: a map with a pin at its centre, the places around it and a search. A
+ * form draws it in place of its body; the screen "SelectLocation" draws it too.
+ */
+export default class PlacePicker extends BaseComponent<PlacePickerProps, State> {
   state: State = {
     place: placeOf(this.props),
     rows: [],

@@ -24,7 +24,7 @@ import ClosableWindow from '../ui/ClosableWindow';
 import { LOCATION_KEY } from '../ui/SmallTextWithIcon';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
-import type { Place } from './SelectLocation';
+import type { Place } from './PlacePicker';
 
 // ---- photo slots ----
 
