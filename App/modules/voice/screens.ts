@@ -2,8 +2,8 @@ import type { ScreenList } from '../frame/screenTable';
 
 // Screens of citizen voice and case reports. Keep one line per screen; the table name is the key.
 export const screens = {
-  AreaListPage: { load: () => import('../forms/AreaPicker'), tableOnly: true },
-  SelectLocation: { load: () => import('../forms/PlacePicker') },
+  AreaListPage: { load: () => import('./AreaListPage'), tableOnly: true },
+  SelectLocation: { load: () => import('./SelectLocation') },
   Help: { load: () => import('./Help') },
   PublicQuestionPage: { load: () => import('./PublicQuestionPage') },
   SocialServices: { load: () => import('./SocialServices') },

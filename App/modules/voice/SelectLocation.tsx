@@ -1,0 +1,8 @@
+// The screen "SelectLocation": the map place picker opened by its name. The report forms draw
+// the picker in place of their body instead.
+import PlacePicker from '../forms/PlacePicker';
+import type { PlacePickerProps } from '../forms/PlacePicker';
+
+export default function SelectLocation(props: PlacePickerProps) {
+  return <PlacePicker {...props} />;
+}
