@@ -18,10 +18,10 @@ import {
   ChooserRow,
   ContactBox,
   DescriptionBox,
-  formStyles,
   PlaceBox,
   SubmitButton,
 } from '../forms/formRows';
+import { formStyles } from '../ui/formStyles';
 import type { AreaRow, CategoryRow } from '../forms/pickers';
 import {
   ConfirmDialog,

@@ -14,12 +14,12 @@ import {
   ChooserRow,
   DescriptionBox,
   focusLift,
-  formStyles,
   ContactBox,
   CONTACT_ENTER,
   liftStyle,
   SubmitButton,
 } from '../forms/formRows';
+import { formStyles } from '../ui/formStyles';
 import type { CategoryRow } from '../forms/pickers';
 import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots, slotRows } from '../forms/reportForm';
 import type { PhotoSlot } from '../forms/reportForm';

@@ -12,10 +12,10 @@ import {
   ChooserRow,
   ContactBox,
   DescriptionBox,
-  formStyles,
   InputRow,
   SubmitButton,
 } from '../forms/formRows';
+import { formStyles } from '../ui/formStyles';
 import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../forms/reportForm';
 import type { PhotoSlot } from '../forms/reportForm';
 import { ReportScreen } from '../forms/reportScreen';

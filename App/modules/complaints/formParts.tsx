@@ -16,7 +16,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { formStyles } from '../forms/formRows';
+import { formStyles } from '../ui/formStyles';
 
 export { formStyles };
 

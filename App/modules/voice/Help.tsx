@@ -21,11 +21,11 @@ import {
   ContactBox,
   DescriptionBox,
   focusLift,
-  formStyles,
   liftStyle,
   PlaceBox,
   SubmitButton,
 } from '../forms/formRows';
+import { formStyles } from '../ui/formStyles';
 import type { AreaRow, CategoryRow } from '../forms/pickers';
 import { ConfirmDialog, EMPTY_SLOT, firstFault, onMap, PhotoSlots, slotRows } from '../forms/reportForm';
 import type { Coordinates, PhotoSlot } from '../forms/reportForm';
