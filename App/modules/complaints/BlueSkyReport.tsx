@@ -13,14 +13,8 @@ import { text } from '../ui/text';
 import AreaPicker from '../forms/AreaPicker';
 import { areaIdFor } from '../forms/areaMap';
 import DamageList from '../forms/DamageList';
-import {
-  CONTACT_FILL,
-  ChooserRow,
-  ContactBox,
-  DescriptionBox,
-  PlaceBox,
-  SubmitButton,
-} from '../forms/formRows';
+import { ChooserRow, DescriptionBox, SubmitButton } from '../forms/formRows';
+import { CONTACT_FILL, ContactBox, PlaceBox } from '../forms/reportBoxes';
 import { formStyles } from '../ui/formStyles';
 import type { AreaRow, CategoryRow } from '../forms/pickers';
 import {

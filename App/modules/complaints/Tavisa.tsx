@@ -10,15 +10,8 @@ import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
 import DamageList from '../forms/DamageList';
-import {
-  ChooserRow,
-  DescriptionBox,
-  focusLift,
-  ContactBox,
-  CONTACT_ENTER,
-  liftStyle,
-  SubmitButton,
-} from '../forms/formRows';
+import { ChooserRow, DescriptionBox, SubmitButton } from '../forms/formRows';
+import { CONTACT_ENTER, ContactBox, focusLift, liftStyle } from '../forms/reportBoxes';
 import { formStyles } from '../ui/formStyles';
 import type { CategoryRow } from '../forms/pickers';
 import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots, slotRows } from '../forms/reportForm';

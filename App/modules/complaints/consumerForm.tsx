@@ -7,14 +7,8 @@ import { route } from '../frame/fetNav';
 import { phone as isPhone } from '../ui/checkValid';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import { height } from '../ui/ScreenMetrics';
-import {
-  CONTACT_FILL,
-  ChooserRow,
-  ContactBox,
-  DescriptionBox,
-  InputRow,
-  SubmitButton,
-} from '../forms/formRows';
+import { ChooserRow, DescriptionBox, InputRow, SubmitButton } from '../forms/formRows';
+import { CONTACT_FILL, ContactBox } from '../forms/reportBoxes';
 import { formStyles } from '../ui/formStyles';
 import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../forms/reportForm';
 import type { PhotoSlot } from '../forms/reportForm';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { formImages } from '../../Image/forms';
 import { fuDouImages } from '../../Image/fuDou';
 import { helpImages } from '../../Image/help';
-import { voiceImages } from '../../Image/voice';
 import { ChooserRow, DescriptionBox, InputRow, SubmitButton } from './formRows';
 import type { BoxLook, ButtonLook, RowLook } from './formRows';
 
@@ -38,20 +38,22 @@ describe('a row in each look', () => {
 
   it.each([
     // look, arrow picture, arrow size, the value's gap from the label, value on one line
-    ['report', voiceImages.rightArrow, ['8px', '14px'], '0px', true],
+    ['report', formImages.rightArrow, ['8px', '14px'], '0px', true],
     ['sheet', helpImages.arrow, ['10px', '16px'], '0px', false],
     ['address', fuDouImages.arrow, ['10px', '16px'], '8px', false],
   ] as const)('%s: a chooser row', (look: RowLook, arrow, size, gap, oneLine) => {
     const press = vi.fn();
+    // the report look draws its own arrow, the others the one they are given
+    const given = look === 'report' ? undefined : arrow;
     const { container, rerender } = render(
-      <ChooserRow look={look} label="所在区域" value="" empty="请选择区域" onPress={press} />,
+      <ChooserRow look={look} arrow={given} label="所在区域" value="" empty="请选择区域" onPress={press} />,
     );
     // nothing chosen: the grey text
     expect(style(screen.getByText('请选择区域')).color).toBe('rgb(153, 153, 153)');
     const picture = container.querySelector('img')!;
     expect(picture.getAttribute('src')).toBe(arrow.uri);
     expect([style(picture.parentElement!).width, style(picture.parentElement!).height]).toEqual(size);
-    rerender(<ChooserRow look={look} label="所在区域" value="东区" onPress={press} />);
+    rerender(<ChooserRow look={look} arrow={given} label="所在区域" value="东区" onPress={press} />);
     const value = style(screen.getByText('东区'));
     expect([value.color, value.paddingLeft]).toEqual(['rgb(51, 51, 51)', gap]);
     expect(value.whiteSpace === 'nowrap').toBe(oneLine);

@@ -1,7 +1,6 @@
 // The rows every form draws: a labelled row, a labelled input, a row that opens a picker, the
-// description box with its counter and the send button; and the report forms' contact and place
-// boxes with the lift of the body while the description is typed in. The families of forms
-// differ only in look, which each row takes as `look`; each form gives its own texts and limits.
+// description box with its counter and the send button. The families of forms differ only in
+// look, which each row takes as `look`; each form gives its own texts and limits.
 import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type {
@@ -13,14 +12,10 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { fuDouImages } from '../../Image/fuDou';
-import { helpImages } from '../../Image/help';
-import { voiceImages } from '../../Image/voice';
-import { afterPress } from '../../platform/keyboard';
+import { formImages } from '../../Image/forms';
 import BigBlueButton from '../ui/BigBlueButton';
 import FloatInput from '../ui/FloatInput';
 import { formStyles } from '../ui/formStyles';
-import ItemTitleBar from '../ui/ItemTitleBar';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 
 export const DESCRIPTION_MAX = 200;
@@ -42,8 +37,8 @@ export type RowLookStyle = {
   /** a chooser's value, and its grey while nothing is chosen */
   value: StyleProp<TextStyle>;
   hint: StyleProp<TextStyle>;
-  arrow: ImageSourcePropType;
-  arrowStyle: StyleProp<ImageStyle>;
+  /** the arrow's size (its picture is the row's `arrow`) */
+  arrow: StyleProp<ImageStyle>;
   /** the inputs' placeholder colour; the system's own when absent */
   placeholderTextColor?: string;
   /** false: no autocorrection and no spelling marks while typing */
@@ -124,8 +119,7 @@ const REPORT: RowLookStyle = {
   input: styles.input,
   value: styles.value,
   hint: styles.grey,
-  arrow: voiceImages.rightArrow,
-  arrowStyle: styles.reportArrow,
+  arrow: styles.reportArrow,
   autoCorrect: false,
   oneLine: true,
 };
@@ -138,8 +132,7 @@ export const rowLooks: Readonly<Record<RowLook, RowLookStyle>> = {
     input: styles.input,
     value: styles.input,
     hint: styles.grey,
-    arrow: helpImages.arrow,
-    arrowStyle: styles.arrow,
+    arrow: styles.arrow,
     placeholderTextColor: colors.text3,
     oneLine: false,
   },
@@ -150,8 +143,7 @@ export const rowLooks: Readonly<Record<RowLook, RowLookStyle>> = {
     input: styles.addressInput,
     value: styles.addressValue,
     hint: styles.grey,
-    arrow: fuDouImages.arrow,
-    arrowStyle: styles.arrow,
+    arrow: styles.arrow,
     placeholderTextColor: colors.text3,
     oneLine: false,
   },
@@ -214,6 +206,8 @@ export type ChooserRowProps = {
   empty?: string;
   onPress: () => void;
   look?: RowLook;
+  /** the arrow's picture, one of the drawing screens' own; the report forms' when absent */
+  arrow?: ImageSourcePropType;
   testID?: string;
 };
 
@@ -224,6 +218,7 @@ export function ChooserRow({
   empty = '请选择',
   onPress,
   look = 'report',
+  arrow = formImages.rightArrow,
   testID,
 }: ChooserRowProps) {
   const l = rowLooks[look];
@@ -239,7 +234,7 @@ export function ChooserRow({
       <Text style={[l.value, value === '' ? l.hint : null]} numberOfLines={l.oneLine ? 1 : undefined}>
         {value === '' ? empty : value}
       </Text>
-      <Image source={l.arrow} style={l.arrowStyle} />
+      <Image source={arrow} style={l.arrow} />
     </TouchableOpacity>
   );
 }
@@ -312,104 +307,6 @@ export function DescriptionBox({
   return b.box ? <View style={b.box}>{drawn}</View> : drawn;
 }
 
-/** A row's label and its input's placeholder. */
-export type RowText = readonly [label: string, placeholder: string];
-
-/** The texts of a form's contact rows, the name's and the phone's. */
-export type ContactTexts = { name: RowText; phone: RowText };
-
-/** The contact rows that ask to fill in ("请填写..."). */
-export const CONTACT_FILL: ContactTexts = {
-  name: ['真实姓名', '请填写真实姓名'],
-  phone: ['联系电话', '请填写联系电话'],
-};
-
-/** The contact rows that ask to enter ("请输入..."). */
-export const CONTACT_ENTER: ContactTexts = {
-  name: ['姓名', '请输入姓名'],
-  phone: ['联系电话', '请输入联系方式'],
-};
-
-export type ContactBoxProps = {
-  /** the box's title; "联系信息" when absent */
-  title?: string;
-  texts: ContactTexts;
-  name: string;
-  phone: string;
-  onChange: (fields: { name: string } | { phone: string }) => void;
-  nameRef?: Ref<FloatInput>;
-  phoneRef?: Ref<FloatInput>;
-  /** the box's top on layout (for inputs told where they stand) */
-  onTop?: (y: number) => void;
-};
-
-/** The box of the reporter's name (at most 10 characters) and phone (numeric, at most 11). */
-export function ContactBox(props: ContactBoxProps) {
-  const { title = '联系信息', texts, name, phone, onChange, nameRef, phoneRef, onTop } = props;
-  return (
-    <View style={formStyles.box} onLayout={onTop ? (e) => onTop(e.nativeEvent.layout.y) : undefined}>
-      <ItemTitleBar title={title} />
-      <InputRow
-        label={texts.name[0]}
-        inputRef={nameRef}
-        placeholder={texts.name[1]}
-        maxLength={10}
-        value={name}
-        onChangeText={(v) => onChange({ name: v })}
-      />
-      <InputRow
-        label={texts.phone[0]}
-        inputRef={phoneRef}
-        placeholder={texts.phone[1]}
-        keyboardType="numeric"
-        maxLength={11}
-        value={phone}
-        onChangeText={(v) => onChange({ phone: v })}
-      />
-    </View>
-  );
-}
-
-export type PlaceBoxProps = {
-  /** the title bar's location link ("定位当前位置") hands the host's answer here */
-  onLocate: (answer: unknown) => void;
-  area: string;
-  /** the area row's grey text while no area is chosen */
-  areaEmpty?: string;
-  onArea: () => void;
-  address: string;
-  onAddress: (address: string) => void;
-  addressMax?: number;
-  addressRef?: Ref<FloatInput>;
-  /** the box's top on layout (the address input is told where it stands) */
-  onTop?: (y: number) => void;
-};
-
-/** The box "地点": the location link, the area row and the address row. */
-export function PlaceBox(props: PlaceBoxProps) {
-  const { onLocate, area, areaEmpty, onArea, address, onAddress, addressMax, addressRef, onTop } = props;
-  return (
-    <View style={formStyles.box} onLayout={onTop ? (e) => onTop(e.nativeEvent.layout.y) : undefined}>
-      <ItemTitleBar
-        title="地点"
-        withIconBtn
-        smType="location"
-        smTextTitle="定位当前位置"
-        callback={onLocate}
-      />
-      <ChooserRow label="所在区域" value={area} empty={areaEmpty} onPress={onArea} />
-      <InputRow
-        label="详细地址"
-        inputRef={addressRef}
-        placeholder="请填写详细地址"
-        maxLength={addressMax}
-        value={address}
-        onChangeText={onAddress}
-      />
-    </View>
-  );
-}
-
 /**
  * The look of a send button: `report`, the report forms' full-width face; `round`, the
  * volunteering screens' rounded one.
@@ -443,19 +340,3 @@ export function SubmitButton({ onPress, title = '确认提交', look = 'report',
     </TouchableOpacity>
   );
 }
-
-/**
- * The description's focus as its form keeps it, for the lift of the form's body. The lift
- * comes with the focus; it goes only once the tap that took the focus away has ended, so the
- * controls do not move under that tap and it lands where it was aimed.
- */
-export function focusLift(setFocused: (focused: boolean) => void) {
-  return {
-    onFocus: () => setFocused(true),
-    onBlur: () => afterPress(() => setFocused(false)),
-  };
-}
-
-/** The style of a body drawn `by` points higher while its description has the focus. */
-export const liftStyle = (focused: boolean, by: number): ViewStyle | null =>
-  focused ? { marginTop: -by } : null;

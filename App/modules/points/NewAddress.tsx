@@ -155,6 +155,7 @@ export default class NewAddress extends BaseComponent<ScreenProps, State> {
           />
           <ChooserRow
             look="address"
+            arrow={fuDouImages.arrow}
             label="所在区域"
             value={s.areaProvince ? s.areaProvince + '  ' + s.areaCity : ''}
             empty="请选择您所在的区域"

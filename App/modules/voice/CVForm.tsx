@@ -15,7 +15,8 @@ import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
 import AreaPicker from '../forms/AreaPicker';
 import { areaIdFor } from '../forms/areaMap';
-import { CONTACT_FILL, ContactBox, DescriptionBox, PlaceBox, SubmitButton } from '../forms/formRows';
+import { DescriptionBox, SubmitButton } from '../forms/formRows';
+import { CONTACT_FILL, ContactBox, PlaceBox } from '../forms/reportBoxes';
 import { formStyles } from '../ui/formStyles';
 import type { AreaRow } from '../forms/pickers';
 import {

@@ -15,16 +15,8 @@ import AreaPicker from '../forms/AreaPicker';
 import { areaIdFor, areaRowsOf } from '../forms/areaMap';
 import { caseTypeOf } from './caseCategories';
 import DamageList from '../forms/DamageList';
-import {
-  CONTACT_ENTER,
-  ChooserRow,
-  ContactBox,
-  DescriptionBox,
-  focusLift,
-  liftStyle,
-  PlaceBox,
-  SubmitButton,
-} from '../forms/formRows';
+import { ChooserRow, DescriptionBox, SubmitButton } from '../forms/formRows';
+import { CONTACT_ENTER, ContactBox, focusLift, liftStyle, PlaceBox } from '../forms/reportBoxes';
 import { formStyles } from '../ui/formStyles';
 import type { AreaRow, CategoryRow } from '../forms/pickers';
 import { ConfirmDialog, EMPTY_SLOT, firstFault, onMap, PhotoSlots, slotRows } from '../forms/reportForm';

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import { helpImages } from '../../Image/help';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
@@ -227,6 +228,7 @@ export default class AskForHelpPage extends BaseComponent<Props, State> {
             />
             <ChooserRow
               look="sheet"
+              arrow={helpImages.arrow}
               label="所在区域"
               value={s.area}
               empty="请选择区域"
