@@ -12,6 +12,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { InputRow } from '../App/modules/forms/formRows';
 import AlertBox from '../App/modules/ui/AlertBox';
 import AlertBox2 from '../App/modules/ui/AlertBox2';
 import AlertBoxTimer from '../App/modules/ui/AlertBoxTimer';
@@ -21,7 +22,6 @@ import BigBlueButton from '../App/modules/ui/BigBlueButton';
 import CatButton from '../App/modules/ui/CatButton';
 import ExchangeWindow from '../App/modules/ui/ExchangeWindow';
 import FloatInput from '../App/modules/ui/FloatInput';
-import FieldRow from '../App/modules/ui/FieldRow';
 import FloatView from '../App/modules/ui/FloatView';
 import { getDate, relativeTime } from '../App/modules/ui/getDate';
 import ImageOffline from '../App/modules/ui/ImageOffline';
@@ -198,8 +198,14 @@ class Gallery extends Component<object, { located: string; searched: string; sav
             <FloatView style={styles.float}>
               <FloatInput placeholder="请输入反馈内容" multiline style={styles.input} />
             </FloatView>
-            <FieldRow label="联系人" placeholder="请输入联系人姓名" maxLength={20} />
-            <FieldRow label="联系电话" placeholder="请输入联系电话" keyboardType="phone-pad" maxLength={11} />
+            <InputRow look="sheet" label="联系人" placeholder="请输入联系人姓名" maxLength={20} />
+            <InputRow
+              look="sheet"
+              label="联系电话"
+              placeholder="请输入联系电话"
+              keyboardType="phone-pad"
+              maxLength={11}
+            />
           </Section>
 
           <Section title="标签页">

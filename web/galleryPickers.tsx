@@ -3,10 +3,10 @@
 import { Component } from 'react';
 import type { ComponentType } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AreaListPage from '../App/modules/voice/AreaListPage';
-import DamageList from '../App/modules/voice/DamageList';
-import type { AreaRow, CategoryRow, PickerFields } from '../App/modules/voice/pickers';
-import type { Place, SelectLocationProps } from '../App/modules/voice/SelectLocation';
+import AreaPicker from '../App/modules/forms/AreaPicker';
+import DamageList from '../App/modules/forms/DamageList';
+import type { AreaRow, CategoryRow, PickerFields } from '../App/modules/forms/pickers';
+import type { Place, PlacePickerProps } from '../App/modules/forms/PlacePicker';
 import { HOST_LOCATION } from './host/modules';
 
 const AREAS: AreaRow[] = [
@@ -32,14 +32,14 @@ const START: Place = {
   longitude: HOST_LOCATION.mLongitude,
 };
 
-let MapPicker: ComponentType<SelectLocationProps> | null = null;
+let MapPicker: ComponentType<PlacePickerProps> | null = null;
 
 export default class GalleryPickerForm extends Component<object, State> {
   state: State = { areaSelect: false, picking: null, place: null, mapOpen: false };
 
   private openMap = () => {
     // the map picker's code (with the map) loads only when it is first shown
-    void import('../App/modules/voice/SelectLocation').then((m) => {
+    void import('../App/modules/forms/PlacePicker').then((m) => {
       MapPicker = m.default;
       this.setState({ mapOpen: true });
     });
@@ -52,7 +52,7 @@ export default class GalleryPickerForm extends Component<object, State> {
     return this.state.picking === 'kind' ? (
       <DamageList that={this} data={KINDS} />
     ) : (
-      <AreaListPage that={this} data={AREAS} />
+      <AreaPicker that={this} data={AREAS} />
     );
   }
 

@@ -3,7 +3,6 @@ import centre_mark from './centre_mark.svg';
 import nothing_found from './nothing_found.svg';
 import photo_slot from './photo_slot.svg';
 import pin from './pin.svg';
-import right_arrow from './right_arrow.svg';
 
 const src = (uri: string) => ({ uri });
 
@@ -12,5 +11,4 @@ export const voiceImages = {
   nothingFound: src(nothing_found),
   photoSlot: src(photo_slot),
   pin: src(pin),
-  rightArrow: src(right_arrow),
 };

@@ -10,6 +10,7 @@ import type { ImagePickerOptions } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import Toast from '../frame/Toast';
 import { buildEnvelope, fetSessionID, photoEntries, readUploadCode } from '../frame/upload';
+import { UploadGate } from '../forms/uploadGate';
 import BigBlueButton from '../ui/BigBlueButton';
 import { identy } from '../ui/checkValid';
 import FloatInput from '../ui/FloatInput';
@@ -71,9 +72,8 @@ export default class Certification extends Component<ScreenProps, State> {
     modalVisible2: false,
     modalVisible3: false,
   };
-  /** a submission is under way */
-  private subs = false;
-  private cancelUpload: (() => void) | null = null;
+  /** the submission under way: one at a time, cancelled when the screen closes */
+  private readonly uploads = new UploadGate();
   private readonly life = new ScreenLife(this);
   private nameInput: FloatInput | null = null;
   private backSub: { remove(): void } | null = null;
@@ -90,7 +90,7 @@ export default class Certification extends Component<ScreenProps, State> {
 
   componentWillUnmount() {
     this.life.unmount();
-    this.cancelUpload?.();
+    this.uploads.cancelAll();
     this.backSub?.remove();
     this.backSub = null;
   }
@@ -145,33 +145,32 @@ export default class Certification extends Component<ScreenProps, State> {
             ? '请拍摄一张身份证正面照片'
             : !neg
               ? '请拍摄一张身份证反面照片'
-              : this.subs
+              : this.uploads.busy
                 ? '请勿重复提交!'
                 : null;
     if (fault) {
       Toast.show(fault, 0);
       return;
     }
-    this.subs = true;
     const envelope = buildEnvelope(
       '/user/realNameCertify',
       { name: String(name), cardNo: String(id) },
       photoEntries([hand, pos, neg]),
     );
-    this.cancelUpload = fetSessionID(envelope, this._answered, {
-      // whatever the end (an answer, none, a failed session request), the form may be sent again
-      onEnd: () => {
-        this.subs = false;
-      },
-      beforeSend: () => {
-        NetInfo.fetch().then(
-          (s) => {
-            if (String(s?.type).toLowerCase() === 'none') Toast.show('网络异常,请检查网络', 0);
-          },
-          () => {},
-        );
-      },
-    });
+    this.uploads.start((onEnd) =>
+      fetSessionID(envelope, this._answered, {
+        // whatever the end (an answer, none, a failed session request), the form may be sent again
+        onEnd,
+        beforeSend: () => {
+          NetInfo.fetch().then(
+            (s) => {
+              if (String(s?.type).toLowerCase() === 'none') Toast.show('网络异常,请检查网络', 0);
+            },
+            () => {},
+          );
+        },
+      }),
+    );
   };
 
   private _answered = (answer: unknown) => {

@@ -18,6 +18,7 @@ import {
   readUploadCode,
   showUploadCode,
 } from '../frame/upload';
+import { UploadGate } from '../forms/uploadGate';
 import NavigationBar from '../ui/NavigationBar';
 import SolidButton from '../ui/SolidButton';
 import { realNameTarget, RejectDialog } from './RejectDialog';
@@ -56,7 +57,8 @@ const AVATAR_WRAP = {
 /** The profile: avatar, nickname, phone, e-mail, real-name state and logout. */
 export default class MyProfile extends BasePage<object, State> {
   private isReload = true;
-  private uploads: (() => void)[] = [];
+  /** the avatar uploads under way, cancelled when the screen closes; a new pick does not wait */
+  private readonly uploads = new UploadGate(Infinity);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -80,7 +82,7 @@ export default class MyProfile extends BasePage<object, State> {
   }
 
   componentWillUnmount() {
-    for (const cancel of this.uploads) cancel();
+    this.uploads.cancelAll();
   }
 
   private set(state: Partial<State>) {
@@ -138,7 +140,7 @@ export default class MyProfile extends BasePage<object, State> {
         if (typeof r.uri === 'string' && r.uri) this.set({ avatar: { uri: r.uri } });
         if (!path) return;
         const envelope = buildEnvelope('/user/resetpicture', AVATAR_WRAP, photoEntries([path]));
-        this.uploads.push(
+        this.uploads.start((onEnd) =>
           fetSessionID(
             envelope,
             (answer) => {
@@ -151,7 +153,7 @@ export default class MyProfile extends BasePage<object, State> {
                 showUploadCode(code);
               }
             },
-            { loading: true, onNoAnswer: () => ProviderModule.showLoading(false) },
+            { loading: true, onNoAnswer: () => ProviderModule.showLoading(false), onEnd },
           ),
         );
       },

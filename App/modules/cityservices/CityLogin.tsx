@@ -16,7 +16,8 @@ import AuthCode from './AuthCode';
 import { firstFault, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps, Onward } from './bindingFlow';
 import { BindingPage } from './bindingPage';
-import { BindingCard, GesturePrompt, InputRow } from './bindingForm';
+import { InputRow } from '../forms/formRows';
+import { BindingCard, GesturePrompt } from './bindingForm';
 import CarTypeList from './CarTypeList';
 import {
   CAR_TYPES,
@@ -216,6 +217,7 @@ export default class CityLogin extends BindingPage<Props, State> {
     if (r.id === 'car_no_last4')
       return (
         <InputRow
+          look="card"
           key={key}
           label="车架号"
           placeholder="请输入车架号后6位"
@@ -229,6 +231,7 @@ export default class CityLogin extends BindingPage<Props, State> {
       return (
         <View key={key} onLayout={(e) => this.rows.get(r.id)?.setY(e.nativeEvent.layout.y)}>
           <InputRow
+            look="card"
             label="验证码"
             maxLength={r.maxlen}
             keyboardType={keyboardOf(r.inputType)}

@@ -5,7 +5,7 @@ import { accountImages } from '../../Image/cityservices/accounts';
 import type FloatInput from '../ui/FloatInput';
 import { colors, fontSizes } from '../ui/theme';
 import AuthCode from './AuthCode';
-import { InputRow } from './bindingForm';
+import { InputRow } from '../forms/formRows';
 import type { CityInput } from './CityLoginConfig';
 import { keyboardOf } from './CityLoginConfig';
 
@@ -52,7 +52,10 @@ export default class CityTextInput extends Component<Props> {
     const { id, inputTitle, defaultTxt, maxlen, inputType, defaultVal, callback } = this.props;
     return (
       <InputRow
-        inputRef={(i) => (this.input = i)}
+        look="card"
+        inputRef={(i) => {
+          this.input = i;
+        }}
         label={inputTitle}
         before={id === 'car_no' ? <Text style={styles.prefix}>星K</Text> : null}
         placeholder={defaultTxt}

@@ -1,15 +1,15 @@
 // The look the account-binding forms share: a card with the kind's icon, heading and hint,
-// labelled input rows, the terms line and the "开始查询" button.
+// labelled input rows (the forms' rows in their card look), the terms line and the "开始查询" button.
 import type { ReactNode, RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { accountImages } from '../../Image/cityservices/accounts';
 import type { FetNav } from '../frame/fetNav';
+import { InputRow } from '../forms/formRows';
+import type { InputRowProps } from '../forms/formRows';
 import AlertBoxTimer from '../ui/AlertBoxTimer';
 import BigBlueButton from '../ui/BigBlueButton';
-import FloatInput from '../ui/FloatInput';
-import type { FloatInputProps } from '../ui/FloatInput';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { colors, fontSizes } from '../ui/theme';
 import { GESTURE_PROMPT } from './bindingFlow';
 
 export function FormCard(props: {
@@ -32,31 +32,6 @@ export function FormCard(props: {
   );
 }
 
-export type InputRowProps = FloatInputProps & {
-  label: string;
-  before?: ReactNode;
-  right?: ReactNode;
-  inputRef?: (input: FloatInput | null) => void;
-};
-
-/** A label, an input and what stands at its right end. */
-export function InputRow({ label, before, right, inputRef, ...input }: InputRowProps) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      {before ?? null}
-      <FloatInput
-        ref={inputRef}
-        autoCorrect={false}
-        accessibilityLabel={label}
-        style={styles.input}
-        {...input}
-      />
-      {right ?? null}
-    </View>
-  );
-}
-
 /** A row of a binding form as data: the state member it edits and its input's settings. */
 export type FieldRow<K extends string> = Omit<InputRowProps, 'value' | 'onChangeText'> & { key: K };
 
@@ -72,7 +47,13 @@ export function FieldRows<K extends string>(props: {
   return (
     <>
       {props.rows.map(({ key, ...row }) => (
-        <InputRow key={key} {...row} value={props.values[key]} onChangeText={(v) => props.onChange(key, v)} />
+        <InputRow
+          key={key}
+          look="card"
+          {...row}
+          value={props.values[key]}
+          onChangeText={(v) => props.onChange(key, v)}
+        />
       ))}
     </>
   );
@@ -169,15 +150,6 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40, marginRight: 10 },
   heading: { fontSize: 20, color: colors.text, fontWeight: 'bold' },
   hint: { fontSize: fontSizes.small, color: colors.text3, marginTop: 8, marginBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderBottomWidth: HAIRLINE,
-    borderBottomColor: colors.border,
-  },
-  label: { width: 84, fontSize: fontSizes.field, color: colors.text },
-  input: { flex: 1, fontSize: fontSizes.field, color: colors.text, height: 40, minWidth: 0 },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   box: { width: 18, height: 18, marginRight: 6 },
   agree: { fontSize: fontSizes.small, color: colors.text2 },

@@ -10,7 +10,7 @@ import BigBlueButton from '../ui/BigBlueButton';
 import StarRating, { scoreOf, starsWidth } from '../ui/StarRating';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
-import { areaNameOf } from '../voice/areaMap';
+import { areaNameOf } from '../forms/areaMap';
 import { DetailPage, pathsOf } from './formParts';
 
 // the side of a detail's star

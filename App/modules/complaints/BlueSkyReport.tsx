@@ -10,19 +10,13 @@ import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { height } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
-import AreaListPage from '../voice/AreaListPage';
-import { areaIdFor } from '../voice/areaMap';
-import DamageList from '../voice/DamageList';
-import {
-  CONTACT_FILL,
-  ChooserRow,
-  ContactBox,
-  DescriptionBox,
-  formStyles,
-  PlaceBox,
-  SubmitButton,
-} from '../voice/formRows';
-import type { AreaRow, CategoryRow } from '../voice/pickers';
+import AreaPicker from '../forms/AreaPicker';
+import { areaIdFor } from '../forms/areaMap';
+import DamageList from '../forms/DamageList';
+import { ChooserRow, DescriptionBox, SubmitButton } from '../forms/formRows';
+import { CONTACT_FILL, ContactBox, PlaceBox } from '../forms/reportBoxes';
+import { formStyles } from '../ui/formStyles';
+import type { AreaRow, CategoryRow } from '../forms/pickers';
 import {
   ConfirmDialog,
   EMPTY_SLOT,
@@ -30,9 +24,9 @@ import {
   locationAction,
   PhotoSlots,
   slotRows,
-} from '../voice/reportForm';
-import type { Coordinates, LocatedRecord, PhotoSlot } from '../voice/reportForm';
-import { ReportScreen } from '../voice/reportScreen';
+} from '../forms/reportForm';
+import type { Coordinates, LocatedRecord, PhotoSlot } from '../forms/reportForm';
+import { ReportScreen } from '../forms/reportScreen';
 import { HeaderLink } from './formParts';
 
 // The last position heard of, kept for every opening of the form during the app's run.
@@ -244,7 +238,7 @@ export default class BlueSkyReport extends ReportScreen<ScreenProps, State> {
   render() {
     const s = this.state;
     if (s.areaSelect && s.DamageSelect) return <DamageList that={this.pickerForm} data={s.categories} />;
-    if (s.areaSelect) return <AreaListPage that={this.pickerForm} data={s.areaRows} />;
+    if (s.areaSelect) return <AreaPicker that={this.pickerForm} data={s.areaRows} />;
     return this.body();
   }
 }

@@ -9,21 +9,14 @@ import { phone as isPhone } from '../ui/checkValid';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
-import DamageList from '../voice/DamageList';
-import {
-  ChooserRow,
-  DescriptionBox,
-  focusLift,
-  formStyles,
-  ContactBox,
-  CONTACT_ENTER,
-  liftStyle,
-  SubmitButton,
-} from '../voice/formRows';
-import type { CategoryRow } from '../voice/pickers';
-import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots, slotRows } from '../voice/reportForm';
-import type { PhotoSlot } from '../voice/reportForm';
-import { ReportScreen } from '../voice/reportScreen';
+import DamageList from '../forms/DamageList';
+import { ChooserRow, DescriptionBox, SubmitButton } from '../forms/formRows';
+import { CONTACT_ENTER, ContactBox, focusLift, liftStyle } from '../forms/reportBoxes';
+import { formStyles } from '../ui/formStyles';
+import type { CategoryRow } from '../forms/pickers';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots, slotRows } from '../forms/reportForm';
+import type { PhotoSlot } from '../forms/reportForm';
+import { ReportScreen } from '../forms/reportScreen';
 import { advertOf, HeaderLink } from './formParts';
 
 type State = {

@@ -7,18 +7,12 @@ import { route } from '../frame/fetNav';
 import { phone as isPhone } from '../ui/checkValid';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import { height } from '../ui/ScreenMetrics';
-import {
-  CONTACT_FILL,
-  ChooserRow,
-  ContactBox,
-  DescriptionBox,
-  formStyles,
-  InputRow,
-  SubmitButton,
-} from '../voice/formRows';
-import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../voice/reportForm';
-import type { PhotoSlot } from '../voice/reportForm';
-import { ReportScreen } from '../voice/reportScreen';
+import { ChooserRow, DescriptionBox, InputRow, SubmitButton } from '../forms/formRows';
+import { CONTACT_FILL, ContactBox } from '../forms/reportBoxes';
+import { formStyles } from '../ui/formStyles';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../forms/reportForm';
+import type { PhotoSlot } from '../forms/reportForm';
+import { ReportScreen } from '../forms/reportScreen';
 import { keyboardOffset, openDistricts } from './morvath';
 
 type State = {

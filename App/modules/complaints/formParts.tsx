@@ -10,7 +10,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { formStyles } from '../voice/formRows';
+import { formStyles } from '../ui/formStyles';
 
 export { formStyles };
 export { advertOf };

@@ -8,10 +8,11 @@ import { phone as isPhone } from '../ui/checkValid';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import { height } from '../ui/ScreenMetrics';
 import { colors, fontSizes } from '../ui/theme';
-import { ChooserRow, DescriptionBox, formStyles, InputRow, SubmitButton } from '../voice/formRows';
-import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../voice/reportForm';
-import type { PhotoSlot } from '../voice/reportForm';
-import { ReportScreen } from '../voice/reportScreen';
+import { ChooserRow, DescriptionBox, FormRow, InputRow, SubmitButton } from '../forms/formRows';
+import { formStyles } from '../ui/formStyles';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../forms/reportForm';
+import type { PhotoSlot } from '../forms/reportForm';
+import { ReportScreen } from '../forms/reportScreen';
 import { emailOk, keyboardOffset, openDistricts } from './morvath';
 
 /** 1: a complaint ("投诉"), 2: a suggestion ("建议"). */
@@ -143,13 +144,12 @@ export default class LivelihoodForm extends ReportScreen<Props, State> {
         <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
           <View style={formStyles.box}>
             <ItemTitleBar title="联系信息" />
-            <View style={formStyles.row}>
-              <Text style={formStyles.label}>信息类型</Text>
+            <FormRow label="信息类型">
               <View style={styles.typeFrame}>
                 {this.typeButton(1, '投诉')}
                 {this.typeButton(2, '建议')}
               </View>
-            </View>
+            </FormRow>
             <InputRow
               label="真实姓名"
               placeholder="请输入姓名"

@@ -1,7 +1,7 @@
 // The address form: creates an address (id -1) or edits one; the region comes from the
 // two-wheel province and city picker.
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputContentSizeChangeEventData } from 'react-native';
 import WheelPicker from '../../platform/WheelPicker';
 import type { WheelEntry } from '../../platform/WheelPicker';
@@ -15,6 +15,7 @@ import type { ServerReply } from '../frame/request';
 import { isOk, msgOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
+import { ChooserRow, InputRow } from '../forms/formRows';
 import { phone as validPhone } from '../ui/checkValid';
 import { colors } from '../ui/theme';
 import NavigationBar from '../ui/NavigationBar';
@@ -134,53 +135,46 @@ export default class NewAddress extends BaseComponent<ScreenProps, State> {
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="新建地址" backBtn back={this._back} />
         <ScrollView style={styles.grow} keyboardShouldPersistTaps="never">
-          <View style={styles.row}>
-            <Text style={styles.label}>收货人</Text>
-            <TextInput
-              style={styles.input}
-              value={s.receiverPeople}
-              placeholder="请输入收货人姓名"
-              placeholderTextColor={colors.text3}
-              onFocus={this.hidePicker}
-              onChangeText={(receiverPeople) => this.setState({ receiverPeople })}
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>联系电话</Text>
-            <TextInput
-              style={styles.input}
-              value={s.receiverPhone}
-              placeholder="请输入收货人联系电话"
-              placeholderTextColor={colors.text3}
-              keyboardType="numeric"
-              maxLength={11}
-              onFocus={this.hidePicker}
-              onChangeText={(receiverPhone) => this.setState({ receiverPhone })}
-            />
-          </View>
-          <TouchableOpacity style={styles.row} onPress={this.openPicker} testID="region-row">
-            <Text style={styles.label}>所在区域</Text>
-            {s.areaProvince ? (
-              <Text style={styles.value}>{s.areaProvince + '  ' + s.areaCity}</Text>
-            ) : (
-              <Text style={[styles.value, styles.hint]}>请选择您所在的区域</Text>
-            )}
-            <Image source={fuDouImages.arrow} style={styles.arrow} />
-          </TouchableOpacity>
-          <View style={[styles.row, { height: s.inputH + 40 }]}>
-            <Text style={styles.label}>详细地址</Text>
-            <TextInput
-              style={[styles.input, { height: s.inputH }]}
-              value={s.receiverAddress}
-              placeholder="请输入您的详细地址"
-              placeholderTextColor={colors.text3}
-              multiline
-              onFocus={this.hidePicker}
-              onContentSizeChange={this.setInputH}
-              onChangeText={(receiverAddress) => this.setState({ receiverAddress })}
-              testID="street-input"
-            />
-          </View>
+          <InputRow
+            look="address"
+            label="收货人"
+            value={s.receiverPeople}
+            placeholder="请输入收货人姓名"
+            onFocus={this.hidePicker}
+            onChangeText={(receiverPeople) => this.setState({ receiverPeople })}
+          />
+          <InputRow
+            look="address"
+            label="联系电话"
+            value={s.receiverPhone}
+            placeholder="请输入收货人联系电话"
+            keyboardType="numeric"
+            maxLength={11}
+            onFocus={this.hidePicker}
+            onChangeText={(receiverPhone) => this.setState({ receiverPhone })}
+          />
+          <ChooserRow
+            look="address"
+            arrow={fuDouImages.arrow}
+            label="所在区域"
+            value={s.areaProvince ? s.areaProvince + '  ' + s.areaCity : ''}
+            empty="请选择您所在的区域"
+            onPress={this.openPicker}
+            testID="region-row"
+          />
+          <InputRow
+            look="address"
+            label="详细地址"
+            rowStyle={{ height: s.inputH + 40 }}
+            style={{ height: s.inputH }}
+            value={s.receiverAddress}
+            placeholder="请输入您的详细地址"
+            multiline
+            onFocus={this.hidePicker}
+            onContentSizeChange={this.setInputH}
+            onChangeText={(receiverAddress) => this.setState({ receiverAddress })}
+            testID="street-input"
+          />
           <TouchableOpacity style={styles.button} onPress={this.Add} testID="save-address">
             <Text style={styles.buttonText}>确定</Text>
           </TouchableOpacity>
@@ -197,21 +191,6 @@ export default class NewAddress extends BaseComponent<ScreenProps, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   grow: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 14,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  label: { width: 58, fontSize: 14, color: colors.text },
-  // a four-character label fills its 58 points: the value keeps a gap from it
-  input: { flex: 1, fontSize: 14, color: colors.text, padding: 0, paddingLeft: 8 },
-  value: { flex: 1, fontSize: 14, color: colors.text, paddingLeft: 8 },
-  hint: { color: colors.text3 },
-  arrow: { width: 10, height: 16 },
   button: {
     height: 44,
     marginHorizontal: 16,

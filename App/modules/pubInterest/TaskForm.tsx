@@ -13,6 +13,7 @@ import { listOf, recordOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { buildTaskEnvelope, handOver, readUploadCode } from '../frame/upload';
+import { UploadGate } from '../forms/uploadGate';
 import { DrawWindow } from '../ui/drawWindow';
 import NavigationBar from '../ui/NavigationBar';
 import { atListEnd } from '../ui/listEnd';
@@ -94,7 +95,8 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
   private offset = 0;
   private focused: Editing | null = null;
   private dateOpen = false;
-  private sending: (() => void) | null = null;
+  /** the submission on its way: one at a time, cancelled when the form closes */
+  private readonly uploads = new UploadGate();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly scroll = createRef<ScrollView>();
   private readonly contexts = new Map<string, FieldContext>();
@@ -128,8 +130,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
   componentWillUnmount(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.sending?.();
-    this.sending = null;
+    this.uploads.cancelAll();
   }
 
   private later(ms: number, fn: () => void): void {
@@ -284,7 +285,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
 
   /** "提交任务": the stored session first, then the checks, then the hand-over. */
   loadPackageData = (): void => {
-    if (this.sending) return;
+    if (this.uploads.busy) return;
     const store = G.storage;
     const noCookie = () => this.openLogin();
     if (!store) return noCookie();
@@ -299,7 +300,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
   };
 
   packageData(cookie: string): void {
-    if (this.sending) return;
+    if (this.uploads.busy) return;
     const checked = this.formData.packageData();
     if ('fault' in checked) {
       this.dialog(checked.fault.msg, 1, 0);
@@ -317,15 +318,20 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
       },
       checked.picInfo,
     );
-    this.sending = handOver(envelope, this.life.guard(this.onAnswer), {
-      onNoAnswer: () => {
-        this.sending = null;
-      },
-    });
+    const answered = this.life.guard(this.onAnswer);
+    this.uploads.start((onEnd) =>
+      handOver(
+        envelope,
+        (answer) => {
+          onEnd();
+          answered(answer);
+        },
+        { onNoAnswer: onEnd },
+      ),
+    );
   }
 
   private onAnswer = (answer: unknown): void => {
-    this.sending = null;
     const code = readUploadCode(answer, true);
     if (code === 1003) this.openLogin();
     if (code === 0) {

@@ -1,10 +1,13 @@
-// The layout of the form screens: white rows of label and input on the page grey.
+// The layout of the form screens: white rows of label and input on the page grey. The rows
+// themselves are drawn by forms/formRows, which takes its plain look from here.
 import { StyleSheet } from 'react-native';
 import { width } from './ScreenMetrics';
 import { colors, fontSizes, HAIRLINE } from './theme';
 
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  /** a white box of rows, 10 points below the one before */
+  box: { backgroundColor: colors.white, marginTop: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -22,6 +25,14 @@ export const formStyles = StyleSheet.create({
   action: { height: 45, marginHorizontal: 16, marginTop: 30 },
   center: { alignItems: 'center', marginTop: 30 },
   sms: { color: colors.blue, fontSize: fontSizes.body, paddingHorizontal: 6 },
+  /** the caption above a box's text area */
+  caption: { fontSize: fontSizes.field, color: colors.text, paddingHorizontal: 15, paddingTop: 12 },
+  /** the send button under a report form, and its face */
+  submit: { margin: 20 },
+  submitFace: { height: 45 },
+  /** a text or icon link in a form's blue header */
+  headerText: { color: colors.white, fontSize: 16 },
+  headerIcon: { width: 22, height: 22 },
 });
 
 /** The shells of the in-app dialogs: the veil, the white box, its title, text and buttons. */

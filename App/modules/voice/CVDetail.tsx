@@ -17,7 +17,7 @@ import { width } from '../ui/ScreenMetrics';
 import StarRating, { starsWidth } from '../ui/StarRating';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { areaNameOf } from './areaMap';
+import { areaNameOf } from '../forms/areaMap';
 import { couponTaken, cut } from './cvShared';
 
 /** The detail members the screen reads; outside values are read guarded. */

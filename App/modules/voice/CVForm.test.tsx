@@ -17,7 +17,7 @@ import Geolocation from '../../platform/location';
 import backKey from '../../platform/backKey';
 import { ServerConfig } from '../frame/config';
 import CVForm, { locatedFields, rewriteAddress } from './CVForm';
-import { locatedRecordOf } from './reportForm';
+import { locatedRecordOf } from '../forms/reportForm';
 
 vi.mock('../../platform/MapView', () => import('../../../test/stubs').then((s) => s.mapViewModule()));
 

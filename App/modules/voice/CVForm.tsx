@@ -13,10 +13,12 @@ import NavigationBar from '../ui/NavigationBar';
 import { height } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
-import AreaListPage from './AreaListPage';
-import { areaIdFor } from './areaMap';
-import { CONTACT_FILL, ContactBox, DescriptionBox, formStyles, PlaceBox, SubmitButton } from './formRows';
-import type { AreaRow } from './pickers';
+import AreaPicker from '../forms/AreaPicker';
+import { areaIdFor } from '../forms/areaMap';
+import { DescriptionBox, SubmitButton } from '../forms/formRows';
+import { CONTACT_FILL, ContactBox, PlaceBox } from '../forms/reportBoxes';
+import { formStyles } from '../ui/formStyles';
+import type { AreaRow } from '../forms/pickers';
 import {
   ConfirmDialog,
   EMPTY_SLOT,
@@ -25,11 +27,11 @@ import {
   PhotoSlots,
   rewriteDistrict,
   slotRows,
-} from './reportForm';
-import type { Coordinates, LocatedRecord, PhotoSlot } from './reportForm';
-import { placedFields, ReportScreen } from './reportScreen';
-import SelectLocation from './SelectLocation';
-import type { Place } from './SelectLocation';
+} from '../forms/reportForm';
+import type { Coordinates, LocatedRecord, PhotoSlot } from '../forms/reportForm';
+import { placedFields, ReportScreen } from '../forms/reportScreen';
+import PlacePicker from '../forms/PlacePicker';
+import type { Place } from '../forms/PlacePicker';
 
 const CAMERA_TITLE = '选择相册';
 
@@ -278,8 +280,8 @@ export default class CVForm extends ReportScreen<ScreenProps, State> {
 
   render() {
     const s = this.state;
-    if (onMap(s.place)) return <SelectLocation {...s.place} back={this._placeBack} />;
-    if (s.areaSelect) return <AreaListPage that={this.pickerForm} data={s.areaRows} />;
+    if (onMap(s.place)) return <PlacePicker {...s.place} back={this._placeBack} />;
+    if (s.areaSelect) return <AreaPicker that={this.pickerForm} data={s.areaRows} />;
     return this.body();
   }
 }

@@ -11,27 +11,19 @@ import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { height } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
-import AreaListPage from './AreaListPage';
-import { areaIdFor, areaRowsOf } from './areaMap';
+import AreaPicker from '../forms/AreaPicker';
+import { areaIdFor, areaRowsOf } from '../forms/areaMap';
 import { caseTypeOf } from './caseCategories';
-import DamageList from './DamageList';
-import {
-  CONTACT_ENTER,
-  ChooserRow,
-  ContactBox,
-  DescriptionBox,
-  focusLift,
-  formStyles,
-  liftStyle,
-  PlaceBox,
-  SubmitButton,
-} from './formRows';
-import type { AreaRow, CategoryRow } from './pickers';
-import { ConfirmDialog, EMPTY_SLOT, firstFault, onMap, PhotoSlots, slotRows } from './reportForm';
-import type { Coordinates, PhotoSlot } from './reportForm';
-import { placedFields, ReportScreen } from './reportScreen';
-import SelectLocation from './SelectLocation';
-import type { Place } from './SelectLocation';
+import DamageList from '../forms/DamageList';
+import { ChooserRow, DescriptionBox, SubmitButton } from '../forms/formRows';
+import { CONTACT_ENTER, ContactBox, focusLift, liftStyle, PlaceBox } from '../forms/reportBoxes';
+import { formStyles } from '../ui/formStyles';
+import type { AreaRow, CategoryRow } from '../forms/pickers';
+import { ConfirmDialog, EMPTY_SLOT, firstFault, onMap, PhotoSlots, slotRows } from '../forms/reportForm';
+import type { Coordinates, PhotoSlot } from '../forms/reportForm';
+import { placedFields, ReportScreen } from '../forms/reportScreen';
+import PlacePicker from '../forms/PlacePicker';
+import type { Place } from '../forms/PlacePicker';
 
 type State = {
   name: string;
@@ -254,9 +246,9 @@ export default class Help extends ReportScreen<ScreenProps, State> {
 
   render() {
     const s = this.state;
-    if (onMap(s.place)) return <SelectLocation {...s.place} back={this._placeBack} />;
+    if (onMap(s.place)) return <PlacePicker {...s.place} back={this._placeBack} />;
     if (s.areaSelect && s.DamageSelect) return <DamageList that={this.pickerForm} data={s.childRows} />;
-    if (s.areaSelect) return <AreaListPage that={this.pickerForm} data={s.areaRows} />;
+    if (s.areaSelect) return <AreaPicker that={this.pickerForm} data={s.areaRows} />;
     return this.body();
   }
 }

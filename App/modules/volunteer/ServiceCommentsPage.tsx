@@ -17,7 +17,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { height as H } from '../ui/ScreenMetrics';
 import { text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { SendButton } from './formRows';
+import { SubmitButton } from '../forms/formRows';
 
 const MAX = 200;
 
@@ -114,7 +114,7 @@ export default class ServiceCommentsPage extends BaseComponent<ScreenProps, Stat
               </View>
             ))}
           </View>
-          <SendButton title="提交" onPress={this._submit} />
+          <SubmitButton look="round" title="提交" onPress={this._submit} />
         </ScrollView>
       </View>
     );

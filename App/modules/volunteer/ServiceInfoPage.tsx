@@ -25,7 +25,7 @@ import { isGiven, text } from '../ui/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import AskForHelpPage from './helpOrderForm';
 import type { AskOwner } from './helpOrderForm';
-import { SendButton } from './formRows';
+import { SubmitButton } from '../forms/formRows';
 
 type Nav = FetNav | null | undefined;
 export type Fee = { price?: unknown; unit?: unknown; PaymentMethod?: unknown };
@@ -144,7 +144,7 @@ class InfoView extends Component<InfoProps, { detail: Record<string, unknown> }>
             <Text style={styles.infoText}>{text(d.orgTele)}</Text>
           </View>
         </View>
-        <SendButton title="我要求助" onPress={this.ask} />
+        <SubmitButton look="round" title="我要求助" onPress={this.ask} />
       </ScrollView>
     );
   }

@@ -1,8 +1,6 @@
-// The area choice of the sign-up and help-order forms: the app server's area table and the
-// picker shown in place of a form, both of the citizen-voice forms.
-import { areaIdFor, areaRowsOf } from '../voice/areaMap';
-
-export { default as AreaPicker } from '../voice/AreaListPage';
+// The area choice of the sign-up and help-order forms: the app server's area table, read as the
+// report forms read it.
+import { areaIdFor, areaRowsOf } from '../forms/areaMap';
 
 export type AreaEntry = { id: string; addr: string };
 

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import { helpImages } from '../../Image/help';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
@@ -13,18 +14,19 @@ import { isOk, msgOf, recordOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { phone as validPhone } from '../ui/checkValid';
-import FloatInput from '../ui/FloatInput';
+import type FloatInput from '../ui/FloatInput';
 import FloatView from '../ui/FloatView';
+import { formStyles } from '../ui/formStyles';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import NavSearchBtns from '../ui/NavSearchBtns';
 import { LOCATION_KEY } from '../ui/SmallTextWithIcon';
 import { text } from '../ui/text';
-import { colors } from '../ui/theme';
-import { areaEntries, AreaPicker, areaToSend } from './areaChoice';
-import { AreaRow, rowStyles, SendButton, WordsBox } from './formRows';
+import { areaEntries, areaToSend } from './areaChoice';
 import type { AreaEntry } from './areaChoice';
-import type { PickerForm } from '../voice/pickers';
+import AreaPicker from '../forms/AreaPicker';
+import { ChooserRow, DescriptionBox, FormRow, InputRow, rowLooks, SubmitButton } from '../forms/formRows';
+import type { PickerForm } from '../forms/pickers';
 
 /** The detail screen that shows the form in its place and takes its result. */
 export type AskOwner = {
@@ -190,19 +192,16 @@ export default class AskForHelpPage extends BaseComponent<Props, State> {
     more: Record<string, unknown> = {},
   ): ReactNode {
     return (
-      <View style={styles.row} onLayout={this.at(key, extra)}>
-        <Text style={styles.label}>{label}</Text>
-        <FloatInput
-          ref={this.inputs[key]}
-          style={styles.input}
-          placeholder={placeholder}
-          placeholderTextColor={colors.text3}
-          value={this.state[key]}
-          onChangeText={(v) => this.setState({ [key]: v } as Pick<State, typeof key>)}
-          accessibilityLabel={label}
-          {...more}
-        />
-      </View>
+      <InputRow
+        look="sheet"
+        label={label}
+        onRowLayout={this.at(key, extra)}
+        inputRef={this.inputs[key]}
+        placeholder={placeholder}
+        value={this.state[key]}
+        onChangeText={(v) => this.setState({ [key]: v } as Pick<State, typeof key>)}
+        {...more}
+      />
     );
   }
 
@@ -220,12 +219,12 @@ export default class AskForHelpPage extends BaseComponent<Props, State> {
           rightBtnGrp={<NavSearchBtns navigator={this.props.navigator} />}
         />
         <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
-          <View style={styles.box}>
+          <View style={formStyles.box}>
             <ItemTitleBar title="联系信息" />
             {this.input('name', '姓名', '请输入姓名', 44, { maxLength: 4 })}
             {this.input('phone', '联系电话', '请输入电话', 44, { maxLength: 11, keyboardType: 'numeric' })}
           </View>
-          <View style={styles.box}>
+          <View style={formStyles.box}>
             <ItemTitleBar
               title="联系地址"
               withIconBtn
@@ -233,30 +232,37 @@ export default class AskForHelpPage extends BaseComponent<Props, State> {
               smTextTitle="定位当前位置"
               callback={this._located}
             />
-            <AreaRow label="所在区域" area={s.area} onPress={() => this.setState({ areaSelect: true })} />
+            <ChooserRow
+              look="sheet"
+              arrow={helpImages.arrow}
+              label="所在区域"
+              value={s.area}
+              empty="请选择区域"
+              onPress={() => this.setState({ areaSelect: true })}
+            />
             {this.input('address', '详细地址', '请填写详细地址', 96)}
           </View>
-          <WordsBox
-            title="求助描述"
-            inputRef={this.inputs.question}
-            height={100}
-            max={QUESTION_MAX}
-            placeholder="请输入求助描述"
-            value={s.question}
-            onChangeText={(question) => this.setState({ question })}
-            onLayout={this.at('question', 96)}
-          />
-          <View style={styles.box}>
-            <View style={styles.row}>
-              <Text style={styles.label}>付款方式</Text>
-              <Text style={styles.input}>{methodLabel(PaymentMethod)}</Text>
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.label}>收费标准</Text>
-              <Text style={styles.input}>{feeLine(PaymentMethod, price, unit)}</Text>
-            </View>
+          <View style={formStyles.box} onLayout={this.at('question', 96)}>
+            <ItemTitleBar title="求助描述" />
+            <DescriptionBox
+              look="sheet"
+              inputRef={this.inputs.question}
+              height={100}
+              max={QUESTION_MAX}
+              placeholder="请输入求助描述"
+              value={s.question}
+              onChangeText={(question) => this.setState({ question })}
+            />
           </View>
-          <SendButton title="确认求助" onPress={this._submit} />
+          <View style={formStyles.box}>
+            <FormRow look="sheet" label="付款方式">
+              <Text style={rowLooks.sheet.value}>{methodLabel(PaymentMethod)}</Text>
+            </FormRow>
+            <FormRow look="sheet" label="收费标准">
+              <Text style={rowLooks.sheet.value}>{feeLine(PaymentMethod, price, unit)}</Text>
+            </FormRow>
+          </View>
+          <SubmitButton look="round" title="确认求助" onPress={this._submit} />
         </ScrollView>
       </FloatView>
     );
@@ -264,6 +270,6 @@ export default class AskForHelpPage extends BaseComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  ...rowStyles,
+  grow: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
 });

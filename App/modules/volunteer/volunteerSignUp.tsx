@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import { helpImages } from '../../Image/help';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
@@ -13,16 +14,17 @@ import { isOk, msgOf, recordOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { phone as validPhone } from '../ui/checkValid';
-import FieldRow from '../ui/FieldRow';
-import FloatInput from '../ui/FloatInput';
+import type FloatInput from '../ui/FloatInput';
+import { formStyles } from '../ui/formStyles';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
-import { areaEntries, AreaPicker, areaToSend } from './areaChoice';
-import { AreaRow, rowStyles, SendButton, WordsBox } from './formRows';
+import { areaEntries, areaToSend } from './areaChoice';
 import type { AreaEntry } from './areaChoice';
-import type { PickerForm } from '../voice/pickers';
+import AreaPicker from '../forms/AreaPicker';
+import { ChooserRow, DescriptionBox, InputRow, SubmitButton } from '../forms/formRows';
+import type { PickerForm } from '../forms/pickers';
 
 /** The detail screen that shows the form in its place and takes its result. */
 export type RegisterOwner = {
@@ -169,9 +171,10 @@ export default class VolunteerRegister extends BaseComponent<Props, State> {
       <View style={styles.screen}>
         <NavigationBar navColor="blue" pageName="志愿者报名" backBtn back={this._back} />
         <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
-          <View style={styles.box}>
+          <View style={formStyles.box}>
             <ItemTitleBar title="报名信息" />
-            <FieldRow
+            <InputRow
+              look="sheet"
               label="联系手机"
               keyboardType="numeric"
               maxLength={11}
@@ -179,35 +182,40 @@ export default class VolunteerRegister extends BaseComponent<Props, State> {
               value={s.phone}
               onChangeText={(phone) => this.setState({ phone })}
             />
-            <View style={styles.row}>
-              <Text style={styles.label}>姓名</Text>
-              <FloatInput
-                style={styles.input}
-                maxLength={10}
-                placeholder="请输入姓名"
-                placeholderTextColor={colors.text3}
-                value={s.name}
-                onChangeText={(name) => this.setState({ name })}
-                accessibilityLabel="姓名"
-              />
-            </View>
-            <AreaRow label="常在区域" area={s.area} onPress={() => this.setState({ areaSelect: true })} />
+            <InputRow
+              look="sheet"
+              label="姓名"
+              maxLength={10}
+              placeholder="请输入姓名"
+              value={s.name}
+              onChangeText={(name) => this.setState({ name })}
+            />
+            <ChooserRow
+              look="sheet"
+              arrow={helpImages.arrow}
+              label="常在区域"
+              value={s.area}
+              empty="请选择区域"
+              onPress={() => this.setState({ areaSelect: true })}
+            />
           </View>
-          <WordsBox
-            title="自我描述"
-            inputRef={this.remarkInput}
-            height={110}
-            max={REMARK_MAX}
-            placeholder="我的擅长的事情或者参与活动的目的"
-            value={s.selfRemark}
-            onChangeText={(selfRemark) => this.setState({ selfRemark })}
-            onLayout={this.onRemarkLayout}
-          />
+          <View style={formStyles.box} onLayout={this.onRemarkLayout}>
+            <ItemTitleBar title="自我描述" />
+            <DescriptionBox
+              look="sheet"
+              inputRef={this.remarkInput}
+              height={110}
+              max={REMARK_MAX}
+              placeholder="我的擅长的事情或者参与活动的目的"
+              value={s.selfRemark}
+              onChangeText={(selfRemark) => this.setState({ selfRemark })}
+            />
+          </View>
           <Text style={styles.note}>
             说明：参与活动奖励<Text style={styles.red}>{beans(this.props.awardFuDou)}</Text>
             福利豆；恶意虚假报名罚<Text style={styles.red}>{beans(this.props.punishFuDou)}</Text>福利豆
           </Text>
-          <SendButton title="确认报名" onPress={this._submit} />
+          <SubmitButton look="round" title="确认报名" onPress={this._submit} />
         </ScrollView>
       </View>
     );
@@ -215,7 +223,7 @@ export default class VolunteerRegister extends BaseComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  ...rowStyles,
+  grow: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.page },
   note: { fontSize: fontSizes.small, color: colors.text2, marginHorizontal: 16, marginTop: 12 },
   red: { color: colors.red },

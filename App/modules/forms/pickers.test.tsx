@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApp } from '../../../test/fakeApp';
 import { fakeNav } from '../../../test/render';
-import AreaListPage from './AreaListPage';
+import AreaPicker from './AreaPicker';
 import DamageList from './DamageList';
 import type { AreaRow, CategoryRow, PickerFields } from './pickers';
 
@@ -29,7 +29,7 @@ function formWith(kind: 'area' | 'damage', rows: () => unknown[], tavisa = false
           </button>
         );
       return kind === 'area' ? (
-        <AreaListPage that={this} data={rows() as AreaRow[]} />
+        <AreaPicker that={this} data={rows() as AreaRow[]} />
       ) : (
         <DamageList that={this} data={rows() as CategoryRow[]} tavisa={tavisa} />
       );
@@ -56,7 +56,7 @@ describe('area picker', () => {
     fireEvent.click(screen.getByText('东区'));
     expect(seen.state).toMatchObject({ areaSelect: false, area: '东区', areaId: '3' });
 
-    render(<AreaListPage that={{ setState: () => {} }} data={AREAS} callback={callback} />);
+    render(<AreaPicker that={{ setState: () => {} }} data={AREAS} callback={callback} />);
     fireEvent.click(screen.getAllByText('东区').at(-1) as HTMLElement);
     expect(callback).toHaveBeenCalledWith('东区');
   });
@@ -77,12 +77,7 @@ describe('area picker', () => {
     const nav = fakeNav();
     const callback = vi.fn();
     render(
-      <AreaListPage
-        viewWay
-        data={[{ addr: '南区' }, { addr: '西区' }]}
-        callback={callback}
-        navigator={nav}
-      />,
+      <AreaPicker viewWay data={[{ addr: '南区' }, { addr: '西区' }]} callback={callback} navigator={nav} />,
     );
     fireEvent.click(screen.getByText('西区'));
     fireEvent.click(screen.getByText('西区'));
@@ -91,7 +86,7 @@ describe('area picker', () => {
 
     const nav2 = fakeNav();
     const cb2 = vi.fn();
-    render(<AreaListPage viewWay data={[]} callback={cb2} navigator={nav2} />);
+    render(<AreaPicker viewWay data={[]} callback={cb2} navigator={nav2} />);
     fireEvent.click(screen.getAllByLabelText('返回').at(-1) as HTMLElement);
     expect(cb2).not.toHaveBeenCalled();
     expect(nav2.calls.map((c) => c.op)).toEqual(['finish']);
@@ -102,7 +97,7 @@ describe('area picker', () => {
     ['no list', undefined],
     ['odd entries', [null, 7, 'x']],
   ])('draws an empty box for %s', (_what, data) => {
-    const { container } = render(<AreaListPage data={data as unknown as AreaRow[]} />);
+    const { container } = render(<AreaPicker data={data as unknown as AreaRow[]} />);
     expect(screen.getByText('区域选择')).toBeTruthy();
     expect(container.textContent).toBe('区域选择');
   });

@@ -8,6 +8,7 @@ import { ANSWER_FORMS } from '../../../test/reportForms';
 import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import { EMPTY_SLOT, sendReportOnce } from './reportForm';
+import { UploadGate } from './uploadGate';
 
 let app: FakeApp;
 beforeEach(() => {
@@ -28,7 +29,7 @@ describe('one report on its way at a time', () => {
     ['success', { code: 0 }],
     ['a refusal', { code: 1005 }],
   ])('a second send while one is out sends nothing; %s frees the form', async (_n, answer) => {
-    const uploads = new Set<() => void>();
+    const uploads = new UploadGate();
     const saved: number[] = [];
     const send = () => sendReportOnce(uploads, '/x/create', { a: 1 }, [EMPTY_SLOT], () => saved.push(1));
     send();
@@ -38,7 +39,7 @@ describe('one report on its way at a time', () => {
     expect(sent()).toBe(1);
     act(() => app.host.answer('ProviderModule', 'sendRequest', JSON.stringify(answer)));
     await flush();
-    expect(uploads.size).toBe(0);
+    expect(uploads.busy).toBe(false);
     send();
     await flush();
     expect(sent()).toBe(2);
@@ -51,7 +52,8 @@ describe('the upload answer', () => {
     async (_n, form) => {
       setOSForTest('android');
       const saved: number[] = [];
-      const send = () => sendReportOnce(new Set(), '/x/create', { a: 1 }, [EMPTY_SLOT], () => saved.push(1));
+      const send = () =>
+        sendReportOnce(new UploadGate(), '/x/create', { a: 1 }, [EMPTY_SLOT], () => saved.push(1));
       send();
       await flush();
       act(() => app.host.answer('ProviderModule', 'sendRequest', form({ msg: 'ok', code: 0 })));

@@ -5,8 +5,8 @@ import type { FakeHost } from '../../../test/fakeHost';
 import { flush } from '../../../test/render';
 import { map, moveMap, resetStubs } from '../../../test/stubs';
 import { PLACE_QUERY_WAIT_MS } from '../../platform/location';
-import SelectLocation from './SelectLocation';
-import type { Place } from './SelectLocation';
+import PlacePicker from './PlacePicker';
+import type { Place } from './PlacePicker';
 
 vi.mock('../../platform/MapView', () => import('../../../test/stubs').then((s) => s.mapViewModule()));
 
@@ -40,7 +40,7 @@ const answer = (op: 'searchNearby' | 'placeAt', value: unknown) =>
 
 function show(place: Partial<Place> = START) {
   const back = vi.fn();
-  render(<SelectLocation {...place} back={back} />);
+  render(<PlacePicker {...place} back={back} />);
   return back;
 }
 
@@ -88,7 +88,7 @@ describe('showing the picker', () => {
   });
 
   it('opened without a place (as the host may): the map as it stands, no query, back closes it', () => {
-    const { container } = render(<SelectLocation />);
+    const { container } = render(<PlacePicker />);
     expect(map.zoomed).toEqual([]);
     expect(nearby()).toHaveLength(0);
     expect(host.loading).toBe(false);

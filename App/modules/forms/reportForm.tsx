@@ -24,7 +24,8 @@ import ClosableWindow from '../ui/ClosableWindow';
 import { LOCATION_KEY } from '../ui/SmallTextWithIcon';
 import { text } from '../ui/text';
 import { colors, fontSizes } from '../ui/theme';
-import type { Place } from './SelectLocation';
+import type { Place } from './PlacePicker';
+import type { UploadGate } from './uploadGate';
 
 // ---- photo slots ----
 
@@ -301,24 +302,19 @@ export type ReplyTexts = {
 };
 
 /**
- * `sendReport` with one report on its way at a time: nothing is sent while `uploads` holds one,
- * and it is freed on any end (an answer, none within the wait, a failed session request).
- * `uploads` is the form's own set, whose cancels the form runs when it closes.
+ * `sendReport` through the form's gate: nothing is sent while the gate holds a report on its
+ * way, and the gate is freed on any end (an answer, none within the wait, a failed session
+ * request). The form cancels what its gate holds when it closes.
  */
 export function sendReportOnce(
-  uploads: Set<() => void>,
+  gate: UploadGate,
   path: string,
   wrap: Record<string, unknown>,
   slots: PhotoSlot[],
   onSaved: () => void,
   texts: ReplyTexts = {},
 ): void {
-  if (uploads.size > 0) return;
-  // in the set before the send, as an end may come at once (offline)
-  let cancel = () => {};
-  const entry = () => cancel();
-  uploads.add(entry);
-  cancel = sendReport(path, wrap, slots, onSaved, texts, () => uploads.delete(entry));
+  gate.start((onEnd) => sendReport(path, wrap, slots, onSaved, texts, onEnd));
 }
 
 /**

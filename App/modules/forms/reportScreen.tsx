@@ -21,7 +21,8 @@ import type {
   PhotoWay,
   ReplyTexts,
 } from './reportForm';
-import type { Place } from './SelectLocation';
+import type { Place } from './PlacePicker';
+import { UploadGate } from './uploadGate';
 
 /** Where a form finds the contact in its prefill reply's `result`. */
 export type ContactKeys = { name: string; phone: string };
@@ -42,8 +43,8 @@ export class ReportScreen<P = ScreenProps, S extends object = Record<string, unk
   S
 > {
   protected readonly dialog = createRef<ConfirmDialog>();
-  /** the upload on its way, whose cancel runs when the form closes */
-  protected readonly uploads = new Set<() => void>();
+  /** the report on its way, cancelled when the form closes */
+  protected readonly uploads = new UploadGate();
   /** what a form holds for a category not chosen */
   protected noCategoryId: '' | null = '';
   /** what the pickers write into the form */
@@ -57,8 +58,7 @@ export class ReportScreen<P = ScreenProps, S extends object = Record<string, unk
   };
 
   componentWillUnmount() {
-    for (const cancel of this.uploads) cancel();
-    this.uploads.clear();
+    this.uploads.cancelAll();
   }
 
   /** Sets fields by name (dropped once the form has closed). */
