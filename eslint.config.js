@@ -46,25 +46,6 @@ const SUBSYSTEMS = fs
   .map((d) => d.name);
 const TESTS = ['**/*.test.{ts,tsx}'];
 
-// TEMPORARY, until the report-form family has moved from voice/ to forms/: the files that still
-// import voice/ (a sibling subsystem, or its picker screens). Remove this list once they no longer do.
-const FORMS_MOVE_PENDING = [
-  'App/modules/complaints/BlueSkyDetail.tsx',
-  'App/modules/complaints/BlueSkyReport.tsx',
-  'App/modules/complaints/Tavisa.tsx',
-  'App/modules/complaints/consumerForm.tsx',
-  'App/modules/complaints/formParts.tsx',
-  'App/modules/complaints/livelihoodForm.tsx',
-  'App/modules/volunteer/areaChoice.tsx',
-  'App/modules/volunteer/helpOrderForm.tsx',
-  'App/modules/volunteer/volunteerSignUp.tsx',
-  'App/modules/voice/CVForm.tsx',
-  'App/modules/voice/Help.tsx',
-  'App/modules/voice/reportForm.tsx',
-  'App/modules/voice/reportScreen.tsx',
-  'web/galleryPickers.tsx',
-];
-
 const esc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const oneOf = (names) => `(?:${names.map(esc).join('|')})`;
 
@@ -94,15 +75,15 @@ const ownScreens = (m) =>
     ? [{ regex: `^\\./${oneOf(SCREENS[m])}(?:\\.tsx?)?$`, caseSensitive: true, message: SCREEN_MESSAGE }]
     : [];
 
-// TEMPORARY exceptions for the frame: `ui/text` moves beside `frame/reply.ts`; the frame's start-up
-// screens take their colours from `ui/theme` until the palette has a place on a floor below.
-const FRAME_PENDING = ['ui/text', 'ui/theme'];
+// The one exception: the frame's start-up screens draw in the app's colours, and the palette is kept
+// in one place, `ui/theme`, a table of values that imports nothing.
+const FRAME_MAY_TAKE = ['ui/theme'];
 
 const floor = (m) => {
   const subsystem = !FOUNDATIONS.includes(m);
   const below = subsystem ? FOUNDATIONS : FOUNDATIONS.slice(0, FOUNDATIONS.indexOf(m));
   const allowed = [`${oneOf([...below, m])}(?:/|$)`, `\\.\\./${oneOf(['platform', 'Image'])}(?:/|$)`];
-  if (m === 'frame') allowed.push(`${oneOf(FRAME_PENDING)}$`);
+  if (m === 'frame') allowed.push(`${oneOf(FRAME_MAY_TAKE)}$`);
   const may = ['App/platform/', ...below.map((b) => `${b}/`)].join(', ');
   return {
     regex: `^\\.\\./(?!${allowed.join('|')})`,
@@ -127,7 +108,7 @@ const BOUNDARY_BLOCKS = [
     return [
       restrict(
         [`${dir}/**/*.{ts,tsx}`],
-        [...TESTS, ...FORMS_MOVE_PENDING, `${dir}/screens.ts`, ...(m === 'frame' ? [HOST] : [])],
+        [...TESTS, `${dir}/screens.ts`, ...(m === 'frame' ? [HOST] : [])],
         APP_PATHS,
         [...APP_PATTERNS, ...own],
       ),
@@ -142,7 +123,7 @@ const BOUNDARY_BLOCKS = [
   // The browser host and the stand-in server share their sample data through samples/.
   restrict(
     ['web/**/*.{ts,tsx}'],
-    [...TESTS, ...FORMS_MOVE_PENDING],
+    TESTS,
     [],
     [
       {

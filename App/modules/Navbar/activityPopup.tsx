@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { ScreenLife } from '../frame/earlyState';
 import { isOk, listOf, recordOf } from '../frame/reply';
 import { request } from '../frame/request';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 export const POPUP_COUNTER_KEY = '@activity#has#open#times';
 export const POPUP_CLOSE_MS = 30000000;

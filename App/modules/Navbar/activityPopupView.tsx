@@ -14,7 +14,7 @@ import Swiper from '../../platform/Swiper';
 import { ServerConfig } from '../frame/config';
 import { openByTarget } from '../frame/openByTarget';
 import ImageOffline from '../ui/ImageOffline';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import type { ActivityItem, ActivityPopupProps } from './activityPopup';
 
 /** It fades in, and closes at once. */

@@ -11,7 +11,7 @@ import { isOk, recordOf, resultOf } from '../frame/reply';
 import { connectionType, request } from '../frame/request';
 import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { loadStored } from './loadStored';
 
 /** A nonzero integer in the login check's `result` means logged in. */

@@ -8,7 +8,7 @@ import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { securityStr } from '../ui/securityStr';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors } from '../ui/theme';
 import { ScreenLife } from '../frame/earlyState';
 import { resultOf } from '../frame/reply';

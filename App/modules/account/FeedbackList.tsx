@@ -14,7 +14,7 @@ import { EndInView } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import { closeScreen } from '../frame/fetNav';
 import { ScreenLife } from '../frame/earlyState';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { isOk, listOf, recordOf, resultOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 

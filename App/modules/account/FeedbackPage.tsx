@@ -14,7 +14,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { closeScreen, route } from '../frame/fetNav';
 import { ScreenLife } from '../frame/earlyState';
 import { isOk, msgOf, resultOf } from '../frame/reply';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors } from '../ui/theme';
 
 type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: unknown };

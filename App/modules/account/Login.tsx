@@ -15,7 +15,7 @@ import { Toast } from '../frame/Toast';
 import { resetGestureFailures } from '../frame/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
 import { backToTabHost, closeScreen, route } from '../frame/fetNav';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { isOk, msgOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 import { SubmitLock } from '../frame/submitLock';

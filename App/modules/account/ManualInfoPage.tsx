@@ -11,7 +11,7 @@ import { serviceInfoOf, ServiceRows } from './serviceContacts';
 import { closeScreen } from '../frame/fetNav';
 import { ScreenLife } from '../frame/earlyState';
 import { resultOf } from '../frame/reply';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors } from '../ui/theme';
 
 type Props = {

@@ -9,7 +9,7 @@ import Toast from '../frame/Toast';
 import { getDate } from '../ui/getDate';
 import { isScreenName, route } from '../frame/fetNav';
 import { isRecord } from '../frame/reply';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors } from '../ui/theme';
 
 export type NewsItem = {

@@ -11,7 +11,7 @@ import { BLUE } from '../ui/ScreenMetrics';
 import Message from './Message';
 import type { DetailObj } from './MessegeItem';
 import Notice from './Notice';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { isOk } from '../frame/reply';
 import { colors } from '../ui/theme';
 

@@ -24,7 +24,7 @@ import SolidButton from '../ui/SolidButton';
 import { realNameTarget, RejectDialog } from './RejectDialog';
 import { closeScreen, route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { isOk, isRecord, msgOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 import { rowStyles } from './rowStyles';

@@ -19,7 +19,7 @@ import { CounterBox, EntryRow, face, FaceCord } from './personalParts';
 import { realNameTarget, RejectDialog, stateText } from './RejectDialog';
 import { route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { isOk, isRecord, resultOf } from '../frame/reply';
 
 type State = {

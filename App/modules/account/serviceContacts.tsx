@@ -6,7 +6,7 @@ import Linking from '../../platform/linking';
 import { settingsImages } from '../../Image/settings';
 import Toast from '../frame/Toast';
 import { recordOf } from '../frame/reply';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, HAIRLINE } from '../ui/theme';
 
 export type ServiceInfo = { servicePhone: string; serviceWeiXin: string; serviceQQ: string };

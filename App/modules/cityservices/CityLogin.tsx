@@ -9,7 +9,7 @@ import { parseParams } from '../frame/params';
 import AlertBox from '../ui/AlertBox';
 import { identy } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { accountPaths, noId } from './accountKinds';
 import AuthCode from './AuthCode';

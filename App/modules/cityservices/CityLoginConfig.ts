@@ -2,7 +2,7 @@
 // rows of each kind. They are app-wide objects: every screen that uses one sees the same.
 import type { KeyboardTypeOptions } from 'react-native';
 import { listOf, recordOf } from '../frame/reply';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 export type CityInput = {
   id: string;

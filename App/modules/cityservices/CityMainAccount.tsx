@@ -1,7 +1,7 @@
 // The bound pension or vehicle accounts, by the params' type.
 import type { ScreenProps } from '../frame/BaseComponent';
 import { parseParams } from '../frame/params';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { ACCOUNT_KINDS } from './accountKinds';
 import { MainAccountList } from './MainAccountList';
 

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { route } from '../frame/fetNav';
 import { getDate } from '../ui/getDate';
 import securityStr from '../ui/securityStr';
-import { text, textOr } from '../ui/text';
+import { text, textOr } from '../frame/text';
 import { ACCOUNT_KINDS, noId } from './accountKinds';
 import { orElse, refusalMsg, YearlyDetail } from './AccountDetail';
 import type { DetailRule } from './AccountDetail';

@@ -6,7 +6,7 @@ import { closeScreen, route } from '../frame/fetNav';
 import { identy } from '../ui/checkValid';
 import FloatView from '../ui/FloatView';
 import NavigationBar from '../ui/NavigationBar';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { accountPaths } from './accountKinds';
 import AuthCode from './AuthCode';
 import { firstFault, loadStored, mainOf } from './bindingFlow';

@@ -14,7 +14,7 @@ import Toast from '../frame/Toast';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import securityStr from '../ui/securityStr';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { accountPaths, idText } from './accountKinds';
 import type { AccountKind } from './accountKinds';

@@ -20,7 +20,7 @@ import type { ServerReply } from '../frame/request';
 import { Toast } from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { isBusTag, lineNumberOf } from './busLine';
 import type { BusTag } from './busLine';
 import CollectPanel, { PanelMotion } from './CollectPanel';

@@ -22,7 +22,7 @@ import ItemTitleBar from '../ui/ItemTitleBar';
 import LabelWithTitle from '../ui/LabelWithTitle';
 import NavigationBar from '../ui/NavigationBar';
 import Tabs from '../ui/Tabs';
-import { isGiven, text } from '../ui/text';
+import { isGiven, text } from '../frame/text';
 import { colors, HAIRLINE } from '../ui/theme';
 
 export const GUIDE_TABS = [

@@ -10,7 +10,7 @@ import { listOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
-import { isGiven, text } from '../ui/text';
+import { isGiven, text } from '../frame/text';
 import { colors, HAIRLINE } from '../ui/theme';
 
 type Row = Record<string, unknown>;

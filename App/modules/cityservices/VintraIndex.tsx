@@ -26,7 +26,7 @@ import PullList from '../ui/PullList';
 import SearchButton from '../ui/SearchButton';
 import SearchInput from '../ui/SearchInput';
 import { width } from '../ui/ScreenMetrics';
-import { text, textOr } from '../ui/text';
+import { text, textOr } from '../frame/text';
 import { colors } from '../ui/theme';
 import { tagPictures } from './busLine';
 

@@ -10,7 +10,7 @@ import { isOk, listOf } from '../frame/reply';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors } from '../ui/theme';
 
 type Row = Record<string, unknown>;

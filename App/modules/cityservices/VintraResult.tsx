@@ -15,7 +15,7 @@ import type { ServerReply } from '../frame/request';
 import { readSearchHistory, saveSearchHistory, SEARCH_HISTORY_SIZE } from '../frame/searchHistory';
 import SearchInput from '../ui/SearchInput';
 import { width } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors } from '../ui/theme';
 
 /** One entry of the bus search's history. */

@@ -14,7 +14,7 @@ import AlertBox from '../ui/AlertBox';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import securityStr from '../ui/securityStr';
-import { text, textOr } from '../ui/text';
+import { text, textOr } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { accountPaths, ACCOUNT_KINDS, idText, noId } from './accountKinds';
 import { AccountDetail, orElse, refusalMsg } from './AccountDetail';

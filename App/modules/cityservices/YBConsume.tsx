@@ -1,6 +1,6 @@
 // The spending from a medical-insurance account, month by month.
 import type { ScreenProps } from '../frame/BaseComponent';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { accountPaths } from './accountKinds';
 import { chipWidthOf, InsuranceRecords } from './insuranceRecords';
 

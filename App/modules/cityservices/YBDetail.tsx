@@ -8,7 +8,7 @@ import { getDate } from '../ui/getDate';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import securityStr from '../ui/securityStr';
-import { isGiven, text, textOr } from '../ui/text';
+import { isGiven, text, textOr } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { ACCOUNT_KINDS, noId } from './accountKinds';
 import { AccountDetail, orElse } from './AccountDetail';

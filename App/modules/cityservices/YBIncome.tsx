@@ -2,7 +2,7 @@
 import type { ScreenProps } from '../frame/BaseComponent';
 import { accountPaths } from './accountKinds';
 import { chipWidthOf, InsuranceRecords } from './insuranceRecords';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 const THIS_YEAR = new Date().getFullYear();
 

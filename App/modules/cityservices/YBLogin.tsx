@@ -6,7 +6,7 @@ import { closeScreen, route } from '../frame/fetNav';
 import { ProviderModule } from '../frame/host';
 import { identy } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { accountPaths } from './accountKinds';
 import { firstFault, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps, Onward } from './bindingFlow';

@@ -1,6 +1,6 @@
 // Values the account detail screens derive from a query reply.
 import { listOf, recordOf } from '../frame/reply';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 /**
  * The birth date an 18-character ID-card number carries in its characters 7 to 14, as

@@ -14,7 +14,7 @@ import Toast from '../frame/Toast';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { noId } from './accountKinds';
 import { TableRow } from './detailLayout';

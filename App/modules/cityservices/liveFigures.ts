@@ -2,7 +2,7 @@
 // list of the direction asked for, and the rule of the refresh.
 import type { BusDirection } from '../frame/host';
 import { recordOf } from '../frame/reply';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { directionNameOf } from './busLine';
 
 export const REFRESH_GAP_MS = 3000;

@@ -8,7 +8,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { askPage, Pager } from '../ui/pager';
 import StarRating, { scoreOf } from '../ui/StarRating';
 import Tabs from '../ui/Tabs';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { cut, formStyles, serverPicture, HeaderLink } from './formParts';
 import { Badge, listStyles, PAGE_ROWS, PagedRows, rowsOf } from './listRows';

@@ -8,7 +8,7 @@ import { request } from '../frame/request';
 import { SubmitLock } from '../frame/submitLock';
 import BigBlueButton from '../ui/BigBlueButton';
 import StarRating, { scoreOf, starsWidth } from '../ui/StarRating';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { areaNameOf } from '../forms/areaMap';
 import { DetailPage, pathsOf } from './formParts';

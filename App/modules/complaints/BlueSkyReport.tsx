@@ -9,7 +9,7 @@ import type FloatInput from '../ui/FloatInput';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { height } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import AreaPicker from '../forms/AreaPicker';
 import { areaIdFor } from '../forms/areaMap';
 import DamageList from '../forms/DamageList';

@@ -8,7 +8,7 @@ import AdvertBanner from '../ui/AdvertBanner';
 import { phone as isPhone } from '../ui/checkValid';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import DamageList from '../forms/DamageList';
 import { ChooserRow, DescriptionBox, SubmitButton } from '../forms/formRows';
 import { CONTACT_ENTER, ContactBox, focusLift, liftStyle } from '../forms/reportBoxes';

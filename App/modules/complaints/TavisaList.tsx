@@ -7,7 +7,7 @@ import { recordOf } from '../frame/reply';
 import NavigationBar from '../ui/NavigationBar';
 import { askPage, Pager } from '../ui/pager';
 import { height, width } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { formStyles, pathsOf } from './formParts';
 import { listStyles, PAGE_ROWS, PagedRows, rowsOf } from './listRows';

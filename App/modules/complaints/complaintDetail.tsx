@@ -6,7 +6,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import { recordOf } from '../frame/reply';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { DetailPage } from './formParts';
 import type { DetailSection } from './formParts';
 

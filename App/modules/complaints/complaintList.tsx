@@ -10,7 +10,7 @@ import { recordOf } from '../frame/reply';
 import NavigationBar from '../ui/NavigationBar';
 import { askPage, Pager } from '../ui/pager';
 import Tabs from '../ui/Tabs';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { cut, formStyles, serverPicture } from './formParts';
 import { addressParts, badgeOf } from './morvath';

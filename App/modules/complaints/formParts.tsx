@@ -8,7 +8,7 @@ import { advertOf } from '../ui/AdvertBanner';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { formStyles } from '../ui/formStyles';
 

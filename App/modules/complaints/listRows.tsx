@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import type { ListRenderItem, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { recordOf } from '../frame/reply';
 import { EndInView } from '../ui/listEnd';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { ListFooter } from './formParts';
 

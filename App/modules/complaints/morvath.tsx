@@ -7,7 +7,7 @@ import { complaintImages } from '../../Image/complaints';
 import { Settings } from '../frame/config';
 import type { FetNav } from '../frame/fetNav';
 import { route } from '../frame/fetNav';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 
 /** The district list of both complaint forms: "市辖区", the city's twelve, "经济技术开发区". */

@@ -3,7 +3,7 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import NavigationBar from '../ui/NavigationBar';
 import { height } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { pickerStyles, ROW_HEIGHT, rowsOf } from './pickers';
 import type { AreaRow, PickerForm } from './pickers';
 

@@ -14,7 +14,7 @@ import { isIOS } from '../frame/platformOS';
 import Toast from '../frame/Toast';
 import { height, width } from '../ui/ScreenMetrics';
 import SearchInput from '../ui/SearchInput';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 
 /** The place a form hands to the picker and gets back. */

@@ -1,7 +1,7 @@
 // What the area and category pickers share: the rows they draw and the form fields they write.
 import { StyleSheet } from 'react-native';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 /** A row of the area picker: the area's id (inline use) and its name. */
 export type AreaRow = { id?: string | number; addr: string };

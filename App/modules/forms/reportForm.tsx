@@ -22,7 +22,7 @@ import {
 } from '../frame/upload';
 import ClosableWindow from '../ui/ClosableWindow';
 import { LOCATION_KEY } from '../ui/SmallTextWithIcon';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import type { Place } from './PlacePicker';
 import type { UploadGate } from './uploadGate';

@@ -9,7 +9,7 @@ import { getAddInfo } from '../frame/host';
 import { recordOf } from '../frame/reply';
 import { request } from '../frame/request';
 import Toast from '../frame/Toast';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { areaRowsOf } from './areaMap';
 import type { PickerFields, PickerForm } from './pickers';
 import { askDevicePosition, locationAction, rewriteDistrict, sendReportOnce, takePhoto } from './reportForm';

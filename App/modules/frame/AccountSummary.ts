@@ -1,6 +1,6 @@
 // The user's account summary, built from the "/user/info" result and cached under
 // "cityPermistion".
-import { text } from '../ui/text';
+import { text } from './text';
 import { recordOf } from './reply';
 
 export type AccountSummary = {

@@ -21,7 +21,7 @@ import { connectionType } from './request';
 import { fetchThirdGet } from './RequestHelpers';
 import { drawScreen, screenFor } from './screenTable';
 import { Toast } from './Toast';
-import { text } from '../ui/text';
+import { text } from './text';
 import { isOk, listOf, resultOf } from './reply';
 import { colors } from '../ui/theme';
 

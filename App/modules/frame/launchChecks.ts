@@ -7,7 +7,7 @@ import { isIOS } from './platformOS';
 import { isOk, resultOf } from './reply';
 import { request } from './request';
 import type { ServerReply } from './request';
-import { text } from '../ui/text';
+import { text } from './text';
 
 /** The first three dot-separated parts as integers, or null when one is missing or not a number. */
 export function versionParts(v: unknown): number[] | null {

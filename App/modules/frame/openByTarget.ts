@@ -8,7 +8,7 @@ import { parseParams, safeJSON } from './params';
 import { request } from './request';
 import { readLogin } from './storage';
 import type { LoginRecord } from './storage';
-import { text } from '../ui/text';
+import { text } from './text';
 import { deviceLink } from './webLink';
 
 type LoginState = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isOk, isOkInt, listOf, msgOf, resultOf } from './reply';
-import { anyText, isGiven, text, textOr } from '../ui/text';
+import { anyText, isGiven, text, textOr } from './text';
 
 // The odd replies the screens meet, with what each reader makes of them.
 const REPLIES: [string, unknown, { ok: boolean; result: object; msg: string }][] = [

@@ -8,7 +8,7 @@ import { isIOS } from './platformOS';
 import { isRecord, recordOf } from './reply';
 import { request } from './request';
 import Toast from './Toast';
-import { text } from '../ui/text';
+import { text } from './text';
 
 export type PhotoEntry = { formId: string; content: string };
 

@@ -16,7 +16,7 @@ import PullList from '../ui/PullList';
 import { width as W } from '../ui/ScreenMetrics';
 import { closeScreen, route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors } from '../ui/theme';
 
 export type NoticeRow = {

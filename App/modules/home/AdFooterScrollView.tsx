@@ -26,7 +26,7 @@ import { isIOS } from '../frame/platformOS';
 import { request, seg } from '../frame/request';
 import { width as W } from '../ui/ScreenMetrics';
 import AnimatedPage from './AnimatedPage';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { isOk, listOf, recordOf } from '../frame/reply';
 import { ScreenLife } from '../frame/earlyState';
 

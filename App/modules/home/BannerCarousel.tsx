@@ -15,7 +15,7 @@ import banner3 from '../../Image/homepage/banner3.svg';
 import { isScreenName, route } from '../frame/fetNav';
 import { listOf, recordOf } from '../frame/reply';
 import { deviceLink } from '../frame/webLink';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 /** A banner as the server lists it; any member may be missing or of another type. */
 export type Banner = { img?: unknown; link?: unknown; target?: unknown };

@@ -12,7 +12,7 @@ import AdFooterScrollView from './AdFooterScrollView';
 import ServiceGrid from './ServiceGrid';
 import type { QueryStates } from './ServiceGrid';
 import { readMainAccounts } from './mainAccounts';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 type Props = ScreenProps & {
   CityList?: unknown;

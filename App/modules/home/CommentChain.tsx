@@ -8,7 +8,7 @@ import avatarDefault from '../../Image/topic/avatar.svg';
 import thumbOff from '../../Image/topic/thumb.svg';
 import thumbOn from '../../Image/topic/thumb_on.svg';
 import { colors } from '../ui/theme';
-import { text, textOr } from '../ui/text';
+import { text, textOr } from '../frame/text';
 
 /** A comment as the server lists it; any member may be missing or of another type. */
 export type TopicComment = {

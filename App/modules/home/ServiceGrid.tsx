@@ -16,7 +16,7 @@ import { route as routeTo } from '../frame/fetNav';
 import { isRecord, listOf, recordOf } from '../frame/reply';
 import { isWebAddress } from '../frame/webLink';
 import { colors } from '../ui/theme';
-import { text, textOr } from '../ui/text';
+import { text, textOr } from '../frame/text';
 
 /** A grid entry as the server configures it; any member may be missing or of another type. */
 export type ServiceEntry = {

@@ -23,7 +23,7 @@ import writeIcon from '../../Image/topic/write.svg';
 import { colors } from '../ui/theme';
 import { SubmitLock } from '../frame/submitLock';
 import { DrawWindow } from '../ui/drawWindow';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 type Id = TopicComment['id'];
 

@@ -12,7 +12,7 @@ import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { closeScreen, route } from '../frame/fetNav';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 /** A topic as the server lists it; any member may be missing or of another type. */
 export type TopicItem = {

@@ -20,7 +20,7 @@ import { weatherIcon } from './weatherIcons';
 import background from '../../Image/weather/bg.svg';
 import pin from '../../Image/weather/pin.svg';
 import backIcon from '../../Image/weather/back.svg';
-import { text, textOr } from '../ui/text';
+import { text, textOr } from '../frame/text';
 import { colors } from '../ui/theme';
 import { DrawWindow } from '../ui/drawWindow';
 import { atListEnd } from '../ui/listEnd';

@@ -5,7 +5,7 @@ import type { FetNav } from '../frame/fetNav';
 import { route } from '../frame/fetNav';
 import type { RouteRecord } from '../frame/host';
 import AlertIcon from '../ui/AlertIcon';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import TouchButton from '../ui/TouchButton';
 import { isEmptyField, weatherIcon } from './weatherIcons';
 import headerBg from '../../Image/homepage/header_bg.svg';

@@ -5,7 +5,7 @@ import { ProviderModule } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import { isOk, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 export type MainAccounts = { gjjUser: string; sbUser: string; wzUser: string; ybUser: string };
 

@@ -13,7 +13,7 @@ import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import Toast from '../frame/Toast';
 import { DrawWindow } from '../ui/drawWindow';
 import { getDate } from '../ui/getDate';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import TouchButton, { NO_NET_TEXT } from '../ui/TouchButton';
 import upArrow from '../../Image/homepage/up_arrow.svg';
 import { styles } from './homeStyles';

@@ -1,6 +1,6 @@
 // A result notice as the notice screen and its photo pages read it from a reply.
 import { recordOf } from '../frame/reply';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 export type ResultNotice = {
   applyOrgName: string;

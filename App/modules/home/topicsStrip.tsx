@@ -6,7 +6,7 @@ import { route } from '../frame/fetNav';
 import type { RouteRecord } from '../frame/host';
 import { isOkInt, listOf, recordOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import moreArrow from '../../Image/homepage/more_arrow.svg';
 import { styles } from './homeStyles';
 

@@ -17,7 +17,7 @@ import AutoHeightWebView from '../ui/AutoHeightWebView';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import GoodsImageCarousel from './GoodsImageCarousel';
 import { askBalance } from './balance';
 

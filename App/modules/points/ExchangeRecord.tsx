@@ -11,7 +11,7 @@ import getDate from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { EndInView } from '../ui/listEnd';
 import { askPage, Pager } from '../ui/pager';
 import { serverPicture } from './serverPicture';

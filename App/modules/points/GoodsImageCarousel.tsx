@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Swiper from '../../platform/Swiper';
 import ImageOffline from '../ui/ImageOffline';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { serverPicture } from './serverPicture';
 
 export type GoodsImageCarouselProps = { paths: unknown[]; width: number };

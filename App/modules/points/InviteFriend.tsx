@@ -17,7 +17,7 @@ import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { listOf } from '../frame/reply';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { InvitePage } from './invitePage';
 import { InviteRecordList } from './inviteRecords';
 

@@ -16,7 +16,7 @@ import Toast from '../frame/Toast';
 import ExchangeWindow from '../ui/ExchangeWindow';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { ProductItem, ProductList } from './productRows';
 import { serverPicture } from './serverPicture';
 import { askBalance } from './balance';

@@ -9,7 +9,7 @@ import { closeScreen } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { fetchOrderDetail } from './orderDetail';
 import { serverPicture } from './serverPicture';
 import { slashDate } from './slashDate';

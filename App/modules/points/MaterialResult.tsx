@@ -15,7 +15,7 @@ import Toast from '../frame/Toast';
 import { EXCHANGE_LOCK_MS } from '../ui/AlertBox2';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { addressOf } from './deliveryAddress';
 import type { DeliveryAddress } from './deliveryAddress';
 import { serverPicture } from './serverPicture';

@@ -13,7 +13,7 @@ import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { listOf, recordOf, resultOf } from '../frame/reply';
 import { colors } from '../ui/theme';
-import { isGiven, text } from '../ui/text';
+import { isGiven, text } from '../frame/text';
 import { BalanceBlock, BeanNav, EntryBar } from './beanHead';
 import { EndInView } from '../ui/listEnd';
 import { askPage, Pager } from '../ui/pager';

@@ -10,7 +10,7 @@ import type { ScreenName } from '../frame/fetNav';
 import { myEventEmitter, RELOAD_EVENT } from '../frame/host';
 import Toast from '../frame/Toast';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { BalanceBlock, BeanNav, EntryBar } from './beanHead';
 import { ProductItem, ProductList } from './productRows';
 import { askBalance } from './balance';

@@ -2,7 +2,7 @@
 // can be drawn (a text or a number) is handed on; anything else leaves the shown one as it is.
 import { request } from '../frame/request';
 import { isOk, resultOf } from '../frame/reply';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 /** `onlyOk`: a refusal that still carries a balance is not taken either. */
 export function askBalance(got: (fuDou: unknown) => void, onlyOk = false): void {

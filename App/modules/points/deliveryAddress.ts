@@ -1,6 +1,6 @@
 // The delivery address as the order confirmation holds it and the address book hands it over.
 import { recordOf } from '../frame/reply';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 export type DeliveryAddress = {
   receiverPeople: string;

@@ -10,7 +10,7 @@ import type { ServerReply } from '../frame/request';
 import { isRecord, resultOf } from '../frame/reply';
 import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 type InvitePageState = { loaded: boolean; myInviteCode: string; fuDouOfInvitedFriends: string };
 

@@ -12,7 +12,7 @@ import { EndInView, within } from '../ui/listEnd';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 const PAGE_ROWS = 10;
 const MORE = '下拉加载更多';

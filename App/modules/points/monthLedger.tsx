@@ -7,7 +7,7 @@ import { fuDouImages } from '../../Image/fuDou';
 import { listOf, recordOf } from '../frame/reply';
 import getDate from '../ui/getDate';
 import { colors } from '../ui/theme';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 export type LedgerEntry = { remark?: unknown; optTime?: unknown; mode?: unknown; amount?: unknown };
 

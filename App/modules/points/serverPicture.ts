@@ -1,7 +1,7 @@
 // Pictures of the points pages come from the app server as paths relative to its base.
 import type { ImageSourcePropType } from 'react-native';
 import { ServerConfig } from '../frame/config';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 /** The picture at BASE_URL + path, or the fallback when the path is empty or no text. */
 export function serverPicture(path: unknown, fallback: ImageSourcePropType): ImageSourcePropType;

@@ -18,7 +18,7 @@ import { DrawWindow } from '../ui/drawWindow';
 import NavigationBar from '../ui/NavigationBar';
 import { atListEnd } from '../ui/listEnd';
 import SolidButton from '../ui/SolidButton';
-import { anyText, text } from '../ui/text';
+import { anyText, text } from '../frame/text';
 import { colors, HAIRLINE } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import { rewardText } from './taskReward';

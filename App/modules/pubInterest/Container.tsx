@@ -17,7 +17,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import SimpleList from '../ui/SimpleList';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, HAIRLINE } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import type { TaskBaseProps } from './taskTypes';

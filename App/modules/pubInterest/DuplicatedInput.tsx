@@ -7,7 +7,7 @@ import { taskImages } from '../../Image/pubInterest';
 import { msgOf, recordOf } from '../frame/reply';
 import { seg } from '../frame/request';
 import SimpleList from '../ui/SimpleList';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import { FormErrorLine } from './taskFields';

@@ -18,7 +18,7 @@ import { DrawWindow } from '../ui/drawWindow';
 import NavigationBar from '../ui/NavigationBar';
 import { atListEnd } from '../ui/listEnd';
 import SolidButton from '../ui/SolidButton';
-import { anyText, text } from '../ui/text';
+import { anyText, text } from '../frame/text';
 import { colors } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import TaskFormBody, { buildBody, fieldsOf } from './TaskFormBody';

@@ -3,7 +3,7 @@
 import { intOf } from '../frame/request';
 import { recordOf } from '../frame/reply';
 import type { PhotoEntry } from '../frame/upload';
-import { anyText, text } from '../ui/text';
+import { anyText, text } from '../frame/text';
 import type {
   FieldViewRecord,
   PhotoValueEntry,

@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { taskImages } from '../../Image/pubInterest';
 import { recordOf } from '../frame/reply';
 import SimpleList from '../ui/SimpleList';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import type { PickIndexes, SecondPageOwner, SecondPageRequest } from './taskTypes';

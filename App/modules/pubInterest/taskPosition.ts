@@ -1,6 +1,6 @@
 // The device position the task screens send: the host's location record read as texts, or
 // the city centre while the host has given none.
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 export const DEFAULT_LNG = '113.9478';
 export const DEFAULT_LAT = '22.5552';

@@ -1,5 +1,5 @@
 // A task's reward, its bonus times the points multiplier, as the list and the detail show it.
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 /** A number, or a text of one; null for anything else. */
 function amountOf(value: unknown): number | null {

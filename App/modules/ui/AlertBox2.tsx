@@ -9,7 +9,7 @@ import { backWhileOpen } from './backWhileOpen';
 import { height, width } from './ScreenMetrics';
 import { route } from '../frame/fetNav';
 import { isOk, msgOf, resultOf } from '../frame/reply';
-import { text } from './text';
+import { text } from '../frame/text';
 import { dialogStyles } from './formStyles';
 import { colors } from './theme';
 

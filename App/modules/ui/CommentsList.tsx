@@ -10,7 +10,7 @@ import { listOf, recordOf } from '../frame/reply';
 import defaultAvatar from '../../Image/citys/avatar.svg';
 import FiveStar from './FiveStar';
 import { relativeTime } from './getDate';
-import { text } from './text';
+import { text } from '../frame/text';
 import { colors } from './theme';
 import { DrawWindow } from './drawWindow';
 import { ScreenLife } from '../frame/earlyState';

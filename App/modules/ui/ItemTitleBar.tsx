@@ -3,7 +3,7 @@ import { uiImages } from '../../Image/ui';
 import { fontStyles } from './ScreenMetrics';
 import SmallTextWithIcon from './SmallTextWithIcon';
 import type { SmallTextWithIconProps } from './SmallTextWithIcon';
-import { text } from './text';
+import { text } from '../frame/text';
 
 export type ItemTitleBarProps = SmallTextWithIconProps & {
   title?: string;

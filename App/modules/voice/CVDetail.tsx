@@ -15,7 +15,7 @@ import ClosableWindow from '../ui/ClosableWindow';
 import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
 import StarRating, { starsWidth } from '../ui/StarRating';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { areaNameOf } from '../forms/areaMap';
 import { couponTaken, cut } from './cvShared';

@@ -11,7 +11,7 @@ import { request } from '../frame/request';
 import ImageOffline from '../ui/ImageOffline';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 
 /** A matter of the catalogue; the members the server adds travel along to the form. */

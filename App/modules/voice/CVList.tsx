@@ -17,7 +17,7 @@ import { Pager } from '../ui/pager';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
 import StarRating, { scoreOf } from '../ui/StarRating';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { couponTaken, cut } from './cvShared';
 

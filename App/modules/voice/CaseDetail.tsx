@@ -20,7 +20,7 @@ import { EndInView, within } from '../ui/listEnd';
 import NavigationBar from '../ui/NavigationBar';
 import { Pager } from '../ui/pager';
 import { width } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { touchObj } from '../ui/touchObj';
 

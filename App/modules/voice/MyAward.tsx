@@ -7,7 +7,7 @@ import { isRecord, listOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 
 export type CVCoupon = { categoryName: string; valid: boolean; expireTime: string };

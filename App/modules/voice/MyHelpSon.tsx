@@ -16,7 +16,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import SimpleList from '../ui/SimpleList';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import HelpTabBar from './HelpTabBar';
 import type { HelpTab } from './HelpTabBar';

@@ -15,7 +15,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import { width } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 
 type Tab = 1 | 2;

@@ -20,7 +20,7 @@ import AlertIcon1 from '../ui/AlertIcon1';
 import { checkOnline } from '../ui/checkOnline';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { markersOf, PANEL_SECTIONS } from './caseMarkers';
 import type { PanelItem } from './caseMarkers';

@@ -1,5 +1,5 @@
 // What the citizens'-voice lists and the detail both read of a report.
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 /** A text cut to `keep` characters and "..." when it is longer than `limit`. */
 export function cut(value: unknown, limit: number, keep = limit): string {

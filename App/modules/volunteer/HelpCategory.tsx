@@ -13,7 +13,7 @@ import { DrawWindow } from '../ui/drawWindow';
 import { atListEnd } from '../ui/listEnd';
 import { height as H, width as W } from '../ui/ScreenMetrics';
 import SearchButton from '../ui/SearchButton';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import SearchHeader from './SearchHeader';
 

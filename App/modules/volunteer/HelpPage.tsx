@@ -12,7 +12,7 @@ import { parseParams } from '../frame/params';
 import CatButton from '../ui/CatButton';
 import NavigationBar from '../ui/NavigationBar';
 import SearchButton from '../ui/SearchButton';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { FeedList, pageRequest, pictureOf, PictureRow } from './feedList';
 import { serviceListPath } from './serviceQuery';

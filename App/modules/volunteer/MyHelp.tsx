@@ -11,7 +11,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { height as H } from '../ui/ScreenMetrics';
 import Tabs from '../ui/Tabs';
 import type { MarkedColors } from '../ui/Tabs';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors } from '../ui/theme';
 import { List1, List2, List3, tabOf } from './helpOrders';
 

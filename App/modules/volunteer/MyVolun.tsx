@@ -9,7 +9,7 @@ import { request } from '../frame/request';
 import { isOk, listOf, recordOf } from '../frame/reply';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 
 export type VolunteerApplication = Record<string, unknown>;

@@ -15,7 +15,7 @@ import FiveStar from '../ui/FiveStar';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import { height as H } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { SubmitButton } from '../forms/formRows';
 

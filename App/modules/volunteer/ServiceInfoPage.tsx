@@ -21,7 +21,7 @@ import LabelWithTitle from '../ui/LabelWithTitle';
 import NavigationBar from '../ui/NavigationBar';
 import NavSearchBtns from '../ui/NavSearchBtns';
 import { height as H, width as W } from '../ui/ScreenMetrics';
-import { isGiven, text } from '../ui/text';
+import { isGiven, text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import AskForHelpPage from './helpOrderForm';
 import type { AskOwner } from './helpOrderForm';

@@ -10,7 +10,7 @@ import type { FetNav } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
 import AdvertBanner from '../ui/AdvertBanner';
 import NavigationBar from '../ui/NavigationBar';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { FeedList, pageRequest, pictureOf, PictureRow } from './feedList';
 

@@ -17,7 +17,7 @@ import { getDate } from '../ui/getDate';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import ModalWindow from '../ui/ModalWindow';
 import NavigationBar from '../ui/NavigationBar';
-import { isGiven, text } from '../ui/text';
+import { isGiven, text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import VolunteerRegister from './volunteerSignUp';
 import type { RegisterOwner } from './volunteerSignUp';

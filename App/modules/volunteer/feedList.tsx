@@ -12,7 +12,7 @@ import type { ServerReply } from '../frame/request';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import PullList from '../ui/PullList';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 
 /**

@@ -21,7 +21,7 @@ import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import NavSearchBtns from '../ui/NavSearchBtns';
 import { LOCATION_KEY } from '../ui/SmallTextWithIcon';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { areaEntries, areaToSend } from './areaChoice';
 import type { AreaEntry } from './areaChoice';
 import AreaPicker from '../forms/AreaPicker';

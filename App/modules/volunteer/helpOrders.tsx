@@ -11,7 +11,7 @@ import { isOk, resultOf } from '../frame/reply';
 import checkOnline from '../ui/checkOnline';
 import { getDate } from '../ui/getDate';
 import { width as W } from '../ui/ScreenMetrics';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { FeedList, pageRequest, pictureOf, PictureRow } from './feedList';
 

@@ -1,6 +1,6 @@
 // The service-list paths. The server expects the key or text percent-encoded twice over, so
 // that a blank goes out as %2520 and digits unchanged.
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 
 export const twiceEncoded = (value: string): string => encodeURIComponent(encodeURIComponent(value));
 

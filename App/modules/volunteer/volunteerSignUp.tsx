@@ -18,7 +18,7 @@ import type FloatInput from '../ui/FloatInput';
 import { formStyles } from '../ui/formStyles';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
-import { text } from '../ui/text';
+import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
 import { areaEntries, areaToSend } from './areaChoice';
 import type { AreaEntry } from './areaChoice';

@@ -15,7 +15,7 @@ export function anyText(value: unknown): string {
 }
 
 /** The value is given: neither null nor undefined. */
-export { isGiven } from '../frame/valueChecks';
+export { isGiven } from './valueChecks';
 
 /** `text` of the value, or the fallback when that is empty. */
 export function textOr(value: unknown, fallback: string): string {
