@@ -199,4 +199,19 @@ export default tseslint.config(
     ignores: ['App/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // Screens take their colours from the theme's names, so one colour is spelled once.
+  {
+    files: ['App/modules/**/*.{ts,tsx}'],
+    ignores: ['App/modules/ui/theme.ts', 'App/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSEnumDeclaration', message: 'Use a union type.' },
+        {
+          selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\)|hsla?\(.*\))$/]`,
+          message: 'Take the colour from colors or palette in App/modules/ui/theme.ts.',
+        },
+      ],
+    },
+  },
 );

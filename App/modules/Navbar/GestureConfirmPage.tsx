@@ -24,7 +24,7 @@ import {
 } from '../frame/gestureRecord';
 import type { GestureRecord } from '../frame/gestureRecord';
 import { isOk } from '../frame/reply';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 
 export type GestureConfirmPageProps = ScreenProps & {
   password?: string;
@@ -289,5 +289,5 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   status: { marginTop: 30, textAlign: 'center', fontSize: 15, color: colors.text },
-  left: { color: '#FCAD4A' },
+  left: { color: palette.orange350 },
 });

@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LockStatus } from '../../platform/GestureLockView';
 import GestureLockPad from './GestureLockPad';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 
 export type GestureLockPanelProps = {
   /** set mode */
@@ -22,7 +22,7 @@ type Status = LockStatus | 'Default';
 
 type State = { status: Status; reset: boolean; inReset: boolean };
 
-const ACTIVE = '#2F8CF0';
+const ACTIVE = palette.sky450;
 
 /** The small 3 x 3 picture above the set-mode pad: grey until a first drawing is taken. */
 function Thumbnail({ reset, status, errorColor }: { reset: boolean; status: Status; errorColor: string }) {
@@ -42,7 +42,7 @@ function Thumbnail({ reset, status, errorColor }: { reset: boolean; status: Stat
 }
 
 export default class GestureLockPanel extends Component<GestureLockPanelProps, State> {
-  static defaultProps = { password: '', outerCircleColor: '#949494', errorColor: '#FCAD4A' };
+  static defaultProps = { password: '', outerCircleColor: palette.grey400, errorColor: palette.orange350 };
 
   private passedCorrect = false;
 
@@ -82,7 +82,7 @@ export default class GestureLockPanel extends Component<GestureLockPanelProps, S
       <View style={styles.panel}>
         {setMode ? (
           <View style={styles.head}>
-            <Thumbnail reset={reset} status={status} errorColor={errorColor ?? '#FCAD4A'} />
+            <Thumbnail reset={reset} status={status} errorColor={errorColor ?? palette.orange350} />
             <Text style={styles.hint}>绘制解锁图案</Text>
           </View>
         ) : null}

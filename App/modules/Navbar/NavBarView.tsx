@@ -33,6 +33,7 @@ import {
 import type { Weather } from './startupDuties';
 import { closeTop, exitOrWarn, isTabHostScene, topRoute } from './stackBack';
 import { TabBar } from './tabBar';
+import { palette } from '../ui/theme';
 
 type State = Weather & {
   selectedPage: number | string;
@@ -313,6 +314,6 @@ export default class NavBarView extends BasePage<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f4f4f4' },
+  root: { flex: 1, backgroundColor: palette.grey50 },
   pages: { flex: 1 },
 });

@@ -16,6 +16,7 @@ import { openByTarget } from '../frame/openByTarget';
 import ImageOffline from '../ui/ImageOffline';
 import { text } from '../frame/text';
 import type { ActivityItem, ActivityPopupProps } from './activityPopup';
+import { colors, palette } from '../ui/theme';
 
 /** It fades in, and closes at once. */
 export function ActivityPopupView({ items, onClose }: ActivityPopupProps) {
@@ -39,8 +40,8 @@ export function ActivityPopupView({ items, onClose }: ActivityPopupProps) {
             autoplay
             autoplayTimeout={5}
             loop
-            dotColor="rgba(255,255,255,.4)"
-            activeDotColor="#fff"
+            dotColor={palette.whiteAlpha40}
+            activeDotColor={colors.white}
             paginationStyle={{ bottom: 10 }}
           >
             {items.map((item, i) => (
@@ -65,7 +66,7 @@ export function ActivityPopupView({ items, onClose }: ActivityPopupProps) {
 }
 
 const styles = StyleSheet.create({
-  back: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
+  back: { flex: 1, backgroundColor: palette.blackAlpha80, alignItems: 'center', justifyContent: 'center' },
   close: { alignSelf: 'flex-end', width: 30, height: 30, marginBottom: 10 },
   closeImg: { width: 30, height: 30 },
 });

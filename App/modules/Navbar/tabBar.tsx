@@ -6,7 +6,7 @@ import homeIcon from '../../Image/navbar/home.svg';
 import homeIconOn from '../../Image/navbar/home_on.svg';
 import mineIcon from '../../Image/navbar/mine.svg';
 import mineIconOn from '../../Image/navbar/mine_on.svg';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 
 const BAR: { key: string; text: string; icon: string; iconOn: string }[] = [
   { key: '1', text: '首页', icon: homeIcon, iconOn: homeIconOn },
@@ -34,7 +34,7 @@ export function TabBar({ selected, onPress }: Props) {
             aria-selected={on}
           >
             <Image source={{ uri: on ? b.iconOn : b.icon }} style={styles.barIcon} />
-            <Text style={[styles.barText, { color: on ? colors.blue : '#848484' }]}>{b.text}</Text>
+            <Text style={[styles.barText, { color: on ? colors.blue : palette.grey500 }]}>{b.text}</Text>
           </TouchableOpacity>
         );
       })}

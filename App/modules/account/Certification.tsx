@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   slotImage: { width: '100%', height: '100%' },
   note: { fontSize: 12, color: colors.text3, marginHorizontal: 16, marginTop: 8 },
   submit: { marginHorizontal: 16, marginVertical: 30 },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  shade: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
   guide: { width: width - 40, borderRadius: 8, backgroundColor: colors.white, padding: 16 },
   guideTitle: { fontSize: 17, color: colors.text, textAlign: 'center' },
   guideText: { fontSize: 13, color: colors.text2, marginVertical: 10 },

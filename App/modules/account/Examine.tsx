@@ -9,7 +9,7 @@ import type { ServerReply } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { securityStr } from '../ui/securityStr';
 import { text } from '../frame/text';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { ScreenLife } from '../frame/earlyState';
 import { resultOf } from '../frame/reply';
 import { rowStyles } from './rowStyles';
@@ -75,7 +75,7 @@ export default class Examine extends Component<ScreenProps, { name: string; idCa
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  band: { height: 120, backgroundColor: '#e3f2fd', alignItems: 'center', justifyContent: 'center' },
+  band: { height: 120, backgroundColor: palette.sky50, alignItems: 'center', justifyContent: 'center' },
   bandImage: { width: 200, height: 100 },
   block: { marginTop: 10 },
   value: { flex: 1, fontSize: 15, color: colors.text2 },

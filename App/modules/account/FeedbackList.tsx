@@ -16,7 +16,7 @@ import { closeScreen } from '../frame/fetNav';
 import { ScreenLife } from '../frame/earlyState';
 import { text } from '../frame/text';
 import { isOk, listOf, recordOf, resultOf } from '../frame/reply';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 
 type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: unknown };
 type Entry = {
@@ -176,9 +176,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 6,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderBottomColor: '#f7f3ea',
+    borderBottomColor: palette.amber50,
   },
-  reply: { backgroundColor: '#f7f3ea', borderRadius: 4, padding: 10 },
+  reply: { backgroundColor: palette.amber50, borderRadius: 4, padding: 10 },
   replyTime: { fontSize: 12, color: colors.orange },
   replyText: { fontSize: 13, color: colors.text2, marginTop: 6, lineHeight: 19 },
   footer: { textAlign: 'center', fontSize: 12, color: colors.text3, paddingVertical: 12 },

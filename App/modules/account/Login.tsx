@@ -17,7 +17,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { backToTabHost, closeScreen, route } from '../frame/fetNav';
 import { text } from '../frame/text';
 import { isOk, msgOf } from '../frame/reply';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { SubmitLock } from '../frame/submitLock';
 import { ScreenLife } from '../frame/earlyState';
 
@@ -246,7 +246,7 @@ export default class Login extends Component<LoginProps, State> {
               onChangeText={(t) => this.setState({ userId: t })}
               keyboardType="numeric"
               placeholder="请输入手机号码"
-              placeholderTextColor="rgba(255,255,255,0.6)"
+              placeholderTextColor={palette.whiteAlpha60}
               maxLength={11}
             />
           </View>
@@ -258,7 +258,7 @@ export default class Login extends Component<LoginProps, State> {
               onChangeText={(t) => this.setState({ code: t })}
               secureTextEntry
               placeholder="请输入6-20位数字与字母组合密码"
-              placeholderTextColor="rgba(255,255,255,0.6)"
+              placeholderTextColor={palette.whiteAlpha60}
               maxLength={30}
             />
           </View>
@@ -285,9 +285,9 @@ export default class Login extends Component<LoginProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0b4f8a' },
+  page: { flex: 1, backgroundColor: palette.sky700 },
   bg: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,82,160,0.55)' },
+  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.skyAlpha55 },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 32, paddingTop: 24 },
   avatar: { width: 80, height: 80, borderRadius: 40, marginBottom: 32 },
   field: {
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.7)',
+    borderBottomColor: palette.whiteAlpha70,
     marginBottom: 12,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 17, color: colors.blue },
   divider: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 32 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.6)' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.whiteAlpha60 },
   or: { marginHorizontal: 12, color: colors.white, fontSize: 13 },
   links: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 20 },
   link: { color: colors.white, fontSize: 14, paddingVertical: 6, paddingHorizontal: 8 },

@@ -13,6 +13,7 @@ import { signUpStyles as styles } from './signUpStyles';
 import { closeScreen, route } from '../frame/fetNav';
 import { isOk, msgOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
+import { palette } from '../ui/theme';
 
 type State = { phone: string; password: string | null; inviteCode: string | null; accept: boolean };
 
@@ -133,7 +134,7 @@ export default class SignUp extends BasePage<object, State> {
               style={styles.input}
               keyboardType="numeric"
               placeholder="请输入手机号码"
-              placeholderTextColor="#cfe3f7"
+              placeholderTextColor={palette.sky100}
               maxLength={11}
               value={this.state.phone}
               onChangeText={(phone) => this.setState({ phone })}
@@ -146,7 +147,7 @@ export default class SignUp extends BasePage<object, State> {
               style={styles.input}
               secureTextEntry
               placeholder="请设置6-20位数字与字母组合密码"
-              placeholderTextColor="#cfe3f7"
+              placeholderTextColor={palette.sky100}
               maxLength={20}
               value={this.state.password ?? ''}
               onChangeText={(password) => this.setState({ password })}
@@ -158,7 +159,7 @@ export default class SignUp extends BasePage<object, State> {
             <TextInput
               style={styles.input}
               placeholder="请输入邀请码"
-              placeholderTextColor="#cfe3f7"
+              placeholderTextColor={palette.sky100}
               maxLength={20}
               value={this.state.inviteCode ?? ''}
               onChangeText={(inviteCode) => this.setState({ inviteCode })}

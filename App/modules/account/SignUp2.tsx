@@ -14,7 +14,7 @@ import NavigationBar from '../ui/NavigationBar';
 import SmsCodeButton from './SmsCodeButton';
 import { signUpStyles } from './signUpStyles';
 import { isOk, msgOf } from '../frame/reply';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { SubmitLock } from '../frame/submitLock';
 
 type Params = { userId: string; passWord: string; inviteCode: string | null };
@@ -116,7 +116,7 @@ export default class SignUp2 extends Component<ScreenProps, { code: string }> {
               autoFocus
               keyboardType="numeric"
               placeholder="请输入验证码"
-              placeholderTextColor="#cfe3f7"
+              placeholderTextColor={palette.sky100}
               maxLength={11}
               value={this.state.code}
               onChangeText={(code) => this.setState({ code })}

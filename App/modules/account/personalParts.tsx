@@ -5,7 +5,7 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { wodeImages } from '../../Image/wode';
 import { BLUE, width } from '../ui/ScreenMetrics';
 import PullCordAd from './PullCordAd';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { rowStyles } from './rowStyles';
 
 export type Touch = ComponentType<{
@@ -68,7 +68,7 @@ export function EntryRow({
 
 /** The pull-cord advert as both faces hang it. */
 export function FaceCord() {
-  return <PullCordAd lineHeight={22} lineColor="#fff" style={face.cord} />;
+  return <PullCordAd lineHeight={22} lineColor={colors.white} style={face.cord} />;
 }
 
 export const face = StyleSheet.create({
@@ -78,7 +78,7 @@ export const face = StyleSheet.create({
   loginLine: { flexDirection: 'row', marginTop: 10 },
   loginText: { color: colors.white, fontSize: 16 },
   name: { color: colors.white, fontSize: 16, marginTop: 8 },
-  phone: { color: '#e3f2fd', fontSize: 13, marginTop: 4 },
+  phone: { color: palette.sky50, fontSize: 13, marginTop: 4 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,7 +86,7 @@ export const face = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: palette.whiteAlpha25,
   },
   badgeIcon: { width: 14, height: 14, marginRight: 4 },
   badgeText: { color: colors.white, fontSize: 12 },

@@ -1,10 +1,10 @@
 // The look of both registration steps: white on the blue photo of the login page.
 import { StyleSheet } from 'react-native';
-import { colors, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors, palette } from '../ui/theme';
 
 export const signUpStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0d47a1' },
-  veil: { backgroundColor: 'rgba(0,117,194,0.35)' },
+  page: { flex: 1, backgroundColor: palette.blue650 },
+  veil: { backgroundColor: palette.skyAlpha35 },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 30 },
   avatar: { width: 80, height: 80, borderRadius: 40, marginTop: 24, marginBottom: 24 },
   row: {
@@ -13,7 +13,7 @@ export const signUpStyles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 48,
     borderBottomWidth: HAIRLINE,
-    borderBottomColor: 'rgba(255,255,255,0.6)',
+    borderBottomColor: palette.whiteAlpha60,
   },
   icon: { width: 20, height: 20, marginHorizontal: 6 },
   input: { flex: 1, color: colors.white, fontSize: 15, paddingHorizontal: 6 },

@@ -240,6 +240,6 @@ export const accessDetail = StyleSheet.create({
   selected: { height: 135, marginTop: 23, borderWidth: 2, borderColor: colors.blue },
   smallKey: { width: 43, height: 43 },
   bigKey: { width: 30, height: 66 },
-  name: { marginTop: 8, fontSize: 10, color: '#bbbbbb' },
+  name: { marginTop: 8, fontSize: 10, color: colors.faint },
   nameOn: { marginTop: 10, fontSize: 12, color: colors.text },
 });

@@ -10,7 +10,7 @@ import { closeScreen } from '../frame/fetNav';
 import FloatInput from '../ui/FloatInput';
 import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
-import { colors, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors, palette } from '../ui/theme';
 
 type Field = 'name' | 'phone' | 'email' | 'company' | 'range' | 'person' | 'capital';
 type State = Record<Field, string>;
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitText: { fontSize: 17, color: colors.white },
-  flow: { backgroundColor: '#1a3a6b', paddingVertical: 24, paddingHorizontal: 24 },
+  flow: { backgroundColor: palette.blue750, paddingVertical: 24, paddingHorizontal: 24 },
   flowHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   ornament: { width: 30, height: 6, marginHorizontal: 8 },
   flowTitle: { fontSize: 17, color: colors.white },
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   stepIcon: { width: 48, height: 48, marginRight: 14 },
   stepText: { flex: 1 },
   stepLine: { fontSize: 15, color: colors.white, lineHeight: 26 },
-  stepNote: { fontSize: 12, color: '#a8c4ee', lineHeight: 18 },
-  big: { fontSize: 22, fontWeight: 'bold', color: '#ffd54f' },
+  stepNote: { fontSize: 12, color: palette.blue200, lineHeight: 18 },
+  big: { fontSize: 22, fontWeight: 'bold', color: palette.amber350 },
   path: { width: 4, height: 30, marginLeft: 22, marginVertical: 4 },
 });

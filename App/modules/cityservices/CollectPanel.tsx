@@ -2,7 +2,7 @@
 // the bottom edge, the three tags, "取消收藏" and "确定". The screen opens and closes it.
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { busImages } from '../../Image/bus';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { BUS_TAGS, tagPictures } from './busLine';
 import type { BusTag } from './busLine';
 
@@ -108,7 +108,7 @@ export default function CollectPanel({ motion, chosen, onChoose, onUncollect, on
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: '#000000' },
+  veil: { backgroundColor: palette.black },
   veilTouch: { flex: 1 },
   panel: { backgroundColor: colors.white, overflow: 'hidden' },
   panelHead: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

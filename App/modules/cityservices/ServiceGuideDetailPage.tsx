@@ -23,7 +23,7 @@ import LabelWithTitle from '../ui/LabelWithTitle';
 import NavigationBar from '../ui/NavigationBar';
 import Tabs from '../ui/Tabs';
 import { isGiven, text } from '../frame/text';
-import { colors, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors, palette } from '../ui/theme';
 
 export const GUIDE_TABS = [
   { id: 1, title: '指南信息' },
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 36,
     paddingHorizontal: 12,
-    backgroundColor: '#eef5fb',
+    backgroundColor: palette.sky40,
   },
   noteIcon: { width: 14, height: 14, marginRight: 6 },
   noteText: { flex: 1, fontSize: 13, color: colors.text2 },

@@ -431,7 +431,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 34,
     paddingHorizontal: 12,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.rule,
   },
   routeStation: { flex: 1, fontSize: 14, color: colors.text, marginLeft: 6 },
   routeBody: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },

@@ -9,7 +9,7 @@ import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
 import securityStr from '../ui/securityStr';
 import { isGiven, text, textOr } from '../frame/text';
-import { colors, fontSizes } from '../ui/theme';
+import { colors, fontSizes, palette } from '../ui/theme';
 import { ACCOUNT_KINDS, noId } from './accountKinds';
 import { AccountDetail, orElse } from './AccountDetail';
 import type { DetailRule } from './AccountDetail';
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     height: 44,
     backgroundColor: colors.white,
   },
-  grey: { backgroundColor: '#f5f5f5' },
+  grey: { backgroundColor: palette.grey40 },
   cellText: { flex: 1, fontSize: fontSizes.small, color: colors.text2, textAlign: 'center' },
   cell: { flex: 1, alignItems: 'center' },
   link: { fontSize: fontSizes.small, color: colors.blue },

@@ -6,7 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { accountImages } from '../../Image/cityservices/accounts';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import NavigationBar from '../ui/NavigationBar';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors, fontSizes, palette } from '../ui/theme';
 import type { YearlyRecords } from './accountValues';
 import { CHIP_WIDTH } from './detailSizes';
 import PeriodChips from './PeriodChips';
@@ -206,9 +206,9 @@ const styles = StyleSheet.create({
   infoLabel: { width: 100, fontSize: fontSizes.body, color: colors.text3 },
   infoValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   tableRow: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 10 },
-  tableHead: { backgroundColor: '#e8f1f8' },
+  tableHead: { backgroundColor: palette.sky60 },
   headCell: { color: colors.text, fontWeight: 'bold' },
-  grey: { backgroundColor: '#f5f5f5' },
+  grey: { backgroundColor: palette.grey40 },
   white: { backgroundColor: colors.white },
   cell: { flex: 1, fontSize: fontSizes.small, color: colors.text2, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { askPage, Pager } from '../ui/pager';
 import StarRating, { scoreOf } from '../ui/StarRating';
 import Tabs from '../ui/Tabs';
 import { text } from '../frame/text';
-import { colors, fontSizes } from '../ui/theme';
+import { colors, fontSizes, palette } from '../ui/theme';
 import { cut, formStyles, serverPicture, HeaderLink } from './formParts';
 import { Badge, listStyles, PAGE_ROWS, PagedRows, rowsOf } from './listRows';
 import type { Row } from './listRows';
@@ -22,9 +22,9 @@ type State = { tab: Kind; guide: string; rows: Row[]; ended: boolean };
 /** The state badge of a report: its text and colour. */
 export function badgeOf(state: unknown): { label: string; color: string } {
   const s = text(state);
-  if (s === '0') return { label: '已提交', color: '#0075c2' };
-  if (s === '1') return { label: '已处理', color: '#5cb85c' };
-  return { label: '未知', color: '#9e9f9f' };
+  if (s === '0') return { label: '已提交', color: colors.blue };
+  if (s === '1') return { label: '已处理', color: palette.green450 };
+  return { label: '未知', color: palette.grey380 };
 }
 
 /** The list reply's `result.data`: the page's `list` and the `guide`. */
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff8e1',
+    backgroundColor: palette.amber60,
     paddingHorizontal: 15,
     paddingVertical: 8,
   },

@@ -14,6 +14,7 @@ import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../forms/repo
 import type { PhotoSlot } from '../forms/reportForm';
 import { ReportScreen } from '../forms/reportScreen';
 import { keyboardOffset, openDistricts } from './morvath';
+import { colors } from '../ui/theme';
 
 type State = {
   name: string;
@@ -187,6 +188,6 @@ export default class ConsumerForm extends ReportScreen<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1, backgroundColor: '#f2f2f2' },
+  grow: { flex: 1, backgroundColor: colors.page },
   submitGap: { marginBottom: 70 },
 });

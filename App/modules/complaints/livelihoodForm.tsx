@@ -7,7 +7,7 @@ import { isIOS } from '../frame/platformOS';
 import { phone as isPhone } from '../ui/checkValid';
 import ItemTitleBar from '../ui/ItemTitleBar';
 import { height } from '../ui/ScreenMetrics';
-import { colors, fontSizes } from '../ui/theme';
+import { colors, fontSizes, palette } from '../ui/theme';
 import { ChooserRow, DescriptionBox, FormRow, InputRow, SubmitButton } from '../forms/formRows';
 import { formStyles } from '../ui/formStyles';
 import { ConfirmDialog, EMPTY_SLOT, firstFault, PhotoSlots } from '../forms/reportForm';
@@ -227,7 +227,7 @@ export default class LivelihoodForm extends ReportScreen<Props, State> {
   }
 }
 
-const BLUE_FRAME = '#32a7f5';
+const BLUE_FRAME = palette.sky400;
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },

@@ -8,7 +8,7 @@ import { Settings } from '../frame/config';
 import type { FetNav } from '../frame/fetNav';
 import { route } from '../frame/fetNav';
 import { text } from '../frame/text';
-import { colors, fontSizes } from '../ui/theme';
+import { colors, fontSizes, palette } from '../ui/theme';
 
 /** The district list of both complaint forms: "市辖区", the city's twelve, "经济技术开发区". */
 export function districtList(): string[] {
@@ -42,9 +42,9 @@ export function statusOf(value: unknown): number {
 /** The status badge: 2 accepted, 3 or more resolved, anything else not yet accepted. */
 export function badgeOf(status: unknown): { label: string; color: string } {
   const n = statusOf(status);
-  if (n === 2) return { label: '已受理', color: '#1D2088' };
-  if (n >= 3) return { label: '已解决', color: '#0075C2' };
-  return { label: '未受理', color: '#9E9F9F' };
+  if (n === 2) return { label: '已受理', color: palette.blue700 };
+  if (n >= 3) return { label: '已解决', color: colors.blue };
+  return { label: '未受理', color: palette.grey380 };
 }
 
 /** A business address "area,address[,more]": its area and its address. */

@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
   launch: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   dim: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

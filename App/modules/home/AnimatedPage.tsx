@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import backKey from '../../platform/backKey';
 import { height as windowHeight, width as windowWidth } from '../ui/ScreenMetrics';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { ScreenLife } from '../frame/earlyState';
 
 export type AnimatedPageProps = {
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: palette.blackAlpha70,
   },
   placeholder: { height: 200, backgroundColor: colors.disabled },
 });

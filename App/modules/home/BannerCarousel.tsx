@@ -16,6 +16,7 @@ import { isScreenName, route } from '../frame/fetNav';
 import { listOf, recordOf } from '../frame/reply';
 import { deviceLink } from '../frame/webLink';
 import { text } from '../frame/text';
+import { colors, palette } from '../ui/theme';
 
 /** A banner as the server lists it; any member may be missing or of another type. */
 export type Banner = { img?: unknown; link?: unknown; target?: unknown };
@@ -103,8 +104,8 @@ export default class BannerCarousel extends BasePage<Props> {
           loop
           showsButtons={false}
           showsPagination
-          dotColor="rgba(255,255,255,0.5)"
-          activeDotColor="#fff"
+          dotColor={palette.whiteAlpha50}
+          activeDotColor={colors.white}
           paginationStyle={styles.dots}
         >
           {slides}

@@ -7,7 +7,7 @@ import { ServerConfig } from '../frame/config';
 import avatarDefault from '../../Image/topic/avatar.svg';
 import thumbOff from '../../Image/topic/thumb.svg';
 import thumbOn from '../../Image/topic/thumb_on.svg';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { text, textOr } from '../frame/text';
 
 /** A comment as the server lists it; any member may be missing or of another type. */
@@ -174,17 +174,17 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: 8 },
-  nick: { fontSize: 13, color: '#4a6a8f' },
-  sub: { fontSize: 11, color: '#aaa', marginTop: 2 },
+  nick: { fontSize: 13, color: palette.sky550 },
+  sub: { fontSize: 11, color: palette.grey350, marginTop: 2 },
   support: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   supportNum: { fontSize: 12, color: colors.text3, marginRight: 3 },
   thumb: { width: 16, height: 16 },
   content: { fontSize: 14, color: colors.text, marginTop: 6, lineHeight: 20 },
-  blocked: { fontSize: 14, color: '#aaa', marginTop: 6 },
+  blocked: { fontSize: 14, color: palette.grey350, marginTop: 6 },
   floor: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
-    backgroundColor: '#f8f8f4',
+    backgroundColor: palette.yellow50,
     padding: 4,
     marginTop: 6,
   },

@@ -12,7 +12,7 @@ import { BLUE, height as H, width as W } from '../ui/ScreenMetrics';
 import { closeScreen } from '../frame/fetNav';
 import { toResultNotice } from './resultNotice';
 import type { ResultNotice } from './resultNotice';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 
 export default class ResultPhotosPage extends BaseComponent<ScreenProps> {
   private readonly infos: ResultNotice;
@@ -44,7 +44,7 @@ export default class ResultPhotosPage extends BaseComponent<ScreenProps> {
             height={H}
             loop={false}
             showsButtons={false}
-            dotColor="#ffffff"
+            dotColor={colors.white}
             activeDotColor={BLUE}
           >
             {imgs.map((path, i) => (
@@ -75,7 +75,7 @@ export default class ResultPhotosPage extends BaseComponent<ScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   page: { width: W, height: H },
   photo: { position: 'absolute', top: 0.22 * H, width: W, height: 0.55 * H },
   caption: { position: 'absolute', left: 16, right: 16, top: 0.77 * H + 10 },

@@ -15,7 +15,7 @@ import moreArrow from '../../Image/homepage/more_arrow.svg';
 import { route as routeTo } from '../frame/fetNav';
 import { isRecord, listOf, recordOf } from '../frame/reply';
 import { isWebAddress } from '../frame/webLink';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { text, textOr } from '../frame/text';
 
 /** A grid entry as the server configures it; any member may be missing or of another type. */
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#F2F6FA',
+    backgroundColor: palette.sky35,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -20,7 +20,7 @@ import TopicThreads, { chains, mergeRecords, PAGE_CHAINS } from './topicThreads'
 import { EndInView } from '../ui/listEnd';
 import { nearBottom } from '../ui/nearBottom';
 import writeIcon from '../../Image/topic/write.svg';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { SubmitLock } from '../frame/submitLock';
 import { DrawWindow } from '../ui/drawWindow';
 import { text } from '../frame/text';
@@ -432,6 +432,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  commentBarText: { fontSize: 14, color: '#3B8BEA' },
+  commentBarText: { fontSize: 14, color: palette.sky430 },
   writeIcon: { width: 18, height: 18, marginRight: 4 },
 });

@@ -21,7 +21,7 @@ import background from '../../Image/weather/bg.svg';
 import pin from '../../Image/weather/pin.svg';
 import backIcon from '../../Image/weather/back.svg';
 import { text, textOr } from '../frame/text';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { DrawWindow } from '../ui/drawWindow';
 import { atListEnd } from '../ui/listEnd';
 
@@ -227,7 +227,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#3A7BD5' },
+  page: { flex: 1, backgroundColor: palette.sky470 },
   bar: { height: 60, paddingTop: 20, flexDirection: 'row', alignItems: 'center' },
   barSide: { width: 50, height: 40, justifyContent: 'center', paddingLeft: 12 },
   backIcon: { width: 20, height: 20 },
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   city: { color: colors.white, fontSize: 17 },
   now: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },
   nowTemp: { color: colors.white, fontSize: 64, fontWeight: '200' },
-  vline: { width: 1, height: 60, backgroundColor: 'rgba(255,255,255,0.6)', marginHorizontal: 16 },
+  vline: { width: 1, height: 60, backgroundColor: palette.whiteAlpha60, marginHorizontal: 16 },
   nowIcon: { width: 36, height: 36 },
   white: { color: colors.white, fontSize: 14 },
   small: { color: colors.white, fontSize: 12 },
@@ -246,14 +246,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.5)',
+    borderColor: palette.whiteAlpha50,
   },
   hour: { width: 60, alignItems: 'center', paddingVertical: 10 },
   hourIcon: { width: 28, height: 28, marginVertical: 4 },
   day: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 40 },
   dayWeek: { flex: 1 },
   dayIcon: { width: 60, alignItems: 'center' },
-  low: { color: 'rgba(255,255,255,0.6)', fontSize: 14, marginLeft: 12, width: 36 },
+  low: { color: palette.whiteAlpha60, fontSize: 14, marginLeft: 12, width: 36 },
   desc: { color: colors.white, fontSize: 14, lineHeight: 22, padding: 16 },
   indexRow: { flexDirection: 'row', paddingVertical: 6 },
   indexLabel: { flex: 1, textAlign: 'right' },

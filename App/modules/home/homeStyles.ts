@@ -1,7 +1,7 @@
 // The home tab's one style sheet, shared by the screen and its parts: the tab is on the start-up
 // road, and one sheet keeps its script as small as it was when the tab was one file.
 import { StyleSheet } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 
 export const styles = StyleSheet.create({
   // the header over the banner
@@ -26,7 +26,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: palette.blackAlpha55,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
@@ -85,7 +85,7 @@ export const styles = StyleSheet.create({
   tabCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   tabText: { fontSize: 15, color: colors.textDark, paddingVertical: 6 },
-  tabOn: { color: '#3BA1F0', borderBottomWidth: 2, borderColor: '#3BA1F0' },
+  tabOn: { color: palette.sky410, borderBottomWidth: 2, borderColor: palette.sky410 },
   row: { padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   rowInner: { flexDirection: 'row', justifyContent: 'space-between' },
   rowTitle: { fontSize: 15, color: colors.text },
@@ -99,5 +99,5 @@ export const styles = StyleSheet.create({
   upIcon: { width: 50, height: 50 },
   // the screen
   page: { flex: 1, backgroundColor: colors.white },
-  separator: { height: 10, backgroundColor: '#f0f0f0' },
+  separator: { height: 10, backgroundColor: palette.grey60 },
 });

@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { ServerConfig } from '../frame/config';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import arrowDown from '../../Image/topic/arrow_down.svg';
 import arrowUp from '../../Image/topic/arrow_up.svg';
 
@@ -73,7 +73,7 @@ export default class TopicHead extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  picBox: { marginHorizontal: 4, marginTop: 4, backgroundColor: '#ccd', justifyContent: 'center' },
+  picBox: { marginHorizontal: 4, marginTop: 4, backgroundColor: palette.indigo150, justifyContent: 'center' },
   titleOver: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   title: {
     color: colors.white,

@@ -3,7 +3,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { isIOS } from '../frame/platformOS';
 import { listOf, recordOf } from '../frame/reply';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import CommentChain from './CommentChain';
 import type { CommentRecords, TopicComment } from './CommentChain';
 
@@ -60,7 +60,7 @@ export default function TopicThreads(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  tag: { fontSize: 14, color: '#3B8BEA', paddingHorizontal: 12, paddingVertical: 8 },
+  tag: { fontSize: 14, color: palette.sky430, paddingHorizontal: 12, paddingVertical: 8 },
   none: {
     fontSize: 13,
     color: colors.text3,

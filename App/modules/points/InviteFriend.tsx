@@ -16,7 +16,7 @@ import { isIOS } from '../frame/platformOS';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { listOf } from '../frame/reply';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { text } from '../frame/text';
 import { InvitePage } from './invitePage';
 import { InviteRecordList } from './inviteRecords';
@@ -24,10 +24,10 @@ import { InviteRecordList } from './inviteRecords';
 export type ShareTarget = { picture: ImageSourcePropType; color: string; label: string; type: number };
 
 const TARGETS: ShareTarget[] = [
-  { type: 3, label: 'QQ好友', color: '#4dafea', picture: inviteImages.qq },
-  { type: 1, label: '微信好友', color: '#3eb135', picture: inviteImages.wechat },
-  { type: 2, label: '朋友圈', color: '#fd8e35', picture: inviteImages.moments },
-  { type: 4, label: '短信', color: '#df4d69', picture: inviteImages.sms },
+  { type: 3, label: 'QQ好友', color: palette.sky390, picture: inviteImages.qq },
+  { type: 1, label: '微信好友', color: palette.green550, picture: inviteImages.wechat },
+  { type: 2, label: '朋友圈', color: palette.orange400, picture: inviteImages.moments },
+  { type: 4, label: '短信', color: palette.red400, picture: inviteImages.sms },
 ];
 
 export const SHARE_TITLE = '一起来玩Corvela！';
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   partOn: { backgroundColor: colors.white },
   partText: { fontSize: 14, color: colors.white },
   partTextOn: { color: colors.blue },
-  mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  mask: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.veil },
   panel: {
     position: 'absolute',
     left: 0,

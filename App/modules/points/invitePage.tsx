@@ -9,7 +9,7 @@ import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { isRecord, resultOf } from '../frame/reply';
 import { width as W } from '../ui/ScreenMetrics';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { text } from '../frame/text';
 
 type InvitePageState = { loaded: boolean; myInviteCode: string; fuDouOfInvitedFriends: string };
@@ -80,7 +80,7 @@ export class InvitePage extends Component<{ onInvite: (code: string) => void }, 
   }
 }
 
-const RED = '#e64340';
+const RED = colors.red;
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffd36b',
+    backgroundColor: palette.amber300,
   },
   inviteText: { fontSize: 17, color: RED },
   inviteHint: { marginTop: 8, fontSize: 12, color: colors.white },

@@ -6,7 +6,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { fuDouImages } from '../../Image/fuDou';
 import { listOf, recordOf } from '../frame/reply';
 import getDate from '../ui/getDate';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { text } from '../frame/text';
 
 export type LedgerEntry = { remark?: unknown; optTime?: unknown; mode?: unknown; amount?: unknown };
@@ -106,7 +106,7 @@ export function Title({ group, tab, first, onPress }: TitleProps): ReactElement 
 
 const textOrZero = (v: unknown): string => text(v) || '0';
 
-export const GREEN = '#3eb135';
+export const GREEN = palette.green550;
 
 type ItemProps = { entry: LedgerEntry; first?: boolean };
 

@@ -19,7 +19,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { atListEnd } from '../ui/listEnd';
 import SolidButton from '../ui/SolidButton';
 import { anyText, text } from '../frame/text';
-import { colors, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import { rewardText } from './taskReward';
 import type { TaskBaseProps } from './taskTypes';
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
   scrollInner: { paddingBottom: 75 },
-  panel: { backgroundColor: '#fff', marginTop: 10 },
+  panel: { backgroundColor: colors.white, marginTop: 10 },
   block: {
     paddingHorizontal: 15,
     paddingBottom: 12,

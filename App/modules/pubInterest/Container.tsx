@@ -18,7 +18,7 @@ import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import SimpleList from '../ui/SimpleList';
 import { text } from '../frame/text';
-import { colors, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import type { TaskBaseProps } from './taskTypes';
 import { positionOf } from './taskPosition';
@@ -424,7 +424,7 @@ class CrowdSubmissionList extends TaskBasePage<{ rows: unknown[]; timer: (d: Dat
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
-  tabs: { flexDirection: 'row', height: 45, backgroundColor: '#fff' },
+  tabs: { flexDirection: 'row', height: 45, backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15 },
   underline: { position: 'absolute', bottom: 0, left: 30, right: 30, height: 2 },
@@ -438,7 +438,7 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 15,
     marginTop: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: HAIRLINE,
     borderBottomColor: colors.line,
   },
@@ -450,7 +450,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 40,
     marginTop: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: HAIRLINE,
     borderBottomColor: colors.line,
   },
@@ -460,7 +460,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: HAIRLINE,
     borderBottomColor: colors.line,
   },
@@ -469,7 +469,7 @@ const styles = StyleSheet.create({
   taskName: { fontSize: 15, color: colors.text },
   taskInfo: { fontSize: 12, color: colors.text3, marginTop: 6 },
   bonus: { fontSize: 15, color: colors.orange },
-  card: { margin: 10, marginBottom: 0, padding: 12, borderRadius: 6, backgroundColor: '#fff' },
+  card: { margin: 10, marginBottom: 0, padding: 12, borderRadius: 6, backgroundColor: colors.white },
   cardLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   clock: { width: 14, height: 14, marginRight: 6 },
   cardTime: { fontSize: 12, color: colors.text3 },

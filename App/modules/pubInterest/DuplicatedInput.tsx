@@ -8,7 +8,7 @@ import { msgOf, recordOf } from '../frame/reply';
 import { seg } from '../frame/request';
 import SimpleList from '../ui/SimpleList';
 import { text } from '../frame/text';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import { FormErrorLine } from './taskFields';
 import type { SecondPageRequest } from './taskTypes';
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     fontSize: 15,
   },
   button: {
@@ -256,13 +256,19 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 42,
     borderRadius: 5,
-    backgroundColor: '#5aa9e6',
+    backgroundColor: palette.sky350,
     alignItems: 'center',
     justifyContent: 'center',
   },
   busy: { backgroundColor: colors.disabled },
-  buttonText: { color: '#fff', fontSize: 16 },
-  list: { margin: 15, borderWidth: 1, borderColor: colors.border, borderRadius: 4, backgroundColor: '#fff' },
+  buttonText: { color: colors.white, fontSize: 16 },
+  list: {
+    margin: 15,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
   row: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   place: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

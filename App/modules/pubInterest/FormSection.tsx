@@ -5,7 +5,7 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { taskImages } from '../../Image/pubInterest';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { fieldRowFor } from './taskFields';
 import type { FieldContext } from './taskFields';
 import type { FieldViewRecord, SectionRecord } from './taskTypes';
@@ -122,19 +122,19 @@ export function FormSectionHeader(props: { menu: Menu; onPress: () => void }): R
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#fff' },
+  section: { backgroundColor: colors.white },
   box: { overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   later: { marginTop: 15 },
-  bar: { width: 3, height: 16, backgroundColor: '#1f4e79', marginRight: 8 },
+  bar: { width: 3, height: 16, backgroundColor: palette.sky702, marginRight: 8 },
   title: { flex: 1, fontSize: 16, color: colors.text },
   arrow: { width: 18, height: 18 },
 });

@@ -21,6 +21,7 @@ import { TaskBasePage } from './TaskBaseComponent';
 import DuplicatedInput from './DuplicatedInput';
 import { CascadeBoxSelect, CheckBoxSelect, RadioSelect, RangeBoxSelect, TagsSelect } from './taskPickers';
 import type { PickIndexes, SecondPageOwner, SecondPageRequest, ValueEntry } from './taskTypes';
+import { colors, palette } from '../ui/theme';
 
 type Props = {
   _taskForm: SecondPageOwner;
@@ -232,7 +233,7 @@ export class SecondPageHeader extends TaskBasePage<{ title: string; onBack: () =
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#f2f2f2' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.page },
   flex: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -240,8 +241,8 @@ const styles = StyleSheet.create({
     height: 60,
     paddingTop: 20,
     paddingHorizontal: 12,
-    backgroundColor: '#5aa9e6',
+    backgroundColor: palette.sky350,
   },
   back: { width: 24, height: 24 },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 18 },
 });

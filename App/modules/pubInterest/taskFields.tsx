@@ -387,7 +387,7 @@ export function fieldRowFor(record: FieldViewRecord, ctx: FieldContext, onHeight
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff', paddingHorizontal: 12 },
+  row: { backgroundColor: colors.white, paddingHorizontal: 12 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -397,7 +397,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   areaBox: { height: 82, alignItems: 'flex-start', paddingTop: 8 },
   inTitle: { width: 85, fontSize: 14, color: colors.text },
@@ -423,5 +423,5 @@ const styles = StyleSheet.create({
   exampleIcon: { width: 16, height: 16, marginRight: 4 },
   exampleText: { fontSize: 13, color: colors.blue },
   tips: { fontSize: 12, color: colors.text3, marginTop: 4 },
-  photoField: { backgroundColor: '#fff', paddingHorizontal: 12 },
+  photoField: { backgroundColor: colors.white, paddingHorizontal: 12 },
 });

@@ -8,7 +8,7 @@ import { taskImages } from '../../Image/pubInterest';
 import { ServerConfig } from '../frame/config';
 import { ImagePicker, pickerOptions } from '../frame/host';
 import type { ImagePickerResult } from '../frame/host';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { FormFieldTitle } from './taskFields';
 import type { FieldContext, HeightReport } from './taskFields';
 import type { FieldViewRecord } from './taskTypes';
@@ -232,12 +232,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 8,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.rule,
   },
-  bubble: { flexDirection: 'row', padding: 10, borderRadius: 8, backgroundColor: '#eee' },
+  bubble: { flexDirection: 'row', padding: 10, borderRadius: 8, backgroundColor: colors.rule },
   mark: { width: 16, height: 16, marginRight: 6 },
   bubbleText: { flex: 1, fontSize: 13, color: colors.text2, lineHeight: 19 },
-  example: { width: 280, height: 210, alignSelf: 'center', marginTop: 10, backgroundColor: '#ddd' },
+  example: { width: 280, height: 210, alignSelf: 'center', marginTop: 10, backgroundColor: colors.border },
   examplePic: { width: 280, height: 210 },
   caption: {
     position: 'absolute',
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     fontSize: 12,
-    color: '#fff',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    color: colors.white,
+    backgroundColor: palette.blackAlpha45,
   },
 });

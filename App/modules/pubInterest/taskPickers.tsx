@@ -7,7 +7,7 @@ import { taskImages } from '../../Image/pubInterest';
 import { recordOf } from '../frame/reply';
 import SimpleList from '../ui/SimpleList';
 import { text } from '../frame/text';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { TaskBasePage } from './TaskBaseComponent';
 import type { PickIndexes, SecondPageOwner, SecondPageRequest } from './taskTypes';
 
@@ -269,7 +269,13 @@ export class TagsSelect extends Component<PickerProps, { picks: PickIndexes }> {
 }
 
 const styles = StyleSheet.create({
-  list: { margin: 12, borderWidth: 1, borderColor: colors.border, borderRadius: 4, backgroundColor: '#fff' },
+  list: {
+    margin: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -278,7 +284,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  marked: { backgroundColor: '#e6e6e6' },
+  marked: { backgroundColor: palette.grey100 },
   optionText: { flex: 1, fontSize: 15, color: colors.text },
   check: { width: 18, height: 18 },
   columns: { flexDirection: 'row', margin: 12 },
@@ -287,7 +293,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   cell: {
     height: 44,
@@ -313,7 +319,7 @@ const styles = StyleSheet.create({
   },
   pillOn: { backgroundColor: colors.blue },
   pillText: { fontSize: 13, color: colors.blue },
-  pillTextOn: { color: '#fff' },
+  pillTextOn: { color: colors.white },
   pillMark: { width: 12, height: 12, marginLeft: 4 },
   done: {
     marginTop: 20,
@@ -323,5 +329,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { color: '#fff', fontSize: 16 },
+  doneText: { color: colors.white, fontSize: 16 },
 });

@@ -6,7 +6,7 @@ import type { FetNav } from '../frame/fetNav';
 import { request } from '../frame/request';
 import { route } from '../frame/fetNav';
 import { isOk, resultOf } from '../frame/reply';
-import { colors } from './theme';
+import { colors, palette } from './theme';
 import { ScreenLife } from '../frame/earlyState';
 
 export type AlertIconProps = {
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 3,
     borderRadius: 8,
-    backgroundColor: '#e53935',
+    backgroundColor: palette.red450,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,7 +13,7 @@ import commentIcon from '../../Image/citys/comment.svg';
 import writeIcon from '../../Image/topic/write.svg';
 import FloatInput from './FloatInput';
 import { isOk, msgOf } from '../frame/reply';
-import { colors } from './theme';
+import { colors, palette } from './theme';
 import { SubmitLock } from '../frame/submitLock';
 import { ScreenLife } from '../frame/earlyState';
 
@@ -183,7 +183,7 @@ export default class CommentsInput extends Component<CommentsInputProps, State> 
 
 const barStyles = StyleSheet.create({
   bar: {
-    backgroundColor: '#f7f7f7',
+    backgroundColor: palette.grey30,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     paddingTop: 10,
@@ -194,7 +194,7 @@ const barStyles = StyleSheet.create({
   input: { fontSize: 14, color: colors.text, padding: 0, backgroundColor: colors.white },
   counter: { position: 'absolute', right: 4, bottom: 2, fontSize: 11, color: colors.text3 },
   send: { paddingVertical: 3 },
-  sendText: { fontSize: 15, color: '#3c8ce7' },
+  sendText: { fontSize: 15, color: palette.sky429 },
 });
 
 const framedStyles = StyleSheet.create({
@@ -215,10 +215,10 @@ const framedStyles = StyleSheet.create({
     padding: 4,
   },
   input: { fontSize: 14, padding: 0 },
-  counter: { position: 'absolute', right: 4, bottom: 2, fontSize: 11, color: '#f08c1e' },
+  counter: { position: 'absolute', right: 4, bottom: 2, fontSize: 11, color: palette.orange450 },
   send: {
     marginLeft: 8,
-    backgroundColor: '#3B8BEA',
+    backgroundColor: palette.sky430,
     borderRadius: 4,
     paddingVertical: 6,
     paddingHorizontal: 8,

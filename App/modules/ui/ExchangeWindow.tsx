@@ -3,7 +3,7 @@ import { uiImages } from '../../Image/ui';
 import { ServerConfig } from '../frame/config';
 import ClosableWindow from './ClosableWindow';
 import { BLUE, height, width } from './ScreenMetrics';
-import { colors } from './theme';
+import { colors, palette } from './theme';
 
 export type ExchangeWindowProps = {
   logoPath?: string | null;
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 80, borderRadius: 40, marginBottom: 10 },
   name: { fontSize: 16, color: colors.text, marginBottom: 6 },
   message: { fontSize: 13, color: colors.text3, marginBottom: 6, paddingHorizontal: 12, textAlign: 'center' },
-  fudou: { fontSize: 15, color: '#f39800' },
+  fudou: { fontSize: 15, color: palette.orange500 },
   button: { height: CARD_H / 6, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import ItemTitleBar from './ItemTitleBar';
 import { borderW, fontStyles } from './ScreenMetrics';
-import { colors } from './theme';
+import { colors, palette } from './theme';
 
 export type LabelWithTitleProps = {
   title?: string;
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   paragraph: { paddingHorizontal: 12, paddingBottom: 12 },
-  red: { color: 'red' },
+  red: { color: palette.red500 },
 });

@@ -6,6 +6,7 @@ import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { closeScreen } from '../frame/fetNav';
+import { colors, palette } from './theme';
 
 type Params = { infos?: { imgs?: unknown }; index?: unknown; page?: unknown };
 
@@ -48,8 +49,8 @@ export default class PhotoSlider extends BasePage {
           height={height}
           loop={false}
           showsButtons={false}
-          dotColor="rgba(255,255,255,.35)"
-          activeDotColor="#fff"
+          dotColor={palette.whiteAlpha35}
+          activeDotColor={colors.white}
           paginationStyle={{ bottom: height / 15 }}
         >
           {this.paths.map((path, i) => (
@@ -70,6 +71,6 @@ export default class PhotoSlider extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: palette.black },
   page: { flex: 1 },
 });

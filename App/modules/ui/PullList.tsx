@@ -16,7 +16,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { EndInView, within } from './listEnd';
-import { colors } from './theme';
+import { colors, palette } from './theme';
 
 export type PullPosition = { x: number; y: number };
 
@@ -408,7 +408,7 @@ const styles = StyleSheet.create({
   area: { paddingTop: 10 },
   grow: { flex: 1 },
   indicator: { height: 20, alignItems: 'center', justifyContent: 'center' },
-  indicatorText: { fontSize: 12, color: '#888888' },
+  indicatorText: { fontSize: 12, color: palette.grey450 },
   footer: { height: 30, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 12, color: colors.text3 },
 });

@@ -43,7 +43,7 @@ export default class SearchInput extends Component<SearchInputProps, { text: str
           style={styles.input}
           value={this.state.text}
           placeholder={title || '输入问题关键字'}
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.text3}
           autoFocus={!!autoFocus}
           numberOfLines={1}
           underlineColorAndroid="transparent"

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { smallIcons } from '../../Image/ui';
 import { ProviderModule } from '../frame/host';
+import { palette } from './theme';
 
 export type SmallTextWithIconProps = {
   /** "location", "comment" or absent */
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 44 },
   icon: { width: 14, height: 14, marginRight: 4 },
   text: { fontSize: 13 },
-  blue: { color: '#3da8f5' },
-  orange: { color: '#f39800' },
+  blue: { color: palette.sky400_2 },
+  orange: { color: palette.orange500 },
 });

@@ -5,7 +5,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, fontSizes, HAIRLINE } from './theme';
+import { HAIRLINE, colors, fontSizes, palette } from './theme';
 
 export type TabItem = { id: string | number; title: string };
 
@@ -19,8 +19,8 @@ type Props = {
   marked?: MarkedColors;
 };
 
-const MARKED: MarkedColors = { title: '#3399ff', line: '#3399ff' };
-const GREY = '#999999';
+const MARKED: MarkedColors = { title: palette.sky400_3, line: palette.sky400_3 };
+const GREY = colors.text3;
 
 type State = { selected: string | number | undefined };
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { uiImages } from '../../Image/ui';
 import { height, width } from './ScreenMetrics';
-import { colors } from './theme';
+import { colors, palette } from './theme';
 
 export type ToastBoxProps = {
   msg?: ReactNode;
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 8,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: palette.blackAlpha70,
     alignItems: 'center',
   },
   icon: { width: 36, height: 36, marginBottom: 8 },

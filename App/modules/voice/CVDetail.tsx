@@ -16,7 +16,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { width } from '../ui/ScreenMetrics';
 import StarRating, { starsWidth } from '../ui/StarRating';
 import { text } from '../frame/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors, fontSizes, palette } from '../ui/theme';
 import { areaNameOf } from '../forms/areaMap';
 import { couponTaken, cut } from './cvShared';
 
@@ -319,7 +319,7 @@ export default class CVDetail extends BaseComponent<ScreenProps, State> {
     const d = this.state.detail;
     return (
       <View style={styles.page}>
-        <NavigationBar navColor="#0075c2" pageName="市民之声" backBtn back={this._back} />
+        <NavigationBar navColor={colors.blue} pageName="市民之声" backBtn back={this._back} />
         <ScrollView style={styles.body}>
           <View style={styles.box}>
             {this.row('所在区域', d.area)}
@@ -371,11 +371,11 @@ const styles = StyleSheet.create({
   attachment: { width: 62, height: 50, borderRadius: 2 },
   stars: { width: starsWidth(20), overflow: 'hidden' },
   bar: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  couponText: { flex: 1, fontSize: fontSizes.body, color: '#f5a623' },
+  couponText: { flex: 1, fontSize: fontSizes.body, color: colors.orange },
   couponName: { fontSize: 17, fontWeight: 'bold' },
   arrow: { width: 8, height: 14 },
   benefitPicture: { width: 36, height: 36, marginRight: 10 },
-  benefitText: { flex: 1, fontSize: 16, color: '#e94b35', fontWeight: 'bold' },
+  benefitText: { flex: 1, fontSize: 16, color: palette.red440, fontWeight: 'bold' },
   benefitIcon: { width: 20, height: 20 },
   card: { width: 300, borderRadius: 8, backgroundColor: colors.white, paddingTop: 24, overflow: 'hidden' },
   dialogTitle: { fontSize: 17, color: colors.text, textAlign: 'center', fontWeight: 'bold' },
@@ -387,7 +387,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   contentScroll: { maxHeight: 300, marginVertical: 16 },
-  scoreWord: { fontSize: 20, color: '#f5a623', textAlign: 'center', marginVertical: 16, fontWeight: 'bold' },
+  scoreWord: {
+    fontSize: 20,
+    color: colors.orange,
+    textAlign: 'center',
+    marginVertical: 16,
+    fontWeight: 'bold',
+  },
   buttons: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: colors.line },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   sure: { backgroundColor: colors.blue },

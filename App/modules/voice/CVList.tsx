@@ -18,7 +18,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
 import StarRating, { scoreOf } from '../ui/StarRating';
 import { text } from '../frame/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors, fontSizes, palette } from '../ui/theme';
 import { couponTaken, cut } from './cvShared';
 
 /** A report of the lists; the detail receives it whole. */
@@ -233,14 +233,14 @@ const styles = StyleSheet.create({
     marginRight: 6,
     overflow: 'hidden',
   },
-  typePill: { color: colors.blue, backgroundColor: '#e8f3fb' },
+  typePill: { color: colors.blue, backgroundColor: palette.sky55 },
   stars: { width: 60, overflow: 'hidden' },
   photo: { width: 50, height: 50, borderRadius: 4 },
   footer: { textAlign: 'center', fontSize: fontSizes.caption, color: colors.text3, marginTop: 12 },
 });
 
 const stateStyles: Record<string, object> = StyleSheet.create({
-  已提交: { color: '#f5a623', backgroundColor: '#fff4e0' },
-  已处理: { color: '#27a25a', backgroundColor: '#e3f6ea' },
+  已提交: { color: colors.orange, backgroundColor: palette.orange50 },
+  已处理: { color: palette.green600, backgroundColor: palette.green50 },
   未知: { color: colors.text3, backgroundColor: colors.page },
 });

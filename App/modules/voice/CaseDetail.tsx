@@ -21,7 +21,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { Pager } from '../ui/pager';
 import { width } from '../ui/ScreenMetrics';
 import { text } from '../frame/text';
-import { colors, fontSizes } from '../ui/theme';
+import { colors, fontSizes, palette } from '../ui/theme';
 import { touchObj } from '../ui/touchObj';
 
 type Rec = Record<string, unknown>;
@@ -328,7 +328,13 @@ const styles = StyleSheet.create({
   likeIcon: { width: 20, height: 20, marginRight: 4 },
   likeCount: { fontSize: fontSizes.small, color: colors.orange, minWidth: 16 },
   pointer: { width: 14, height: 8, marginLeft: 20, marginTop: 8 },
-  result: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#9cc7e8', borderRadius: 4, padding: 10 },
+  result: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.sky250,
+    borderRadius: 4,
+    padding: 10,
+  },
   commentBar: {
     flexDirection: 'row',
     alignItems: 'center',

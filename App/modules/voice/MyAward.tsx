@@ -8,7 +8,7 @@ import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
 import { text } from '../frame/text';
-import { colors, fontSizes } from '../ui/theme';
+import { colors, fontSizes, palette } from '../ui/theme';
 
 export type CVCoupon = { categoryName: string; valid: boolean; expireTime: string };
 
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 14,
   },
-  valid: { backgroundColor: '#1d3f8f' },
-  expired: { backgroundColor: '#b5bac2' },
+  valid: { backgroundColor: palette.blue660 },
+  expired: { backgroundColor: palette.grey250 },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   gift: { width: 20, height: 20, marginRight: 8 },
   name: { fontSize: fontSizes.field, color: colors.white, fontWeight: 'bold', flex: 1 },

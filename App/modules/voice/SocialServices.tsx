@@ -21,7 +21,7 @@ import { checkOnline } from '../ui/checkOnline';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
 import { text } from '../frame/text';
-import { colors, fontSizes } from '../ui/theme';
+import { colors, fontSizes, palette } from '../ui/theme';
 import { markersOf, PANEL_SECTIONS } from './caseMarkers';
 import type { PanelItem } from './caseMarkers';
 
@@ -381,7 +381,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: palette.whiteAlpha90,
     overflow: 'hidden',
   },
   panelBody: { paddingTop: 10, paddingBottom: 20 },

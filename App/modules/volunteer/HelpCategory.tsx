@@ -14,7 +14,7 @@ import { atListEnd } from '../ui/listEnd';
 import { height as H, width as W } from '../ui/ScreenMetrics';
 import SearchButton from '../ui/SearchButton';
 import { text } from '../frame/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors, fontSizes, palette } from '../ui/theme';
 import SearchHeader from './SearchHeader';
 
 type Category = { name: string; childs: { id: unknown; name: string }[] };
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   left: { width: W / 4, flexGrow: 0, backgroundColor: colors.white },
   cell: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  marked: { backgroundColor: '#1398f5' },
+  marked: { backgroundColor: palette.sky500 },
   cellText: { fontSize: fontSizes.body, color: colors.text },
   markedText: { color: colors.white },
   right: { width: W * 0.67, height: H * 0.8, flexGrow: 0, backgroundColor: colors.white },

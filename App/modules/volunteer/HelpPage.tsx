@@ -13,7 +13,7 @@ import CatButton from '../ui/CatButton';
 import NavigationBar from '../ui/NavigationBar';
 import SearchButton from '../ui/SearchButton';
 import { text } from '../frame/text';
-import { colors, fontSizes } from '../ui/theme';
+import { colors, fontSizes, palette } from '../ui/theme';
 import { FeedList, pageRequest, pictureOf, PictureRow } from './feedList';
 import { serviceListPath } from './serviceQuery';
 
@@ -138,12 +138,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#24aaff',
+    backgroundColor: palette.sky450_2,
   },
   search: { flex: 1, marginLeft: 10 },
   // the list takes the rest of the screen (a fixed window height less 184 left a grey band below it)
   listBox: { flex: 1 },
-  project: { fontSize: fontSizes.small, color: '#999999' },
+  project: { fontSize: fontSizes.small, color: colors.text3 },
   facts: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 14, height: 14, marginRight: 4 },
   gap: { marginLeft: 16 },

@@ -12,7 +12,7 @@ import { request } from '../frame/request';
 import { isOk, listOf, recordOf } from '../frame/reply';
 import { width as W } from '../ui/ScreenMetrics';
 import SearchInput from '../ui/SearchInput';
-import { colors, fontSizes } from '../ui/theme';
+import { colors, fontSizes, palette } from '../ui/theme';
 import SearchHeader from './SearchHeader';
 import { loadHistory, saveHistory, withFirst } from './searchHistory';
 import { searchPath } from './serviceQuery';
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 16, height: 16 },
   rowText: { flex: 1, marginLeft: 8, fontSize: fontSizes.field, color: colors.text },
-  blue: { color: '#3399ff' },
+  blue: { color: palette.sky400_3 },
   arrow: { width: 10, height: 16 },
   notFound: { alignItems: 'center', paddingVertical: 24 },
   notFoundPicture: { width: 100, height: 100 },

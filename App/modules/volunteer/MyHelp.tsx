@@ -12,7 +12,7 @@ import { height as H } from '../ui/ScreenMetrics';
 import Tabs from '../ui/Tabs';
 import type { MarkedColors } from '../ui/Tabs';
 import { text } from '../frame/text';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { List1, List2, List3, tabOf } from './helpOrders';
 
 /** A tab's label with its count, when the count is given and not 0. */
@@ -24,7 +24,7 @@ export function labelWithCount(label: string, n: unknown): string {
 type State = { tab: 1 | 2 | 3; counts: Record<string, unknown> };
 
 // the order tabs' own marking: a lighter label over the blue line
-const ORDER_TAB: MarkedColors = { title: '#1398f5', line: '#3399FF' };
+const ORDER_TAB: MarkedColors = { title: palette.sky500, line: palette.sky400_3 };
 
 export default class MyHelp extends BaseComponent<ScreenProps, State> {
   constructor(props: ScreenProps) {

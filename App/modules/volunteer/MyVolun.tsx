@@ -10,7 +10,7 @@ import { isOk, listOf, recordOf } from '../frame/reply';
 import { getDate } from '../ui/getDate';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../frame/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors, fontSizes, palette } from '../ui/theme';
 
 export type VolunteerApplication = Record<string, unknown>;
 
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 36,
     paddingHorizontal: 12,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: palette.grey30,
     borderBottomWidth: 1,
     borderBottomColor: colors.blue,
   },

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { uiImages } from '../../Image/ui';
+import { palette } from '../ui/theme';
 
 export default function SearchHeader({ back, children }: { back: () => void; children: ReactNode }) {
   return (
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#24aaff',
+    backgroundColor: palette.sky450_2,
   },
   back: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 10, height: 18 },

@@ -22,7 +22,7 @@ import NavigationBar from '../ui/NavigationBar';
 import NavSearchBtns from '../ui/NavSearchBtns';
 import { height as H, width as W } from '../ui/ScreenMetrics';
 import { isGiven, text } from '../frame/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors, fontSizes, palette } from '../ui/theme';
 import AskForHelpPage from './helpOrderForm';
 import type { AskOwner } from './helpOrderForm';
 import { SubmitButton } from '../forms/formRows';
@@ -308,9 +308,16 @@ const styles = StyleSheet.create({
   },
   tabIcon: { width: 16, height: 16, marginLeft: 12 },
   tab: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: fontSizes.field, color: '#999999' },
-  tabOn: { color: '#3399FF' },
-  tabLine: { position: 'absolute', bottom: 0, left: 24, right: 24, height: 2, backgroundColor: '#3399FF' },
+  tabText: { fontSize: fontSizes.field, color: colors.text3 },
+  tabOn: { color: palette.sky400_3 },
+  tabLine: {
+    position: 'absolute',
+    bottom: 0,
+    left: 24,
+    right: 24,
+    height: 2,
+    backgroundColor: palette.sky400_3,
+  },
   head: {
     height: 100,
     flexDirection: 'row',
@@ -321,12 +328,12 @@ const styles = StyleSheet.create({
   picture: { width: 90, height: 70, borderRadius: 4, marginRight: 12 },
   headText: { flex: 1 },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
-  project: { fontSize: fontSizes.small, color: '#999999', marginTop: 8 },
+  project: { fontSize: fontSizes.small, color: colors.text3, marginTop: 8 },
   box: { backgroundColor: colors.white, marginTop: 10, paddingBottom: 8 },
   infoLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   icon: { width: 14, height: 14, marginRight: 6 },
   infoText: { flex: 1, fontSize: fontSizes.body, color: colors.text2 },
-  comments: { height: Math.max(200, H - 93), backgroundColor: '#f8f8f8' },
+  comments: { height: Math.max(200, H - 93), backgroundColor: palette.grey25 },
   dialog: {
     width: W * 0.81,
     backgroundColor: colors.white,

@@ -13,7 +13,7 @@ import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import PullList from '../ui/PullList';
 import { text } from '../frame/text';
-import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { HAIRLINE, colors, fontSizes, palette } from '../ui/theme';
 
 /**
  * Asks the server for one page. `got(rows)` hands over the page's rows; `got(null)` says the
@@ -153,7 +153,14 @@ type RowProps = {
 };
 
 /** A row 100 high: the picture 90 × 70, beside it the title in one line and what follows it. */
-export function PictureRow({ picture, title, first, lineColor = '#ebebeb', onPress, children }: RowProps) {
+export function PictureRow({
+  picture,
+  title,
+  first,
+  lineColor = palette.grey80,
+  onPress,
+  children,
+}: RowProps) {
   const style = [
     styles.row,
     { borderBottomColor: lineColor },

@@ -27,6 +27,7 @@ import type { AreaEntry } from './areaChoice';
 import AreaPicker from '../forms/AreaPicker';
 import { ChooserRow, DescriptionBox, FormRow, InputRow, rowLooks, SubmitButton } from '../forms/formRows';
 import type { PickerForm } from '../forms/pickers';
+import { palette } from '../ui/theme';
 
 /** The detail screen that shows the form in its place and takes its result. */
 export type AskOwner = {
@@ -271,5 +272,5 @@ export default class AskForHelpPage extends BaseComponent<Props, State> {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#f8f8f8' },
+  screen: { flex: 1, backgroundColor: palette.grey25 },
 });

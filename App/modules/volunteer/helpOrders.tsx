@@ -12,7 +12,7 @@ import checkOnline from '../ui/checkOnline';
 import { getDate } from '../ui/getDate';
 import { width as W } from '../ui/ScreenMetrics';
 import { text } from '../frame/text';
-import { colors, fontSizes } from '../ui/theme';
+import { colors, fontSizes, palette } from '../ui/theme';
 import { FeedList, pageRequest, pictureOf, PictureRow } from './feedList';
 
 export type HelpOrderRecord = Record<string, unknown>;
@@ -137,9 +137,9 @@ const styles = StyleSheet.create({
   room: { paddingBottom: 50 },
   refused: { width: W * 0.7, fontSize: fontSizes.small, color: colors.text3 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  orange: { fontSize: fontSizes.body, color: '#ff9f10' },
+  orange: { fontSize: fontSizes.body, color: palette.orange470 },
   grey: { fontSize: fontSizes.small, color: colors.text3 },
   rate: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 14, height: 14, marginRight: 4 },
-  link: { fontSize: fontSizes.small, color: '#3399ff' },
+  link: { fontSize: fontSizes.small, color: palette.sky400_3 },
 });
