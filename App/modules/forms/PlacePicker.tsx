@@ -259,34 +259,28 @@ export default class PlacePicker extends BaseComponent<PlacePickerProps, State> 
     );
   }
 
-  _renderRow = ({ item, index }: { item: PlaceRow; index: number }) => (
-    <TouchableOpacity style={styles.row} onPress={() => this._pickRow(item)}>
-      <View style={styles.rowText}>
-        <Text style={styles.name} numberOfLines={1}>
-          {text(item.name)}
-        </Text>
-        <Text style={styles.address} numberOfLines={1}>
-          {text(item.address)}
-        </Text>
-      </View>
-      {index === 0 ? (
-        <Image source={voiceImages.centreMark} style={styles.mark} testID="centre-mark" />
-      ) : null}
-    </TouchableOpacity>
-  );
+  _renderRow = ({ item, index }: { item: PlaceRow; index: number }) =>
+    this.placeRow(item, () => this._pickRow(item), index === 0);
 
-  _renderResult = ({ item }: { item: PlaceRow }) => (
-    <TouchableOpacity style={styles.row} onPress={() => this._chooseResult(item)}>
-      <View style={styles.rowText}>
-        <Text style={styles.name} numberOfLines={1}>
-          {text(item.name)}
-        </Text>
-        <Text style={styles.address} numberOfLines={1}>
-          {text(item.address)}
-        </Text>
-      </View>
-    </TouchableOpacity>
-  );
+  _renderResult = ({ item }: { item: PlaceRow }) =>
+    this.placeRow(item, () => this._chooseResult(item), false);
+
+  // A place's name over its address; the place at the map's centre carries the centre mark.
+  private placeRow(item: PlaceRow, onPress: () => void, centre: boolean) {
+    return (
+      <TouchableOpacity style={styles.row} onPress={onPress}>
+        <View style={styles.rowText}>
+          <Text style={styles.name} numberOfLines={1}>
+            {text(item.name)}
+          </Text>
+          <Text style={styles.address} numberOfLines={1}>
+            {text(item.address)}
+          </Text>
+        </View>
+        {centre ? <Image source={voiceImages.centreMark} style={styles.mark} testID="centre-mark" /> : null}
+      </TouchableOpacity>
+    );
+  }
 
   private overlay() {
     const { overlayRows, nothingFound } = this.state;

@@ -337,10 +337,10 @@ export default class PullList<T = unknown> extends Component<PullListProps<T>, S
     if (this.props.topIndicatorRender)
       return this.props.topIndicatorRender(pulling, pullok, pullrelease, gesturePosition);
     if (!pulling && !pullok && !pullrelease) return null;
-    const text = pulling ? '下拉刷新' : pullok ? '松开刷新' : '刷新中...';
+    const caption = pulling ? '下拉刷新' : pullok ? '松开刷新' : '刷新中...';
     return (
       <View style={styles.indicator}>
-        <Text style={styles.indicatorText}>{text}</Text>
+        <Text style={styles.indicatorText}>{caption}</Text>
       </View>
     );
   }
