@@ -199,7 +199,8 @@ export default tseslint.config(
     ignores: ['App/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
-  // Screens take their colours from the theme's names, so one colour is spelled once.
+  // Screens take their colours from the theme's names, so one colour is spelled once, and
+  // leave the base classes' operations to the base classes.
   {
     files: ['App/modules/**/*.{ts,tsx}'],
     ignores: ['App/modules/ui/theme.ts', 'App/**/*.test.{ts,tsx}'],
@@ -210,6 +211,12 @@ export default tseslint.config(
         {
           selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\)|hsla?\(.*\))$/]`,
           message: 'Take the colour from colors or palette in App/modules/ui/theme.ts.',
+        },
+        {
+          // `reload` is the one hook a screen fills in; the rest are the base classes' own.
+          selector: String.raw`ClassDeclaration:not([id.name=/^(Task)?Base(Component|Page)$/]) > ClassBody > :matches(MethodDefinition, PropertyDefinition) > Identifier.key[name=/^(callNative|switchPage|baseBack|loadData|toQueryString|getFormDate|getFormDateWidthMin|getFormTimer|isNoNull|isNotBlack|checkCode|trim|converToLocalTime|onNativeEvent|isLogin)$/]`,
+          message:
+            'A screen keeps the base class operations as they are; name its own step for what it does.',
         },
       ],
     },

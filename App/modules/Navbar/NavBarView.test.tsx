@@ -4,12 +4,10 @@ import { md5 } from 'js-md5';
 import { createRef } from 'react';
 import { AppState } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
 import { net, resetStubs, setConnection } from '../../../test/stubs';
-import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
-import type { FakeServer } from '../../../test/fakeServer';
 import { memoryBackend } from '../../../test/memoryStore';
+import { screenTest } from '../../../test/screenTest';
 import { fakeNav, flush } from '../../../test/render';
 import type { FakeNav } from '../../../test/render';
 import backKey from '../../platform/backKey';
@@ -57,9 +55,6 @@ const gestureOn = (pattern = '1235') => ({
   isGesturePassword: 1,
 });
 
-let host: FakeHost;
-let server: FakeServer;
-
 async function store(records: Record<string, unknown>) {
   const s = createAppStorage(memoryBackend());
   for (const [key, data] of Object.entries(records)) await s.save({ key, data, expires: null });
@@ -91,25 +86,20 @@ async function mount({ params = { selectedPage: 1 }, routes, props = {} }: Mount
 const selectedTab = () =>
   screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 
-beforeEach(async () => {
-  vi.useFakeTimers();
+beforeEach(() => {
   localStorage.clear();
   resetStubs();
-  ({ host, server } = installFakeApp());
-  server.on('/common/paramValue/CityRefreshFrequency', okReply('0'));
+});
+
+const t = screenTest((app) => {
+  app.server.on('/common/paramValue/CityRefreshFrequency', okReply('0'));
   pages.names = new Set(['Index1', 'Index3', 'Index4', 'SocialServices', 'GestureConfirmPage']);
   pages.props = {};
   pages.calls = [];
-
   setOSForTest('android');
 });
 
-afterEach(() => {
-  server.uninstall();
-  host.uninstall();
-  setOSForTest(null);
-  vi.useRealTimers();
-});
+afterEach(() => setOSForTest(null));
 
 describe('tab host: pages and the bar', () => {
   it('shows the bar and switches between the home, city and mine pages', async () => {
@@ -151,7 +141,7 @@ describe('tab host: pages and the bar', () => {
 
   it('passes the weather down, a temperature of 0 included', async () => {
     await store({ user: LOGGED_OUT });
-    server.on(
+    t.server.on(
       '/weather/detail',
       okReply({ wendu: 0, tianqiDesc: '晴', tianqiCode: 'qing', wuranDesc: null }),
     );
@@ -231,18 +221,18 @@ describe('tab host: the back key', () => {
     await store({ user: LOGGED_OUT });
     await mount();
     act(() => void backKey.press());
-    expect(host.toasts).toEqual(['再按一次退出程序']);
+    expect(t.host.toasts).toEqual(['再按一次退出程序']);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     act(() => void backKey.press());
-    expect(host.callsOf('ProviderModule', 'exitApp')).toHaveLength(1);
+    expect(t.host.callsOf('ProviderModule', 'exitApp')).toHaveLength(1);
 
-    host.clear();
+    t.host.clear();
     await act(() => vi.advanceTimersByTimeAsync(5000));
     act(() => void backKey.press()); // opens a new window
     await act(() => vi.advanceTimersByTimeAsync(2001));
     act(() => void backKey.press());
-    expect(host.callsOf('ProviderModule', 'exitApp')).toHaveLength(0);
-    expect(host.toasts).toEqual(['再按一次退出程序', '再按一次退出程序']);
+    expect(t.host.callsOf('ProviderModule', 'exitApp')).toHaveLength(0);
+    expect(t.host.toasts).toEqual(['再按一次退出程序', '再按一次退出程序']);
   });
 
   it.each([
@@ -252,7 +242,7 @@ describe('tab host: the back key', () => {
     await store({ user: LOGGED_OUT });
     const { nav } = await mount({ routes: [{ name }] });
     act(() => void backKey.press());
-    expect(host.toasts).toEqual(['再按一次退出程序']);
+    expect(t.host.toasts).toEqual(['再按一次退出程序']);
     expect(nav.calls.filter((c) => c.op === 'pop')).toHaveLength(0);
   });
 
@@ -272,7 +262,7 @@ describe('tab host: the back key', () => {
     expect(backKey.press()).toBe(true);
     expect(nav.calls.filter((c) => c.op === 'pop')).toHaveLength(1);
     expect(reloadBack).toHaveBeenCalledTimes(1);
-    expect(host.toasts).toEqual([]);
+    expect(t.host.toasts).toEqual([]);
   });
 
   it('a press on another screen ends the exit window', async () => {
@@ -285,8 +275,8 @@ describe('tab host: the back key', () => {
     routes.pop();
     await act(() => vi.advanceTimersByTimeAsync(500));
     act(() => void backKey.press());
-    expect(host.callsOf('ProviderModule', 'exitApp')).toHaveLength(0);
-    expect(host.toasts).toEqual(['再按一次退出程序', '再按一次退出程序']);
+    expect(t.host.callsOf('ProviderModule', 'exitApp')).toHaveLength(0);
+    expect(t.host.toasts).toEqual(['再按一次退出程序', '再按一次退出程序']);
   });
 
   it('removes its listeners when it unmounts', async () => {
@@ -374,9 +364,9 @@ describe('tab host: the activity pop-up', () => {
     const list = items(times);
     const d = digest(list);
     if (stored) await AsyncStorage.setItem(POPUP_COUNTER_KEY, stored(d));
-    server.on('/common/news/4', okReply(list));
+    t.server.on('/common/news/4', okReply(list));
     await mount({ params: { selectedPage: 1, APP_FIRST_STARTUP: true } });
-    expect(server.sent('/common/news/4')).toHaveLength(1);
+    expect(t.server.sent('/common/news/4')).toHaveLength(1);
     expect(!!screen.queryByLabelText('关闭活动')).toBe(shows);
     expect(await AsyncStorage.getItem(POPUP_COUNTER_KEY)).toBe(d + written);
   });
@@ -385,7 +375,7 @@ describe('tab host: the activity pop-up', () => {
     await store({ user: LOGGED_OUT });
     const seen: boolean[] = [];
     let list = items(3);
-    server.on('/common/news/4', () => okReply(list));
+    t.server.on('/common/news/4', () => okReply(list));
     for (let start = 0; start < 5; start++) {
       if (start === 4) list = items(3, 3);
       const { unmount } = await mount({ params: { APP_FIRST_STARTUP: true } });
@@ -397,9 +387,9 @@ describe('tab host: the activity pop-up', () => {
 
   it('without APP_FIRST_STARTUP nothing is asked; a reset tab host counts down without showing', async () => {
     await store({ user: LOGGED_OUT });
-    server.on('/common/news/4', okReply(items(3)));
+    t.server.on('/common/news/4', okReply(items(3)));
     const { unmount } = await mount();
-    expect(server.sent('/common/news/4')).toHaveLength(0);
+    expect(t.server.sent('/common/news/4')).toHaveLength(0);
     unmount();
     await mount({ params: { APP_FIRST_STARTUP: true }, props: { notFromInit: true, selectedPage: '1' } });
     expect(screen.queryByLabelText('关闭活动')).toBeNull();
@@ -412,7 +402,7 @@ describe('tab host: the activity pop-up', () => {
     ['no list', okReply(null)],
   ])('%s shows nothing and leaves the counter', async (_case, reply) => {
     await store({ user: LOGGED_OUT });
-    server.on('/common/news/4', reply);
+    t.server.on('/common/news/4', reply);
     await mount({ params: { APP_FIRST_STARTUP: true } });
     expect(screen.queryByLabelText('关闭活动')).toBeNull();
     expect(await AsyncStorage.getItem(POPUP_COUNTER_KEY)).toBeNull();
@@ -420,7 +410,7 @@ describe('tab host: the activity pop-up', () => {
 
   it('the close icon, the back key and the 30000000 ms timer close it; a tap opens the link', async () => {
     await store({ user: LOGGED_OUT });
-    server.on('/common/news/4', okReply(items(1, 1)));
+    t.server.on('/common/news/4', okReply(items(1, 1)));
     const { ref } = await mount({ params: { APP_FIRST_STARTUP: true } });
     fireEvent.click(screen.getByLabelText('关闭活动'));
     await flush(1000);
@@ -431,7 +421,7 @@ describe('tab host: the activity pop-up', () => {
     act(() => void backKey.press());
     await flush(1000);
     expect(screen.queryByLabelText('关闭活动')).toBeNull();
-    expect(host.toasts).toEqual([]);
+    expect(t.host.toasts).toEqual([]);
 
     act(() => ref.current?._setModalVisible(true));
     await flush(1000);
@@ -450,7 +440,7 @@ describe('tab host: the activity pop-up', () => {
 
   it('turns its pages every 5 seconds', async () => {
     await store({ user: LOGGED_OUT });
-    server.on('/common/news/4', okReply(items(1, 3)));
+    t.server.on('/common/news/4', okReply(items(1, 3)));
     await mount({ params: { APP_FIRST_STARTUP: true } });
     const current = () =>
       screen
@@ -499,23 +489,23 @@ describe('tab host: connection watch and the iOS location log', () => {
     setOSForTest('ios');
     await store({ user: LOGGED_OUT });
     const { unmount } = await mount();
-    expect(server.lastBody('/user/addLocationLog')).toEqual({
+    expect(t.server.lastBody('/user/addLocationLog')).toEqual({
       latitude: 31.23,
       longitude: 121.47,
       deviceId: 'DEVICE-0001',
     });
     unmount();
-    server.clear();
-    host.location = {};
+    t.server.clear();
+    t.host.location = {};
     await mount();
-    expect(server.sent('/user/addLocationLog')).toHaveLength(0);
-    expect(host.toasts).toContain('请在设置中开启您的位置权限');
+    expect(t.server.sent('/user/addLocationLog')).toHaveLength(0);
+    expect(t.host.toasts).toContain('请在设置中开启您的位置权限');
   });
 
   it('does not log the position on Android', async () => {
     await store({ user: LOGGED_OUT });
     await mount();
-    expect(server.sent('/user/addLocationLog')).toHaveLength(0);
+    expect(t.server.sent('/user/addLocationLog')).toHaveLength(0);
   });
 });
 
@@ -534,9 +524,12 @@ describe('tab host: login state at mount', () => {
 
   it('without a gesture record it asks "/user/info" for the phone and the flags', async () => {
     await store({ user: LOGGED_IN });
-    server.on('/user/info', okReply({ phone: '13900000000', isGesturePassword: 1, isSetGesturePassword: 1 }));
+    t.server.on(
+      '/user/info',
+      okReply({ phone: '13900000000', isGesturePassword: 1, isSetGesturePassword: 1 }),
+    );
     await mount();
-    expect(server.sent('/user/info')).toHaveLength(1);
+    expect(t.server.sent('/user/info')).toHaveLength(1);
     expect(G.phone).toBe('13900000000');
     expect(pages.props.Index1).toMatchObject({ logined: true, isGesturePassword: 1 });
   });
@@ -555,7 +548,7 @@ describe('tab host: a reply succeeds on code 0 or "0" alone', () => {
 
   it.each(codes)('the pop-up on a first start, code %s', async (_case, code, ok) => {
     await store({ user: LOGGED_OUT });
-    server.on('/common/news/4', { code, msg: '', result: popups });
+    t.server.on('/common/news/4', { code, msg: '', result: popups });
     await mount({ params: { APP_FIRST_STARTUP: true } });
     expect(!!screen.queryByLabelText('关闭活动')).toBe(ok);
     expect(pages.props.Index1.showActivityModal).toBe(ok);
@@ -563,19 +556,19 @@ describe('tab host: a reply succeeds on code 0 or "0" alone', () => {
 
   it.each(codes)('the pop-up a page asks for, code %s', async (_case, code, ok) => {
     await store({ user: LOGGED_OUT });
-    server.on('/common/news/4', { code, msg: '', result: popups });
+    t.server.on('/common/news/4', { code, msg: '', result: popups });
     await mount();
     act(() => pages.props.Index1.setAcitvityVisible(true));
     await flush(1000);
-    expect(server.sent('/common/news/4')).toHaveLength(1);
+    expect(t.server.sent('/common/news/4')).toHaveLength(1);
     expect(!!screen.queryByLabelText('关闭活动')).toBe(ok);
   });
 
   it.each(codes)('the phone and flags from "/user/info", code %s', async (_case, code, ok) => {
     await store({ user: LOGGED_IN });
-    server.on('/user/info', { code, msg: '', result: { phone: '13900000000', isGesturePassword: 1 } });
+    t.server.on('/user/info', { code, msg: '', result: { phone: '13900000000', isGesturePassword: 1 } });
     await mount();
-    expect(server.sent('/user/info')).toHaveLength(1);
+    expect(t.server.sent('/user/info')).toHaveLength(1);
     expect(G.phone).toBe(ok ? '13900000000' : '13800138000');
     expect(pages.props.Index1.isGesturePassword).toBe(ok ? 1 : 0);
   });

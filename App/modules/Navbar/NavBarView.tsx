@@ -147,7 +147,7 @@ export default class NavBarView extends BasePage<Props, State> {
     });
     readWeather(this.takeWeather);
     this._fetchList1();
-    if ('APP_FIRST_STARTUP' in parseParams(this.props.params)) this.loadData();
+    if ('APP_FIRST_STARTUP' in parseParams(this.props.params)) this.loadActivities();
   }
 
   private takeLogin = (logined: boolean) => {
@@ -211,7 +211,8 @@ export default class NavBarView extends BasePage<Props, State> {
 
   // ---- the activity pop-up ----
 
-  loadData = () => {
+  /** Loads and counts the activity pop-up; named apart from the base class's plain loader. */
+  loadActivities = () => {
     fetchActivities((list) => {
       this.set({ activityModal: list });
       weighSet(list, this.activityAction);
