@@ -383,6 +383,51 @@ describe('RealTimeTraffic: collecting', () => {
     expect(screen.getByText('收藏')).toBeTruthy();
   });
 
+  it('the label a reply sets is the tag the panel opens with next; both calls send the pair without the loading mark', async () => {
+    const pair = { lineName: '12路(东站→西站)', stationName: '市民中心' };
+    let answer: (v: unknown) => void = () => {};
+    const pending = () => new Promise((r) => (answer = r));
+    app.server.on('/bus/collection', pending).on('/bus/cancelCollection', pending);
+    await openPanel();
+    fireEvent.click(screen.getByText('回家'));
+    fireEvent.click(screen.getByText('确定'));
+    await wait();
+    expect(app.server.lastBody('/bus/collection')).toEqual({ ...pair, collectlabel: '回家' });
+    expect(app.host.loading).toBe(false);
+    answer(okReply('回家'));
+    await wait(500);
+    expect(screen.queryByText('选择标签')).toBeNull();
+
+    // opened again, "回家" is the chosen tag
+    fireEvent.click(screen.getByText('已收藏'));
+    await wait();
+    fireEvent.click(screen.getByText('确定'));
+    await wait();
+    expect(app.server.sent('/bus/collection').map((r) => r.body.collectlabel)).toEqual(['回家', '回家']);
+    answer(okReply('回家'));
+    await wait(500);
+
+    fireEvent.click(screen.getByText('已收藏'));
+    await wait();
+    fireEvent.click(screen.getByText('取消收藏'));
+    await wait();
+    expect(app.server.lastBody('/bus/cancelCollection')).toEqual(pair);
+    expect(app.host.loading).toBe(false);
+    answer(okReply(''));
+    await wait(500);
+    expect(screen.queryByText('选择标签')).toBeNull();
+
+    // no longer collected: no tag chosen, nothing to cancel
+    fireEvent.click(screen.getByText('收藏'));
+    await wait();
+    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(screen.getByText('取消收藏'));
+    await wait();
+    expect(app.host.toasts.slice(-2)).toEqual(['请先选择一个收藏标签', '您还没收藏此标签']);
+    expect(app.server.sent('/bus/collection')).toHaveLength(2);
+    expect(app.server.sent('/bus/cancelCollection')).toHaveLength(1);
+  });
+
   it('"not logged in" on collecting is the request layer\'s "请先登录"', async () => {
     app.server.on('/bus/collection', { code: 1002, msg: '用户未登录' });
     await openPanel();

@@ -21,12 +21,13 @@ import { Toast } from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 import { text } from '../frame/text';
-import { isBusTag, lineNumberOf } from './busLine';
+import { lineNumberOf } from './busLine';
 import type { BusTag } from './busLine';
-import CollectPanel, { PanelMotion } from './CollectPanel';
+import CollectPanel from './CollectPanel';
 import { busRecordOf, EMPTY_RECORD, realtimeBody, refreshTurn, stationsFor } from './liveFigures';
 import type { BusRecord, Position } from './liveFigures';
 import LineActions from './LineActions';
+import { LineCollection } from './lineCollection';
 import NextBuses from './NextBuses';
 import StationStrip, { STATION_PITCH } from './StationStrip';
 
@@ -54,8 +55,20 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
   private directions: BusDirection[] | null = null;
   private record: BusRecord = { ...EMPTY_RECORD };
   private position: Position | null = null;
-  private collectLock = false;
-  private readonly panelMotion = new PanelMotion();
+  private readonly collection = new LineCollection({
+    life: this.life,
+    pair: () => ({
+      lineName: this.lineName,
+      stationName: this.stationName,
+      collectlabel: this.record.collectlabel,
+    }),
+    labelled: (label) => {
+      this.record = { ...this.record, collectlabel: label };
+      this.life.set({ collectlabel: label });
+    },
+    showPanel: (chosen) => this.setState({ panel: true, chosen }),
+    hidePanel: () => this.life.set({ panel: false }),
+  });
   private readonly strip = createRef<ScrollView>();
 
   constructor(props: ScreenProps) {
@@ -80,7 +93,7 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.panelMotion.stop();
+    this.collection.stop();
     ProviderModule.showLoading(false);
   }
 
@@ -196,90 +209,26 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
     );
   };
 
-  // --- collecting ---
+  // --- collecting: the work is the collection's ---
 
   _collectPress = (): void => {
-    const sel = this.state.selected;
-    if (sel === null || sel < 0) {
-      Toast.show('请先选择一个站点', 0);
-      return;
-    }
-    this._AnimatedO();
+    this.collection.press(this.state.selected);
   };
 
   _AnimatedO = (): void => {
-    const label = this.record.collectlabel;
-    this.setState({ panel: true, chosen: isBusTag(label) ? label : null });
-    this.panelMotion.open();
+    this.collection.open();
   };
 
   _AnimatedC = (): void => {
-    if (!this.life.alive) return;
-    this.panelMotion.close(() => {
-      this.collectLock = false;
-      this.life.set({ panel: false });
-    });
-  };
-
-  private _confirm = (): void => {
-    if (!this.state.chosen) {
-      Toast.show('请先选择一个收藏标签', 0);
-      return;
-    }
-    this._collect(this.state.chosen);
+    this.collection.close();
   };
 
   _collect(tag: BusTag): void {
-    if (this.collectLock) {
-      Toast.show('您已收藏成功,请勿重复点击!', 0);
-      return;
-    }
-    this.collectLock = true;
-    let answered = false;
-    request(
-      '/bus/collection',
-      this.life.guard((reply: ServerReply) => {
-        answered = true;
-        const label = text(reply?.result);
-        this._AnimatedC();
-        if (label !== '') {
-          this.record = { ...this.record, collectlabel: label };
-          this.life.set({ collectlabel: label });
-          Toast.show('收藏成功', 0);
-        } else {
-          Toast.show(msgOf(reply, '收藏失败'), 0);
-        }
-      }),
-      { lineName: this.lineName, stationName: this.stationName, collectlabel: tag },
-      undefined,
-      false,
-      // no reply (failure, time-out, "not logged in"): the panel stays, free for another try
-      () => {
-        if (!answered) this.collectLock = false;
-      },
-    );
+    this.collection.collect(tag);
   }
 
-  private _uncollect = (): void => {
-    if (this.record.collectlabel === '') {
-      Toast.show('您还没收藏此标签', 0);
-      return;
-    }
-    request('/bus/cancelCollection', this.life.guard(this.delete), {
-      lineName: this.lineName,
-      stationName: this.stationName,
-    });
-  };
-
   delete = (reply: ServerReply): void => {
-    if (reply?.result === '') {
-      this._AnimatedC();
-      this.record = { ...this.record, collectlabel: '' };
-      this.life.set({ collectlabel: '' });
-      Toast.show('取消收藏成功', 0);
-    } else {
-      Toast.show(msgOf(reply, '取消收藏失败'), 0);
-    }
+    this.collection.cancelled(reply);
   };
 
   _back = (): void => {
@@ -312,11 +261,11 @@ export default class RealTimeTraffic extends BasePage<ScreenProps, State> {
         />
         {s.panel ? (
           <CollectPanel
-            motion={this.panelMotion}
+            motion={this.collection.motion}
             chosen={s.chosen}
             onChoose={(tag) => this.setState({ chosen: tag })}
-            onUncollect={this._uncollect}
-            onConfirm={this._confirm}
+            onUncollect={() => this.collection.uncollect()}
+            onConfirm={() => this.collection.confirm(this.state.chosen)}
             onClose={this._AnimatedC}
           />
         ) : null}

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, ReplyFn } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/render';
+import { screenTest, wait } from '../../../test/screenTest';
 import { Settings } from '../frame/config';
 import { setOSForTest } from '../frame/platformOS';
 import InviteFriend from './InviteFriend';
@@ -14,20 +14,16 @@ let host: FakeHost;
 
 const DOWNLOAD = 'https://app.velmora.example/download';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host, server } = installFakeApp());
+screenTest((t) => {
+  ({ host, server } = t);
   server
     .on('/user/info', okReply({ myInviteCode: 'ABC123', fuDouOfInvitedFriends: 65 }))
     .on('/common/paramValue/VynAppDownloadPath', okReply(DOWNLOAD));
 });
 afterEach(() => {
   setOSForTest(null);
-  server.uninstall();
-  vi.useRealTimers();
 });
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const friends = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
     desensitizationPhone: `139****${String(1000 + from + i)}`,
