@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import { MAIN_ACTION } from '../frame/host';
-import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
 import { installMemoryStore } from '../../../test/seedStore';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
+import { screenTest } from '../../../test/screenTest';
 import Index1 from './Index1';
 
 let host: FakeHost;
@@ -41,21 +41,20 @@ const GRID = [
   },
 ];
 
+screenTest(
+  (t) => {
+    ({ host, server } = t);
+    server.on('/user/checkLogin', { code: 1, msg: '', result: 0 });
+    server.on('/topic/query_main_topic', okReply({ data: [] }));
+    server.on('/common/getHome', okReply({ news: [] }));
+    notices({ 1: [page(1, 1, 3)] });
+  },
+  { realTimers: true },
+);
 beforeEach(async () => {
-  ({ host, server } = installFakeApp());
-  server.on('/user/checkLogin', { code: 1, msg: '', result: 0 });
-  server.on('/topic/query_main_topic', okReply({ data: [] }));
-  server.on('/common/getHome', okReply({ news: [] }));
-  notices({ 1: [page(1, 1, 3)] });
   await installMemoryStore({ gestureCheck: 0 });
 });
-
-afterEach(() => {
-  setOSForTest(null);
-  vi.useRealTimers();
-  host.uninstall();
-  server.uninstall();
-});
+afterEach(() => setOSForTest(null));
 
 async function mount(props: Record<string, unknown> = {}) {
   const nav = fakeNav();

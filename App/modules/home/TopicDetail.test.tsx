@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { G } from '../frame/globals';
 import backKey from '../../platform/backKey';
-import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
 import { inTurn, okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { installMemoryStore } from '../../../test/seedStore';
 import { flush, renderScreen } from '../../../test/render';
+import { screenTest } from '../../../test/screenTest';
 import TopicDetail from './TopicDetail';
 
 let host: FakeHost;
@@ -56,20 +55,16 @@ async function mount(opts: { user?: unknown; needCertified?: unknown; realNameSt
 
 const LOGGED_IN = { logined: true, userId: '13800138000' };
 
-beforeEach(async () => {
-  ({ host, server } = installFakeApp());
-  server.on(DETAIL, detail());
-  server.on('/topic/save_comment', okReply({ status: 0 }));
-  server.on('/topic/save_user_support', okReply({ status: 0 }));
-  server.on('/topic/save_user_report', okReply({ status: 0 }));
-  await installMemoryStore();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  host.uninstall();
-  server.uninstall();
-});
+screenTest(
+  (t) => {
+    ({ host, server } = t);
+    server.on(DETAIL, detail());
+    server.on('/topic/save_comment', okReply({ status: 0 }));
+    server.on('/topic/save_user_support', okReply({ status: 0 }));
+    server.on('/topic/save_user_report', okReply({ status: 0 }));
+  },
+  { realTimers: true },
+);
 
 // the list reports at most one scroll event per 16 ms
 const scrollToBottom = async () => {
