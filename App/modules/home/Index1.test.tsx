@@ -620,4 +620,26 @@ describe('notice tabs', () => {
     expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2, 3]);
     expect(screen.queryByLabelText('回到顶部')).toBeNull();
   });
+
+  it('past the end a tap on the current tab still loads its next page, and the back-to-top button opens the end again', async () => {
+    vi.useFakeTimers();
+    notices({ 1: [page(1, 1, 8), page(1, 2, 2), page(1, 3, 8), page(1, 4, 8), page(1, 5, 8)] });
+    await mount();
+    const pages = () => server.sent('/notice/getCityNotices/1').map((r) => r.body.page);
+    await scrollTo(5000);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    fireEvent.click(screen.getByText('惠民政策'));
+    await flush();
+    expect(pages()).toEqual([1, 2, 3]);
+    // a full page after the end keeps it: the footer stays and the scroll asks nothing
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    await scrollTo(5001);
+    expect(pages()).toEqual([1, 2, 3]);
+    fireEvent.click(screen.getByLabelText('回到顶部'));
+    await flush();
+    expect(pages()).toEqual([1, 2, 3, 4]);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await scrollTo(5000);
+    expect(pages()).toEqual([1, 2, 3, 4, 5]);
+  });
 });

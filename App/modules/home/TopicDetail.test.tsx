@@ -115,6 +115,22 @@ describe('threads', () => {
     expect(server.sent('/topic/query_comment_more')).toHaveLength(1);
   });
 
+  it.each<[string, unknown]>([
+    ['refused', { code: 1, msg: '失败', result: null }],
+    ['lost', new Error('offline')],
+    ['without its data', okReply({})],
+  ])('a detail %s changes nothing, and the end of the list asks no further page', async (_l, reply) => {
+    server.on(DETAIL, reply);
+    server.on('/topic/query_comment_more', okReply({ data: { comments: [rec(1)], newComments: ['1,'] } }));
+    await mount();
+    await scrollToBottom();
+    await scrollToBottom();
+    expect(server.sent(DETAIL)).toHaveLength(1);
+    expect(server.sent('/topic/query_comment_more')).toHaveLength(0);
+    expect(screen.getByText('打开者的描述')).toBeTruthy();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+  });
+
   it.each<[string, number, number, boolean]>([
     ['a long description folds to four lines with an arrow', 200, 88, true],
     ['a description of four lines or fewer shows no arrow', 66, 66, false],

@@ -106,7 +106,7 @@ function answer(size: number, opts: PagerOptions<number>, answers: Answer[]) {
 describe("each list's paging rule", () => {
   it.each<[string, number, PagerOptions<number>, Answer[], (number | null)[], boolean, number]>([
     [
-      'feedback, complaints, bus lines, city notices, crowd tasks, own cases, help requests: a short page ends the list; a refused or lost page is asked again',
+      "feedback, complaints, bus lines, city notices, crowd tasks, own cases, help requests, the home tab's notices, a topic's threads: a short page ends the list; a refused or lost page is asked again",
       6,
       {},
       [6, 'refused', 'lost', 6, 2, 6],
@@ -142,7 +142,7 @@ describe("each list's paging rule", () => {
       32,
     ],
     [
-      'exchange records, the points mall, the ledger: after the end the next page and on are asked, the end kept for the footer',
+      "exchange records, the points mall, the ledger, the home tab's notices at a tab tap: after the end the next page and on are asked, the end kept for the footer",
       5,
       { afterEnd: 'onward' },
       [5, 2, 0, 'refused', 5],
@@ -179,7 +179,7 @@ describe("each list's paging rule", () => {
       8,
     ],
     [
-      "comments, a case's comments, the ledger's tabs, the volunteer lists: a refresh drops the rows at once",
+      "comments, a case's comments, the ledger's tabs, the volunteer lists, a topic's threads after a post: a refresh drops the rows at once",
       { onRefresh: 'clearRows' },
       0,
     ],
@@ -207,7 +207,7 @@ describe("each list's paging rule", () => {
     expect(p.rows).toEqual(rows(1, 14));
   });
 
-  it('the topic list: the first page sends the first cursor, each later one what the reply before handed on', () => {
+  it("the topic list, a topic's threads: the first page sends the first cursor, each later one what the reply before handed on", () => {
     const p = new Pager<number>(10, { cursor: '' });
     const sent: unknown[] = [];
     const a = p.more()!;
