@@ -416,6 +416,27 @@ describe('notice tabs', () => {
     expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2, 2]);
   });
 
+  it('a tap on the current tab asks its page again over one on its way; only the newer reply is drawn', async () => {
+    notices({ 1: [page(1, 1, 8)] });
+    await mount();
+    let answerFirst: (v: unknown) => void = () => {};
+    let n = 0;
+    server.on('/notice/getCityNotices/1', () => {
+      n += 1;
+      if (n === 1) return new Promise((r) => (answerFirst = r));
+      return okReply([row(1, 2, 0, { title: '较新的一页' })]);
+    });
+    fireEvent.click(screen.getByText('惠民政策'));
+    await flush();
+    fireEvent.click(screen.getByText('惠民政策'));
+    await flush();
+    expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2, 2]);
+    answerFirst(okReply([row(1, 2, 0, { title: '较早的一页' })]));
+    await flush();
+    expect(screen.getAllByText('较新的一页')).toHaveLength(1);
+    expect(screen.queryByText('较早的一页')).toBeNull();
+  });
+
   it('an empty first page ends the list at once', async () => {
     notices({ 1: [[]] });
     await mount();

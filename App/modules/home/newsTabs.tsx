@@ -126,8 +126,9 @@ export class NewsTabs {
       this.host.set({ arrow: false, rows: [], noMore: false });
     }
     this.tab = tab;
-    // nothing while a page of the tab is on its way
-    const ticket = this.pager.more();
+    // Every call asks (a tap on the current tab too, over a page still on its way, whose reply
+    // is then dropped); the scroll asks only while no page is on its way.
+    const ticket = this.pager.more({ over: true });
     if (!ticket) return;
     request(
       '/notice/getCityNotices/' + tab,

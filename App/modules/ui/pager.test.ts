@@ -69,6 +69,18 @@ describe('pager', () => {
     expect(p.take(a, rows(1, 3))).toBe(false);
   });
 
+  it('"over" asks the same page again over the one on its way, whose reply is then dropped', () => {
+    const { p } = pager();
+    const first = p.more()!;
+    expect(p.more()).toBeNull();
+    const again = p.more({ over: true })!;
+    expect(again.page).toBe(1);
+    expect(p.take(first, rows(1, 3))).toBe(false);
+    expect(p.take(again, rows(1, 3))).toBe(true);
+    expect(p.rows).toEqual([1, 2, 3]);
+    expect(p.more({ over: true })!.page).toBe(2);
+  });
+
   it.each([
     ['an empty first page', [], [], true],
     ['not an array', 'x', [], true],
