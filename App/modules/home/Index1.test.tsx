@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import { MAIN_ACTION } from '../frame/host';
-import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
 import { okReply } from '../../../test/fakeServer';
 import type { FakeServer, SentRequest } from '../../../test/fakeServer';
 import { installMemoryStore } from '../../../test/seedStore';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
+import { screenTest } from '../../../test/screenTest';
 import Index1 from './Index1';
 
 let host: FakeHost;
@@ -41,21 +41,20 @@ const GRID = [
   },
 ];
 
+screenTest(
+  (t) => {
+    ({ host, server } = t);
+    server.on('/user/checkLogin', { code: 1, msg: '', result: 0 });
+    server.on('/topic/query_main_topic', okReply({ data: [] }));
+    server.on('/common/getHome', okReply({ news: [] }));
+    notices({ 1: [page(1, 1, 3)] });
+  },
+  { realTimers: true },
+);
 beforeEach(async () => {
-  ({ host, server } = installFakeApp());
-  server.on('/user/checkLogin', { code: 1, msg: '', result: 0 });
-  server.on('/topic/query_main_topic', okReply({ data: [] }));
-  server.on('/common/getHome', okReply({ news: [] }));
-  notices({ 1: [page(1, 1, 3)] });
   await installMemoryStore({ gestureCheck: 0 });
 });
-
-afterEach(() => {
-  setOSForTest(null);
-  vi.useRealTimers();
-  host.uninstall();
-  server.uninstall();
-});
+afterEach(() => setOSForTest(null));
 
 async function mount(props: Record<string, unknown> = {}) {
   const nav = fakeNav();
@@ -417,6 +416,27 @@ describe('notice tabs', () => {
     expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2, 2]);
   });
 
+  it('a tap on the current tab asks its page again over one on its way; only the newer reply is drawn', async () => {
+    notices({ 1: [page(1, 1, 8)] });
+    await mount();
+    let answerFirst: (v: unknown) => void = () => {};
+    let n = 0;
+    server.on('/notice/getCityNotices/1', () => {
+      n += 1;
+      if (n === 1) return new Promise((r) => (answerFirst = r));
+      return okReply([row(1, 2, 0, { title: '较新的一页' })]);
+    });
+    fireEvent.click(screen.getByText('惠民政策'));
+    await flush();
+    fireEvent.click(screen.getByText('惠民政策'));
+    await flush();
+    expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2, 2]);
+    answerFirst(okReply([row(1, 2, 0, { title: '较早的一页' })]));
+    await flush();
+    expect(screen.getAllByText('较新的一页')).toHaveLength(1);
+    expect(screen.queryByText('较早的一页')).toBeNull();
+  });
+
   it('an empty first page ends the list at once', async () => {
     notices({ 1: [[]] });
     await mount();
@@ -620,5 +640,27 @@ describe('notice tabs', () => {
     await flush();
     expect(server.sent('/notice/getCityNotices/1').map((r) => r.body.page)).toEqual([1, 2, 3]);
     expect(screen.queryByLabelText('回到顶部')).toBeNull();
+  });
+
+  it('past the end a tap on the current tab still loads its next page, and the back-to-top button opens the end again', async () => {
+    vi.useFakeTimers();
+    notices({ 1: [page(1, 1, 8), page(1, 2, 2), page(1, 3, 8), page(1, 4, 8), page(1, 5, 8)] });
+    await mount();
+    const pages = () => server.sent('/notice/getCityNotices/1').map((r) => r.body.page);
+    await scrollTo(5000);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    fireEvent.click(screen.getByText('惠民政策'));
+    await flush();
+    expect(pages()).toEqual([1, 2, 3]);
+    // a full page after the end keeps it: the footer stays and the scroll asks nothing
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    await scrollTo(5001);
+    expect(pages()).toEqual([1, 2, 3]);
+    fireEvent.click(screen.getByLabelText('回到顶部'));
+    await flush();
+    expect(pages()).toEqual([1, 2, 3, 4]);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await scrollTo(5000);
+    expect(pages()).toEqual([1, 2, 3, 4, 5]);
   });
 });

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GESTURE_KEY } from '../frame/config';
 import { G } from '../frame/globals';
 import { MAIN_ACTION } from '../frame/host';
 import { encrypt } from '../frame/GestureScrambler';
-import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
 import { installMemoryStore } from '../../../test/seedStore';
 import { fakeNav, flush, renderScreen } from '../../../test/render';
+import { screenTest } from '../../../test/screenTest';
 import ServiceGrid from './ServiceGrid';
 import type { ServiceEntry } from './ServiceGrid';
 
@@ -19,8 +19,8 @@ const link = (model: string, params?: unknown) =>
 
 let host: FakeHost;
 
+screenTest((t) => ({ host } = t), { realTimers: true });
 beforeEach(async () => {
-  ({ host } = installFakeApp());
   // every name the grid may open has a screen, so an opened route pushes one
   G.models = Object.fromEntries(
     [
@@ -43,8 +43,6 @@ beforeEach(async () => {
   );
   await installMemoryStore({ gestureCheck: 0 });
 });
-
-afterEach(() => host.uninstall());
 
 function grid(entry: Partial<ServiceEntry>, props: Record<string, unknown> = {}) {
   const nav = fakeNav();

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { G } from '../frame/globals';
 import backKey from '../../platform/backKey';
-import { installFakeApp } from '../../../test/fakeApp';
 import type { FakeHost } from '../../../test/fakeHost';
 import { inTurn, okReply } from '../../../test/fakeServer';
 import type { FakeServer } from '../../../test/fakeServer';
-import { installMemoryStore } from '../../../test/seedStore';
 import { flush, renderScreen } from '../../../test/render';
+import { screenTest } from '../../../test/screenTest';
 import TopicDetail from './TopicDetail';
 
 let host: FakeHost;
@@ -56,20 +55,16 @@ async function mount(opts: { user?: unknown; needCertified?: unknown; realNameSt
 
 const LOGGED_IN = { logined: true, userId: '13800138000' };
 
-beforeEach(async () => {
-  ({ host, server } = installFakeApp());
-  server.on(DETAIL, detail());
-  server.on('/topic/save_comment', okReply({ status: 0 }));
-  server.on('/topic/save_user_support', okReply({ status: 0 }));
-  server.on('/topic/save_user_report', okReply({ status: 0 }));
-  await installMemoryStore();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  host.uninstall();
-  server.uninstall();
-});
+screenTest(
+  (t) => {
+    ({ host, server } = t);
+    server.on(DETAIL, detail());
+    server.on('/topic/save_comment', okReply({ status: 0 }));
+    server.on('/topic/save_user_support', okReply({ status: 0 }));
+    server.on('/topic/save_user_report', okReply({ status: 0 }));
+  },
+  { realTimers: true },
+);
 
 // the list reports at most one scroll event per 16 ms
 const scrollToBottom = async () => {
@@ -118,6 +113,22 @@ describe('threads', () => {
     await scrollToBottom();
     await flush();
     expect(server.sent('/topic/query_comment_more')).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['refused', { code: 1, msg: '失败', result: null }],
+    ['lost', new Error('offline')],
+    ['without its data', okReply({})],
+  ])('a detail %s changes nothing, and the end of the list asks no further page', async (_l, reply) => {
+    server.on(DETAIL, reply);
+    server.on('/topic/query_comment_more', okReply({ data: { comments: [rec(1)], newComments: ['1,'] } }));
+    await mount();
+    await scrollToBottom();
+    await scrollToBottom();
+    expect(server.sent(DETAIL)).toHaveLength(1);
+    expect(server.sent('/topic/query_comment_more')).toHaveLength(0);
+    expect(screen.getByText('打开者的描述')).toBeTruthy();
+    expect(screen.getByText('加载中...')).toBeTruthy();
   });
 
   it.each<[string, number, number, boolean]>([

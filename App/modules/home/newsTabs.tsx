@@ -9,10 +9,12 @@ import { route } from '../frame/fetNav';
 import type { RouteRecord } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
 import { isOkInt, listOf, recordOf } from '../frame/reply';
-import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
+import { request } from '../frame/request';
 import Toast from '../frame/Toast';
 import { DrawWindow } from '../ui/drawWindow';
+import { atListEnd } from '../ui/listEnd';
 import { getDate } from '../ui/getDate';
+import { Pager } from '../ui/pager';
 import { text } from '../frame/text';
 import TouchButton, { NO_NET_TEXT } from '../ui/TouchButton';
 import upArrow from '../../Image/homepage/up_arrow.svg';
@@ -93,16 +95,12 @@ export type NewsHost = {
 
 /** The paging, pinning, scrolling and drawing of the notice list. */
 export class NewsTabs {
-  // Paging lives here as well as in the state: replies and taps read it at once.
-  private page = 1;
-  private noMore = false;
+  // A short page ends the list for the scroll; a tap on the current tab still asks the next
+  // page and on, the end kept for the footer. A refused page is asked again.
+  private readonly pager = new Pager<NoticeRow>(PAGE_ROWS, { afterEnd: 'onward' });
   private tab = 1;
   // a long page draws a page of rows at a time as the list scrolls
   readonly window = new DrawWindow(PAGE_ROWS);
-  private rows: NoticeRow[] = [];
-  // When the last page was asked; a reply the request layer drops (time-out) frees the list again.
-  private pendingSince = 0;
-  private ask = 0;
   private lastY: number | null = null;
   private strip: { top: number; height: number; bottom: number } | null = null;
 
@@ -114,69 +112,59 @@ export class NewsTabs {
       // The rows are forgotten, so paging starts again from page 1, and a reply still on its
       // way is dropped.
       this.tab = tab;
-      this.rows = [];
-      this.page = 1;
-      this.noMore = false;
-      this.ask += 1;
-      this.pendingSince = 0;
+      this.pager.reset();
       this.window.reset();
       this.host.set({ tab, rows: [], noMore: false });
       Toast.show(NO_NET_TEXT, 0);
       return;
     }
     if (tab !== this.tab) {
-      this.page = 1;
-      this.noMore = false;
       if (this.host.state.viewStyle && this.strip)
         this.host.scroll?.scrollTo({ y: this.strip.bottom - 40, animated: false });
-      this.rows = [];
+      this.pager.reset();
       this.window.reset();
       this.host.set({ arrow: false, rows: [], noMore: false });
     }
     this.tab = tab;
-    const page = this.page;
-    const ask = ++this.ask;
-    this.pendingSince = Date.now();
+    // Every call asks (a tap on the current tab too, over a page still on its way, whose reply
+    // is then dropped); the scroll asks only while no page is on its way.
+    const ticket = this.pager.more({ over: true });
+    if (!ticket) return;
     request(
       '/notice/getCityNotices/' + tab,
       (reply) => {
-        // A reply to an older request (another tab, or a page since superseded) is dropped.
-        if (ask !== this.ask) return;
-        this.pendingSince = 0;
+        // A reply to an older request (another tab, or the rows since forgotten) is dropped.
+        if (!this.pager.isCurrent(ticket)) return;
         // The notices read the code as an integer from its start.
         if (!isOkInt(reply)) {
           // The same page is asked again next time, so a retry appends nothing twice.
+          this.pager.refused(ticket);
           this.host.set({ tab });
           return;
         }
-        const got: NoticeRow[] = listOf(reply?.result).map(recordOf);
-        if (got.length < PAGE_ROWS) this.noMore = true;
-        this.rows = [...this.rows, ...got];
-        if (page > 1) this.window.more(this.rows.length);
-        this.page = page + 1;
-        this.host.set({ tab, rows: this.rows, noMore: this.noMore });
+        this.pager.take(ticket, listOf(reply?.result).map(recordOf));
+        if (ticket.page > 1) this.window.more(this.pager.rows.length);
+        this.host.set({ tab, rows: this.pager.rows, noMore: this.pager.ended });
       },
-      { page, rows: String(PAGE_ROWS) },
+      { page: ticket.page, rows: String(PAGE_ROWS) },
       undefined,
       undefined,
       // a failure, the time-out or "not logged in" frees the list for the next end at once
-      () => {
-        if (ask === this.ask) this.pendingSince = 0;
-      },
+      () => this.pager.fail(ticket),
     );
   }
 
-  /** Back to the top: one more page of the current tab, and the list at offset 0. */
+  /** Back to the top: the end forgotten, one more page of the current tab, and the list at offset 0. */
   toTop(): void {
-    this.noMore = false;
+    // the page it asks ends the list again only when it is short
+    this.pager.ended = false;
     this.host.set({ viewStyle: false, noMore: false, arrow: false });
     this.fetch(this.tab);
     this.host.scroll?.scrollTo({ y: 0, animated: false });
   }
 
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const y = contentOffset.y;
+    const y = e.nativeEvent.contentOffset.y;
     if (!isIOS() && this.strip) {
       const down = this.lastY === null || y > this.lastY;
       let viewStyle: boolean;
@@ -188,13 +176,12 @@ export class NewsTabs {
     this.lastY = y;
     const arrow = y > 1000;
     if (arrow !== this.host.state.arrow) this.host.set({ arrow });
-    const nearEnd = contentSize.height - (y + layoutMeasurement.height) < 30;
-    const pending = this.pendingSince > 0 && Date.now() - this.pendingSince < REQUEST_TIMEOUT_MS;
-    if (nearEnd && this.window.more(this.host.state.rows.length)) {
+    if (!atListEnd(e, 30)) return;
+    if (this.window.more(this.host.state.rows.length)) {
       this.host.forceUpdate();
       return;
     }
-    if (nearEnd && !this.noMore && !pending) this.fetch(this.tab);
+    if (!this.pager.ended && !this.pager.busy) this.fetch(this.tab);
   };
 
   // The strip's own layout comes only when its size changes, so its top is also taken from the

@@ -69,6 +69,18 @@ describe('pager', () => {
     expect(p.take(a, rows(1, 3))).toBe(false);
   });
 
+  it('"over" asks the same page again over the one on its way, whose reply is then dropped', () => {
+    const { p } = pager();
+    const first = p.more()!;
+    expect(p.more()).toBeNull();
+    const again = p.more({ over: true })!;
+    expect(again.page).toBe(1);
+    expect(p.take(first, rows(1, 3))).toBe(false);
+    expect(p.take(again, rows(1, 3))).toBe(true);
+    expect(p.rows).toEqual([1, 2, 3]);
+    expect(p.more({ over: true })!.page).toBe(2);
+  });
+
   it.each([
     ['an empty first page', [], [], true],
     ['not an array', 'x', [], true],
@@ -106,7 +118,7 @@ function answer(size: number, opts: PagerOptions<number>, answers: Answer[]) {
 describe("each list's paging rule", () => {
   it.each<[string, number, PagerOptions<number>, Answer[], (number | null)[], boolean, number]>([
     [
-      'feedback, complaints, bus lines, city notices, crowd tasks, own cases, help requests: a short page ends the list; a refused or lost page is asked again',
+      "feedback, complaints, bus lines, city notices, crowd tasks, own cases, help requests, the home tab's notices, a topic's threads: a short page ends the list; a refused or lost page is asked again",
       6,
       {},
       [6, 'refused', 'lost', 6, 2, 6],
@@ -142,7 +154,7 @@ describe("each list's paging rule", () => {
       32,
     ],
     [
-      'exchange records, the points mall, the ledger: after the end the next page and on are asked, the end kept for the footer',
+      "exchange records, the points mall, the ledger, the home tab's notices at a tab tap: after the end the next page and on are asked, the end kept for the footer",
       5,
       { afterEnd: 'onward' },
       [5, 2, 0, 'refused', 5],
@@ -179,7 +191,7 @@ describe("each list's paging rule", () => {
       8,
     ],
     [
-      "comments, a case's comments, the ledger's tabs, the volunteer lists: a refresh drops the rows at once",
+      "comments, a case's comments, the ledger's tabs, the volunteer lists, a topic's threads after a post: a refresh drops the rows at once",
       { onRefresh: 'clearRows' },
       0,
     ],
@@ -207,7 +219,7 @@ describe("each list's paging rule", () => {
     expect(p.rows).toEqual(rows(1, 14));
   });
 
-  it('the topic list: the first page sends the first cursor, each later one what the reply before handed on', () => {
+  it("the topic list, a topic's threads: the first page sends the first cursor, each later one what the reply before handed on", () => {
     const p = new Pager<number>(10, { cursor: '' });
     const sent: unknown[] = [];
     const a = p.more()!;

@@ -87,10 +87,11 @@ export class Pager<T> {
 
   /**
    * The ticket for the next page, or null while one is on its way, or when the list has ended
-   * and its rule asks nothing after the end.
+   * and its rule asks nothing after the end. `over` asks even while a page is on its way, for a
+   * list whose user may ask again at any time: the reply to the page before is then dropped.
    */
-  more(): PageTicket | null {
-    if (this.busy) return null;
+  more({ over = false } = {}): PageTicket | null {
+    if (this.busy && !over) return null;
     if (this.ended && (this.opts.afterEnd ?? 'stop') === 'stop') return null;
     return this.ask(this.nextPage);
   }
@@ -107,10 +108,9 @@ export class Pager<T> {
     return this.ask(this.first);
   }
 
-  /** The ticket is the one waited for. */
+  /** The ticket is the one waited for (each ask hands out a ticket of its own). */
   isCurrent(ticket: PageTicket): boolean {
-    const w = this.waiting;
-    return !!w && w.run === ticket.run && w.page === ticket.page;
+    return this.waiting === ticket;
   }
 
   /**
