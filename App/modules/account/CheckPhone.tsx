@@ -1,4 +1,4 @@
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { G } from '../frame/globals';
@@ -6,11 +6,11 @@ import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
-import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import { showRefusal } from './EditPage';
 import { backToTabHost, closeScreen, route } from '../frame/fetNav';
 import { isOk } from '../frame/reply';
+import { InputRow, SubmitButton } from '../forms/formRows';
 
 /** Finishes a phone change with an SMS code; the host opens it by name. */
 export default class CheckPhone extends BasePage<object, { code: string }> {
@@ -57,20 +57,16 @@ export default class CheckPhone extends BasePage<object, { code: string }> {
         <NavigationBar navColor="blue" pageName="填写验证码" backBtn back={this.back} />
         <Text style={s.sentence}>我们已经发送了验证码到您的手机</Text>
         <Text style={s.phone}>{this.userId}</Text>
-        <View style={s.row}>
-          <Text style={s.label}>验证码</Text>
-          <TextInput
-            style={s.input}
-            placeholder="请输入验证码"
-            keyboardType="numeric"
-            maxLength={11}
-            value={this.state.code}
-            onChangeText={(code) => this.setState({ code })}
-          />
-        </View>
-        <View style={s.action}>
-          <SolidButton onPress={this._submit}>确定</SolidButton>
-        </View>
+        <InputRow
+          look="account"
+          label="验证码"
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          maxLength={11}
+          value={this.state.code}
+          onChangeText={(code) => this.setState({ code })}
+        />
+        <SubmitButton look="solid" title="确定" onPress={this._submit} />
       </View>
     );
   }

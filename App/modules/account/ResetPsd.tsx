@@ -1,4 +1,4 @@
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Alert from '../../platform/alert';
 import { BasePage } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
@@ -8,8 +8,8 @@ import { request } from '../frame/request';
 import { fetchKey } from '../frame/RequestHelpers';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
-import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
+import { InputRow, SubmitButton } from '../forms/formRows';
 import { isOk, msgOf } from '../frame/reply';
 
 /** Password reset, last step: the new password. */
@@ -58,22 +58,19 @@ export default class ResetPsd extends BasePage<object, { password: string | null
     return (
       <View style={s.page}>
         <NavigationBar navColor="blue" pageName="设置新密码" backBtn back={this.back} />
-        <View style={[s.row, { marginTop: 12 }]}>
-          <Text style={s.label}>密码</Text>
-          <TextInput
-            style={s.input}
-            autoFocus
-            secureTextEntry
-            maxLength={20}
-            placeholder="请输入新密码"
-            value={this.state.password ?? ''}
-            onChangeText={(password) => this.setState({ password })}
-          />
-        </View>
+        <InputRow
+          look="account"
+          label="密码"
+          rowStyle={s.firstRow}
+          autoFocus
+          secureTextEntry
+          maxLength={20}
+          placeholder="请输入新密码"
+          value={this.state.password ?? ''}
+          onChangeText={(password) => this.setState({ password })}
+        />
         <Text style={s.tip}>密码由6-20位数字与字母组合密码</Text>
-        <View style={s.action}>
-          <SolidButton onPress={this.nextStep}>确定</SolidButton>
-        </View>
+        <SubmitButton look="solid" title="确定" onPress={this.nextStep} />
       </View>
     );
   }

@@ -1,14 +1,14 @@
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ProviderModule } from '../frame/host';
 import { request, seg } from '../frame/request';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
-import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import { route } from '../frame/fetNav';
 import { isOk, msgOf } from '../frame/reply';
+import { InputRow, SubmitButton } from '../forms/formRows';
 
 /** Password reset (and its phone variant), first step: sends the SMS code. */
 export default class RetrievePhone extends BasePage<object, { phone: string | null }> {
@@ -47,19 +47,16 @@ export default class RetrievePhone extends BasePage<object, { phone: string | nu
     return (
       <View style={s.page}>
         <NavigationBar navColor="blue" pageName="重置登录密码" backBtn back={this.back} />
-        <View style={[s.row, { marginTop: 12 }]}>
-          <TextInput
-            style={s.input}
-            placeholder="手机号码"
-            keyboardType="numeric"
-            maxLength={11}
-            value={this.state.phone ?? ''}
-            onChangeText={(phone) => this.setState({ phone })}
-          />
-        </View>
-        <View style={s.action}>
-          <SolidButton onPress={this.nextStep}>下一步</SolidButton>
-        </View>
+        <InputRow
+          look="account"
+          rowStyle={s.firstRow}
+          placeholder="手机号码"
+          keyboardType="numeric"
+          maxLength={11}
+          value={this.state.phone ?? ''}
+          onChangeText={(phone) => this.setState({ phone })}
+        />
+        <SubmitButton look="solid" title="下一步" onPress={this.nextStep} />
       </View>
     );
   }

@@ -1,9 +1,10 @@
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import Btn from './Btn';
 import { formStyles as s } from '../ui/formStyles';
 import { EditPage } from './EditPage';
+import { InputRow } from '../forms/formRows';
 
 /** Letters, digits, "_" or "."; "@"; labels each followed by a dot; a last part of two or more. */
 export const EMAIL_RULE = /^[A-Za-z0-9_.]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
@@ -22,19 +23,16 @@ export default class SetEmail extends EditPage {
     return (
       <View style={s.page}>
         <NavigationBar navColor="blue" pageName="设置邮箱" backBtn back={this.back} />
-        <View style={[s.row, { marginTop: 12 }]}>
-          <TextInput
-            style={s.input}
-            placeholder="请输入常用邮箱"
-            keyboardType="email-address"
-            maxLength={30}
-            value={this.state.value}
-            onChangeText={(value) => this.setState({ value })}
-          />
-        </View>
-        <View style={s.center}>
-          <Btn text="确定" onPress={this._submit} />
-        </View>
+        <InputRow
+          look="account"
+          rowStyle={s.firstRow}
+          placeholder="请输入常用邮箱"
+          keyboardType="email-address"
+          maxLength={30}
+          value={this.state.value}
+          onChangeText={(value) => this.setState({ value })}
+        />
+        <Btn text="确定" onPress={this._submit} />
         {this.successBox()}
       </View>
     );

@@ -1,11 +1,13 @@
 import { createRef } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { isIOS } from '../frame/platformOS';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import Btn from './Btn';
 import { formStyles as s } from '../ui/formStyles';
 import { EditPage } from './EditPage';
+import { InputRow } from '../forms/formRows';
+import type FloatInput from '../ui/FloatInput';
 
 /** The first broken nickname rule's text, or null. */
 export function nicknameFault(name: string): string | null {
@@ -16,7 +18,7 @@ export function nicknameFault(name: string): string | null {
 }
 
 export default class SetName extends EditPage {
-  private input = createRef<TextInput>();
+  private input = createRef<FloatInput>();
 
   _submit = () => {
     const nickname = this.state.value;
@@ -33,22 +35,19 @@ export default class SetName extends EditPage {
     return (
       <View style={s.page}>
         <NavigationBar navColor="blue" pageName="设置昵称" backBtn back={this.back} />
-        <View style={[s.row, { marginTop: 12 }]}>
-          <TextInput
-            ref={this.input}
-            style={s.input}
-            placeholder="请输入昵称"
-            maxLength={isIOS() ? 20 : 6}
-            value={this.state.value}
-            onChangeText={(value) => this.setState({ value })}
-          />
-        </View>
+        <InputRow
+          look="account"
+          inputRef={this.input}
+          rowStyle={s.firstRow}
+          placeholder="请输入昵称"
+          maxLength={isIOS() ? 20 : 6}
+          value={this.state.value}
+          onChangeText={(value) => this.setState({ value })}
+        />
         <Text style={s.tip}>1、此昵称非登录名</Text>
         <Text style={s.tip}>2、昵称支持中英文或数字组合，但不能为纯数字</Text>
         <Text style={s.tip}>3、昵称支持长度2-6位</Text>
-        <View style={s.center}>
-          <Btn text="确定" onPress={this._submit} />
-        </View>
+        <Btn text="确定" onPress={this._submit} />
         {this.successBox()}
       </View>
     );

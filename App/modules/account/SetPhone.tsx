@@ -1,4 +1,4 @@
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ProviderModule } from '../frame/host';
@@ -10,6 +10,7 @@ import Btn from './Btn';
 import { formStyles as s } from '../ui/formStyles';
 import { closeScreen, route } from '../frame/fetNav';
 import { isOk, msgOf } from '../frame/reply';
+import { InputRow } from '../forms/formRows';
 
 /** The new phone number; an SMS code of type 3 confirms it on "ValidateCode". */
 export default class SetPhone extends BasePage<object, { phone: string }> {
@@ -44,19 +45,15 @@ export default class SetPhone extends BasePage<object, { phone: string }> {
       <View style={s.page}>
         <NavigationBar navColor="blue" pageName="更换手机号码" backBtn back={this.back} />
         <Text style={s.tip}>请输入新的手机号码</Text>
-        <View style={s.row}>
-          <TextInput
-            style={s.input}
-            placeholder="请输入手机号"
-            keyboardType="numeric"
-            maxLength={11}
-            value={this.state.phone}
-            onChangeText={(phone) => this.setState({ phone })}
-          />
-        </View>
-        <View style={s.center}>
-          <Btn text="确定" onPress={this._submit} />
-        </View>
+        <InputRow
+          look="account"
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+          maxLength={11}
+          value={this.state.phone}
+          onChangeText={(phone) => this.setState({ phone })}
+        />
+        <Btn text="确定" onPress={this._submit} />
       </View>
     );
   }

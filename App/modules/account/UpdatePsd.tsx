@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Switch, Text, TextInput, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 import { BasePage } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { G } from '../frame/globals';
@@ -9,10 +9,10 @@ import { fetchKey } from '../frame/RequestHelpers';
 import Toast from '../frame/Toast';
 import AlertBox from '../ui/AlertBox';
 import NavigationBar from '../ui/NavigationBar';
-import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import { closeScreen, route } from '../frame/fetNav';
 import { isOk, msgOf } from '../frame/reply';
+import { InputRow, SubmitButton } from '../forms/formRows';
 
 type State = { oldPsd: string | null; newPsd: string | null; oldPsdShow: boolean; newPsdShow: boolean };
 
@@ -81,22 +81,22 @@ export default class UpdatePsd extends BasePage<object, State> {
     placeholder: string,
   ) {
     return (
-      <View style={s.row}>
-        <Text style={s.label}>{label}</Text>
-        <TextInput
-          style={s.input}
-          placeholder={placeholder}
-          maxLength={20}
-          secureTextEntry={this.state[show]}
-          value={this.state[key] ?? ''}
-          onChangeText={(text) => this.setState({ [key]: text } as Pick<State, typeof key>)}
-        />
-        <Switch
-          accessibilityLabel={label + '隐藏'}
-          value={this.state[show]}
-          onValueChange={(v) => this.setState({ [show]: v } as Pick<State, typeof show>)}
-        />
-      </View>
+      <InputRow
+        look="account"
+        label={label}
+        placeholder={placeholder}
+        maxLength={20}
+        secureTextEntry={this.state[show]}
+        value={this.state[key] ?? ''}
+        onChangeText={(text) => this.setState({ [key]: text } as Pick<State, typeof key>)}
+        right={
+          <Switch
+            accessibilityLabel={label + '隐藏'}
+            value={this.state[show]}
+            onValueChange={(v) => this.setState({ [show]: v } as Pick<State, typeof show>)}
+          />
+        }
+      />
     );
   }
 
@@ -108,9 +108,7 @@ export default class UpdatePsd extends BasePage<object, State> {
         {this.row('当前密码', 'oldPsd', 'oldPsdShow', '请输入当前密码')}
         {this.row('新密码', 'newPsd', 'newPsdShow', '请输入新密码')}
         <Text style={s.tip}>密码由6-20位英文字母、数字或符号组成</Text>
-        <View style={s.action}>
-          <SolidButton onPress={this.nextStep}>确定</SolidButton>
-        </View>
+        <SubmitButton look="solid" title="确定" onPress={this.nextStep} />
         <AlertBox
           ref={this.box}
           title="修改成功"

@@ -1,4 +1,4 @@
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { G } from '../frame/globals';
 import Alert from '../../platform/alert';
 import { BasePage } from '../frame/BaseComponent';
@@ -9,11 +9,11 @@ import { isIOS } from '../frame/platformOS';
 import { request } from '../frame/request';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
-import SolidButton from '../ui/SolidButton';
 import { formStyles as s } from '../ui/formStyles';
 import SmsCodeButton from './SmsCodeButton';
 import { isScreenName, route } from '../frame/fetNav';
 import { isOk, msgOf } from '../frame/reply';
+import { InputRow, SubmitButton } from '../forms/formRows';
 
 type Params = { phone: string; redirect: string };
 
@@ -90,21 +90,17 @@ export default class ValidateCode extends BasePage<object, { code: string | null
         />
         <Text style={s.sentence}>我们已经发送了验证码到你的手机：</Text>
         <Text style={s.phone}>{this.phone}</Text>
-        <View style={s.row}>
-          <Text style={s.label}>验证码</Text>
-          <TextInput
-            style={s.input}
-            autoFocus
-            keyboardType="numeric"
-            placeholder="请输入验证码"
-            value={this.state.code ?? ''}
-            onChangeText={(code) => this.setState({ code })}
-          />
-          <SmsCodeButton phone={this.phone} sendType={type} style={s.sms} />
-        </View>
-        <View style={s.action}>
-          <SolidButton onPress={this.nextStep}>确定</SolidButton>
-        </View>
+        <InputRow
+          look="account"
+          label="验证码"
+          autoFocus
+          keyboardType="numeric"
+          placeholder="请输入验证码"
+          value={this.state.code ?? ''}
+          onChangeText={(code) => this.setState({ code })}
+          right={<SmsCodeButton phone={this.phone} sendType={type} style={s.sms} />}
+        />
+        <SubmitButton look="solid" title="确定" onPress={this.nextStep} />
       </View>
     );
   }

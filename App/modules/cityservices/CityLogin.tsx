@@ -2,7 +2,7 @@
 // frame and engine numbers), drawn from the kind's descriptor.
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { accountImages } from '../../Image/cityservices/accounts';
 import { closeScreen, route } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
@@ -10,13 +10,13 @@ import AlertBox from '../ui/AlertBox';
 import { identy } from '../ui/checkValid';
 import NavigationBar from '../ui/NavigationBar';
 import { text } from '../frame/text';
-import { colors, fontSizes } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { accountPaths, noId } from './accountKinds';
 import AuthCode from './AuthCode';
 import { firstFault, loadStored, mainOf } from './bindingFlow';
 import type { BindingProps, Onward } from './bindingFlow';
 import { BindingPage } from './bindingPage';
-import { InputRow } from '../forms/formRows';
+import { ChooserRow, InputRow } from '../forms/formRows';
 import { BindingCard, GesturePrompt } from './bindingForm';
 import CarTypeList from './CarTypeList';
 import {
@@ -208,11 +208,16 @@ export default class CityLogin extends BindingPage<Props, State> {
     const key = r.id + ':' + i;
     if (r.id === 'car_type')
       return (
-        <TouchableOpacity key={key} style={styles.typeRow} onPress={() => this.setState({ listOpen: true })}>
-          <Text style={styles.typeLabel}>车辆类型</Text>
-          <Text style={styles.typeValue}>{carTypeLabel(s.carType)}</Text>
-          <Image source={accountImages.arrowDown} style={styles.arrow} />
-        </TouchableOpacity>
+        <ChooserRow
+          look="card"
+          key={key}
+          style={styles.typeRow}
+          arrow={accountImages.arrowDown}
+          label="车辆类型"
+          value={carTypeLabel(s.carType)}
+          empty=""
+          onPress={() => this.setState({ listOpen: true })}
+        />
       );
     if (r.id === 'car_no_last4')
       return (
@@ -309,8 +314,6 @@ export default class CityLogin extends BindingPage<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  typeRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  typeLabel: { width: 84, fontSize: fontSizes.field, color: colors.text },
-  typeValue: { flex: 1, fontSize: fontSizes.field, color: colors.text },
-  arrow: { width: 20, height: 20 },
+  // the vehicle-type row draws no rule under it
+  typeRow: { borderBottomWidth: 0 },
 });

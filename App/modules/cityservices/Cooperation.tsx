@@ -11,6 +11,7 @@ import type { ServerReply } from '../frame/request';
 import { SubmitLock } from '../frame/submitLock';
 import { Toast } from '../frame/Toast';
 import { checkValid } from '../ui/checkValid';
+import { DescriptionBox } from '../forms/formRows';
 import FloatInput from '../ui/FloatInput';
 import NavigationBar from '../ui/NavigationBar';
 import { height as H } from '../ui/ScreenMetrics';
@@ -116,21 +117,16 @@ export default class Cooperation extends BasePage<ScreenProps, State> {
               onChangeText={(t) => this.setState({ organization: t.slice(0, 30) })}
             />
             <Text style={styles.label}>合作描述：</Text>
-            <View style={styles.areaBox}>
-              <FloatInput
-                style={styles.area}
-                placeholder="请描述你使用中遇到的问题，或相关意见或建议。"
-                placeholderTextColor={colors.text3}
-                multiline
-                numberOfLines={7}
-                maxLength={DESCRIPTION_MAX}
-                value={fb}
-                onChangeText={(t) => this.setState({ fb: t.slice(0, DESCRIPTION_MAX) })}
-                onFocus={() => this.setState({ keyboard: true })}
-                onBlur={() => this.setState({ keyboard: false })}
-              />
-              <Text style={styles.counter}>还可以输入{DESCRIPTION_MAX - fb.length}字</Text>
-            </View>
+            <DescriptionBox
+              look="panel"
+              height={7 * 22}
+              placeholder="请描述你使用中遇到的问题，或相关意见或建议。"
+              max={DESCRIPTION_MAX}
+              value={fb}
+              onChangeText={(t) => this.setState({ fb: t.slice(0, DESCRIPTION_MAX) })}
+              onFocus={() => this.setState({ keyboard: true })}
+              onBlur={() => this.setState({ keyboard: false })}
+            />
             <TouchableOpacity style={styles.submit} onPress={this._submit}>
               <Text style={styles.submitText}>提 交</Text>
             </TouchableOpacity>
@@ -156,16 +152,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   label: { marginTop: 16, marginHorizontal: 14, fontSize: 15, color: colors.text },
-  areaBox: { marginTop: 8, backgroundColor: colors.white, paddingBottom: 24 },
-  area: {
-    height: 7 * 22,
-    padding: 14,
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  counter: { position: 'absolute', right: 12, bottom: 6, fontSize: 12, color: colors.text3 },
   submit: {
     height: 45,
     marginHorizontal: 16,

@@ -10,7 +10,8 @@ import StarRating, { scoreOf } from '../ui/StarRating';
 import Tabs from '../ui/Tabs';
 import { text } from '../frame/text';
 import { colors, fontSizes, palette } from '../ui/theme';
-import { cut, formStyles, serverPicture, HeaderLink } from './formParts';
+import { formStyles } from '../ui/formStyles';
+import { cut, serverPicture, HeaderLink } from './formParts';
 import { Badge, listStyles, PAGE_ROWS, PagedRows, rowsOf } from './listRows';
 import type { Row } from './listRows';
 

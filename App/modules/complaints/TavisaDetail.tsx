@@ -9,7 +9,8 @@ import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import BigBlueButton from '../ui/BigBlueButton';
 import { colors } from '../ui/theme';
-import { DetailPage, formStyles, pathsOf } from './formParts';
+import { formStyles } from '../ui/formStyles';
+import { DetailPage, pathsOf } from './formParts';
 
 type State = { sent: boolean };
 

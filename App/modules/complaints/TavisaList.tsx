@@ -9,7 +9,8 @@ import { askPage, Pager } from '../ui/pager';
 import { height, width } from '../ui/ScreenMetrics';
 import { text } from '../frame/text';
 import { colors, fontSizes } from '../ui/theme';
-import { formStyles, pathsOf } from './formParts';
+import { formStyles } from '../ui/formStyles';
+import { pathsOf } from './formParts';
 import { listStyles, PAGE_ROWS, PagedRows, rowsOf } from './listRows';
 import type { Row } from './listRows';
 

@@ -12,7 +12,6 @@ import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { formStyles } from '../ui/formStyles';
 
-export { formStyles };
 export { advertOf };
 
 /** A title of `max` characters or more: its first `max` characters and "...". */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeHost } from '../../../test/fakeHost';
 import { flush } from '../../../test/render';
+import { screenTest } from '../../../test/screenTest';
 import { map, moveMap, resetStubs } from '../../../test/stubs';
 import { PLACE_QUERY_WAIT_MS } from '../../platform/location';
 import PlacePicker from './PlacePicker';
@@ -11,14 +11,9 @@ import type { Place } from './PlacePicker';
 vi.mock('../../platform/MapView', () => import('../../../test/stubs').then((s) => s.mapViewModule()));
 
 let host: FakeHost;
-beforeEach(() => {
-  vi.useFakeTimers();
-  host = installFakeApp().host;
+screenTest((t) => {
+  host = t.host;
   resetStubs();
-});
-afterEach(() => {
-  host.uninstall();
-  vi.useRealTimers();
 });
 
 const START: Place = {

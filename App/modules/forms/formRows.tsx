@@ -16,6 +16,8 @@ import { formImages } from '../../Image/forms';
 import BigBlueButton from '../ui/BigBlueButton';
 import FloatInput from '../ui/FloatInput';
 import { formStyles } from '../ui/formStyles';
+import { width } from '../ui/ScreenMetrics';
+import SolidButton from '../ui/SolidButton';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 
 export const DESCRIPTION_MAX = 200;
@@ -23,11 +25,13 @@ export const DESCRIPTION_MAX = 200;
 /**
  * The look of a family of forms' rows:
  * - `report`: the report forms (a rule above each row, 15 points in, a grey arrow);
- * - `sheet`: the sign-up, help-order and account forms (a rule below, 16 points in);
+ * - `sheet`: the volunteer sign-up and help-order forms (a rule below, 16 points in);
  * - `card`: the account-binding cards (a rule below, flush with the card, a wider label);
- * - `address`: the delivery-address form (a rule below, 14 points in, a narrow label in 14 points).
+ * - `address`: the delivery-address form (a rule below, 14 points in, a narrow label in 14 points);
+ * - `account`: the account screens (the sheet's rows, the input as the system draws it: its own
+ *   padding, placeholder colour and underline).
  */
-export type RowLook = 'report' | 'sheet' | 'card' | 'address';
+export type RowLook = 'report' | 'sheet' | 'card' | 'address' | 'account';
 
 /** What one look sets in a row. */
 export type RowLookStyle = {
@@ -43,6 +47,8 @@ export type RowLookStyle = {
   placeholderTextColor?: string;
   /** false: no autocorrection and no spelling marks while typing */
   autoCorrect?: boolean;
+  /** the input keeps the system's underline (Android); the other looks draw none */
+  systemUnderline?: boolean;
   /** a chooser's value kept on one line */
   oneLine: boolean;
 };
@@ -83,6 +89,8 @@ const styles = StyleSheet.create({
   grey: { color: colors.text3 },
   reportArrow: { width: 8, height: 14, marginLeft: 8 },
   arrow: { width: 10, height: 16 },
+  // the binding cards' drop-down arrow
+  cardArrow: { width: 20, height: 20 },
   descBox: {
     margin: 15,
     borderWidth: HAIRLINE,
@@ -102,6 +110,21 @@ const styles = StyleSheet.create({
   },
   counter: { alignSelf: 'flex-end', fontSize: fontSizes.caption, color: colors.text3 },
   wordsCounter: { margin: 8 },
+  panel: { marginTop: 8, backgroundColor: colors.white, paddingBottom: 24 },
+  panelInput: {
+    padding: 14,
+    fontSize: fontSizes.field,
+    lineHeight: 22,
+    color: colors.text,
+    textAlignVertical: 'top',
+  },
+  panelCounter: {
+    position: 'absolute',
+    right: 12,
+    bottom: 6,
+    fontSize: fontSizes.caption,
+    color: colors.text3,
+  },
   roundButton: {
     height: 44,
     margin: 16,
@@ -110,7 +133,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundTitle: { fontSize: fontSizes.title, color: colors.white },
+  // Btn of the profile edit screens: as wide as the screen less 32, in the middle
+  editButton: {
+    alignSelf: 'center',
+    marginTop: 30,
+    height: 44,
+    width: width - 32,
+    borderRadius: 5,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addressButton: {
+    height: 44,
+    marginHorizontal: 16,
+    marginTop: 30,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.blue,
+  },
+  buttonTitle: { fontSize: fontSizes.title, color: colors.white },
 });
 
 const REPORT: RowLookStyle = {
@@ -124,19 +167,28 @@ const REPORT: RowLookStyle = {
   oneLine: true,
 };
 
+const SHEET: RowLookStyle = {
+  row: formStyles.row,
+  label: formStyles.label,
+  input: styles.input,
+  value: styles.input,
+  hint: styles.grey,
+  arrow: styles.arrow,
+  placeholderTextColor: colors.text3,
+  oneLine: false,
+};
+
 export const rowLooks: Readonly<Record<RowLook, RowLookStyle>> = {
   report: REPORT,
-  sheet: {
-    row: formStyles.row,
-    label: formStyles.label,
-    input: styles.input,
-    value: styles.input,
-    hint: styles.grey,
-    arrow: styles.arrow,
-    placeholderTextColor: colors.text3,
+  sheet: SHEET,
+  card: {
+    ...REPORT,
+    row: styles.cardRow,
+    label: styles.cardLabel,
+    input: styles.cardInput,
+    arrow: styles.cardArrow,
     oneLine: false,
   },
-  card: { ...REPORT, row: styles.cardRow, label: styles.cardLabel, input: styles.cardInput },
   address: {
     row: styles.addressRow,
     label: styles.addressLabel,
@@ -147,10 +199,18 @@ export const rowLooks: Readonly<Record<RowLook, RowLookStyle>> = {
     placeholderTextColor: colors.text3,
     oneLine: false,
   },
+  account: {
+    ...SHEET,
+    input: formStyles.input,
+    value: formStyles.input,
+    placeholderTextColor: undefined,
+    systemUnderline: true,
+  },
 };
 
 export type FormRowProps = {
-  label: string;
+  /** none: what the row holds takes the whole row */
+  label?: string;
   look?: RowLook;
   style?: StyleProp<ViewStyle>;
   onLayout?: (e: LayoutChangeEvent) => void;
@@ -162,14 +222,15 @@ export function FormRow({ label, look = 'report', style, onLayout, children }: F
   const l = rowLooks[look];
   return (
     <View style={[l.row, style]} onLayout={onLayout}>
-      <Text style={l.label}>{label}</Text>
+      {label === undefined ? null : <Text style={l.label}>{label}</Text>}
       {children}
     </View>
   );
 }
 
 export type InputRowProps = TextInputProps & {
-  label: string;
+  /** none: the input takes the whole row, its placeholder saying what goes in */
+  label?: string;
   look?: RowLook;
   inputRef?: Ref<FloatInput>;
   /** what stands between the label and the input, and at the row's right end */
@@ -191,6 +252,7 @@ export function InputRow(props: InputRowProps) {
         autoCorrect={l.autoCorrect}
         placeholderTextColor={l.placeholderTextColor}
         accessibilityLabel={label}
+        {...(l.systemUnderline ? { underlineColorAndroid: undefined } : null)}
         {...input}
         style={[l.input, style]}
       />
@@ -208,6 +270,7 @@ export type ChooserRowProps = {
   look?: RowLook;
   /** the arrow's picture, one of the drawing screens' own; the report forms' when absent */
   arrow?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -219,12 +282,13 @@ export function ChooserRow({
   onPress,
   look = 'report',
   arrow = formImages.rightArrow,
+  style,
   testID,
 }: ChooserRowProps) {
   const l = rowLooks[look];
   return (
     <TouchableOpacity
-      style={l.row}
+      style={[l.row, style]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -241,9 +305,10 @@ export function ChooserRow({
 
 /**
  * The look of a description box: `report` frames the input and its counter together; `sheet`
- * frames the input alone, with the counter under it.
+ * frames the input alone, with the counter under it; `panel` sets both on a white panel, the
+ * counter in its bottom right corner.
  */
-export type BoxLook = 'report' | 'sheet';
+export type BoxLook = 'report' | 'sheet' | 'panel';
 
 type BoxLookStyle = {
   /** the frame around input and counter; none when the input has its own */
@@ -262,6 +327,13 @@ const boxLooks: Readonly<Record<BoxLook, BoxLookStyle>> = {
     input: styles.words,
     counter: [styles.counter, styles.wordsCounter],
     lines: 5,
+    placeholderTextColor: colors.text3,
+  },
+  panel: {
+    box: styles.panel,
+    input: styles.panelInput,
+    counter: styles.panelCounter,
+    lines: 7,
     placeholderTextColor: colors.text3,
   },
 };
@@ -309,14 +381,19 @@ export function DescriptionBox({
 
 /**
  * The look of a send button: `report`, the report forms' full-width face; `round`, the
- * volunteering screens' rounded one.
+ * volunteering screens' rounded one; `solid`, the account screens' `SolidButton`, 45 high and 30
+ * below; `edit`, the profile edit screens' (their `Btn`); `address`, the address form's.
  */
-export type ButtonLook = 'report' | 'round';
+export type ButtonLook = 'report' | 'round' | 'solid' | 'edit' | 'address';
 
-// The round look's touch area is its own face; the report look's face sits inside its margin.
+// The report look's face sits inside its margin, the solid look's SolidButton fills its frame;
+// the others' touch area is their own face.
 const buttonLooks = {
   report: { frame: formStyles.submit, face: formStyles.submitFace },
   round: { frame: styles.roundButton, face: null },
+  solid: { frame: formStyles.action, face: null },
+  edit: { frame: styles.editButton, face: null },
+  address: { frame: styles.addressButton, face: null },
 } satisfies Record<ButtonLook, { frame: StyleProp<ViewStyle>; face: StyleProp<ViewStyle> | null }>;
 
 export type SubmitButtonProps = {
@@ -325,17 +402,30 @@ export type SubmitButtonProps = {
   title?: string;
   look?: ButtonLook;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** The button that sends a form. */
-export function SubmitButton({ onPress, title = '确认提交', look = 'report', style }: SubmitButtonProps) {
+export function SubmitButton({
+  onPress,
+  title = '确认提交',
+  look = 'report',
+  style,
+  testID,
+}: SubmitButtonProps) {
   const b = buttonLooks[look];
+  if (look === 'solid')
+    return (
+      <View style={[b.frame, style]} testID={testID}>
+        <SolidButton onPress={onPress}>{title}</SolidButton>
+      </View>
+    );
   return (
-    <TouchableOpacity style={[b.frame, style]} onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity style={[b.frame, style]} onPress={onPress} accessibilityRole="button" testID={testID}>
       {b.face ? (
         <BigBlueButton title={title} inlineStyle={b.face} />
       ) : (
-        <Text style={styles.roundTitle}>{title}</Text>
+        <Text style={styles.buttonTitle}>{title}</Text>
       )}
     </TouchableOpacity>
   );

@@ -1,15 +1,13 @@
 import { Component } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeNav } from '../../../test/render';
+import { screenTest } from '../../../test/screenTest';
 import AreaPicker from './AreaPicker';
 import DamageList from './DamageList';
 import type { AreaRow, CategoryRow, PickerFields } from './pickers';
 
-beforeEach(() => {
-  installFakeApp();
-});
+screenTest(undefined, { realTimers: true });
 
 /** A form that shows a picker in place of its body while its flag is set, as the report forms do. */
 function formWith(kind: 'area' | 'damage', rows: () => unknown[], tavisa = false) {

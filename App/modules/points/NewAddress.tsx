@@ -1,7 +1,7 @@
 // The address form: creates an address (id -1) or edits one; the region comes from the
 // two-wheel province and city picker.
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputContentSizeChangeEventData } from 'react-native';
 import WheelPicker from '../../platform/WheelPicker';
 import type { WheelEntry } from '../../platform/WheelPicker';
@@ -15,7 +15,7 @@ import type { ServerReply } from '../frame/request';
 import { isOk, msgOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
-import { ChooserRow, InputRow } from '../forms/formRows';
+import { ChooserRow, InputRow, SubmitButton } from '../forms/formRows';
 import { phone as validPhone } from '../ui/checkValid';
 import { colors } from '../ui/theme';
 import NavigationBar from '../ui/NavigationBar';
@@ -175,9 +175,7 @@ export default class NewAddress extends BaseComponent<ScreenProps, State> {
             onChangeText={(receiverAddress) => this.setState({ receiverAddress })}
             testID="street-input"
           />
-          <TouchableOpacity style={styles.button} onPress={this.Add} testID="save-address">
-            <Text style={styles.buttonText}>确定</Text>
-          </TouchableOpacity>
+          <SubmitButton look="address" title="确定" onPress={this.Add} testID="save-address" />
           <View style={styles.note}>
             <Image source={fuDouImages.info} style={styles.info} />
             <Text style={styles.noteText}>最多只能新建10个收货地址哦</Text>
@@ -191,16 +189,6 @@ export default class NewAddress extends BaseComponent<ScreenProps, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   grow: { flex: 1 },
-  button: {
-    height: 44,
-    marginHorizontal: 16,
-    marginTop: 30,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.blue,
-  },
-  buttonText: { fontSize: 16, color: colors.white },
   note: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
   info: { width: 14, height: 14, marginRight: 6 },
   noteText: { fontSize: 12, color: colors.text3 },

@@ -17,13 +17,14 @@ export const formStyles = StyleSheet.create({
     borderBottomWidth: HAIRLINE,
     borderBottomColor: colors.border,
   },
+  /** a row right under the header, 12 points below it */
+  firstRow: { marginTop: 12 },
   label: { width: 80, fontSize: fontSizes.field, color: colors.text },
   input: { flex: 1, fontSize: fontSizes.field, color: colors.text },
   tip: { fontSize: fontSizes.small, color: colors.text3, marginHorizontal: 16, marginVertical: 10 },
   sentence: { fontSize: fontSizes.body, color: colors.text2, marginHorizontal: 16, marginTop: 20 },
   phone: { fontSize: 20, color: colors.text, marginHorizontal: 16, marginTop: 8, marginBottom: 20 },
   action: { height: 45, marginHorizontal: 16, marginTop: 30 },
-  center: { alignItems: 'center', marginTop: 30 },
   sms: { color: colors.blue, fontSize: fontSizes.body, paddingHorizontal: 6 },
   /** the caption above a box's text area */
   caption: { fontSize: fontSizes.field, color: colors.text, paddingHorizontal: 15, paddingTop: 12 },
