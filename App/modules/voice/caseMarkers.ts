@@ -21,9 +21,8 @@ const given = (v: unknown): number | null => {
 /** The markers of a case list: one per case with a place and a type, in the list's order. */
 export function markersOf(list: unknown[]): MapMarker[] {
   const out: MapMarker[] = [];
-  for (const c of list) {
-    if (!isRecord(c)) continue;
-    const r = c;
+  for (const r of list) {
+    if (!isRecord(r)) continue;
     const longitude = given(r.longitude);
     const latitude = given(r.latitude);
     const caseType = given(r.caseType);
