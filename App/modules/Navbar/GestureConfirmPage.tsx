@@ -23,7 +23,7 @@ import {
   scramblePattern,
 } from '../frame/gestureRecord';
 import type { GestureRecord } from '../frame/gestureRecord';
-import { isOk } from '../frame/reply';
+import { isOk, isRecord } from '../frame/reply';
 import { colors, palette } from '../ui/theme';
 
 export type GestureConfirmPageProps = ScreenProps & {
@@ -69,7 +69,7 @@ export default class GestureConfirmPage extends BaseComponent<GestureConfirmPage
     storage.load<GestureRecord>({ key: GESTURE_RECORD_KEY, autoSync: false }).then(
       (record) => {
         if (!this.life.alive) return;
-        this.data = record && typeof record === 'object' ? record : null;
+        this.data = isRecord(record) ? record : null;
         const pattern = plainPattern(record);
         // Without a stored pattern the given one stays, and the count is not read.
         if (pattern === null) return;

@@ -7,7 +7,7 @@ import { GESTURE_RECORD_KEY } from '../frame/gestureRecord';
 import { G } from '../frame/globals';
 import { getDeviceInfo, ProviderModule } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
-import { isOk, recordOf, resultOf } from '../frame/reply';
+import { isOk, isRecord, recordOf, resultOf } from '../frame/reply';
 import { connectionType, request } from '../frame/request';
 import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
@@ -60,9 +60,8 @@ function readAccountFlags(take: LoginAtMount['flags']): void {
     () =>
       request('/user/info', (reply) => {
         ProviderModule.showLoading(false);
-        const result = reply?.result;
-        if (!isOk(reply) || !result || typeof result !== 'object') return;
-        const r = recordOf(result);
+        const r = reply?.result;
+        if (!isOk(reply) || !isRecord(r)) return;
         if (r.phone !== undefined && r.phone !== null) G.phone = String(r.phone);
         take(r.isGesturePassword ?? 0, r.isSetGesturePassword ?? 0);
       }),
@@ -74,9 +73,8 @@ export type Weather = { wendu: string; tianqiDesc: string; tianqiCode: string; w
 /** The short weather before any is known. */
 export const NO_WEATHER: Weather = { wendu: '', tianqiDesc: '', tianqiCode: '', wuranDesc: '' };
 
-function weatherOf(w: unknown): Weather | null {
-  if (!w || typeof w !== 'object') return null;
-  const r = w as Record<string, unknown>;
+function weatherOf(r: unknown): Weather | null {
+  if (!isRecord(r)) return null;
   return {
     wendu: text(r.wendu),
     tianqiDesc: text(r.tianqiDesc),

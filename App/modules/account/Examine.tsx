@@ -11,7 +11,7 @@ import { securityStr } from '../ui/securityStr';
 import { text } from '../frame/text';
 import { colors, palette } from '../ui/theme';
 import { ScreenLife } from '../frame/earlyState';
-import { resultOf } from '../frame/reply';
+import { isRecord } from '../frame/reply';
 import { rowStyles } from './rowStyles';
 
 /** The certified identity: name, masked ID-card number and the state its opener hands over. */
@@ -33,8 +33,8 @@ export default class Examine extends Component<ScreenProps, { name: string; idCa
       '/user/getRealNameCertify',
       this.life.guard((reply: ServerReply) => {
         const r = reply?.result;
-        if (!r || typeof r !== 'object') return;
-        const { name, cardNo } = resultOf(reply);
+        if (!isRecord(r)) return;
+        const { name, cardNo } = r;
         this.life.set({ name: text(name), idCard: securityStr(text(cardNo)) });
       }),
     );

@@ -76,6 +76,21 @@ describe('FeedbackPage', () => {
     expect(screen.getByText('5')).toBeTruthy();
   });
 
+  it.each([
+    ['a list', [{ SuggestTotal: 5 }]],
+    ['a text', '5'],
+  ])('a count asked again whose result is %s leaves the count shown', async (_n, result) => {
+    server.on('/user/submitSuggest', okReply(null));
+    await openForm();
+    server.on('/user/mySuggestTotal', okReply(result));
+    type('问题');
+    submit();
+    await flush();
+    expect(host.toasts).toEqual(['提交成功！']);
+    expect(server.sent('/user/mySuggestTotal')).toHaveLength(2);
+    expect(screen.getByText('4')).toBeTruthy();
+  });
+
   it('a refusal shows the server message and keeps the text for another try', async () => {
     server.on('/user/submitSuggest', inTurn({ code: 1, msg: '内容含有敏感词' }, okReply(null)));
     await openForm();

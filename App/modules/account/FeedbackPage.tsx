@@ -13,7 +13,7 @@ import FloatView from '../ui/FloatView';
 import NavigationBar from '../ui/NavigationBar';
 import { closeScreen, route } from '../frame/fetNav';
 import { ScreenLife } from '../frame/earlyState';
-import { isOk, msgOf, resultOf } from '../frame/reply';
+import { isOk, isRecord, msgOf } from '../frame/reply';
 import { text } from '../frame/text';
 import { colors } from '../ui/theme';
 
@@ -46,8 +46,9 @@ export default class FeedbackPage extends Component<Props, State> {
   private loadCount(): void {
     request('/user/mySuggestTotal', (reply) => {
       const r = reply?.result;
-      if (!r || typeof r !== 'object') return;
-      this.life.set({ num: resultOf(reply).SuggestTotal });
+      // a result that is not a record (a list too) leaves the count shown
+      if (!isRecord(r)) return;
+      this.life.set({ num: r.SuggestTotal });
     });
   }
 

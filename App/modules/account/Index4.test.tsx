@@ -183,6 +183,18 @@ describe('logged in', () => {
     expect(screen.getByText('150个')).toBeTruthy();
   });
 
+  it('a return whose counters come as a list leaves the counters shown', async () => {
+    const { nav } = await openTab();
+    fireEvent.click(screen.getByText('我的福豆'));
+    server.clear();
+    server.on('/user/mySummary', okReply([{ fuDou: 150, volunteer: 4 }]));
+    (nav.opened[0].extra as { reloadBack: () => void }).reloadBack();
+    await flush(20);
+    expect(server.paths()).toContain('/user/mySummary');
+    expect(screen.getByText('120个')).toBeTruthy();
+    expect(screen.getByText('3个')).toBeTruthy();
+  });
+
   it('offline, its entries answer with the no-network toast and open nothing', async () => {
     const { nav } = await openTab({ logined: true, net: 'none' });
     fireEvent.click(screen.getByText('我的福豆'));
@@ -213,9 +225,17 @@ describe('logged in', () => {
     expect(server.paths()).not.toContain('/user/info');
   });
 
+  it('a stored summary that is a list is passed over: the page asks the server', async () => {
+    await device.setItem('cityPermistion', JSON.stringify({ rawData: [{ nickname: '存的名字' }] }));
+    await openTab();
+    expect(server.paths()).toContain('/user/info');
+    expect(screen.getByText('林小北')).toBeTruthy();
+  });
+
   it.each([
     ['a stored summary', JSON.stringify({ rawData: { nickname: '苹果用户', identityState: 2 } }), '苹果用户'],
     ['no stored summary', '', '林小北'],
+    ['a stored summary that is a list', JSON.stringify({ rawData: [{ nickname: '苹果用户' }] }), '林小北'],
   ])('on iOS reads the host-held summary (%s)', async (_what, stored, name) => {
     setOSForTest('ios');
     host.iosStore.cityPermistion = stored;

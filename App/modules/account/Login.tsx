@@ -16,7 +16,7 @@ import { resetGestureFailures } from '../frame/gestureRecord';
 import NavigationBar from '../ui/NavigationBar';
 import { backToTabHost, closeScreen, route } from '../frame/fetNav';
 import { text } from '../frame/text';
-import { isOk, msgOf } from '../frame/reply';
+import { isOk, isRecord, msgOf } from '../frame/reply';
 import { colors, palette } from '../ui/theme';
 import { SubmitLock } from '../frame/submitLock';
 import { ScreenLife } from '../frame/earlyState';
@@ -149,7 +149,7 @@ export default class Login extends Component<LoginProps, State> {
 
   _fetchLogin(phone: string, cipher: string, device: DeviceInfo | null, address: string) {
     // The server reads every field; a host without a device record sends them empty.
-    const d: Partial<DeviceInfo> = device && typeof device === 'object' ? device : {};
+    const d: Partial<DeviceInfo> = isRecord(device) ? device : {};
     const body = {
       pwdType: 1,
       phone,

@@ -5,7 +5,7 @@ import { ServerConfig } from '../frame/config';
 import openByTarget from '../frame/openByTarget';
 import { request } from '../frame/request';
 import { ScreenLife } from '../frame/earlyState';
-import { listOf, recordOf } from '../frame/reply';
+import { isRecord, listOf } from '../frame/reply';
 
 export type PullCordAdProps = {
   /** the cord's resting length */
@@ -43,8 +43,8 @@ export default class PullCordAd extends Component<PullCordAdProps, State> {
     request('/common/news/6', (reply) => {
       const first = listOf(reply?.result)[0];
       // this advert takes only the number 0 as success
-      if (!this.life.alive || reply?.code !== 0 || !first || typeof first !== 'object') return;
-      const { target, link, img } = recordOf(first);
+      if (!this.life.alive || reply?.code !== 0 || !isRecord(first)) return;
+      const { target, link, img } = first;
       this.setState({ target, link, img: typeof img === 'string' ? img : '' });
     });
   }

@@ -13,7 +13,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { BLUE } from '../ui/ScreenMetrics';
 import { ScreenLife } from '../frame/earlyState';
 import { closeScreen, route } from '../frame/fetNav';
-import { isOk, msgOf } from '../frame/reply';
+import { isOk, isRecord, msgOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 
 type Props = { navigator?: FetNav | null; reloadBack?: () => void; [extra: string]: unknown };
@@ -64,7 +64,7 @@ export default class Settings extends Component<Props, State> {
     if (!G.storage) return Promise.reject(new Error('no store'));
     return G.storage
       .load<StoredGesture>({ key: GESTURE_RECORD_KEY, autoSync })
-      .then((rec) => (rec && typeof rec === 'object' ? rec : null));
+      .then((rec) => (isRecord(rec) ? rec : null));
   }
 
   _switchChange = (on: boolean): void => {

@@ -20,7 +20,7 @@ import { realNameTarget, RejectDialog, stateText } from './RejectDialog';
 import { route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
 import { text } from '../frame/text';
-import { isOk, isRecord, resultOf } from '../frame/reply';
+import { isOk, isRecord } from '../frame/reply';
 
 type State = {
   /** header fields */
@@ -65,7 +65,7 @@ export default class Personal extends BaseComponent<Props, State> {
             ? safeJSON<{ rawData?: unknown }>(stored)
             : null;
         const summary = record?.rawData;
-        if (summary && typeof summary === 'object') this._showStored(summary as Record<string, unknown>);
+        if (isRecord(summary)) this._showStored(summary);
         else this.loadAccount();
       });
       return;
@@ -77,7 +77,7 @@ export default class Personal extends BaseComponent<Props, State> {
     }
     store.load<Record<string, unknown>>({ key: 'cityPermistion' }).then(
       (summary) => {
-        if (summary && typeof summary === 'object') this._showStored(summary);
+        if (isRecord(summary)) this._showStored(summary);
         else this.loadAccount();
       },
       () => this.loadAccount(),
@@ -136,8 +136,9 @@ export default class Personal extends BaseComponent<Props, State> {
       '/user/mySummary',
       (reply) => {
         const r = reply?.result;
-        if (!isOk(reply) || !r || typeof r !== 'object') return;
-        const { fuDou, volunteer } = resultOf(reply);
+        // a result that is not a record (a list too) leaves the counters shown
+        if (!isOk(reply) || !isRecord(r)) return;
+        const { fuDou, volunteer } = r;
         this.set({ fuDou, volunteer });
       },
       undefined,

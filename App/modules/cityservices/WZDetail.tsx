@@ -8,7 +8,7 @@ import { route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { request } from '../frame/request';
-import { isOk, listOf, recordOf } from '../frame/reply';
+import { isOk, isRecord, listOf, recordOf } from '../frame/reply';
 import Toast from '../frame/Toast';
 import AlertBox from '../ui/AlertBox';
 import { getDate } from '../ui/getDate';
@@ -111,7 +111,7 @@ export default class WZDetail extends AccountDetail<Own> {
       return;
     }
     storage.load<{ identityState?: unknown } | null>({ key: 'cityPermistion', autoSync: false }).then(
-      (s) => take(s && typeof s === 'object' ? s.identityState : 0),
+      (s) => take(isRecord(s) ? s.identityState : 0),
       () => take(0),
     );
   }

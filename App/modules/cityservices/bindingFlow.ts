@@ -8,7 +8,7 @@ import { G } from '../frame/globals';
 import { parseParams } from '../frame/params';
 import { isOffline, request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { isOk, msgOf, resultOf } from '../frame/reply';
+import { isOk, isRecord, msgOf, resultOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { accountPaths, noId } from './accountKinds';
@@ -138,7 +138,7 @@ export class BindingFlow {
     // as stored now: the refresh just started is not waited for
     storage.load<{ isSetGesturePassword?: unknown } | null>({ key: 'gusturePWD', autoSync: false }).then(
       (rec) => {
-        if (rec && typeof rec === 'object' && !(Number(rec.isSetGesturePassword) > 0)) {
+        if (isRecord(rec) && !(Number(rec.isSetGesturePassword) > 0)) {
           const box = this.prompt();
           if (box) box.open(this.goOn);
           else this.goOn();

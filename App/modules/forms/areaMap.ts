@@ -1,4 +1,5 @@
 // The city's areas as "/data/areas" answers them: a record of area id (text) to name.
+import { isRecord } from '../frame/reply';
 import type { AreaRow } from './pickers';
 
 export type AreaMap = Record<string, string>;
@@ -11,10 +12,8 @@ const WHOLE_NUMBER = /^\d+$/;
  * them would not do: it keeps "05" among the other keys.) Names that are not texts are left out.
  */
 export function areaRowsOf(areas: unknown): { id: string; addr: string }[] {
-  if (!areas || typeof areas !== 'object' || Array.isArray(areas)) return [];
-  const entries = Object.entries(areas as Record<string, unknown>).filter(
-    (e): e is [string, string] => typeof e[1] === 'string',
-  );
+  if (!isRecord(areas)) return [];
+  const entries = Object.entries(areas).filter((e): e is [string, string] => typeof e[1] === 'string');
   const numbered = entries.filter(([k]) => WHOLE_NUMBER.test(k));
   const others = entries.filter(([k]) => !WHOLE_NUMBER.test(k));
   // a stable sort keeps "5" and "05" in the order they came
@@ -44,10 +43,10 @@ export function areaIdFor(
 
 /** The name of an area id for a detail screen (the id may come as a number); "" when unknown. */
 export function areaNameOf(areas: unknown, id: unknown): string {
-  if (!areas || typeof areas !== 'object' || Array.isArray(areas)) return '';
+  if (!isRecord(areas)) return '';
   if (typeof id !== 'string' && typeof id !== 'number') return '';
   const key = String(id);
-  const map = areas as Record<string, unknown>;
+  const map = areas;
   if (Object.prototype.hasOwnProperty.call(map, key) && typeof map[key] === 'string')
     return map[key] as string;
   // loose: "05" and 5 name the same area

@@ -1,6 +1,7 @@
 // What the area and category pickers share: the rows they draw and the form fields they write.
 import { StyleSheet } from 'react-native';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
+import { isRecord, recordsOf } from '../frame/reply';
 import { text } from '../frame/text';
 
 /** A row of the area picker: the area's id (inline use) and its name. */
@@ -24,14 +25,14 @@ export type PickerForm = { setState(state: PickerFields): void };
 
 /** The shown and handed-back name of a category row. */
 export function categoryName(row: unknown): string {
-  if (!row || typeof row !== 'object') return '';
+  if (!isRecord(row)) return '';
   const r = row as CategoryRow;
   return typeof r.type === 'string' && r.type !== '' ? r.type : text(r.nodeName);
 }
 
 /** The rows of a picker's `data`: a list, or none. */
 export function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter((r) => r && typeof r === 'object') as T[]) : [];
+  return recordsOf<T>(data);
 }
 
 export const ROW_HEIGHT = 50;

@@ -10,6 +10,7 @@ import PermissionsAndroid from '../../platform/permissions';
 import { ImagePicker, parseHostJSON, pickerOptions } from '../frame/host';
 import type { ImagePickerOptions, LocationInfo } from '../frame/host';
 import { androidApiLevel, isIOS } from '../frame/platformOS';
+import { isRecord } from '../frame/reply';
 import { saveLoggedOut, TEXT_LOGIN_FIRST, TEXT_TIMEOUT } from '../frame/request';
 import Toast from '../frame/Toast';
 import {
@@ -202,10 +203,9 @@ export type LocatedRecord = { coordinates: Coordinates; area: string; place: Pla
 
 /** The host's location record read into a form's values; null when it cannot be read. */
 export function locatedRecordOf(answer: unknown): LocatedRecord | null {
-  const raw =
-    answer && typeof answer === 'object' ? (answer as Record<string, unknown>)[LOCATION_KEY] : undefined;
+  const raw = isRecord(answer) ? answer[LOCATION_KEY] : undefined;
   const info = parseHostJSON<Partial<LocationInfo>>(raw);
-  if (!info || typeof info !== 'object' || Array.isArray(info)) return null;
+  if (!isRecord(info)) return null;
   const longitude = Number(info.mLongitude);
   const latitude = Number(info.mLatitude);
   if (info.mLongitude === null || info.mLatitude === null) return null;

@@ -8,6 +8,7 @@ import { ProviderModule } from './host';
 import { linkParamsText } from './openByTarget';
 import { isWebAddress } from './webLink';
 import { parseParams, safeJSON } from './params';
+import { isRecord } from './reply';
 import { colors } from '../ui/theme';
 
 type AdvertParams = { bg_img?: unknown; bg_url?: unknown; target?: unknown };
@@ -68,7 +69,7 @@ export default class Advertisement extends BaseComponent<object, State> {
     } else if (target === 2) {
       this.stop();
       const link = safeJSON<{ model?: unknown; params?: unknown }>(bg_url);
-      if (link && typeof link === 'object' && typeof link.model === 'string' && link.model !== '') {
+      if (isRecord(link) && typeof link.model === 'string' && link.model !== '') {
         ProviderModule.commonSwitch({ model: link.model, params: linkParamsText(link.params) }, null);
       }
       this.opened = true;

@@ -22,7 +22,7 @@ import { fetchThirdGet } from './RequestHelpers';
 import { drawScreen, screenFor } from './screenTable';
 import { Toast } from './Toast';
 import { text } from './text';
-import { isOk, listOf, resultOf } from './reply';
+import { isOk, isRecord, listOf, resultOf } from './reply';
 import { colors } from '../ui/theme';
 
 // The app reads only the connection type; the library's own reachability probe (a request to
@@ -45,9 +45,6 @@ type State = {
   forced: boolean;
 };
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
 export { compareVersions, versionParts } from './launchChecks';
 
 /** True when every address in the descriptor lies in the bundle folder. */
@@ -60,7 +57,7 @@ export function addressesUnder(value: unknown, base: string): boolean {
     return value.startsWith(base) && !climbs(value.slice(base.length));
   }
   if (Array.isArray(value)) return value.every((v) => addressesUnder(v, base));
-  if (isObject(value)) return Object.values(value).every((v) => addressesUnder(v, base));
+  if (isRecord(value)) return Object.values(value).every((v) => addressesUnder(v, base));
   return true;
 }
 
@@ -142,7 +139,7 @@ export default class AppRoot extends BaseComponent<object, State> {
   private loadWeather() {
     G.storage?.load({ key: 'tianqi', autoSync: false }).then(
       (t: unknown) => {
-        if (!isObject(t)) return;
+        if (!isRecord(t)) return;
         G.weather = {
           wendu: text(t.wendu),
           tianqiDesc: text(t.tianqiDesc),
@@ -167,7 +164,7 @@ export default class AppRoot extends BaseComponent<object, State> {
       if (!isOk(reply)) return;
       const first = listOf(reply.result)[0];
       // An advert without a picture has nothing to show.
-      if (!isObject(first) || typeof first.img !== 'string' || first.img === '') return;
+      if (!isRecord(first) || typeof first.img !== 'string' || first.img === '') return;
       this.bg_img = ServerConfig.BASE_URL + first.img;
       this.bg_url = first.link;
       this.target = first.target;
@@ -223,7 +220,7 @@ export default class AppRoot extends BaseComponent<object, State> {
       ServerConfig.JSON_URL,
       (descriptor: unknown) => {
         // Only a descriptor whose addresses lie in our own bundle folder goes to the host.
-        if (!isObject(descriptor) || !addressesUnder(descriptor, ServerConfig.BUNDLE_URL)) {
+        if (!isRecord(descriptor) || !addressesUnder(descriptor, ServerConfig.BUNDLE_URL)) {
           Toast.show(TEXT_BUNDLE_ERROR, 1);
           return;
         }

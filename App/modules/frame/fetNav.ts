@@ -3,6 +3,7 @@ import type { SceneRoute, StackNavigator } from '../../platform/Navigator/types'
 import { G } from './globals';
 import { MAIN_ACTION, ProviderModule } from './host';
 import type { RouteRecord } from './host';
+import { isRecord } from './reply';
 import { screenFor } from './screenTable';
 import type { ScreenName } from './screenTable';
 
@@ -65,19 +66,15 @@ export function closeScreen(props: Closable, hostFallback = true): void {
   else if (hostFallback) backToTabHost();
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
 /** The properties of a scene opened with commonSwitch. */
 export function mergeSwitchProps(route: RouteRecord, extra?: unknown): Record<string, unknown> | null {
   const hasParams = route.params !== null && route.params !== undefined;
   if (hasParams) {
     const props: Record<string, unknown> = { params: route.params };
-    if (isObject(extra)) Object.assign(props, extra);
+    if (isRecord(extra)) Object.assign(props, extra);
     return props;
   }
-  return isObject(extra) ? extra : null;
+  return isRecord(extra) ? extra : null;
 }
 
 export function createFetNav(navigator: StackNavigator): FetNav {
@@ -105,7 +102,7 @@ export function createFetNav(navigator: StackNavigator): FetNav {
       const routes = navigator.getCurrentRoutes();
       const bottom = routes[0];
       if (!bottom) return;
-      const props: Record<string, unknown> = isObject(bottom.passProps) ? bottom.passProps : {};
+      const props: Record<string, unknown> = isRecord(bottom.passProps) ? bottom.passProps : {};
       props.selectedPage = String(page);
       props.fetch = true;
       props.notFromInit = true;
@@ -162,7 +159,7 @@ export function createFetNav(navigator: StackNavigator): FetNav {
 function parseSelectedPage(params: string): number | string | undefined {
   try {
     const v = JSON.parse(params);
-    return v && typeof v === 'object' ? v.selectedPage : undefined;
+    return isRecord(v) ? (v.selectedPage as number | string | undefined) : undefined;
   } catch {
     return undefined;
   }

@@ -3,6 +3,7 @@
 import { GESTURE_KEY } from './config';
 import { G } from './globals';
 import { decrypt, encrypt } from './GestureScrambler';
+import { isRecord } from './reply';
 
 export const GESTURE_RECORD_KEY = 'gusturePWD';
 export const GESTURE_CHECK_KEY = 'gestureCheck';
@@ -63,7 +64,7 @@ export async function writeGestureRecord(next: GestureRecord): Promise<void> {
 /** Ends the count of wrong drawings (after a login); a missing record stays missing. */
 export async function resetGestureFailures(): Promise<void> {
   const stored = await storedRecord();
-  if (!stored || typeof stored !== 'object' || failuresOf(stored) === 0) return;
+  if (!isRecord(stored) || failuresOf(stored) === 0) return;
   await G.storage?.save({ key: GESTURE_RECORD_KEY, data: { ...stored, failures: 0 } });
 }
 

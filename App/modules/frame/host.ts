@@ -3,6 +3,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
 import { isIOS } from './platformOS';
+import { isRecord } from './reply';
 
 export const MAIN_ACTION = 'com.corvela.MainActivity';
 
@@ -273,17 +274,17 @@ export const SearchBusLineModule = {
  * a missing, empty or unreadable `result`, or one that holds no usable direction.
  */
 export function readBusLine(answer: unknown, ios = isIOS()): BusDirection[] | null {
-  const raw = answer && typeof answer === 'object' ? (answer as BusLineAnswer).result : undefined;
+  const raw = isRecord(answer) ? (answer as BusLineAnswer).result : undefined;
   if (raw === undefined || raw === null || raw === '') return null;
   let value = parseHostJSON<unknown>(raw);
-  if (ios) value = value && typeof value === 'object' ? (value as { result?: unknown }).result : null;
+  if (ios) value = isRecord(value) ? value.result : null;
   // iOS may nest the list as JSON text once more
   if (typeof value === 'string') value = parseHostJSON<unknown>(value);
   if (!Array.isArray(value)) return null;
   const directions: BusDirection[] = [];
   for (const d of value) {
-    if (!d || typeof d !== 'object') continue;
-    const { name, datas } = d as { name?: unknown; datas?: unknown };
+    if (!isRecord(d)) continue;
+    const { name, datas } = d;
     if (typeof name !== 'string') continue;
     const stations = Array.isArray(datas) ? datas.filter((s): s is string => typeof s === 'string') : [];
     directions.push({ name, datas: stations });
@@ -339,10 +340,8 @@ export function getDeviceInfo(callback: (device: DeviceInfo | null, address: str
 export function getAddInfo(callback: (address: string) => void): void {
   ProviderModule.getInfoFromNative('add', (answer) => {
     const add = parseHostJSON<{ location?: unknown }>(answer?.add);
-    const location = parseHostJSON<{ mAddr?: { address?: unknown } }>(
-      add && typeof add === 'object' ? add.location : null,
-    );
-    const address = location && typeof location === 'object' ? location.mAddr?.address : undefined;
+    const location = parseHostJSON<{ mAddr?: { address?: unknown } }>(isRecord(add) ? add.location : null);
+    const address = isRecord(location) ? location.mAddr?.address : undefined;
     callback(typeof address === 'string' ? address : '');
   });
 }

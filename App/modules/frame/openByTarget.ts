@@ -5,6 +5,7 @@ import { isScreenName, route } from './fetNav';
 import { getDeviceInfo } from './host';
 import type { RouteRecord } from './host';
 import { parseParams, safeJSON } from './params';
+import { isRecord } from './reply';
 import { request } from './request';
 import { readLogin } from './storage';
 import type { LoginRecord } from './storage';
@@ -28,9 +29,6 @@ const ACCOUNT_MODELS: Record<string, keyof Omit<LoginState, 'logined'>> = {
   SBDetail: 'sbUser',
   WZDetail: 'wzUser',
 };
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The params text of a screen link. Links carry `params` as an object; one that already
@@ -68,7 +66,7 @@ function loginState(then: (state: LoginState) => void): void {
     }
     request('/user/info', (reply) => {
       const info = reply?.result;
-      if (!isObject(info)) return;
+      if (!isRecord(info)) return;
       then({
         logined: true,
         gjjUser: text(info.gjjMainAccount),
@@ -82,11 +80,11 @@ function loginState(then: (state: LoginState) => void): void {
 
 function openScreen(link: string, id: unknown, deviceId: string): void {
   const parsed = safeJSON<unknown>(link);
-  if (!isObject(parsed) || typeof parsed.model !== 'string' || parsed.model === '') return;
+  if (!isRecord(parsed) || typeof parsed.model !== 'string' || parsed.model === '') return;
   const model = parsed.model;
   const paramsText = linkParamsText(parsed.params);
   const hasParams = paramsText !== null;
-  const read = isObject(parsed.params) ? parsed.params : parseParams(paramsText);
+  const read = isRecord(parsed.params) ? parsed.params : parseParams(paramsText);
   const needLogin = hasParams && !!read.IsNeedLogin;
 
   loginState((state) => {

@@ -10,6 +10,9 @@ describe('params', () => {
     ['[1,2]', {}],
     ['"text"', {}],
     ['{"id":3}', { id: 3 }],
+    // params handed over as a value read as their JSON text would
+    [{ id: 4 }, { id: 4 }],
+    [[1, 2], {}],
   ])('parseParams(%j) reads as %j', (text, expected) => {
     expect(parseParams(text)).toEqual(expected);
   });

@@ -1,10 +1,12 @@
+import { isRecord } from './reply';
+
 /** Reads a params JSON text; null, empty or unreadable text reads as {}. */
 export function parseParams<T extends object = Record<string, unknown>>(params: unknown): Partial<T> {
-  if (params && typeof params === 'object') return params as Partial<T>;
+  if (isRecord(params)) return params as Partial<T>;
   if (typeof params !== 'string' || params === '') return {};
   try {
     const v = JSON.parse(params);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {};
+    return isRecord(v) ? (v as Partial<T>) : {};
   } catch {
     return {};
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOk, isOkInt, listOf, msgOf, resultOf } from './reply';
+import { isOk, isOkInt, listOf, msgOf, recordsOf, resultOf } from './reply';
 import { anyText, isGiven, text, textOr } from './text';
 
 // The odd replies the screens meet, with what each reader makes of them.
@@ -42,6 +42,18 @@ describe('reply readers', () => {
     [[1], 'rows', []],
   ])('listOf(%j, %s) is %j', (value, field, want) => {
     expect(listOf(value, field)).toEqual(want);
+  });
+
+  // A row that is not a record (an array among them) drops out, as a null row does.
+  it.each([
+    [[{ a: 1 }, null, [2], 'x', 3, { b: 2 }], undefined, [{ a: 1 }, { b: 2 }]],
+    [{ rows: [[], { a: 1 }, undefined] }, 'rows', [{ a: 1 }]],
+    [[[{ a: 1 }]], undefined, []],
+    [{ rows: { a: 1 } }, 'rows', []],
+    [[{ rows: [{ a: 1 }] }], 'rows', []],
+    ['abc', undefined, []],
+  ])('recordsOf(%j, %s) is %j', (value, field, want) => {
+    expect(recordsOf(value, field)).toEqual(want);
   });
 });
 

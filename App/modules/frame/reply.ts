@@ -42,6 +42,11 @@ export function listOf<T = unknown>(value: unknown, field?: string): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
+/** The records among a list's rows (the value, or its member `field`): null, texts and arrays drop out. */
+export function recordsOf<T = Record<string, unknown>>(value: unknown, field?: string): T[] {
+  return listOf(value, field).filter(isRecord) as T[];
+}
+
 /** The reply's message when it is a text that says something, else the fallback. */
 export function msgOf(reply: unknown, fallback: string): string {
   if (!reply || typeof reply !== 'object') return fallback;

@@ -75,7 +75,7 @@ async function storedSession(): Promise<string | null> {
   if (!G.storage) return null;
   try {
     const rec = await G.storage.load<{ sessionID?: unknown } | null>({ key: 'Cookie', autoSync: false });
-    const id = rec && typeof rec === 'object' ? rec.sessionID : null;
+    const id = isRecord(rec) ? rec.sessionID : null;
     return typeof id === 'string' && id !== '' ? id : null;
   } catch {
     return null;

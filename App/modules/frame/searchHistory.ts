@@ -2,6 +2,7 @@
 // 5}, kept for good. The help-service search keeps plain texts in it, the bus search records of
 // its own; each reader takes the entries it knows and saving keeps the others as they were.
 import { G } from './globals';
+import { isRecord } from './reply';
 
 export const SEARCH_KEY = 'search';
 export const SEARCH_HISTORY_SIZE = 5;
@@ -15,8 +16,8 @@ export type SearchHistoryRead = { history: unknown[] } | 'kept' | 'none';
 
 /** The history list a stored record holds, or null when it holds none. */
 export function historyIn(rec: unknown): unknown[] | null {
-  if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return null;
-  const history = (rec as { history?: unknown }).history;
+  if (!isRecord(rec)) return null;
+  const history = rec.history;
   return Array.isArray(history) ? history : null;
 }
 

@@ -6,6 +6,7 @@ import { G } from './globals';
 import { ProviderModule } from './host';
 import { safeJSON } from './params';
 import { isIOS } from './platformOS';
+import { isRecord } from './reply';
 import { syncHandlers } from './syncHandlers';
 
 export type SaveOptions = {
@@ -72,7 +73,7 @@ export class StoreError extends Error {
 
 function readRecord(text: string | null): StoredRecord | null {
   const parsed = safeJSON<unknown>(text);
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed) || !('rawData' in parsed)) return null;
+  if (!isRecord(parsed) || !('rawData' in parsed)) return null;
   const rec = parsed as StoredRecord;
   if (rec.expires !== undefined && rec.expires !== null && typeof rec.expires !== 'number') return null;
   return rec;
@@ -85,8 +86,8 @@ function isStale(rec: StoredRecord, now: number): boolean {
 
 // Readers rely on "user" having a userId text, also in records saved without one.
 function normalise(key: string, value: unknown): unknown {
-  if (key !== 'user' || !value || typeof value !== 'object' || Array.isArray(value)) return value;
-  const user = value as Record<string, unknown>;
+  if (key !== 'user' || !isRecord(value)) return value;
+  const user = value;
   return user.userId === undefined || user.userId === null ? { ...user, userId: '' } : value;
 }
 
@@ -261,7 +262,7 @@ export function readLogin(o: LoginRead = {}): Promise<LoginRecord | null> {
   try {
     return store
       .load<unknown>({ key: 'user', autoSync: o.sync !== undefined, syncInBackground: o.sync === 'behind' })
-      .then((rec) => (rec && typeof rec === 'object' && !Array.isArray(rec) ? (rec as LoginRecord) : null));
+      .then((rec) => (isRecord(rec) ? (rec as LoginRecord) : null));
   } catch (e) {
     return Promise.reject(e);
   }

@@ -5,6 +5,7 @@ import { G } from './globals';
 import { ProviderModule } from './host';
 import { safeJSON } from './params';
 import { isIOS } from './platformOS';
+import { isRecord } from './reply';
 import { intOf, request } from './request';
 import type { SyncHandler } from './storage';
 
@@ -16,8 +17,8 @@ function save(key: string, data: unknown): void {
 function hostRecord(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string' || text.indexOf('rawData') <= 0) return null;
   const parsed = safeJSON<{ rawData?: unknown }>(text);
-  const raw = parsed && typeof parsed === 'object' ? parsed.rawData : null;
-  return raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null;
+  const raw = isRecord(parsed) ? parsed.rawData : null;
+  return isRecord(raw) ? raw : null;
 }
 
 const user: SyncHandler = ({ resolve, reject }) => {

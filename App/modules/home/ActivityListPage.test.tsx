@@ -174,6 +174,22 @@ describe('ActivityListPage paging and refresh', () => {
     expect(titles()).toEqual(['资讯1', '资讯2', '资讯3']);
   });
 
+  it.each([
+    ['a list', okReply([notice(21)])],
+    ['a text', okReply('x')],
+  ])('a next page or a refresh whose result is %s keeps the rows', async (_n, odd) => {
+    let calls = 0;
+    await capture(() => (++calls === 1 ? page(1, 6) : odd));
+    await reachEnd(list);
+    expect(titles()).toHaveLength(6);
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    pullBy(screen.getByText('资讯1'), 120);
+    await wait(5000);
+    expect(screen.queryByText('刷新中...')).toBeNull();
+    expect(titles()).toHaveLength(6);
+    expect(pagesAsked()).toEqual([1, 2, 1]);
+  });
+
   it('drops a page that arrives after a refresh started, so rows never mix', async () => {
     let release: (v: unknown) => void = () => {};
     let calls = 0;

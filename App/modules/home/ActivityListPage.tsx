@@ -7,7 +7,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { parseParams } from '../frame/params';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { listOf } from '../frame/reply';
+import { isRecord, listOf } from '../frame/reply';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import { getDate } from '../ui/getDate';
@@ -91,7 +91,7 @@ export default class ActivityListPage extends BaseComponent<ScreenProps, State> 
   private onPage(reply: ServerReply, ticket: PageTicket, done?: () => void): void {
     if (!this.life.alive) return;
     const r = reply?.result;
-    if (!r || typeof r !== 'object') {
+    if (!isRecord(r)) {
       // nothing changes; the next arrival at the end asks again
       this.pager.fail(ticket);
       return;

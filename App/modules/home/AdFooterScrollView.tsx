@@ -27,7 +27,7 @@ import { request, seg } from '../frame/request';
 import { width as W } from '../ui/ScreenMetrics';
 import AnimatedPage from './AnimatedPage';
 import { text } from '../frame/text';
-import { isOk, listOf, recordOf } from '../frame/reply';
+import { isOk, isRecord, listOf } from '../frame/reply';
 import { ScreenLife } from '../frame/earlyState';
 
 export type AdFooterScrollViewProps = {
@@ -95,8 +95,8 @@ export default class AdFooterScrollView extends Component<AdFooterScrollViewProp
     request('/common/news/' + seg(num), (reply) => {
       if (!this.life.mounted || !isOk(reply)) return;
       const first = listOf(reply.result)[0];
-      if (!first || typeof first !== 'object') return;
-      const { target, link, img, mcimg } = recordOf(first);
+      if (!isRecord(first)) return;
+      const { target, link, img, mcimg } = first;
       this.setState({ target, link, img: text(img), mcimg: text(mcimg) });
     });
   }

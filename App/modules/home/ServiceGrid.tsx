@@ -67,7 +67,7 @@ const NO_CALLER = 'city';
 /** An entry's link as an object: empty is {}, anything unreadable is null. */
 export function parseLink(link: unknown): LinkObject | null {
   if (link === null || link === undefined || link === '') return {};
-  if (typeof link === 'object') return isRecord(link) ? (link as LinkObject) : null;
+  if (isRecord(link)) return link as LinkObject;
   if (typeof link !== 'string') return null;
   try {
     const v = JSON.parse(link);

@@ -132,7 +132,7 @@ export default class WeatherForecast extends BaseComponent<ScreenProps, State> {
     G.storage.load({ key: 'wea', autoSync: false }).then(
       (rec) => {
         const w = recordOf(rec).weatherDate;
-        if (w && typeof w === 'object' && this.life.alive) this.setState({ weatherDate: recordOf(w) });
+        if (isRecord(w) && this.life.alive) this.setState({ weatherDate: w });
       },
       () => fetchIt(),
     );

@@ -3,7 +3,7 @@
 import { G } from '../frame/globals';
 import { ProviderModule } from '../frame/host';
 import { isIOS } from '../frame/platformOS';
-import { isOk, resultOf } from '../frame/reply';
+import { isOk, isRecord } from '../frame/reply';
 import { request } from '../frame/request';
 import { text } from '../frame/text';
 
@@ -30,7 +30,8 @@ function fromServer(take: (a: MainAccounts) => void): void {
   request('/user/info', (reply) => {
     ProviderModule.showLoading(false);
     const r = reply?.result;
-    if (isOk(reply) && r && typeof r === 'object') take(accountsOf(resultOf(reply), SERVER_NAMES));
+    // a result that is not a record (a list too) gives nothing, as a missing one does
+    if (isOk(reply) && isRecord(r)) take(accountsOf(r, SERVER_NAMES));
   });
 }
 
@@ -48,8 +49,7 @@ export function readMainAccounts(take: (a: MainAccounts) => void): void {
         } catch {
           summary = null;
         }
-        if (summary && typeof summary === 'object')
-          take(accountsOf(summary as Record<string, unknown>, SUMMARY_NAMES));
+        if (isRecord(summary)) take(accountsOf(summary, SUMMARY_NAMES));
         return;
       }
       fromServer(take);
@@ -62,7 +62,7 @@ export function readMainAccounts(take: (a: MainAccounts) => void): void {
   }
   G.storage.load({ key: 'cityPermistion', autoSync: false }).then(
     (s: unknown) => {
-      if (s && typeof s === 'object') take(accountsOf(s as Record<string, unknown>, SUMMARY_NAMES));
+      if (isRecord(s)) take(accountsOf(s, SUMMARY_NAMES));
     },
     () => fromServer(take),
   );

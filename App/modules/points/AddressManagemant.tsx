@@ -8,7 +8,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen, route } from '../frame/fetNav';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { isOk, msgOf } from '../frame/reply';
+import { isOk, msgOf, recordsOf } from '../frame/reply';
 import Toast from '../frame/Toast';
 import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
@@ -53,7 +53,7 @@ export default class AddressManagemant extends BaseComponent<ScreenProps, State>
       this.life.guard((reply: ServerReply) => {
         const list = reply?.result;
         if (!Array.isArray(list)) return;
-        const rows = list.filter((r): r is AddressRow => !!r && typeof r === 'object');
+        const rows = recordsOf<AddressRow>(list);
         this.life.set({ rows: rows.slice(0, MAX_ADDRESSES), count: list.length });
       }),
       { page: 1, rows: MAX_ADDRESSES },

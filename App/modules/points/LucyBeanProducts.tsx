@@ -10,7 +10,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { isOk, listOf, msgOf } from '../frame/reply';
+import { isOk, msgOf, recordsOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import ExchangeWindow from '../ui/ExchangeWindow';
@@ -47,7 +47,7 @@ export default class LucyBeanProducts extends BaseComponent<ScreenProps, State> 
     request(
       '/goods/list',
       this.life.guard((reply: ServerReply) => {
-        const list = listOf<ProductRow>(reply?.result).filter((r) => !!r && typeof r === 'object');
+        const list = recordsOf<ProductRow>(reply?.result);
         this.life.set({ rows: list.slice(0, PRODUCT_ROWS), loaded: true });
       }),
       { page: '1', rows: PRODUCT_ROWS },

@@ -74,7 +74,7 @@ export default class MaterialResult extends BaseComponent<ScreenProps, State> {
 
   /** The address book's answer: a picked address, or nothing when it was left by its back. */
   private picked = (address?: unknown): void => {
-    if (address && typeof address === 'object') this.life.set(addressOf(address));
+    if (isRecord(address)) this.life.set(addressOf(address));
     else this.getData();
   };
 

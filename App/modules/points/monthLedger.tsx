@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { fuDouImages } from '../../Image/fuDou';
-import { listOf, recordOf } from '../frame/reply';
+import { listOf, recordOf, recordsOf } from '../frame/reply';
 import getDate from '../ui/getDate';
 import { colors, palette } from '../ui/theme';
 import { text } from '../frame/text';
@@ -35,7 +35,7 @@ export function monthsOf(result: unknown, firstIndex: number): MonthGroup[] {
     productions: field('productions', key),
     consumptions: field('consumptions', key),
     punishs: field('punishs', key),
-    entries: listOf<LedgerEntry>(field('monthFuDouRecords', key)).filter((e) => !!e && typeof e === 'object'),
+    entries: recordsOf<LedgerEntry>(field('monthFuDouRecords', key)),
     // only the list's first group opens by itself
     open: firstIndex + i === 0,
   }));

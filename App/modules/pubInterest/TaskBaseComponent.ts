@@ -7,6 +7,7 @@ import { closeScreen } from '../frame/fetNav';
 import { formTimer } from '../frame/dateText';
 import { G } from '../frame/globals';
 import { onHostEvent } from '../frame/host';
+import { isRecord } from '../frame/reply';
 import { readLogin } from '../frame/storage';
 
 export type UserRecord = { logined: boolean; userId: string };
@@ -24,7 +25,7 @@ export class TaskBaseComponent<P = ScreenProps, S = object> extends BaseComponen
     }
     readLogin({ sync: 'wait' }).then(
       (user) => {
-        const rec = user && typeof user === 'object' ? (user as Partial<UserRecord>) : null;
+        const rec = isRecord(user) ? (user as Partial<UserRecord>) : null;
         if (rec && rec.logined === true) {
           if (this.life.alive)
             onLoggedIn?.({ logined: true, userId: typeof rec.userId === 'string' ? rec.userId : '' });

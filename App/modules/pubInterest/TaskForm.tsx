@@ -9,7 +9,7 @@ import { route } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { DateAndroid, getLocationInfo, hostMessage, ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { listOf, recordOf } from '../frame/reply';
+import { isRecord, listOf, recordOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { buildTaskEnvelope, handOver, readUploadCode } from '../frame/upload';
@@ -291,7 +291,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
     if (!store) return noCookie();
     store.load<{ sessionID?: unknown }>({ key: 'Cookie', autoSync: false }).then(
       this.life.guard((rec) => {
-        const cookie = rec && typeof rec === 'object' ? rec.sessionID : null;
+        const cookie = isRecord(rec) ? rec.sessionID : null;
         if (typeof cookie !== 'string' || cookie === '') return noCookie();
         this.packageData(cookie);
       }),
@@ -419,9 +419,7 @@ export default class TaskForm extends TaskBasePage<TaskBaseProps, State> {
 }
 
 function locationAddress(location: unknown): string {
-  const loc = location && typeof location === 'object' ? (location as { mAddr?: unknown }) : {};
-  const addr = loc.mAddr && typeof loc.mAddr === 'object' ? (loc.mAddr as { address?: unknown }).address : '';
-  return text(addr);
+  return text(recordOf(recordOf(location).mAddr).address);
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { taskImages } from '../../Image/pubInterest';
 import { ServerConfig } from '../frame/config';
 import { ImagePicker, pickerOptions } from '../frame/host';
 import type { ImagePickerResult } from '../frame/host';
+import { isRecord } from '../frame/reply';
 import { colors, palette } from '../ui/theme';
 import { FormFieldTitle } from './taskFields';
 import type { FieldContext, HeightReport } from './taskFields';
@@ -26,7 +27,7 @@ export type PhotoSlotRecord = {
 
 /** The photo a picker answer gives, or null when it gives none (cancel, error, its own button). */
 export function pickedPhoto(r: ImagePickerResult | null | undefined): { path: string; uri: string } | null {
-  if (!r || typeof r !== 'object') return null;
+  if (!isRecord(r)) return null;
   if (r.didCancel || r.error || r.customButton) return null;
   const path = typeof r.picturePath === 'string' ? r.picturePath : '';
   if (path === '') return null;

@@ -4,7 +4,7 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { taskImages } from '../../Image/pubInterest';
-import { recordOf } from '../frame/reply';
+import { isRecord, recordOf } from '../frame/reply';
 import SimpleList from '../ui/SimpleList';
 import { text } from '../frame/text';
 import { colors, palette } from '../ui/theme';
@@ -21,7 +21,7 @@ const optionTexts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => t
 
 /** A deep copy of the stored picks, so the picker never changes the store by itself. */
 export const copyPicks = (indexes: PickIndexes | undefined): PickIndexes =>
-  indexes && typeof indexes === 'object' ? structuredClone(indexes) : {};
+  isRecord(indexes) ? structuredClone(indexes) : {};
 
 /** One option per row; the stored one is marked; a tap stores it and closes the page. */
 export function RadioSelect(props: PickerProps): ReactNode {

@@ -5,7 +5,7 @@ import { uiImages } from '../../Image/ui';
 import type { FetNav } from '../frame/fetNav';
 import { request } from '../frame/request';
 import { route } from '../frame/fetNav';
-import { isOk, resultOf } from '../frame/reply';
+import { isOk, isRecord } from '../frame/reply';
 import { colors, palette } from './theme';
 import { ScreenLife } from '../frame/earlyState';
 
@@ -48,8 +48,9 @@ export default class AlertIcon extends Component<AlertIconProps, State> {
       (reply) => {
         if (!this.life.alive || !isOk(reply)) return;
         const result = reply.result;
-        if (!result || typeof result !== 'object') return;
-        this.setState({ unReadNum: resultOf(reply).UnReadNewsTotal as number });
+        // a result that is not a record (an array too) leaves the count shown
+        if (!isRecord(result)) return;
+        this.setState({ unReadNum: result.UnReadNewsTotal as number });
       },
       null,
       null,

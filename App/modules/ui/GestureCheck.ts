@@ -1,6 +1,7 @@
 import type { SceneRoute } from '../../platform/Navigator/types';
 import type { FetNav } from '../frame/fetNav';
 import { G } from '../frame/globals';
+import { recordOf } from '../frame/reply';
 import Toast from '../frame/Toast';
 
 const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
@@ -22,10 +23,7 @@ export function GestureCheck(navigator?: Pick<FetNav, 'push'> | null) {
       }
       read.then(
         (record) => {
-          const r = (record && typeof record === 'object' ? record : {}) as {
-            isSetGesturePassword?: unknown;
-            isGesturePassword?: unknown;
-          };
+          const r = recordOf(record);
           if (!on(r.isSetGesturePassword)) Toast.show('请设置手势密码！', 1);
           else if (on(r.isGesturePassword)) navigator?.push(route);
         },

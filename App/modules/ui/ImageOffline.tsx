@@ -5,6 +5,7 @@ import type { ImageProps, ImageSourcePropType } from 'react-native';
 import download from '../../platform/download';
 import { ServerConfig, Settings } from '../frame/config';
 import { ScreenLife } from '../frame/earlyState';
+import { isRecord } from '../frame/reply';
 
 export type ImageOfflineProps = Omit<ImageProps, 'source'> & {
   source: { uri?: string } | ImageSourcePropType;
@@ -132,8 +133,7 @@ export function downloadHeaders(url: string): Record<string, string> {
 }
 
 function uriOf(source: ImageOfflineProps['source']): string {
-  const uri =
-    source && typeof source === 'object' && !Array.isArray(source) ? (source as { uri?: unknown }).uri : '';
+  const uri = isRecord(source) ? source.uri : '';
   return typeof uri === 'string' ? uri : '';
 }
 

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { ServerConfig } from '../frame/config';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
+import { isRecord } from '../frame/reply';
 import { closeScreen } from '../frame/fetNav';
 import { colors, palette } from './theme';
 
@@ -16,7 +17,7 @@ export function photoPaths(p: Params): string[] {
   if (!Array.isArray(imgs)) return [];
   const plain = p.page === 'tavisa';
   return imgs
-    .map((img) => (plain ? img : img && typeof img === 'object' ? (img as { url?: unknown }).url : undefined))
+    .map((img) => (plain ? img : isRecord(img) ? img.url : undefined))
     .filter((path): path is string => typeof path === 'string' && path !== '');
 }
 

@@ -1,5 +1,6 @@
 import type { FetNav } from '../frame/fetNav';
 import { G } from '../frame/globals';
+import { isRecord } from '../frame/reply';
 import { readLogin } from '../frame/storage';
 import { route } from '../frame/fetNav';
 
@@ -32,7 +33,7 @@ export function checkOnline(
   }
   readLogin({ sync: 'wait' }).then(
     (user) => {
-      if (user && typeof user === 'object' && (user as { logined?: unknown }).logined === true) onIn?.();
+      if (isRecord(user) && user.logined === true) onIn?.();
       else out();
     },
     () => out(),

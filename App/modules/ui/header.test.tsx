@@ -167,8 +167,12 @@ describe('AlertIcon', () => {
     expect(host.callsOf('ProviderModule', 'showLoading')).toEqual([]);
   });
 
-  it('a refused reload keeps the count it had', async () => {
-    server.on(UNREAD, inTurn(okReply({ UnReadNewsTotal: 7 }), { code: 500, msg: '服务异常' }));
+  it.each([
+    ['a refused reload', { code: 500, msg: '服务异常' }],
+    ['a reload whose result is a list', okReply([{ UnReadNewsTotal: 2 }])],
+    ['a reload whose result is a text', okReply('2')],
+  ])('%s keeps the count it had', async (_n, again) => {
+    server.on(UNREAD, inTurn(okReply({ UnReadNewsTotal: 7 }), again));
     const ref = createRef<AlertIcon>();
     render(<AlertIcon ref={ref} />);
     await flush();

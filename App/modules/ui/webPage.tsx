@@ -12,6 +12,7 @@ import { ServerConfig, Settings } from '../frame/config';
 import { ImagePicker, pickerOptions, ProviderModule } from '../frame/host';
 import type { ImagePickerOptions, ImagePickerResult } from '../frame/host';
 import { parseParams, safeJSON } from '../frame/params';
+import { isRecord } from '../frame/reply';
 import { closeScreen } from '../frame/fetNav';
 import { request } from '../frame/request';
 import AdvertBanner from './AdvertBanner';
@@ -165,7 +166,7 @@ export class WebPage extends BasePage<Record<string, unknown>, State> {
     const ev = message?.nativeEvent;
     if (!ev || !photoOriginAllowed(ev.origin)) return;
     const data = safeJSON<Record<string, unknown>>(ev.data);
-    if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+    if (!isRecord(data)) return;
     if (data.action !== 'photo') return;
     const id = data.id;
     ImagePicker.launchCamera(CAMERA_OPTIONS, (r: ImagePickerResult) => {

@@ -229,6 +229,21 @@ describe('the benefit', () => {
     expect(nav.opened[1].extra).toBeUndefined();
   });
 
+  it.each([
+    ['a list', [{ data: { ...DETAIL, address: '别处2号' } }]],
+    ['a text', 'x'],
+  ])('a detail asked again whose result is %s leaves the report shown', async (_n, result) => {
+    const { nav } = await open();
+    fireEvent.click(screen.getByText('戳我领取福利'));
+    app.server.on('/casenew/detail/12', okReply(result));
+    (nav.opened[0].extra as { reloadBack: () => void }).reloadBack();
+    await flush();
+    expect(app.server.sent('/casenew/detail/12')).toHaveLength(2);
+    expect(screen.getByText('河路1号')).toBeTruthy();
+    expect(screen.getByText('污水外溢')).toBeTruthy();
+    expect(screen.getByText('戳我领取福利')).toBeTruthy();
+  });
+
   it('ids that are not digits are encoded as query values', async () => {
     const { nav } = await open({}, { itemId: 'a&b=c', infoId: 12 });
     fireEvent.click(screen.getByText('戳我领取福利'));

@@ -151,8 +151,9 @@ export default class CVDetail extends BaseComponent<ScreenProps, State> {
     if (!this.areas) return;
     request('/casenew/detail/' + seg(this.p.infoId), (reply) => {
       const result = recordOf(reply).result;
-      if (!result || typeof result !== 'object') return;
-      this.life.set({ detail: detailOf(recordOf(result).data, this.areas) });
+      // a result that is not a record (a list too) leaves the report shown
+      if (!isRecord(result)) return;
+      this.life.set({ detail: detailOf(result.data, this.areas) });
     });
   };
 

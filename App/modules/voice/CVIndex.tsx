@@ -6,7 +6,7 @@ import { ServerConfig } from '../frame/config';
 import { closeScreen, route } from '../frame/fetNav';
 import type { ScreenName } from '../frame/fetNav';
 import { androidApiLevel, isIOS } from '../frame/platformOS';
-import { isRecord, listOf, resultOf } from '../frame/reply';
+import { recordsOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import ImageOffline from '../ui/ImageOffline';
 import NavigationBar from '../ui/NavigationBar';
@@ -32,12 +32,10 @@ export function catalogueOf(reply: unknown): CVCategory[] {
   const result = resultOf(reply);
   const status = result.status;
   if (status !== 0 && status !== '0') return [];
-  return listOf(result.data)
-    .filter(isRecord)
-    .map((c) => ({
-      typename: text(c.typename),
-      itemList: listOf(c.itemList).filter((i): i is CVItem => isRecord(i)),
-    }));
+  return recordsOf(result.data).map((c) => ({
+    typename: text(c.typename),
+    itemList: recordsOf<CVItem>(c.itemList),
+  }));
 }
 
 // compared loosely, so the number 1 counts as well

@@ -9,7 +9,7 @@ import { G } from '../frame/globals';
 import { getDeviceInfo } from '../frame/host';
 import { parseParams } from '../frame/params';
 import { isIOS } from '../frame/platformOS';
-import { isRecord, listOf, recordOf, resultOf } from '../frame/reply';
+import { recordOf, recordsOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import { readLogin } from '../frame/storage';
 import { EndInView } from '../ui/listEnd';
@@ -118,7 +118,7 @@ export default class CVList extends BaseComponent<ScreenProps, State> {
         if (!this.pager.isCurrent(ticket)) return;
         const list = recordOf(resultOf(reply).data).list;
         if (!Array.isArray(list)) return;
-        const page = listOf(list).filter((r): r is CVReport => isRecord(r));
+        const page = recordsOf<CVReport>(list);
         if (this.pager.take(ticket, page))
           this.life.set({ rows: this.pager.rows.slice(), end: this.pager.ended });
       },

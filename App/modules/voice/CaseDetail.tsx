@@ -8,7 +8,7 @@ import { closeScreen, route } from '../frame/fetNav';
 import { G } from '../frame/globals';
 import { ProviderModule } from '../frame/host';
 import { parseParams } from '../frame/params';
-import { isRecord, listOf } from '../frame/reply';
+import { isRecord, recordsOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import { readLogin } from '../frame/storage';
 import type { ServerReply } from '../frame/request';
@@ -123,7 +123,7 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
       this.life.guard((reply: ServerReply) => {
         if (!this.pager.isCurrent(ticket)) return;
         if (!Array.isArray(reply?.result)) return;
-        const got = listOf<Rec>(reply.result).filter((r) => !!r && typeof r === 'object');
+        const got = recordsOf<Rec>(reply.result);
         // the comments held, ahead of the state that draws them
         this.pager.take(ticket, got);
         // a page asked at the end of the drawn comments draws as it comes
@@ -184,9 +184,7 @@ export default class CaseDetail extends BaseComponent<ScreenProps, State> {
   };
 
   private caseBox(r: Rec) {
-    const imgs = listOf<Rec>(r.imgs)
-      .filter((i) => !!i && typeof i === 'object')
-      .slice(0, PHOTOS_IN_ROW);
+    const imgs = recordsOf<Rec>(r.imgs).slice(0, PHOTOS_IN_ROW);
     const who = text(r.nickname) || text(r.phone);
     return (
       <View style={styles.box} {...this.touch().panHandlers} testID="case-box">

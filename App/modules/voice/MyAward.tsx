@@ -3,7 +3,7 @@ import { cvImages } from '../../Image/citys';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
-import { isRecord, listOf, resultOf } from '../frame/reply';
+import { recordsOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
@@ -14,13 +14,11 @@ export type CVCoupon = { categoryName: string; valid: boolean; expireTime: strin
 
 /** The coupons of a reply's `result.data`; the server says which have expired. */
 export function couponsOf(reply: unknown): CVCoupon[] {
-  return listOf(resultOf(reply).data)
-    .filter(isRecord)
-    .map((c) => ({
-      categoryName: text(c.categoryName),
-      valid: c.isExpire === 0 || c.isExpire === '0',
-      expireTime: text(c.expireTime),
-    }));
+  return recordsOf(resultOf(reply).data).map((c) => ({
+    categoryName: text(c.categoryName),
+    valid: c.isExpire === 0 || c.isExpire === '0',
+    expireTime: text(c.expireTime),
+  }));
 }
 
 type State = { coupons: CVCoupon[] };

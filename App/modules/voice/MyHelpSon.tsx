@@ -6,7 +6,7 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { ScreenLife } from '../frame/earlyState';
 import { closeScreen } from '../frame/fetNav';
-import { isOk, listOf, resultOf } from '../frame/reply';
+import { isOk, recordsOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { DrawWindow } from '../ui/drawWindow';
@@ -69,7 +69,7 @@ export class HelpRow extends Component<RowProps, RowState> {
       '/case/detail',
       this.life.guard((reply: ServerReply) => {
         if (opening !== this.opening || !isOk(reply)) return;
-        const steps = listOf<Rec>(resultOf(reply).treatmentInfo).filter((s) => !!s && typeof s === 'object');
+        const steps = recordsOf<Rec>(resultOf(reply).treatmentInfo);
         this.life.set({ steps });
       }),
       { caseId: this.props.item.id },
@@ -141,7 +141,7 @@ export default class MyHelpSon extends BaseComponent<ScreenProps, State> {
       this.life.guard((reply: ServerReply) => {
         if (!this.pager.isCurrent(ticket) || !isOk(reply)) return;
         this.loading = false;
-        const got = listOf<Rec>(reply.result).filter((r) => !!r && typeof r === 'object');
+        const got = recordsOf<Rec>(reply.result);
         this.pager.take(ticket, got);
         // a page asked for at the end of the drawn rows is drawn as it comes
         if (ticket.page === 1) this.window.reset();

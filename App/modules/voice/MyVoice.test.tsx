@@ -108,6 +108,14 @@ describe('own cases', () => {
     expect(screen.getAllByText(/^第1-/)).toHaveLength(7);
   });
 
+  it('a row that is a list is left out, as a null one is', async () => {
+    app.server.on('/case/mycaselist/2', okReply([row(2, 1), [row(2, 2)], null, row(2, 3)]));
+    renderScreen(MyVoice, { params: '{"reply": 2}' });
+    await flush();
+    expect(screen.getAllByTestId('answer-box')).toHaveLength(2);
+    expect(screen.getAllByText(/^第2-/).map((e) => e.textContent)).toEqual(['第2-1条', '第2-3条']);
+  });
+
   it('a reply without a list hides the list; a page that never comes frees the paging after the time-out', async () => {
     holding({ 1: 12 });
     renderScreen(MyVoice, {});

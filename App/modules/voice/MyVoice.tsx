@@ -5,7 +5,7 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { parseParams } from '../frame/params';
-import { listOf, resultOf } from '../frame/reply';
+import { recordsOf, resultOf } from '../frame/reply';
 import { intOf, request } from '../frame/request';
 import type { ServerReply } from '../frame/request';
 import { DrawWindow } from '../ui/drawWindow';
@@ -82,7 +82,7 @@ export default class MyVoice extends BaseComponent<ScreenProps, State> {
           this.life.set({ loaded: false });
           return;
         }
-        const got = listOf(reply.result).filter((r): r is Row => !!r && typeof r === 'object');
+        const got = recordsOf<Row>(reply.result);
         // held by the pager as well: replies may come faster than the state they drew
         this.pager.take(ticket, got);
         const rows = this.pager.rows;

@@ -1,6 +1,7 @@
 // The case map's markers and category panel.
 import { markerImages, panelImages } from '../../Image/voice/cases';
 import type { MapMarker } from '../../platform/MapView/types';
+import { isRecord } from '../frame/reply';
 
 /** The marker picture of a case type: 20 shares 10's, a type without its own takes 1's. */
 export function markerImage(caseType: number): { uri: string } {
@@ -20,9 +21,8 @@ const given = (v: unknown): number | null => {
 /** The markers of a case list: one per case with a place and a type, in the list's order. */
 export function markersOf(list: unknown[]): MapMarker[] {
   const out: MapMarker[] = [];
-  for (const c of list) {
-    if (!c || typeof c !== 'object') continue;
-    const r = c as Record<string, unknown>;
+  for (const r of list) {
+    if (!isRecord(r)) continue;
     const longitude = given(r.longitude);
     const latitude = given(r.latitude);
     const caseType = given(r.caseType);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../../test/fakeServer';
 import { screenTest, wait, logIn } from '../../../test/screenTest';
@@ -143,6 +143,19 @@ describe('ServiceInfoPage', () => {
 });
 
 describe('help order', () => {
+  it('a user record that comes late as a list leaves what the user typed', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    app.server.on('/service/init', () => new Promise((done) => (answer = done)));
+    await openForm();
+    typeInto('请输入姓名', '王小南');
+    typeInto('请输入电话', '13900139000');
+    await act(async () => answer(okReply([{ name: '林小北', phone: '13800138000' }])));
+    await wait();
+    expect(app.server.sent('/service/init')).toHaveLength(1);
+    expect((screen.getByPlaceholderText('请输入姓名') as HTMLInputElement).value).toBe('王小南');
+    expect((screen.getByPlaceholderText('请输入电话') as HTMLInputElement).value).toBe('13900139000');
+  });
+
   it('starts with the user and the fee; a sent order closes the form, reloads the detail and tells', async () => {
     app.server.on('/service/orderCreate', okReply(null));
     await openForm();

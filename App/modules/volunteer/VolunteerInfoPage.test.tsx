@@ -156,6 +156,19 @@ describe('VolunteerInfoPage', () => {
 });
 
 describe('sign-up form', () => {
+  it('a user record that comes late as a list leaves what the user typed', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    app.server.on('/volunteer/init/', () => new Promise((done) => (answer = done)));
+    await openForm();
+    typeInto('请输入姓名', '王小南');
+    typeInto('请输入联系方式', '13900139000');
+    await act(async () => answer(okReply([{ phone: '13800138000', name: '林小北' }])));
+    await wait();
+    expect(app.server.sent('/volunteer/init/')).toHaveLength(1);
+    expect((screen.getByPlaceholderText('请输入姓名') as HTMLInputElement).value).toBe('王小南');
+    expect((screen.getByPlaceholderText('请输入联系方式') as HTMLInputElement).value).toBe('13900139000');
+  });
+
   it('starts with the user, the note on beans and the counter; back brings the detail again', async () => {
     await openForm();
     expect(screen.getByText('志愿者报名')).toBeTruthy();

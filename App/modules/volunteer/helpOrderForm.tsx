@@ -10,7 +10,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { parseHostJSON } from '../frame/host';
 import { request } from '../frame/request';
-import { isOk, msgOf, recordOf } from '../frame/reply';
+import { isOk, isRecord, msgOf, recordOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { phone as validPhone } from '../ui/checkValid';
@@ -118,12 +118,11 @@ export default class AskForHelpPage extends BaseComponent<Props, State> {
   componentDidMount(): void {
     request('/data/areas', (reply) => {
       const r = reply?.result;
-      if (r && typeof r === 'object') this.life.set({ areaList: areaEntries(r) });
+      if (isRecord(r)) this.life.set({ areaList: areaEntries(r) });
     });
     request('/service/init', (reply) => {
-      const r = reply?.result;
-      if (!r || typeof r !== 'object') return;
-      const u = recordOf(r);
+      const u = reply?.result;
+      if (!isRecord(u)) return;
       this.life.set({ name: text(u.name).slice(0, 4), phone: text(u.phone).slice(0, 11) });
     });
   }

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../frame/BaseComponent';
 import { closeScreen } from '../frame/fetNav';
 import { getLocationInfo } from '../frame/host';
 import { request } from '../frame/request';
-import { isOk, msgOf, recordOf } from '../frame/reply';
+import { isOk, isRecord, msgOf, recordOf } from '../frame/reply';
 import { SubmitLock } from '../frame/submitLock';
 import Toast from '../frame/Toast';
 import { phone as validPhone } from '../ui/checkValid';
@@ -96,14 +96,13 @@ export default class VolunteerRegister extends BaseComponent<Props, State> {
 
   componentDidMount(): void {
     request('/volunteer/init/', (reply) => {
-      const r = reply?.result;
-      if (!r || typeof r !== 'object') return;
-      const u = recordOf(r);
+      const u = reply?.result;
+      if (!isRecord(u)) return;
       this.life.set({ phone: text(u.phone), name: text(u.name) });
     });
     request('/data/areas', (reply) => {
       const r = reply?.result;
-      if (!r || typeof r !== 'object') return;
+      if (!isRecord(r)) return;
       this.life.set({ areaList: areaEntries(r) });
     });
     getLocationInfo(
