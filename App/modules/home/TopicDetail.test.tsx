@@ -119,6 +119,7 @@ describe('threads', () => {
     ['refused', { code: 1, msg: '失败', result: null }],
     ['lost', new Error('offline')],
     ['without its data', okReply({})],
+    ['whose data is a list', okReply({ data: [] })],
   ])('a detail %s changes nothing, and the end of the list asks no further page', async (_l, reply) => {
     server.on(DETAIL, reply);
     server.on('/topic/query_comment_more', okReply({ data: { comments: [rec(1)], newComments: ['1,'] } }));

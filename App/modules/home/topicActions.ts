@@ -1,6 +1,6 @@
 // What a reader's actions on a topic ask of the server besides the comment itself: who may
 // write, support of a comment and its report.
-import { isOk, recordOf, resultOf } from '../frame/reply';
+import { isOk, isRecord, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import { readLogin } from '../frame/storage';
 import Toast from '../frame/Toast';
@@ -24,8 +24,8 @@ export type WriteGate = { isLogined: boolean; isRealName: boolean };
 export function askWriteGate(set: (s: Partial<WriteGate>) => void): void {
   request('/topic/query_mask_words', (reply) => {
     const given = resultOf(reply).data;
-    if (!given || typeof given !== 'object') return;
-    const v = recordOf(given).need_certified;
+    if (!isRecord(given)) return;
+    const v = given.need_certified;
     const free = v !== null && v !== undefined && v !== '' && Number(v) === 0;
     readLogin().then(
       (u) => {

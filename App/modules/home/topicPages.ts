@@ -3,7 +3,7 @@
 // and paged by the time cursor each reply hands on. Long thread lists draw a page at a time as
 // the page scrolls, before anything more is asked.
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { isOkInt, recordOf, resultOf } from '../frame/reply';
+import { isOkInt, isRecord, recordOf, resultOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import { text } from '../frame/text';
 import { DrawWindow } from '../ui/drawWindow';
@@ -101,11 +101,11 @@ export class TopicPages {
         if (!this.pager.isCurrent(ticket)) return;
         // The topic's replies read the code as an integer from its start.
         const given = isOkInt(reply) ? resultOf(reply).data : null;
-        if (!given || typeof given !== 'object') {
+        if (!isRecord(given)) {
           this.pager.refused(ticket);
           return;
         }
-        const data = recordOf(given);
+        const data = given;
         const hot = chains(data.hotComments);
         this.pager.take(ticket, chains(data.newComments), data.comment_timestamp);
         this.detailTaken = true;
