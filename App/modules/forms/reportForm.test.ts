@@ -1,26 +1,22 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApp } from '../../../test/fakeApp';
-import type { FakeApp } from '../../../test/fakeApp';
+import { afterEach, describe, expect, it } from 'vitest';
 import { okReply } from '../../../test/fakeServer';
 import { flush } from '../../../test/render';
 import { ANSWER_FORMS } from '../../../test/reportForms';
+import { screenTest } from '../../../test/screenTest';
 import { G } from '../frame/globals';
 import { setOSForTest } from '../frame/platformOS';
 import { EMPTY_SLOT, sendReportOnce } from './reportForm';
 import { UploadGate } from './uploadGate';
 
-let app: FakeApp;
-beforeEach(() => {
-  app = installFakeApp();
-  G.storage = app.storage;
-  app.server.on('/user/getSession', okReply('S1'));
-});
-afterEach(() => {
-  setOSForTest(null);
-  app.server.uninstall();
-  app.host.uninstall();
-});
+const app = screenTest(
+  (t) => {
+    G.storage = t.storage;
+    t.server.on('/user/getSession', okReply('S1'));
+  },
+  { realTimers: true },
+);
+afterEach(() => setOSForTest(null));
 
 const sent = () => app.host.callsOf('ProviderModule', 'sendRequest').length;
 
