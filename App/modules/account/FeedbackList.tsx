@@ -10,7 +10,7 @@ import type { ServerReply } from '../frame/request';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import { getDate } from '../ui/getDate';
-import { EndInView } from '../ui/listEnd';
+import { EndInView } from '../ui/endInView';
 import NavigationBar from '../ui/NavigationBar';
 import { closeScreen } from '../frame/fetNav';
 import { ScreenLife } from '../frame/earlyState';

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { request, seg } from '../frame/request';
 import type { ServerReply } from '../frame/request';
-import { EndInView } from '../ui/listEnd';
+import { EndInView } from '../ui/endInView';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import { height as H } from '../ui/ScreenMetrics';

@@ -18,7 +18,7 @@ import { Toast } from '../frame/Toast';
 import AdvertBanner from '../ui/AdvertBanner';
 import BigBlueButton from '../ui/BigBlueButton';
 import { checkOnline } from '../ui/checkOnline';
-import { EndInView } from '../ui/listEnd';
+import { EndInView } from '../ui/endInView';
 import NavigationBar from '../ui/NavigationBar';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';

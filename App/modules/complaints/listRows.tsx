@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import type { ListRenderItem, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { recordOf } from '../frame/reply';
-import { EndInView } from '../ui/listEnd';
+import { EndInView } from '../ui/endInView';
 import { text } from '../frame/text';
 import { colors, fontSizes, HAIRLINE } from '../ui/theme';
 import { ListFooter } from './formParts';

@@ -6,7 +6,7 @@ import { ServerConfig } from '../frame/config';
 import { isIOS } from '../frame/platformOS';
 import { isOkInt, listOf, recordOf, resultOf } from '../frame/reply';
 import { DrawWindow } from '../ui/drawWindow';
-import { EndInView } from '../ui/listEnd';
+import { EndInView } from '../ui/endInView';
 import { Pager } from '../ui/pager';
 import { request } from '../frame/request';
 import NavigationBar from '../ui/NavigationBar';

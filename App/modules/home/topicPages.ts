@@ -7,7 +7,7 @@ import { isOkInt, isRecord, recordOf, resultOf } from '../frame/reply';
 import { request, seg } from '../frame/request';
 import { text } from '../frame/text';
 import { DrawWindow } from '../ui/drawWindow';
-import { EndInView } from '../ui/listEnd';
+import { EndInView } from '../ui/endInView';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 import type { CommentRecords } from './CommentChain';

@@ -15,7 +15,7 @@ import NavigationBar from '../ui/NavigationBar';
 import { colors } from '../ui/theme';
 import { LedgerList, monthsOf, toggled } from './monthLedger';
 import type { MonthGroup } from './monthLedger';
-import { EndInView } from '../ui/listEnd';
+import { EndInView } from '../ui/endInView';
 import { Pager } from '../ui/pager';
 import type { PageTicket } from '../ui/pager';
 

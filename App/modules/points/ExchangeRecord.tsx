@@ -12,8 +12,9 @@ import NavigationBar from '../ui/NavigationBar';
 import { width as W } from '../ui/ScreenMetrics';
 import { colors } from '../ui/theme';
 import { text } from '../frame/text';
-import { EndInView } from '../ui/listEnd';
-import { askPage, Pager } from '../ui/pager';
+import { EndInView } from '../ui/endInView';
+import { askPage } from '../ui/askPage';
+import { Pager } from '../ui/pager';
 import { serverPicture } from './serverPicture';
 
 export type ExchangeRow = {

@@ -15,8 +15,9 @@ import { listOf, recordOf, resultOf } from '../frame/reply';
 import { colors } from '../ui/theme';
 import { isGiven, text } from '../frame/text';
 import { BalanceBlock, BeanNav, EntryBar } from './beanHead';
-import { EndInView } from '../ui/listEnd';
-import { askPage, Pager } from '../ui/pager';
+import { EndInView } from '../ui/endInView';
+import { askPage } from '../ui/askPage';
+import { Pager } from '../ui/pager';
 import { serverPicture } from './serverPicture';
 
 export type GoodsRow = { id?: unknown; name?: unknown; fudou?: unknown; logoPath?: unknown };

@@ -14,7 +14,8 @@ import { text } from '../frame/text';
 import { colors } from './theme';
 import { DrawWindow } from './drawWindow';
 import { ScreenLife } from '../frame/earlyState';
-import { EndInView, within } from './listEnd';
+import { EndInView } from './endInView';
+import { within } from './listEnd';
 import { Pager } from './pager';
 import type { PageTicket } from './pager';
 

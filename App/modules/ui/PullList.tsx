@@ -15,7 +15,8 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { EndInView, within } from './listEnd';
+import { EndInView } from './endInView';
+import { within } from './listEnd';
 import { colors, palette } from './theme';
 
 export type PullPosition = { x: number; y: number };

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { atListEnd, EndInView, NEAR_FIT } from './listEnd';
+import { EndInView, NEAR_FIT } from './endInView';
+import { atListEnd } from './listEnd';
 
 const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
 

@@ -1,6 +1,5 @@
-// Where a paged list's end is. `atListEnd` is the test a scroll event meets, with the list's own
-// margin; `EndInView` also keeps a list loading on while its end shows once a page is drawn: rows
-// that do not fill the list, or only just overflow it, give no scroll that could reach the end.
+// Where a paged list's end is: `atListEnd` is the test a scroll event meets, with the list's own
+// margin (`EndInView`, in endInView.ts, also watches the list's size).
 
 /** A scroll event as far as the end test reads it; a missing or odd member counts as 0. */
 export type ScrollReport =
@@ -14,9 +13,8 @@ export type ScrollReport =
   | null
   | undefined;
 
-type LayoutReport = { nativeEvent?: { layout?: { height?: unknown } } } | null | undefined;
-
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+/** A size or offset of a report; a missing or odd one counts as 0. */
+export const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /**
  * The margin of a list whose end counts as reached "within n points", the n-th included:
@@ -28,70 +26,4 @@ export const within = (points: number): number => points + 1;
 export function atListEnd(e: ScrollReport, margin: number): boolean {
   const n = e?.nativeEvent;
   return num(n?.contentSize?.height) - num(n?.contentOffset?.y) < num(n?.layoutMeasurement?.height) + margin;
-}
-
-/**
- * How far below the view's bottom the end may lie and still count as in view once a page is
- * drawn: a footer cut by the bottom edge, or a last row and its footer, is an end the user sees.
- */
-export const NEAR_FIT = 80;
-
-/**
- * Give the list's `onLayout` and `onContentSizeChange` to it, and pass its scroll events through
- * `scrolled`. `reached` runs when a scroll comes within the list's margin of the end, and when the
- * list or its content grows (a page drawn) while the end is in view; the owner decides whether a
- * page is due. Content that shrinks (a footer gone after a failed page) asks nothing: a failed
- * page is asked again on the next scroll, not at once.
- */
-export class EndInView {
-  private view = 0;
-  private content = 0;
-  private offset = 0;
-
-  constructor(
-    private readonly margin: number,
-    private readonly reached: () => void,
-  ) {}
-
-  /** A scroll event: notes where the list stands; true when it is within the margin of the end. */
-  scrolled = (e: ScrollReport): boolean => {
-    const n = e?.nativeEvent;
-    this.offset = num(n?.contentOffset?.y);
-    if (n?.contentSize) this.content = num(n.contentSize.height);
-    if (n?.layoutMeasurement) this.view = num(n.layoutMeasurement.height);
-    return atListEnd(e, this.margin);
-  };
-
-  onLayout = (e: LayoutReport): void => {
-    const h = num(e?.nativeEvent?.layout?.height);
-    const grew = h > this.view;
-    this.view = h;
-    if (grew) this.check();
-  };
-
-  onContentSizeChange = (_width: number, height: number): void => {
-    const h = num(height);
-    const grew = h > this.content;
-    this.content = h;
-    if (grew) this.check();
-  };
-
-  /**
-   * The list starts over (a new tab, search or refresh), perhaps in a view drawn anew: its
-   * content is unknown until drawn again, so the first page it draws is checked as it grows.
-   */
-  reset(): void {
-    this.content = 0;
-    this.offset = 0;
-  }
-
-  /** The end shows, or lies within the near fit below the view's bottom. */
-  get inView(): boolean {
-    if (this.view <= 0 || this.content <= 0) return false;
-    return this.content - this.offset < this.view + Math.max(this.margin, NEAR_FIT);
-  }
-
-  private check(): void {
-    if (this.inView) this.reached();
-  }
 }

@@ -9,7 +9,8 @@ import { request, seg } from '../frame/request';
 import checkOnline from './checkOnline';
 import type CommentsList from './CommentsList';
 import ItemTitleBar from './ItemTitleBar';
-import { EndInView, within } from './listEnd';
+import { EndInView } from './endInView';
+import { within } from './listEnd';
 import touchObj from './touchObj';
 
 const END_DISTANCE = 10;

@@ -3,8 +3,7 @@
 // stays the screen's; the pager only says what to ask for and what to draw. The lists differ
 // in their rules (what ends them, what a scroll asks after the end, what a refresh keeps,
 // what a refusal does), and each gives its own as options.
-import { request, REQUEST_TIMEOUT_MS } from '../frame/request';
-import type { ServerReply } from '../frame/request';
+import { REQUEST_TIMEOUT_MS } from '../frame/request';
 
 /** One page asked for; a reply is taken only with the ticket it was asked with. */
 export type PageTicket = {
@@ -182,34 +181,4 @@ export class Pager<T> {
     this.since = this.now();
     return ticket;
   }
-}
-
-/**
- * Asks a page through the request layer, quietly, with the body {`page`, ...`body`, `rows`}:
- * by default the pager's next page (nothing while one is on its way or the list has ended).
- * `rowsIn` finds the page's rows in the reply; a reply without them counts as refused, and a
- * failure, the time-out or "not logged in" leaves the page to be asked again at the next end.
- * `onPage` runs with the reply once its rows are taken.
- */
-export function askPage<T>(
-  pager: Pager<T>,
-  path: string,
-  body: Record<string, unknown>,
-  rowsIn: (reply: ServerReply) => T[] | null,
-  onPage: (reply: ServerReply) => void,
-  ticket: PageTicket | null = pager.more(),
-): void {
-  if (!ticket) return;
-  request(
-    path,
-    (reply) => {
-      const rows = rowsIn(reply);
-      if (!rows) pager.refused(ticket);
-      else if (pager.take(ticket, rows)) onPage(reply);
-    },
-    { page: ticket.page, ...body, rows: pager.size },
-    undefined,
-    undefined,
-    () => pager.fail(ticket),
-  );
 }

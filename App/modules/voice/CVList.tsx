@@ -12,7 +12,7 @@ import { isIOS } from '../frame/platformOS';
 import { recordOf, recordsOf, resultOf } from '../frame/reply';
 import { request } from '../frame/request';
 import { readLogin } from '../frame/storage';
-import { EndInView } from '../ui/listEnd';
+import { EndInView } from '../ui/endInView';
 import { Pager } from '../ui/pager';
 import NavigationBar from '../ui/NavigationBar';
 import { height, width } from '../ui/ScreenMetrics';
