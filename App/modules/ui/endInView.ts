@@ -1,6 +1,6 @@
 // `EndInView` keeps a list loading on while its end shows once a page is drawn: rows that do not
 // fill the list, or only just overflow it, give no scroll that could reach the end.
-import { atListEnd, num } from './listEnd';
+import { atListEnd, measured } from './listEnd';
 import type { ScrollReport } from './listEnd';
 
 type LayoutReport = { nativeEvent?: { layout?: { height?: unknown } } } | null | undefined;
@@ -31,21 +31,21 @@ export class EndInView {
   /** A scroll event: notes where the list stands; true when it is within the margin of the end. */
   scrolled = (e: ScrollReport): boolean => {
     const n = e?.nativeEvent;
-    this.offset = num(n?.contentOffset?.y);
-    if (n?.contentSize) this.content = num(n.contentSize.height);
-    if (n?.layoutMeasurement) this.view = num(n.layoutMeasurement.height);
+    this.offset = measured(n?.contentOffset?.y);
+    if (n?.contentSize) this.content = measured(n.contentSize.height);
+    if (n?.layoutMeasurement) this.view = measured(n.layoutMeasurement.height);
     return atListEnd(e, this.margin);
   };
 
   onLayout = (e: LayoutReport): void => {
-    const h = num(e?.nativeEvent?.layout?.height);
+    const h = measured(e?.nativeEvent?.layout?.height);
     const grew = h > this.view;
     this.view = h;
     if (grew) this.check();
   };
 
   onContentSizeChange = (_width: number, height: number): void => {
-    const h = num(height);
+    const h = measured(height);
     const grew = h > this.content;
     this.content = h;
     if (grew) this.check();

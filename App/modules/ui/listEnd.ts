@@ -14,7 +14,7 @@ export type ScrollReport =
   | undefined;
 
 /** A size or offset of a report; a missing or odd one counts as 0. */
-export const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+export const measured = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /**
  * The margin of a list whose end counts as reached "within n points", the n-th included:
@@ -25,5 +25,8 @@ export const within = (points: number): number => points + 1;
 /** Content height − scroll offset < visible height + margin. */
 export function atListEnd(e: ScrollReport, margin: number): boolean {
   const n = e?.nativeEvent;
-  return num(n?.contentSize?.height) - num(n?.contentOffset?.y) < num(n?.layoutMeasurement?.height) + margin;
+  return (
+    measured(n?.contentSize?.height) - measured(n?.contentOffset?.y) <
+    measured(n?.layoutMeasurement?.height) + margin
+  );
 }
